@@ -1,0 +1,81 @@
+import type { Db } from '../db/open.ts';
+import { asText } from './fields.ts';
+import { parseDay } from './dates.ts';
+import { decodePesel } from './pesel.ts';
+import { patientSearchText } from './patientRecords.ts';
+
+/** The stored fields of a patient as a save request gives them. */
+export interface PatientFields {
+  name: string;
+  lastname: string;
+  pesel: string;
+  birthdate: string;
+  phone: string;
+  email: string;
+  address_zip: string;
+  address_city: string;
+  address_street: string;
+  address_home: string;
+  address_place: string;
+}
+
+const LIMITS: Record<keyof PatientFields, number> = {
+  name: 100,
+  lastname: 100,
+  pesel: 20,
+  birthdate: 10,
+  phone: 30,
+  email: 150,
+  address_zip: 10,
+  address_city: 100,
+  address_street: 150,
+  address_home: 20,
+  address_place: 20,
+};
+
+const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PHONE_RE = /^\+?[\d\s()-]{3,30}$/;
+
+/**
+ * Reads and checks a patient from request fields. The birth date, when not given, comes from a
+ * valid PESEL. Returns the fields or the Polish reason for refusing them.
+ */
+export function readPatientFields(source: Record<string, unknown>, today: string): PatientFields | string {
+  const fields = {} as PatientFields;
+  for (const key of Object.keys(LIMITS) as (keyof PatientFields)[]) {
+    fields[key] = asText(source[key]);
+    if (fields[key].length > LIMITS[key]) return 'Wprowadzony tekst jest za długi';
+  }
+  if (fields.name === '') return 'Imię jest wymagane';
+  if (fields.lastname === '') return 'Nazwisko jest wymagane';
+  if (fields.email !== '' && !EMAIL_RE.test(fields.email)) return 'Niepoprawny adres e-mail';
+  if (fields.phone !== '' && !PHONE_RE.test(fields.phone)) return 'Niepoprawny numer telefonu';
+  if (fields.birthdate !== '') {
+    const day = parseDay(fields.birthdate);
+    if (!day || day > today) return 'Niepoprawna data urodzenia';
+  } else {
+    fields.birthdate = decodePesel(fields.pesel)?.birthdate ?? '';
+  }
+  return fields;
+}
+
+export function insertPatient(db: Db, practiceId: number, fields: PatientFields, uuid: string, createdAt: string): number {
+  const result = db
+    .prepare(
+      `INSERT INTO patients (practice_id, uuid, name, lastname, pesel, birthdate, phone, email, address_zip,
+         address_city, address_street, address_home, address_place, search_text, created_at)
+       VALUES (@practice_id, @uuid, @name, @lastname, @pesel, @birthdate, @phone, @email, @address_zip,
+         @address_city, @address_street, @address_home, @address_place, @search_text, @created_at)`,
+    )
+    .run({ ...fields, practice_id: practiceId, uuid, search_text: patientSearchText(fields), created_at: createdAt });
+  return Number(result.lastInsertRowid);
+}
+
+export function updatePatient(db: Db, practiceId: number, patientId: number, fields: PatientFields): void {
+  db.prepare(
+    `UPDATE patients SET name = @name, lastname = @lastname, pesel = @pesel, birthdate = @birthdate, phone = @phone,
+       email = @email, address_zip = @address_zip, address_city = @address_city, address_street = @address_street,
+       address_home = @address_home, address_place = @address_place, search_text = @search_text
+     WHERE practice_id = @practice_id AND id = @id`,
+  ).run({ ...fields, practice_id: practiceId, id: patientId, search_text: patientSearchText(fields) });
+}

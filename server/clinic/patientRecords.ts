@@ -1,0 +1,87 @@
+import type { Db } from '../db/open.ts';
+import { ageOn, parseDay } from './dates.ts';
+import { foldText } from './fields.ts';
+import { prepared } from './visitRecords.ts';
+
+export interface PatientRow {
+  id: number;
+  practice_id: number;
+  uuid: string;
+  name: string;
+  lastname: string;
+  pesel: string;
+  birthdate: string;
+  phone: string;
+  email: string;
+  address_zip: string;
+  address_city: string;
+  address_street: string;
+  address_home: string;
+  address_place: string;
+  default_language: string;
+  blacklist: number;
+  next_visit: string | null;
+  last_visit: string | null;
+}
+
+/** Patient columns with the next and the last visit around `now` ("YYYY-MM-DD HH:MM:SS"). */
+export const PATIENT_SELECT = `
+SELECT p.id, p.practice_id, p.uuid, p.name, p.lastname, p.pesel, p.birthdate, p.phone, p.email,
+       p.address_zip, p.address_city, p.address_street, p.address_home, p.address_place,
+       p.default_language, p.blacklist,
+       (SELECT MIN(v.date || ' ' || v.time_from) FROM visits v
+         WHERE v.patient_id = p.id AND v.status = 'active' AND v.date || ' ' || v.time_from >= @now) AS next_visit,
+       (SELECT MAX(v.date || ' ' || v.time_from) FROM visits v
+         WHERE v.patient_id = p.id AND v.status = 'active' AND v.date || ' ' || v.time_from < @now) AS last_visit
+FROM patients p
+`;
+
+/** The text the register search runs over: names, PESEL, phone as typed and as bare digits. */
+export function patientSearchText(p: Pick<PatientRow, 'name' | 'lastname' | 'pesel' | 'phone' | 'email'>): string {
+  return foldText([p.name, p.lastname, p.pesel, p.phone, p.phone.replace(/\D/g, ''), p.email].join(' '));
+}
+
+/** The `Patient` record of the replies. */
+export function patientRecord(p: PatientRow, today: string): Record<string, unknown> {
+  const birthdate = parseDay(p.birthdate);
+  return {
+    id: p.id,
+    uuid_text: p.uuid,
+    account_id: String(p.practice_id),
+    name: p.name,
+    lastname: p.lastname,
+    pesel: p.pesel,
+    birthdate: p.birthdate,
+    phone: p.phone,
+    email: p.email,
+    address_zip: p.address_zip,
+    address_city: p.address_city,
+    address_street: p.address_street,
+    address_home: p.address_home,
+    address_place: p.address_place,
+    default_language: p.default_language,
+    age: birthdate ? ageOn(birthdate, today) : null,
+    next_visit: p.next_visit ?? '',
+    last_visit: p.last_visit ?? '',
+    blacklist: p.blacklist ? 1 : 0,
+  };
+}
+
+export function findPatient(db: Db, practiceId: number, patientId: number, now: string): PatientRow | null {
+  const row = prepared(db, `${PATIENT_SELECT} WHERE p.practice_id = @practice AND p.id = @id`).get({
+    practice: practiceId,
+    id: patientId,
+    now,
+  });
+  return (row as PatientRow | undefined) ?? null;
+}
+
+/** A patient named by id (digits) or uuid; the removal dialog may hold either. */
+export function findPatientRef(db: Db, practiceId: number, ref: string): { id: number } | null {
+  const value = ref.trim();
+  if (value === '' || value === '0') return null;
+  const row = /^\d{1,15}$/.test(value)
+    ? prepared(db, 'SELECT id FROM patients WHERE practice_id = ? AND id = ?').get(practiceId, Number(value))
+    : prepared(db, 'SELECT id FROM patients WHERE practice_id = ? AND uuid = ?').get(practiceId, value);
+  return (row as { id: number } | undefined) ?? null;
+}

@@ -1,0 +1,49 @@
+import type Database from 'better-sqlite3';
+
+/** The signed-in user a session token belongs to. */
+export interface SessionUser {
+  id: number;
+  uuid: string;
+  practiceId: number;
+  token: string;
+}
+
+/** Request fields: the query for GET (a "name[]" list arrives as an array under "name"), the JSON body for POST. */
+export type Params = Record<string, unknown>;
+
+export interface EndpointContext {
+  db: Database.Database;
+  params: Params;
+  /** Present on authenticated endpoints (the "token" header was accepted); null on the open ones. */
+  user: SessionUser | null;
+  /** Milliseconds since the epoch; tests may pin it. */
+  now: () => number;
+}
+
+/** The reply envelope every endpoint answers with. */
+export interface Envelope {
+  status: number;
+  message: string;
+  data: unknown;
+  /** Members written beside status/message/data (the "account" reply carries a top-level "user"). */
+  extra?: Record<string, unknown>;
+}
+
+export interface Endpoint {
+  method: 'GET' | 'POST';
+  /** Endpoint name under "/restv2/", e.g. "calendar". */
+  name: string;
+  /** True when the "token" header must name a live session. */
+  auth: boolean;
+  /** May be async (password hashing); a thrown error becomes HTTP 500 with an envelope. */
+  handle(ctx: EndpointContext): Envelope | Promise<Envelope>;
+}
+
+export const ok = (data: unknown = {}, message = ''): Envelope => ({ status: 1, message, data });
+export const refused = (message: string, data: unknown = {}): Envelope => ({ status: 0, message, data });
+
+/** The session user of an authenticated endpoint (the app has already refused requests without one). */
+export function requireUser(ctx: Pick<EndpointContext, 'user'>): SessionUser {
+  if (!ctx.user) throw new Error('authenticated endpoint reached without a session');
+  return ctx.user;
+}

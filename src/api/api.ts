@@ -1,0 +1,34 @@
+import { getSettings } from '../app/settings';
+import { createApiAccess, type ApiAccess } from './clients';
+import type { KeyValueStore } from './keyValueStore';
+import { checkIfAuthenticated, fetchErrorMessage, isValidResponse } from './replies';
+import { secureStore } from './secureStore';
+
+export interface ApiRecord extends ApiAccess {
+  checkIfAuthenticated: typeof checkIfAuthenticated;
+  isValidResponse: typeof isValidResponse;
+  fetchErrorMessage: typeof fetchErrorMessage;
+}
+
+let instance: ApiRecord | null = null;
+
+/** The process-wide access record with its one token store, created on first use. */
+export function getApi(): ApiRecord {
+  if (!instance) instance = buildApi(secureStore);
+  return instance;
+}
+
+function buildApi(storage: KeyValueStore): ApiRecord {
+  return {
+    ...createApiAccess(getSettings().API, storage),
+    checkIfAuthenticated,
+    isValidResponse,
+    fetchErrorMessage,
+  };
+}
+
+/** Tests rebuild the record against their own sandbox and storage. */
+export function resetApi(storage: KeyValueStore): ApiRecord {
+  instance = buildApi(storage);
+  return instance;
+}

@@ -1,0 +1,90 @@
+import { create, type ApiResponse, type ApisauceInstance } from 'apisauce';
+import { Platform } from 'react-native';
+import type { ApiSettings } from '../app/settings';
+import { log } from '../app/log';
+import { base64, utf8 } from './base64';
+import { encodeParams } from './encodeParams';
+import type { KeyValueStore } from './keyValueStore';
+import { checkIfAuthenticated } from './replies';
+import { AsyncTokenStorage, Auth2TokenProvider } from './tokenStore';
+
+export const REQUEST_TIMEOUT_MS = 10000;
+
+export interface ApiAccess {
+  notAuthenticatedApi: ApisauceInstance;
+  authenticatedApi: ApisauceInstance;
+  tokenStore: AsyncTokenStorage;
+  tokenProvider: Auth2TokenProvider;
+}
+
+const basicAuthorization = (user: string, password: string): string =>
+  `Basic ${base64(utf8(`${user}:${password}`))}`;
+
+function endpointOf(response: ApiResponse<unknown>): string {
+  const url = response.config?.url ?? '';
+  return url.split('?')[0];
+}
+
+/** Status and message only: bodies carry patient data and headers carry the token. */
+function logEnvelope(response: ApiResponse<unknown>): void {
+  const body = response.data && typeof response.data === 'object' ? (response.data as Record<string, unknown>) : {};
+  log.info('Api response:', {
+    endpoint: endpointOf(response),
+    httpStatus: response.status ?? null,
+    status: body.status ?? null,
+    message: typeof body.message === 'string' ? body.message : null,
+  });
+  log.info('Not authenticated');
+}
+
+export function createApiAccess(settings: ApiSettings, storage: KeyValueStore): ApiAccess {
+  const tokenStore = new AsyncTokenStorage(storage);
+  const tokenProvider = new Auth2TokenProvider(tokenStore);
+  const authorization = basicAuthorization(settings.CLIENT_USER, settings.CLIENT_PASSWORD);
+  // Browsers set Accept-Encoding themselves and refuse scripts that try to.
+  const encoding: Record<string, string> = Platform.OS === 'web' ? {} : { 'Accept-Encoding': 'gzip' };
+
+  const notAuthenticatedApi = create({
+    baseURL: settings.AUTH_URL,
+    timeout: REQUEST_TIMEOUT_MS,
+    headers: { Authorization: authorization, 'Content-Type': 'application/x-www-form-urlencoded', ...encoding },
+    paramsSerializer: { serialize: encodeParams },
+  });
+  // The login client declares a form content type but sends the JSON text, as the server expects.
+  notAuthenticatedApi.addRequestTransform((request) => {
+    if (request.data !== undefined && typeof request.data !== 'string') request.data = JSON.stringify(request.data);
+  });
+
+  const authenticatedApi = create({
+    baseURL: settings.BASE_URL,
+    timeout: REQUEST_TIMEOUT_MS,
+    headers: { Authorization: authorization },
+    paramsSerializer: { serialize: encodeParams },
+  });
+  authenticatedApi.addAsyncRequestTransform((request) => async () => {
+    let token = '';
+    try {
+      token = (await tokenProvider.getToken())?.token ?? '';
+    } catch {
+      token = '';
+    }
+    request.headers = { ...(request.headers ?? {}), token } as typeof request.headers;
+  });
+  authenticatedApi.addMonitor((response) => {
+    if (response.status !== 401) return;
+    void (async () => {
+      try {
+        if (!(await tokenProvider.getToken())) return;
+        await tokenProvider.removeToken();
+        log.info('logout');
+      } catch {
+        // An unreadable token is treated as no token.
+      }
+    })();
+  });
+  authenticatedApi.addMonitor((response) => {
+    if (!checkIfAuthenticated(response)) logEnvelope(response);
+  });
+
+  return { notAuthenticatedApi, authenticatedApi, tokenStore, tokenProvider };
+}

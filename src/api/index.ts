@@ -1,0 +1,39 @@
+export { getApi, resetApi, type ApiRecord } from './api';
+export { createApiAccess, REQUEST_TIMEOUT_MS, type ApiAccess } from './clients';
+export { Endpoints, type EndpointKey } from './endpoints';
+export { encodeParams, type Params } from './encodeParams';
+export { memoryKeyValueStore, type KeyValueStore } from './keyValueStore';
+export {
+  checkIfAuthenticated,
+  fetchErrorMessage,
+  isSuccess,
+  isValidResponse,
+  payloadOf,
+  type Envelope,
+  type Reply,
+} from './replies';
+export { authenticatedRequest, notAuthenticatedRequest } from './request';
+export {
+  AsyncTokenStorage,
+  Auth2TokenProvider,
+  AuthenticatedState,
+  NonAuthenticatedState,
+  sessionToken,
+  TOKEN_KEY,
+  type AuthEvent,
+  type AuthObserver,
+  type SessionToken,
+} from './tokenStore';
+export { openUrl } from './openUrl';
+export {
+  gatewayClaims,
+  openGroupVisitLink,
+  openPatientLink,
+  openSignedLink,
+  openVisitLink,
+  signGatewayToken,
+  GATEWAY_TOKEN_LIFETIME_MS,
+  type GatewayClaims,
+  type PatientLinkPayload,
+  type VisitLinkPayload,
+} from './gateway';

@@ -1,0 +1,9 @@
+import { Colors } from '../constants';
+import { FontFaces } from './fonts';
+
+/** Header style of the tab stacks and the login stack: white, no shadow, bold title. */
+export const defaultToolbar = {
+  headerStyle: { backgroundColor: Colors.white },
+  headerShadowVisible: false,
+  headerTitleStyle: { fontFamily: FontFaces.bold },
+} as const;

@@ -1,0 +1,8 @@
+/** Font family names under which the Poppins faces are registered. */
+export const FontFaces = {
+  regular: 'Poppins',
+  semiBold: 'Poppins-SemiBold',
+  bold: 'Poppins-Bold',
+} as const;
+
+export type FontFace = (typeof FontFaces)[keyof typeof FontFaces];

@@ -1,0 +1,35 @@
+import { StyleSheet } from 'react-native';
+import { Colors } from '../app/constants';
+import { FontFaces } from '../app/theme';
+
+/** Looks of `SecondaryButton`. */
+export const StyleMode = {
+  default: 0,
+  grey: 1,
+  noMargin: 2,
+} as const;
+
+export type StyleModeValue = (typeof StyleMode)[keyof typeof StyleMode];
+
+export const buttonLooks = StyleSheet.create({
+  label: { fontFamily: FontFaces.semiBold, fontSize: 14 },
+  largeLabel: { fontFamily: FontFaces.bold, fontSize: 16, lineHeight: 22 },
+  largeContent: { height: 50 },
+  primaryLabel: { color: Colors.white },
+  accentLabel: { color: Colors.colorAccent },
+  greyLabel: { color: Colors.disabled },
+  spaced: { marginTop: 8 },
+  flush: { marginTop: 0 },
+});
+
+/** Label colour and outer spacing for a style mode; an unknown mode looks like `default`. */
+export function secondaryLook(styleMode: number) {
+  switch (styleMode) {
+    case StyleMode.grey:
+      return { label: buttonLooks.greyLabel, container: buttonLooks.spaced };
+    case StyleMode.noMargin:
+      return { label: buttonLooks.greyLabel, container: buttonLooks.flush };
+    default:
+      return { label: buttonLooks.accentLabel, container: buttonLooks.spaced };
+  }
+}

@@ -1,0 +1,37 @@
+import { combineReducers, type Action } from 'redux';
+import { SignOutActionTypes, userReducer } from '../account';
+import { deviceReducer, loginReducer, resetPasswordReducer } from '../auth';
+import { addVisitReducer, officesListReducer, removeVisitReducer, specialistsListReducer } from '../editing';
+import { addPatientReducer, patientReducer, patientsListReducer, visitSearchReducer } from '../patients';
+import { updateReducer, visitsListReducer } from '../visits';
+
+const appReducer = combineReducers({
+  login: loginReducer,
+  device: deviceReducer,
+  update: updateReducer,
+  resetPassword: resetPasswordReducer,
+  user: userReducer,
+  visit: combineReducers({
+    add: addVisitReducer,
+    list: visitsListReducer,
+    remove: removeVisitReducer,
+    search: visitSearchReducer,
+  }),
+  patient: combineReducers({
+    patient: patientReducer,
+    add: addPatientReducer,
+    list: patientsListReducer,
+  }),
+  specialists: combineReducers({ list: specialistsListReducer }),
+  offices: combineReducers({ list: officesListReducer }),
+});
+
+export type RootState = ReturnType<typeof appReducer>;
+
+/** Sign-out starts every slice afresh except the device state and the update flag. */
+export function rootReducer(state: RootState | undefined, action: Action): RootState {
+  if (state && action.type === SignOutActionTypes.SIGN_OUT) {
+    return appReducer({ device: state.device, update: state.update } as RootState, action);
+  }
+  return appReducer(state, action);
+}

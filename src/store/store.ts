@@ -1,0 +1,20 @@
+import { configureStore } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import { rootReducer } from './rootReducer';
+import { rootSaga } from './rootSaga';
+
+/** A store with the effect dispatcher as its one middleware, listening before any screen is shown. */
+export function createAppStore() {
+  const sagaMiddleware = createSagaMiddleware();
+  const store = configureStore({
+    reducer: rootReducer,
+    // Payloads carry callbacks, which the store passes on to the effect handlers and never keeps.
+    middleware: () => [sagaMiddleware] as const,
+    devTools: false,
+  });
+  const task = sagaMiddleware.run(rootSaga);
+  return Object.assign(store, { sagaTask: task });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];

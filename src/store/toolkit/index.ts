@@ -1,0 +1,5 @@
+// What feature slices and effect handlers use from the store layer (kept apart from the store itself so
+// that features never import the root reducer back).
+export { lastActionFlag, latchedFlag } from './flags';
+export { select } from './select';
+export { watcher, install, THROTTLE_MS, type Policy, type Watcher } from './watchers';
