@@ -3,6 +3,7 @@ import { asText } from './fields.ts';
 import { parseDay } from './dates.ts';
 import { decodePesel } from './pesel.ts';
 import { patientSearchText } from './patientRecords.ts';
+import { prepared } from './visitRecords.ts';
 
 /** The stored fields of a patient as a save request gives them. */
 export interface PatientFields {
@@ -60,14 +61,13 @@ export function readPatientFields(source: Record<string, unknown>, today: string
 }
 
 export function insertPatient(db: Db, practiceId: number, fields: PatientFields, uuid: string, createdAt: string): number {
-  const result = db
-    .prepare(
-      `INSERT INTO patients (practice_id, uuid, name, lastname, pesel, birthdate, phone, email, address_zip,
+  const result = prepared(
+    db,
+    `INSERT INTO patients (practice_id, uuid, name, lastname, pesel, birthdate, phone, email, address_zip,
          address_city, address_street, address_home, address_place, search_text, created_at)
        VALUES (@practice_id, @uuid, @name, @lastname, @pesel, @birthdate, @phone, @email, @address_zip,
          @address_city, @address_street, @address_home, @address_place, @search_text, @created_at)`,
-    )
-    .run({ ...fields, practice_id: practiceId, uuid, search_text: patientSearchText(fields), created_at: createdAt });
+  ).run({ ...fields, practice_id: practiceId, uuid, search_text: patientSearchText(fields), created_at: createdAt });
   return Number(result.lastInsertRowid);
 }
 

@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/open.ts';
 
 /** One visit row joined with what the replies show of its series, office, specialist and patient. */
@@ -78,10 +79,10 @@ LEFT JOIN patients p ON p.id = v.patient_id AND p.practice_id = v.practice_id
 
 export const UNPAID = '0000-00-00 00:00:00';
 
-const statements = new WeakMap<Db, Map<string, ReturnType<Db['prepare']>>>();
+const statements = new WeakMap<Db, Map<string, Statement>>();
 
 /** Prepared once per connection: the calendar runs the same few statements on every request. */
-export function prepared(db: Db, sql: string): ReturnType<Db['prepare']> {
+export function prepared(db: Db, sql: string): Statement {
   let cache = statements.get(db);
   if (!cache) {
     cache = new Map();

@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
+import { Colors } from '../app/constants';
 import { buttonLooks } from './buttonLooks';
 import { upperCase } from './upperCase';
 
@@ -35,9 +36,9 @@ export function PrimaryButton({
       onPress={onPress}
       style={style}
       uppercase={false}
-      labelStyle={[large ? buttonLooks.largeLabel : buttonLooks.label, buttonLooks.primaryLabel]}
+      labelStyle={large ? buttonLooks.largeLabel : buttonLooks.label}
       contentStyle={large ? buttonLooks.largeContent : undefined}
-      textColor={buttonLooks.primaryLabel.color}
+      textColor={Colors.white}
       testID={testID}
     >
       {upperCase(label)}

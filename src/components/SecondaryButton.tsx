@@ -37,13 +37,13 @@ export function SecondaryButton({
     <Button
       mode={mode}
       buttonColor={color}
-      textColor={look.label.color}
+      textColor={look.labelColor}
       disabled={disabled}
       loading={loading}
       onPress={onPress}
       style={[look.container, style]}
       uppercase={false}
-      labelStyle={[large ? buttonLooks.largeLabel : buttonLooks.label, look.label]}
+      labelStyle={large ? buttonLooks.largeLabel : buttonLooks.label}
       contentStyle={large ? buttonLooks.largeContent : undefined}
       testID={testID}
     >

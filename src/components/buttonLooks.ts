@@ -15,21 +15,18 @@ export const buttonLooks = StyleSheet.create({
   label: { fontFamily: FontFaces.semiBold, fontSize: 14 },
   largeLabel: { fontFamily: FontFaces.bold, fontSize: 16, lineHeight: 22 },
   largeContent: { height: 50 },
-  primaryLabel: { color: Colors.white },
-  accentLabel: { color: Colors.colorAccent },
-  greyLabel: { color: Colors.disabled },
   spaced: { marginTop: 8 },
   flush: { marginTop: 0 },
 });
 
-/** Label colour and outer spacing for a style mode; an unknown mode looks like `default`. */
+/** Label colour (while enabled) and outer spacing for a style mode; an unknown mode looks like `default`. */
 export function secondaryLook(styleMode: number) {
   switch (styleMode) {
     case StyleMode.grey:
-      return { label: buttonLooks.greyLabel, container: buttonLooks.spaced };
+      return { labelColor: Colors.disabled, container: buttonLooks.spaced };
     case StyleMode.noMargin:
-      return { label: buttonLooks.greyLabel, container: buttonLooks.flush };
+      return { labelColor: Colors.disabled, container: buttonLooks.flush };
     default:
-      return { label: buttonLooks.accentLabel, container: buttonLooks.spaced };
+      return { labelColor: Colors.colorAccent, container: buttonLooks.spaced };
   }
 }

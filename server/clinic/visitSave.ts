@@ -1,0 +1,132 @@
+import { randomUUID } from 'node:crypto';
+import type { Db } from '../db/open.ts';
+import { ok, refused, type EndpointContext, type Envelope } from '../http/endpoint.ts';
+import { hourText, localParts } from './dates.ts';
+import { expandRepeat, seriesProblem } from './repeats.ts';
+import { busyEntries, judgeSlot } from './schedule.ts';
+import { SLOT_FREE, overlaps } from './slots.ts';
+import { readVisitInput, type VisitInput } from './visitInput.ts';
+import { findVisitRow, prepared } from './visitRecords.ts';
+import { insertRepeat, insertVisit, setVisitServices, setVisitTags } from './visitStore.ts';
+
+/** Whether the specialist's time is checked for this entry: breaks may block any time. */
+const isChecked = (input: VisitInput): boolean => input.kind !== 'break' && input.doctorId !== null;
+
+function createVisits(ctx: EndpointContext, input: VisitInput): Envelope {
+  const practiceId = ctx.user!.practiceId;
+  const { stamp } = localParts(ctx.now());
+  let days = [input.date];
+  if (input.repeat) {
+    const problem = seriesProblem(input.date, input.repeat.unit, input.repeat.end);
+    if (problem) return refused(problem);
+    days = expandRepeat(input.date, input.repeat.unit, input.repeat.end);
+  }
+  const verdicts = days.map((day) =>
+    isChecked(input) ? judgeSlot(ctx.db, practiceId, input.doctorId!, day, input.slot) : { state: SLOT_FREE, message: '' },
+  );
+  const freeDays = days.filter((_, i) => verdicts[i].state === SLOT_FREE);
+  if (freeDays.length === 0) {
+    return refused(input.repeat ? 'Żaden z terminów serii nie jest wolny' : verdicts[0].message);
+  }
+  const created = ctx.db.transaction(() => {
+    const repeatId = input.repeat ? insertRepeat(ctx.db, practiceId, input.repeat.unit, input.date, input.repeat.end) : null;
+    return freeDays.map((day) => {
+      const visitId = insertVisit(ctx.db, practiceId, {
+        uuid: randomUUID(),
+        kind: input.kind,
+        repeat_id: repeatId,
+        date: day,
+        time_from: hourText(input.slot.from),
+        time_to: hourText(input.slot.to),
+        doctor_id: input.doctorId,
+        office_id: input.officeId,
+        patient_id: input.patientId,
+        description: input.description,
+        remote: input.remote ? 1 : 0,
+        group_limit: input.groupLimit,
+        send_sms: input.sendSms ? 1 : 0,
+        created_at: stamp,
+      });
+      setVisitServices(ctx.db, practiceId, visitId, input.serviceIds);
+      setVisitTags(ctx.db, practiceId, visitId, input.tagIds);
+      return visitId;
+    });
+  })();
+  const first = findVisitRow(ctx.db, practiceId, created[0])!;
+  const message =
+    created.length < days.length
+      ? `Zapisano ${created.length} z ${days.length} wizyt serii; pozostałe terminy są zajęte`
+      : input.kind === 'break'
+        ? 'Przerwa została zapisana'
+        : 'Wizyta została zapisana';
+  return ok({ visit_id: first.id, uuid: first.uuid, created: created.length, skipped: days.length - created.length }, message);
+}
+
+/** Active, not yet opened occurrences of a series other than the given one. */
+function otherOpenOccurrences(db: Db, practiceId: number, repeatId: number, visitId: number): number[] {
+  return (
+    prepared(
+      db,
+      `SELECT id FROM visits WHERE practice_id = ? AND repeat_id = ? AND id != ? AND status = 'active'
+       AND opened_at IS NULL AND parent_id IS NULL`,
+    ).all(practiceId, repeatId, visitId) as { id: number }[]
+  ).map((r) => r.id);
+}
+
+function editVisit(ctx: EndpointContext, input: VisitInput): Envelope {
+  const practiceId = ctx.user!.practiceId;
+  const existing = findVisitRow(ctx.db, practiceId, input.visitId!);
+  if (!existing || existing.parent_id !== null) return refused('Nie znaleziono wizyty');
+  if (existing.status !== 'active') return refused('Wizyta została odwołana i nie można jej zmienić');
+  const doctorId = input.doctorId ?? existing.doctor_id;
+  if (existing.kind !== 'break' && doctorId !== null) {
+    const clash = busyEntries(ctx.db, practiceId, doctorId, input.date, [existing.id]).find((b) => overlaps(input.slot, b));
+    if (clash) return refused('Termin jest zajęty: specjalista ma w tym czasie inną wizytę lub przerwę');
+  }
+  const patientId = existing.kind === 'visit' ? input.patientId ?? existing.patient_id : null;
+  const series = input.forAll && existing.repeat_id ? otherOpenOccurrences(ctx.db, practiceId, existing.repeat_id, existing.id) : [];
+  const common = {
+    time_from: hourText(input.slot.from),
+    time_to: hourText(input.slot.to),
+    doctor_id: doctorId,
+    office_id: input.officeId,
+    description: input.description,
+    remote: input.remote ? 1 : 0,
+    practice_id: practiceId,
+  };
+  ctx.db.transaction(() => {
+    prepared(
+      ctx.db,
+      `UPDATE visits SET date = @date, time_from = @time_from, time_to = @time_to, doctor_id = @doctor_id,
+         office_id = @office_id, patient_id = @patient_id, description = @description, remote = @remote,
+         group_limit = COALESCE(@group_limit, group_limit)
+       WHERE practice_id = @practice_id AND id = @id`,
+    ).run({ ...common, date: input.date, patient_id: patientId, group_limit: input.groupLimit, id: existing.id });
+    // Participants of a group visit share its time and place.
+    prepared(
+      ctx.db,
+      `UPDATE visits SET date = @date, time_from = @time_from, time_to = @time_to, doctor_id = @doctor_id,
+         office_id = @office_id WHERE practice_id = @practice_id AND parent_id = @id`,
+    ).run({ date: input.date, time_from: common.time_from, time_to: common.time_to, doctor_id: doctorId, office_id: input.officeId, practice_id: practiceId, id: existing.id });
+    const updateSeries = prepared(
+      ctx.db,
+      `UPDATE visits SET time_from = @time_from, time_to = @time_to, doctor_id = @doctor_id, office_id = @office_id,
+         description = @description, remote = @remote WHERE practice_id = @practice_id AND id = @id`,
+    );
+    for (const visitId of [existing.id, ...series]) {
+      if (visitId !== existing.id) updateSeries.run({ ...common, id: visitId });
+      if (existing.kind !== 'break') {
+        setVisitServices(ctx.db, practiceId, visitId, input.serviceIds);
+        setVisitTags(ctx.db, practiceId, visitId, input.tagIds);
+      }
+    }
+  })();
+  const message = series.length > 0 ? `Zaktualizowano wizytę i ${series.length} kolejnych wizyt serii` : 'Zmiany zostały zapisane';
+  return ok({ visit_id: existing.id, uuid: existing.uuid, updated: series.length + 1 }, message);
+}
+
+export function saveVisit(ctx: EndpointContext): Envelope {
+  const input = readVisitInput(ctx.db, ctx.user!.practiceId, ctx.params);
+  if (typeof input === 'string') return refused(input);
+  return input.visitId === null ? createVisits(ctx, input) : editVisit(ctx, input);
+}

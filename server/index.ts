@@ -1,0 +1,107 @@
+import type { AddressInfo } from 'node:net';
+import { clinicEndpoints } from './clinic/index.ts';
+import { DEFAULT_CLIENT } from './config.ts';
+import { coreEndpoints } from './core/index.ts';
+import { listOutbox } from './core/passwordReset.ts';
+import { revokeUserSessions } from './core/sessions.ts';
+import { findUserByEmail } from './core/users.ts';
+import { applySchema, type Db, dropAllTables, openDatabase } from './db/open.ts';
+import { FaultSwitch } from './faults.ts';
+import { buildApp } from './http/app.ts';
+import type { ClientCredentials } from './http/basicAuth.ts';
+import { DEFAULT_DEMO_PASSWORD, isSeeded, seedDatabase } from './seed.ts';
+
+export interface SandboxOptions {
+  /** SQLite file, or ':memory:' (the default). A file that is already seeded keeps its data. */
+  db?: string;
+  /** Test-control routes and faults (/__faults, /__reset, …); off by default. */
+  faults?: boolean;
+  /** 'YYYY-MM-DD' the demo data is laid around; by default the local day of now(). */
+  today?: string;
+  /** Clock of the service (sessions, lock-outs, device expiry); Date.now by default. */
+  now?: () => number;
+  /** No request log (the default); false writes one line per request to stdout. */
+  quiet?: boolean;
+  port?: number;
+  host?: string;
+  /** The client's web build to serve at "/"; none by default. */
+  distDir?: string | null;
+  demoPassword?: string;
+  client?: ClientCredentials;
+  /** Patients of the demo practice. */
+  patients?: number;
+}
+
+export interface Sandbox {
+  /** Address without a trailing "/": REST at url + "/restv2/", web pages at url + "/web/". */
+  url: string;
+  db: Db;
+  faults: FaultSwitch | null;
+  /** Lays a fresh demo database into the same connection. */
+  reset(): void;
+  stop(): Promise<void>;
+}
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+export const localDay = (ms: number): string => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
+  const now = opts.now ?? Date.now;
+  const db = openDatabase(opts.db ?? ':memory:');
+  const seed = () =>
+    seedDatabase(db, {
+      today: opts.today ?? localDay(now()),
+      demoPassword: opts.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+      now: now(),
+      patients: opts.patients,
+    });
+  const reset = () => {
+    dropAllTables(db);
+    applySchema(db);
+    seed();
+  };
+  if (!isSeeded(db)) seed();
+
+  const faults = opts.faults ? new FaultSwitch() : null;
+  const app = buildApp({
+    db,
+    endpoints: [...coreEndpoints, ...clinicEndpoints],
+    client: opts.client ?? DEFAULT_CLIENT,
+    now,
+    faults: faults && {
+      switch: faults,
+      routes: {
+        reset,
+        outbox: () => listOutbox(db),
+        revokeByEmail: (email) => {
+          const user = findUserByEmail(db, email.trim());
+          return user ? revokeUserSessions(db, user.practice_id, user.id, now()) : null;
+        },
+      },
+    },
+    distDir: opts.distDir ?? null,
+    log: opts.quiet === false ? (line) => process.stdout.write(`${line}\n`) : null,
+  });
+
+  try {
+    await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const address = app.server.address() as AddressInfo;
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return {
+    url: `http://${host}:${address.port}`,
+    db,
+    faults,
+    reset,
+    async stop() {
+      await app.close();
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,71 @@
+import { DEFAULT_CLIENT } from '../config.ts';
+
+/** A small REST client for tests: HTTP Basic of the client account, the "token" header, "name[]" lists. */
+export interface RestReply {
+  http: number;
+  /** Parsed body; null when the body is not JSON. */
+  body: { status?: unknown; message?: unknown; data?: unknown; [key: string]: unknown } | null;
+}
+
+type QueryValue = string | number | boolean | null | undefined | readonly (string | number)[];
+
+export const basicHeader = (user = DEFAULT_CLIENT.user, password = DEFAULT_CLIENT.password): string =>
+  `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
+
+export function queryString(params: Record<string, QueryValue>): string {
+  const search = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    if (Array.isArray(value)) for (const item of value) search.append(`${key}[]`, String(item));
+    else search.append(key, String(value));
+  }
+  return search.toString();
+}
+
+async function read(response: Response): Promise<RestReply> {
+  const text = await response.text();
+  try {
+    return { http: response.status, body: JSON.parse(text) as RestReply['body'] };
+  } catch {
+    return { http: response.status, body: null };
+  }
+}
+
+export class RestClient {
+  token = '';
+
+  constructor(
+    readonly baseUrl: string,
+    readonly authorization: string | null = basicHeader(),
+  ) {}
+
+  private headers(extra: Record<string, string> = {}): Record<string, string> {
+    return { ...(this.authorization ? { authorization: this.authorization } : {}), token: this.token, ...extra };
+  }
+
+  async get(name: string, params: Record<string, QueryValue> = {}): Promise<RestReply> {
+    const qs = queryString(params);
+    return read(await fetch(`${this.baseUrl}/restv2/${name}${qs ? `?${qs}` : ''}`, { headers: this.headers() }));
+  }
+
+  async post(name: string, body: unknown = {}, contentType = 'application/json'): Promise<RestReply> {
+    return read(
+      await fetch(`${this.baseUrl}/restv2/${name}`, {
+        method: 'POST',
+        headers: this.headers({ 'content-type': contentType }),
+        body: typeof body === 'string' ? body : JSON.stringify(body),
+      }),
+    );
+  }
+
+  /** Signs in the way the phone does (JSON under the form content type) and keeps the token. */
+  async login(email: string, password: string): Promise<string> {
+    const reply = await this.post('login', { login: email, password }, 'application/x-www-form-urlencoded');
+    const data = reply.body?.data as { token?: unknown } | undefined;
+    if (reply.body?.status !== 1 || typeof data?.token !== 'string') {
+      throw new Error(`login refused for test account (HTTP ${reply.http})`);
+    }
+    this.token = data.token;
+    return this.token;
+  }
+}

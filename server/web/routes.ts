@@ -1,0 +1,282 @@
+import crypto from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { describePatient, describeVisit } from '../clinic/index.ts';
+import { isEmail } from '../core/authEndpoints.ts';
+import { confirmDevice, deviceById, listDevices, removeDevice } from '../core/devices.ts';
+import { completeReset, listOutbox, MIN_PASSWORD_LENGTH, resetLinkUser } from '../core/passwordReset.ts';
+import { hashPassword } from '../core/passwords.ts';
+import { countLiveSessions, revokeDeviceSessions, revokeUserSessions } from '../core/sessions.ts';
+import { checkCredentials } from '../core/signIn.ts';
+import { findUserByEmail, findUserById, insertUser, labelOf } from '../core/users.ts';
+import type { Db } from '../db/open.ts';
+import { decodeForm } from '../http/params.ts';
+import { checkGatewayAccess, REFUSAL_MESSAGES } from './gatewayAccess.ts';
+import { STYLE_CSS } from './html.ts';
+import {
+  CARD_TITLES,
+  type CardKind,
+  cardPage,
+  devicesPage,
+  loginPage,
+  messagePage,
+  outboxPage,
+  resetPage,
+  type SignedIn,
+  signupPage,
+  type SignupValues,
+} from './pages.ts';
+import {
+  clearedCookie,
+  createWebSession,
+  csrfMatches,
+  endWebSession,
+  findWebSession,
+  readCookie,
+  sessionCookie,
+  WEB_COOKIE,
+  type WebSession,
+} from './webSessions.ts';
+
+export interface WebDeps {
+  db: Db;
+  now: () => number;
+}
+
+type Query = Record<string, unknown>;
+
+const SECURITY_HEADERS: Record<string, string> = {
+  'content-security-policy':
+    "default-src 'none'; style-src 'self'; img-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
+  'x-content-type-options': 'nosniff',
+  'x-frame-options': 'DENY',
+  // Gateway addresses carry signed tokens (and a patient link the session token): never pass them on.
+  'referrer-policy': 'no-referrer',
+  'cache-control': 'no-store',
+};
+
+const GATEWAY_PATHS: Record<CardKind, string> = {
+  patient: 'gateway/patient/',
+  visit: 'gateway/visit/',
+  group_visit: 'gateway/group_visit/',
+};
+
+const queryText = (query: unknown, key: string): string => {
+  const value = (query as Query | undefined)?.[key];
+  return typeof value === 'string' ? value : '';
+};
+
+/** Where a sign-in may send the browser on: only our own pages, never another host. */
+const safeNext = (next: string): string =>
+  /^\/(web|gateway)\/[^\\]*$/.test(next) && !next.startsWith('//') ? next : '/web/devices';
+
+function sendPage(reply: FastifyReply, status: number, page: string): FastifyReply {
+  return reply.code(status).headers(SECURITY_HEADERS).header('content-type', 'text/html; charset=utf-8').send(page);
+}
+
+export function registerWebRoutes(app: FastifyInstance, { db, now }: WebDeps): void {
+  const sessionOf = (request: FastifyRequest): WebSession | null =>
+    findWebSession(db, readCookie(request.headers.cookie, WEB_COOKIE), now());
+  const signedInOf = (s: WebSession): SignedIn => ({ name: labelOf(s.user), csrf: s.csrf });
+  /** Signs the browser in; returns the new session's form token. */
+  const startSession = (request: FastifyRequest, reply: FastifyReply, user: WebSession['user']): string => {
+    const { secret, csrf } = createWebSession(db, user, now());
+    reply.header('set-cookie', sessionCookie(secret, request.protocol === 'https'));
+    return csrf;
+  };
+  const form = (request: FastifyRequest) => decodeForm(typeof request.body === 'string' ? request.body : '');
+
+  /** Runs a signed-in form post; without a session (or with a forged form) the browser goes to the sign-in. */
+  const withSession = (
+    handler: (session: WebSession, fields: Record<string, string>, request: FastifyRequest<{ Params: { id?: string } }>, reply: FastifyReply) => unknown,
+  ) =>
+    async (request: FastifyRequest<{ Params: { id?: string } }>, reply: FastifyReply) => {
+      const session = sessionOf(request);
+      const fields = form(request);
+      if (!session) return reply.redirect('/web/login?next=/web/devices', 303);
+      if (!csrfMatches(session, fields.csrf)) {
+        return sendPage(reply, 403, messagePage({ title: 'Odmowa', message: 'Formularz wygasł. Odśwież stronę i spróbuj ponownie.', signedIn: signedInOf(session) }));
+      }
+      return handler(session, fields, request, reply);
+    };
+
+  app.get('/web/style.css', async (_request, reply) =>
+    reply.header('content-type', 'text/css; charset=utf-8').header('cache-control', 'public, max-age=3600').send(STYLE_CSS),
+  );
+
+  app.get('/web/', async (request, reply) => reply.redirect(sessionOf(request) ? '/web/devices' : '/web/login'));
+
+  app.get('/web/login', async (request, reply) => {
+    if (sessionOf(request)) return reply.redirect(safeNext(queryText(request.query, 'next')));
+    const reset = queryText(request.query, 'reset') === '1';
+    return sendPage(reply, 200, loginPage({ next: queryText(request.query, 'next'), notice: reset ? 'Hasło zostało zmienione. Zaloguj się nowym hasłem.' : undefined }));
+  });
+
+  app.post('/web/login', async (request, reply) => {
+    const fields = form(request);
+    const email = (fields.email ?? '').trim();
+    const result = await checkCredentials(db, email, fields.password ?? '', now());
+    if (!result.ok) return sendPage(reply, 200, loginPage({ error: result.message, email, next: fields.next }));
+    startSession(request, reply, result.user);
+    return reply.redirect(safeNext(fields.next ?? ''), 303);
+  });
+
+  app.post('/web/logout', async (request, reply) => {
+    const session = sessionOf(request);
+    if (session && csrfMatches(session, form(request).csrf)) endWebSession(db, readCookie(request.headers.cookie, WEB_COOKIE));
+    return reply.header('set-cookie', clearedCookie()).redirect('/web/login', 303);
+  });
+
+  app.get('/web/devices', async (request, reply) => {
+    const session = sessionOf(request);
+    if (!session) return reply.redirect('/web/login?next=/web/devices');
+    const owner = { practiceId: session.user.practice_id, userId: session.user.id };
+    const notices: Record<string, string> = {
+      activated: 'Urządzenie zostało aktywowane.',
+      signedout: 'Urządzenie zostało wylogowane.',
+      deleted: 'Urządzenie zostało usunięte.',
+      revoked: 'Wylogowano ze wszystkich urządzeń.',
+      missing: 'Nie znaleziono urządzenia.',
+    };
+    return sendPage(
+      reply,
+      200,
+      devicesPage({
+        signedIn: signedInOf(session),
+        devices: listDevices(db, owner, now()),
+        liveSessions: countLiveSessions(db, owner.practiceId, owner.userId),
+        notice: notices[queryText(request.query, 'done')],
+      }),
+    );
+  });
+
+  const deviceAction = (act: (owner: { practiceId: number; userId: number }, id: number) => boolean, done: string) =>
+    withSession((session, _fields, request, reply) => {
+      const owner = { practiceId: session.user.practice_id, userId: session.user.id };
+      const id = Number(request.params.id);
+      const found = Number.isInteger(id) && id > 0 && act(owner, id);
+      return reply.redirect(`/web/devices?done=${found ? done : 'missing'}`, 303);
+    });
+
+  app.post('/web/devices/:id/activate', deviceAction((owner, id) => confirmDevice(db, owner, id, now()), 'activated'));
+  app.post(
+    '/web/devices/:id/signout',
+    deviceAction((owner, id) => {
+      const device = deviceById(db, owner, id);
+      if (!device) return false;
+      revokeDeviceSessions(db, owner.practiceId, owner.userId, device.device_id, now());
+      return true;
+    }, 'signedout'),
+  );
+  app.post(
+    '/web/devices/:id/delete',
+    deviceAction((owner, id) => {
+      const device = deviceById(db, owner, id);
+      if (!device) return false;
+      revokeDeviceSessions(db, owner.practiceId, owner.userId, device.device_id, now());
+      return removeDevice(db, owner, id);
+    }, 'deleted'),
+  );
+  app.post(
+    '/web/sessions/revoke',
+    withSession((session, _fields, _request, reply) => {
+      revokeUserSessions(db, session.user.practice_id, session.user.id, now());
+      return reply.redirect('/web/devices?done=revoked', 303);
+    }),
+  );
+
+  app.get('/web/outbox', async (request, reply) => {
+    const session = sessionOf(request);
+    return sendPage(reply, 200, outboxPage({ mails: listOutbox(db), signedIn: session ? signedInOf(session) : null }));
+  });
+
+  app.get('/web/reset', async (request, reply) => {
+    const token = queryText(request.query, 'token');
+    return sendPage(reply, 200, resetPage({ token, invalid: resetLinkUser(db, token, now()) === null }));
+  });
+
+  app.post('/web/reset', async (request, reply) => {
+    const fields = form(request);
+    const token = fields.token ?? '';
+    const password = fields.password ?? '';
+    if (resetLinkUser(db, token, now()) === null) return sendPage(reply, 200, resetPage({ token, invalid: true }));
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      return sendPage(reply, 200, resetPage({ token, error: `Hasło musi mieć co najmniej ${MIN_PASSWORD_LENGTH} znaków.` }));
+    }
+    if (password !== fields.password2) return sendPage(reply, 200, resetPage({ token, error: 'Hasła nie są takie same.' }));
+    if (!(await completeReset(db, token, password, now()))) return sendPage(reply, 200, resetPage({ token, invalid: true }));
+    return reply.redirect('/web/login?reset=1', 303);
+  });
+
+  const emptySignup: SignupValues = { practice: '', name: '', lastname: '', email: '', phone: '' };
+  app.get('/web/signup', async (_request, reply) => sendPage(reply, 200, signupPage({ values: emptySignup })));
+
+  app.post('/web/signup', async (request, reply) => {
+    const fields = form(request);
+    const values: SignupValues = {
+      practice: (fields.practice ?? '').trim().slice(0, 120),
+      name: (fields.name ?? '').trim().slice(0, 60),
+      lastname: (fields.lastname ?? '').trim().slice(0, 60),
+      email: (fields.email ?? '').trim().slice(0, 254),
+      phone: (fields.phone ?? '').trim().slice(0, 20),
+    };
+    const password = fields.password ?? '';
+    const refuse = (error: string) => sendPage(reply, 200, signupPage({ values, error }));
+    if (!values.practice || !values.name || !values.lastname) return refuse('Uzupełnij nazwę placówki, imię i nazwisko.');
+    if (!isEmail(values.email)) return refuse('Podaj poprawny adres e-mail.');
+    if (values.phone && !/^\+?[0-9 ()-]{6,20}$/.test(values.phone)) return refuse('Podaj poprawny numer telefonu.');
+    if (password.length < MIN_PASSWORD_LENGTH) return refuse(`Hasło musi mieć co najmniej ${MIN_PASSWORD_LENGTH} znaków.`);
+    if (password !== fields.password2) return refuse('Hasła nie są takie same.');
+    if (findUserByEmail(db, values.email)) return refuse('Konto z tym adresem e-mail już istnieje.');
+
+    const passwordHash = await hashPassword(password);
+    const created = db.transaction(() => {
+      if (findUserByEmail(db, values.email)) return null;
+      const practice = db
+        .prepare('INSERT INTO practices (uuid, name, created_at) VALUES (?, ?, ?)')
+        .run(crypto.randomUUID(), values.practice, now());
+      const practiceId = Number(practice.lastInsertRowid);
+      const userId = insertUser(
+        db,
+        {
+          practiceId,
+          uuid: crypto.randomUUID(),
+          email: values.email,
+          passwordHash,
+          name: values.name,
+          lastname: values.lastname,
+          phone: values.phone,
+          color: '#1E88E5',
+          role: 'specialist',
+        },
+        now(),
+      );
+      return findUserById(db, practiceId, userId) ?? null;
+    })();
+    if (!created) return refuse('Konto z tym adresem e-mail już istnieje.');
+    startSession(request, reply, created);
+    return reply.redirect('/web/devices', 303);
+  });
+
+  const gateway = (kind: CardKind) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const access = checkGatewayAccess(db, queryText(request.query, 't'), queryText(request.query, 'token'), now());
+    if (!access.ok) {
+      const status = access.reason === 'malformed' ? 400 : 403;
+      return sendPage(reply, status, messagePage({ title: CARD_TITLES[kind], message: REFUSAL_MESSAGES[access.reason] }));
+    }
+    const { user } = access;
+    const uuid = queryText(request.query, kind === 'patient' ? 'patient_uuid' : 'visit_id');
+    const fields = uuid === '' ? null : kind === 'patient' ? describePatient(db, user.practice_id, uuid) : describeVisit(db, user.practice_id, uuid);
+    // The link signs the browser in, as the web application does for links from the phone.
+    const signedIn: SignedIn = { name: labelOf(user), csrf: startSession(request, reply, user) };
+    if (!fields) {
+      const missing = kind === 'patient' ? 'Nie znaleziono pacjenta.' : 'Nie znaleziono wizyty.';
+      return sendPage(reply, 404, messagePage({ title: CARD_TITLES[kind], message: missing, signedIn }));
+    }
+    return sendPage(reply, 200, cardPage({ kind, fields, signedIn }));
+  };
+
+  for (const kind of Object.keys(GATEWAY_PATHS) as CardKind[]) {
+    app.get(`/${GATEWAY_PATHS[kind]}`, gateway(kind));
+    app.get(`/web/${GATEWAY_PATHS[kind]}`, gateway(kind));
+  }
+}

@@ -1,0 +1,57 @@
+import { startClientSandbox, type ClientSandbox } from '../testing/sandbox';
+import { NonAuthenticatedState, type AuthEvent } from './tokenStore';
+import { authenticatedRequest, notAuthenticatedRequest } from './request';
+import { isSuccess, payloadOf } from './replies';
+
+describe('REST clients against the sandbox service', () => {
+  let sb: ClientSandbox;
+  beforeEach(async () => {
+    sb = await startClientSandbox();
+  });
+  afterEach(() => sb.stop());
+
+  it('signs in without a session and then sends the token with every authenticated call', async () => {
+    const login = await notAuthenticatedRequest<{ token?: string }>('login', { login: 'demo@zelvora.pl', password: 'demo1234' });
+    expect(isSuccess(login)).toBe(true);
+    const token = String(payloadOf(login).token);
+    await sb.api.tokenStore.saveToken({ token, refresh_token: 'n/a', expire_in: 0 });
+    const account = await authenticatedRequest('account');
+    expect(account.status).toBe(200);
+    expect(isSuccess(account)).toBe(true);
+  });
+
+  it('removes the stored token on a 401 and reports the sign-out; a 401 without a token changes nothing', async () => {
+    const events: AuthEvent[] = [];
+    sb.api.tokenStore.attachObserver({ onNext: (e) => events.push(e) });
+    const unauthenticated = await authenticatedRequest('account');
+    expect(unauthenticated.status).toBe(401);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(events).toEqual([]);
+
+    await sb.signIn();
+    events.length = 0;
+    await sb.fault('account', '401');
+    const refused = await authenticatedRequest('account');
+    expect(refused.status).toBe(401);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(events).toEqual([new NonAuthenticatedState()]);
+    await expect(sb.api.tokenStore.getToken()).resolves.toBeUndefined();
+  });
+
+  it('turns a dropped connection and a malformed body into a failed reply, not an exception', async () => {
+    await sb.signIn();
+    await sb.fault('account', 'drop');
+    const dropped = await authenticatedRequest('account');
+    expect([dropped.ok, isSuccess(dropped)]).toEqual([false, false]);
+    await sb.fault('account', 'malformed');
+    const malformed = await authenticatedRequest('account');
+    expect(isSuccess(malformed)).toBe(false);
+  });
+
+  it('refuses the wrong client credentials with HTTP 401', async () => {
+    const reply = await sb.api.notAuthenticatedApi.post('login', { login: 'x', password: 'y' }, {
+      headers: { Authorization: 'Basic d3Jvbmc6d3Jvbmc=' },
+    });
+    expect(reply.status).toBe(401);
+  });
+});

@@ -1,0 +1,58 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { I18nextProvider } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { ToastHost } from '../components';
+import type { AppStore } from '../store';
+import { SessionGate } from './gate';
+import { navigationRef } from './navigation/holder';
+import { appTheme, useAppFonts } from './theme';
+import { textsI18n } from './texts';
+import { LoaderScreen } from './navigation/LoaderScreen';
+
+/** Texts around the store around the theme around the session gate. */
+export function AppRoot({ store }: { store: AppStore }) {
+  const fontsReady = useAppFonts();
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <I18nextProvider i18n={textsI18n}>
+          <Provider store={store}>
+            <PaperProvider theme={appTheme}>
+              {fontsReady ? (
+                <NavigationContainer ref={navigationRef}>
+                  <SessionGate />
+                </NavigationContainer>
+              ) : (
+                <LoaderScreen />
+              )}
+              <ToastHost />
+            </PaperProvider>
+          </Provider>
+        </I18nextProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** A production build pointed at a plain-http service refuses to start rather than send credentials openly. */
+export function InsecureSettingsScreen({ addresses }: { addresses: string[] }) {
+  return (
+    <View style={styles.insecure} testID="settings.insecure">
+      <Text style={styles.insecureTitle}>Nieprawidłowa konfiguracja aplikacji</Text>
+      <Text style={styles.insecureText}>
+        Adresy serwera muszą używać protokołu https. Odrzucone adresy: {addresses.join(', ')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  insecure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
+  insecureTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 12, textAlign: 'center' },
+  insecureText: { textAlign: 'center' },
+});

@@ -1,0 +1,119 @@
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { connect, type ConnectedProps } from 'react-redux';
+import { fetchUser, fetchUserChildren, selectCurrentUserId, signOut } from '../../account';
+import { AuthenticatedState, getApi, type AuthEvent, type AuthObserver } from '../../api';
+import { checkDevice } from '../../auth';
+import { showToast } from '../../components';
+import type { RootState } from '../../store';
+import { getDeviceIdentity } from '../device';
+import { chooseRootRoute } from './rootRoute';
+import { RootNavigator } from './RootNavigator';
+
+const CHECK_DELAY_MS = 500;
+
+interface GateState {
+  loading: boolean;
+  isAuth: boolean;
+  isCheckedAuth: boolean;
+  isDeviceConfirmed: boolean;
+}
+
+const mapState = (state: RootState) => ({
+  device: state.device.deviceState,
+  currentUserId: selectCurrentUserId(state),
+});
+const connector = connect(mapState);
+type Props = ConnectedProps<typeof connector>;
+
+/**
+ * Chooses the root flow (loader, login, device registration, main screens) from the session token, the
+ * device state and the current user. Screens never switch flows themselves: they change the token or the
+ * tree, and the gate follows.
+ */
+export class SessionGateView extends Component<Props, GateState> implements AuthObserver {
+  state: GateState = { loading: true, isAuth: false, isCheckedAuth: false, isDeviceConfirmed: false };
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    void SplashScreen.hideAsync().catch(() => undefined);
+    const { tokenStore } = getApi();
+    tokenStore.attachObserver(this);
+    tokenStore.getToken().then(
+      (token) => {
+        if (!token) {
+          this.later(() => this.setState({ isAuth: false, loading: false }));
+        } else if (!this.state.isCheckedAuth) {
+          this.setState({ isCheckedAuth: true });
+          void this.startChecks(true);
+          this.later(() => this.setState({ loading: false }));
+        }
+      },
+      () => this.later(() => this.setState({ isAuth: false, loading: false })),
+    );
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  componentDidUpdate(_prevProps: Props, prevState: GateState): void {
+    const { device, currentUserId, dispatch } = this.props;
+    if (currentUserId > 0) dispatch(fetchUserChildren());
+    if (!this.state.isCheckedAuth && this.state.isAuth) {
+      this.setState({ loading: true, isCheckedAuth: true });
+      void this.startChecks(currentUserId === 0);
+      this.later(() => this.setState({ loading: false }));
+    }
+    if (device.rest_token !== prevState.isAuth || device.device_confirmed !== prevState.isDeviceConfirmed) {
+      this.setState({ isAuth: device.rest_token, isDeviceConfirmed: device.device_confirmed });
+    }
+  }
+
+  onNext(event: AuthEvent): void {
+    const signedIn = event instanceof AuthenticatedState;
+    if (this.state.isAuth && !signedIn) {
+      this.props.dispatch(signOut());
+      showToast('Wylogowano');
+    }
+    if (signedIn) {
+      this.later(() => this.setState({ isAuth: true, isCheckedAuth: false, isDeviceConfirmed: false }));
+    } else {
+      this.setState({ isCheckedAuth: false, isAuth: false, isDeviceConfirmed: false, loading: false });
+    }
+  }
+
+  private async startChecks(withUser: boolean): Promise<void> {
+    const { deviceId, brand, model, version } = await getDeviceIdentity();
+    this.props.dispatch(checkDevice(deviceId, `${brand} ${model}`, version));
+    if (withUser) this.props.dispatch(fetchUser());
+  }
+
+  /** The gate's 500 ms timers are never cancelled; each applies its change when it fires. */
+  private later(apply: () => void): void {
+    setTimeout(() => {
+      if (this.mounted) apply();
+    }, CHECK_DELAY_MS);
+  }
+
+  render() {
+    const route = chooseRootRoute({
+      loading: this.state.loading,
+      isAuth: this.state.isAuth,
+      restToken: this.props.device.rest_token,
+      isDeviceConfirmed: this.state.isDeviceConfirmed,
+      currentUserId: this.props.currentUserId,
+    });
+    return (
+      <View style={styles.fill} testID={`gate.${route}`}>
+        <RootNavigator route={route} />
+      </View>
+    );
+  }
+}
+
+export const SessionGate = connector(SessionGateView);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

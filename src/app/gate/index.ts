@@ -1,0 +1,2 @@
+export { SessionGate, SessionGateView } from './SessionGate';
+export { chooseRootRoute, type GateView, type RootRouteKey } from './rootRoute';

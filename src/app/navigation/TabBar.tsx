@@ -1,0 +1,59 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabIcons } from '../../assets/images';
+import { TabBarButton } from '../../components';
+import { t, type TextKey } from '../texts';
+import { navigateTo } from './holder';
+import type { AnyRouteKey } from './types';
+
+interface TabEntry {
+  label: TextKey;
+  icon: keyof typeof TabIcons;
+  target: AnyRouteKey;
+  wide?: boolean;
+}
+
+// The visits button goes to the list route itself, so a second press returns the visits stack to its list.
+const TABS: TabEntry[] = [
+  { label: 'bottomNavigation:visits', icon: 'calendar', target: 'visitsList' },
+  { label: 'bottomNavigation:schedule', icon: 'calendarWeek', target: 'bottom_schedule' },
+  { label: 'bottomNavigation:cards', icon: 'usersMedical', target: 'bottom_cards', wide: true },
+  { label: 'bottomNavigation:account', icon: 'cog', target: 'bottom_account' },
+];
+
+const ACTIVE = '#333348';
+const INACTIVE = '#898A8F';
+
+export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tabBar">
+      {TABS.map((tab, index) => {
+        const active = state.index === index;
+        return (
+          <TabBarButton
+            key={tab.label}
+            testID={`tabBar.${index}`}
+            text={t(tab.label)}
+            icon={active ? TabIcons[tab.icon].active : TabIcons[tab.icon].inactive}
+            imageStyle={tab.wide ? styles.wideIcon : undefined}
+            style={{ color: active ? ACTIVE : INACTIVE }}
+            selected={active}
+            onPress={() => navigateTo(navigation, tab.target)}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#dddddd',
+  },
+  wideIcon: { width: 30, height: 25 },
+});

@@ -1,0 +1,29 @@
+/** Every route key of the application. */
+export const NavigationKeys = {
+  bottomNavigation: {
+    visits: 'bottom_visits',
+    schedule: 'bottom_schedule',
+    cards: 'bottom_cards',
+    account: 'bottom_account',
+  },
+  root: { login: 'root_login', app: 'root_app', loader: 'root_loader', device: 'device_conf' },
+  loader: { loader: 'root_loader' },
+  login: { login: 'login_login' },
+  device: { new: 'device_new' },
+  password: { reset: 'reset_password' },
+  patient: { patientsList: 'patientsList', patientDetails: 'PatientDetailsScreen' },
+  visits: {
+    list: 'visitsList',
+    schedule: 'schedule',
+    visitDetails: 'visitDetails',
+    breakDetails: 'breakDetails',
+    groupDetails: 'groupDetails',
+    visitEdit: 'visitEditScreen',
+    breakEdit: 'breakEditScreen',
+  },
+  schedule: { list: 'schedule' },
+  account: { accountDetails: 'accountDetails', myData: 'myData', deleteAccount: 'deleteAccount' },
+} as const;
+
+/** The route inside the main screens that sits under the outer stack's one route. */
+export const HOME_ROUTE = 'Home';

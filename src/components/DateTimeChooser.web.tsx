@@ -1,0 +1,277 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import { Colors, Consts } from '../app/constants';
+import { t } from '../app/texts';
+import { FontFaces } from '../app/theme';
+import { AppModal } from './AppModal';
+import { StyleMode } from './buttonLooks';
+import { MINUTE_STEP, type DateTimeChooserProps } from './dateTimeChooserTypes';
+import { SecondaryButton } from './SecondaryButton';
+
+const FIRST_YEAR = 1900;
+const ROW_HEIGHT = 40;
+
+const hours = Array.from({ length: 24 }, (_, hour) => hour);
+const minutes = Array.from({ length: 60 / MINUTE_STEP }, (_, i) => i * MINUTE_STEP);
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** Browsers have no usable chooser of their own inside the app, so we draw one. */
+export function DateTimeChooser(props: DateTimeChooserProps) {
+  const { visible, mode, onCancel } = props;
+  return (
+    <AppModal isVisible={visible} onBackDropPress={onCancel} testID="dateTimeChooser">
+      {visible ? mode === 'date' ? <DayChooser {...props} /> : <HourChooser {...props} /> : null}
+    </AppModal>
+  );
+}
+
+function DayChooser({ value, maximumDate, onConfirm, onCancel }: DateTimeChooserProps) {
+  const [month, setMonth] = useState(() => dayjs(value).startOf('month'));
+  const [choosingYear, setChoosingYear] = useState(false);
+  const selected = dayjs(value).format(Consts.yearMonthDayFormat);
+  const maxDate = maximumDate ? dayjs(maximumDate).format(Consts.yearMonthDayFormat) : undefined;
+  const lastYear = maximumDate ? dayjs(maximumDate).year() : dayjs().year() + 10;
+
+  const moveYears = (by: number) => {
+    const next = month.add(by, 'year');
+    if (next.year() >= FIRST_YEAR && next.year() <= lastYear) setMonth(next);
+  };
+
+  const onDayPress = (day: DateData) => {
+    // Keep the time of day of the opening moment; only the day changes.
+    const picked = dayjs(value).year(day.year).month(day.month - 1).date(day.day);
+    onConfirm(picked.toDate());
+  };
+
+  return (
+    <View testID="dateTimeChooser.day">
+      <View style={styles.yearRow}>
+        <IconButton
+          icon="chevron-double-left"
+          label={t('controls:previousYear')}
+          onPress={() => moveYears(-1)}
+          testID="dateTimeChooser.prevYear"
+        />
+        <Pressable
+          onPress={() => setChoosingYear((open) => !open)}
+          accessibilityRole="button"
+          accessibilityLabel={t('controls:chooseYear')}
+          testID="dateTimeChooser.year"
+        >
+          <Text style={styles.year}>{month.year()}</Text>
+        </Pressable>
+        <IconButton
+          icon="chevron-double-right"
+          label={t('controls:nextYear')}
+          onPress={() => moveYears(1)}
+          testID="dateTimeChooser.nextYear"
+        />
+      </View>
+      {choosingYear ? (
+        <YearGrid
+          selectedYear={month.year()}
+          lastYear={lastYear}
+          onYear={(year) => {
+            setMonth(month.year(year));
+            setChoosingYear(false);
+          }}
+        />
+      ) : (
+        <Calendar
+          initialDate={month.format(Consts.yearMonthDayFormat)}
+          firstDay={1}
+          maxDate={maxDate}
+          markedDates={{ [selected]: { selected: true, selectedColor: Colors.colorAccent } }}
+          onDayPress={onDayPress}
+          onMonthChange={(day: DateData) => setMonth(dayjs(day.dateString).startOf('month'))}
+          theme={calendarTheme}
+          testID="dateTimeChooser.calendar"
+        />
+      )}
+      <View style={styles.buttons}>
+        <SecondaryButton
+          label={t('controls:cancel')}
+          styleMode={StyleMode.grey}
+          onPress={onCancel}
+          testID="dateTimeChooser.cancel"
+        />
+      </View>
+    </View>
+  );
+}
+
+function YearGrid({
+  selectedYear,
+  lastYear,
+  onYear,
+}: {
+  selectedYear: number;
+  lastYear: number;
+  onYear: (year: number) => void;
+}) {
+  const years = useMemo(
+    () => Array.from({ length: lastYear - FIRST_YEAR + 1 }, (_, i) => lastYear - i),
+    [lastYear],
+  );
+  const row = Math.floor(years.indexOf(selectedYear) / 4);
+  return (
+    <ScrollView
+      style={styles.yearGrid}
+      contentOffset={{ x: 0, y: Math.max(0, (row - 2) * ROW_HEIGHT) }}
+      testID="dateTimeChooser.years"
+    >
+      <View style={styles.yearWrap}>
+        {years.map((year) => (
+          <Pressable
+            key={year}
+            onPress={() => onYear(year)}
+            style={[styles.yearCell, year === selectedYear && styles.selectedCell]}
+            testID={`dateTimeChooser.year.${year}`}
+          >
+            <Text style={[styles.cellText, year === selectedYear && styles.selectedText]}>{year}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function HourChooser({ value, onConfirm, onCancel }: DateTimeChooserProps) {
+  const [hour, setHour] = useState(() => value.getHours());
+  // An opening minute between the steps is shown on the step below it.
+  const [minute, setMinute] = useState(() => value.getMinutes() - (value.getMinutes() % MINUTE_STEP));
+  useEffect(() => {
+    setHour(value.getHours());
+    setMinute(value.getMinutes() - (value.getMinutes() % MINUTE_STEP));
+  }, [value]);
+
+  const confirm = () => onConfirm(dayjs(value).hour(hour).minute(minute).second(0).millisecond(0).toDate());
+
+  return (
+    <View testID="dateTimeChooser.time">
+      <Text style={styles.preview} testID="dateTimeChooser.preview">
+        {`${twoDigits(hour)}:${twoDigits(minute)}`}
+      </Text>
+      <View style={styles.columns}>
+        <Column
+          caption={t('controls:hour')}
+          values={hours}
+          selected={hour}
+          onSelect={setHour}
+          testID="dateTimeChooser.hour"
+        />
+        <Column
+          caption={t('controls:minute')}
+          values={minutes}
+          selected={minute}
+          onSelect={setMinute}
+          testID="dateTimeChooser.minute"
+        />
+      </View>
+      <View style={styles.buttons}>
+        <SecondaryButton
+          label={t('controls:cancel')}
+          styleMode={StyleMode.grey}
+          onPress={onCancel}
+          testID="dateTimeChooser.cancel"
+        />
+        <SecondaryButton label={t('controls:choose')} onPress={confirm} testID="dateTimeChooser.confirm" />
+      </View>
+    </View>
+  );
+}
+
+function Column({
+  caption,
+  values,
+  selected,
+  onSelect,
+  testID,
+}: {
+  caption: string;
+  values: readonly number[];
+  selected: number;
+  onSelect: (value: number) => void;
+  testID: string;
+}) {
+  const index = Math.max(0, values.indexOf(selected));
+  return (
+    <View style={styles.column}>
+      <Text style={styles.caption}>{caption}</Text>
+      <ScrollView
+        style={styles.columnList}
+        contentOffset={{ x: 0, y: Math.max(0, (index - 2) * ROW_HEIGHT) }}
+        testID={testID}
+      >
+        {values.map((v) => (
+          <Pressable
+            key={v}
+            onPress={() => onSelect(v)}
+            style={[styles.cell, v === selected && styles.selectedCell]}
+            accessibilityRole="button"
+            accessibilityState={{ selected: v === selected }}
+            testID={`${testID}.${twoDigits(v)}`}
+          >
+            <Text style={[styles.cellText, v === selected && styles.selectedText]}>{twoDigits(v)}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function IconButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: 'chevron-double-left' | 'chevron-double-right';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.iconButton}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color={Colors.colorAccent} />
+    </Pressable>
+  );
+}
+
+const calendarTheme = {
+  arrowColor: Colors.colorAccent,
+  todayTextColor: Colors.colorAccent,
+  selectedDayBackgroundColor: Colors.colorAccent,
+  textDayFontFamily: FontFaces.regular,
+  textMonthFontFamily: FontFaces.semiBold,
+  textDayHeaderFontFamily: FontFaces.regular,
+};
+
+const styles = StyleSheet.create({
+  yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
+  year: { fontFamily: FontFaces.bold, fontSize: 18, color: Colors.paperText, paddingHorizontal: 16 },
+  iconButton: { padding: 4 },
+  yearGrid: { height: ROW_HEIGHT * 7 },
+  yearWrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  yearCell: { width: '25%', height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
+  preview: { fontFamily: FontFaces.bold, fontSize: 28, color: Colors.paperText, textAlign: 'center' },
+  columns: { flexDirection: 'row', justifyContent: 'center', gap: 24 },
+  column: { width: 96, alignItems: 'stretch' },
+  caption: { fontFamily: FontFaces.bold, fontSize: 10, color: Colors.fieldLabel, textAlign: 'center', marginBottom: 4 },
+  columnList: { height: ROW_HEIGHT * 5 },
+  cell: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
+  selectedCell: { backgroundColor: Colors.colorAccent },
+  cellText: { fontFamily: FontFaces.regular, fontSize: 16, color: Colors.paperText },
+  selectedText: { color: Colors.white, fontFamily: FontFaces.bold },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+});

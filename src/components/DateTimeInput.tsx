@@ -1,0 +1,125 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { DateTimeChooser } from './DateTimeChooser';
+import type { AndroidPickerDisplay } from './dateTimeChooserTypes';
+import { endOfToday, formatPicked, parseShown, type PickerMode } from './dateTimeText';
+import { TextField } from './TextField';
+
+export interface DateTimeInputProps {
+  mode?: PickerMode;
+  /** Look of the chooser on Android; the forms use "spinner" for hours. */
+  androidType?: AndroidPickerDisplay;
+  /** The moment the chooser opens on; without it, the shown text, else now. */
+  initialDate?: Date;
+  value?: string;
+  label?: string;
+  placeholder?: string;
+  style?: StyleProp<ViewStyle>;
+  hideBorder?: boolean;
+  error?: boolean;
+  errorLabel?: string;
+  disabled?: boolean;
+  /** The chooser's latest day is today. */
+  blockFutureDates?: boolean;
+  onChangeText?: (text: string) => void;
+  /** Called after `onChangeText`, with the same text. */
+  afterUpdate?: (text: string) => void;
+  /** Called when the chooser has closed after a confirmation, once the text is written. */
+  onHide?: () => void;
+  testID?: string;
+}
+
+/** Delay between closing the chooser and writing the text, letting the chooser's close finish. */
+export const WRITE_DELAY_MS = 50;
+
+/** A read-only field that opens the date or hour chooser and writes the choice as text. */
+export function DateTimeInput({
+  mode = 'date',
+  androidType,
+  initialDate,
+  value = '',
+  label,
+  placeholder,
+  style,
+  hideBorder,
+  error,
+  errorLabel,
+  disabled = false,
+  blockFutureDates = false,
+  onChangeText,
+  afterUpdate,
+  onHide,
+  testID = 'dateTimeInput',
+}: DateTimeInputProps) {
+  const [open, setOpen] = useState(false);
+  // What the user picked, shown until the form hands down a new value.
+  const [picked, setPicked] = useState<string | null>(null);
+  const writeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => setPicked(null), [value]);
+  useEffect(() => {
+    if (disabled) setOpen(false);
+  }, [disabled]);
+  useEffect(
+    () => () => {
+      if (writeTimer.current !== null) clearTimeout(writeTimer.current);
+    },
+    [],
+  );
+
+  const shown = picked ?? value;
+
+  const openChooser = () => {
+    if (!disabled) setOpen(true);
+  };
+
+  const onConfirm = (moment: Date) => {
+    setOpen(false);
+    if (writeTimer.current !== null) clearTimeout(writeTimer.current);
+    writeTimer.current = setTimeout(() => {
+      writeTimer.current = null;
+      const text = formatPicked(moment, mode);
+      setPicked(text);
+      onChangeText?.(text);
+      afterUpdate?.(text);
+      onHide?.();
+    }, WRITE_DELAY_MS);
+  };
+
+  return (
+    <View style={style}>
+      <Pressable
+        onPress={openChooser}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        testID={testID}
+      >
+        <View pointerEvents="none">
+          <TextField
+            value={shown}
+            label={label}
+            placeholder={placeholder}
+            editable={false}
+            disabled={disabled}
+            hideBorder={hideBorder}
+            error={error}
+            errorLabel={errorLabel}
+            testID={`${testID}.field`}
+          />
+        </View>
+      </Pressable>
+      {open ? (
+        <DateTimeChooser
+          visible
+          mode={mode}
+          value={initialDate ?? parseShown(shown, mode) ?? new Date()}
+          maximumDate={blockFutureDates ? endOfToday() : undefined}
+          androidDisplay={androidType}
+          onConfirm={onConfirm}
+          onCancel={() => setOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,46 @@
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { FontFaces } from '../app/theme';
+
+export interface TabBarButtonProps {
+  onPress?: () => void;
+  icon: ImageSourcePropType;
+  imageStyle?: StyleProp<ImageStyle>;
+  text: string;
+  /** The label's look, chiefly its colour. */
+  style?: StyleProp<TextStyle>;
+  selected?: boolean;
+  testID?: string;
+}
+
+/** One button of the tab bar: an icon above its label, a quarter of the bar's width. */
+export function TabBarButton({ onPress, icon, imageStyle, text, style, selected, testID }: TabBarButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      testID={testID}
+    >
+      <Image source={icon} style={[styles.icon, imageStyle]} resizeMode="contain" />
+      <Text style={[styles.label, style]} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  icon: { width: 30, height: 30 },
+  label: { fontFamily: FontFaces.semiBold, fontSize: 11, marginTop: 2 },
+});

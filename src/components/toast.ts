@@ -1,0 +1,60 @@
+import Toast from 'react-native-toast-message';
+import { Values } from '../app/constants';
+
+export interface ToastOptions {
+  /** Runs once when this toast closes: on its own after the duration, swiped away, or replaced. */
+  onHide?: () => void;
+}
+
+interface ShownToast {
+  id: number;
+  onHide?: () => void;
+}
+
+export const TOAST_TYPE = 'app';
+
+let shown: ShownToast | null = null;
+let lastId = 0;
+let timer: ReturnType<typeof setTimeout> | null = null;
+
+function settle(id: number): void {
+  if (shown === null || shown.id !== id) return;
+  const { onHide } = shown;
+  shown = null;
+  if (timer !== null) {
+    clearTimeout(timer);
+    timer = null;
+  }
+  onHide?.();
+}
+
+/** Closes the toast on screen, if any, running its close action. */
+export function hideToast(): void {
+  if (shown === null) return;
+  const { id } = shown;
+  Toast.hide();
+  settle(id);
+}
+
+/**
+ * The one way to show a message: the toast on screen is closed first, then `text` shows for
+ * `toastDuration`. The duration is timed here rather than by the toast library, so a close
+ * action runs exactly once and also when no toast host is mounted.
+ */
+export function showToast(text: string, options: ToastOptions = {}): void {
+  hideToast();
+  const id = ++lastId;
+  shown = { id, onHide: options.onHide };
+  Toast.show({
+    type: TOAST_TYPE,
+    text1: text,
+    position: 'bottom',
+    autoHide: false,
+    onHide: () => settle(id),
+  });
+  timer = setTimeout(hideToast, Values.toastDuration);
+}
+
+export function isToastShown(): boolean {
+  return shown !== null;
+}

@@ -1,0 +1,76 @@
+import { create } from 'apisauce';
+import { startSandbox, type Sandbox, type SandboxOptions } from '../../server/index.ts';
+import { overrideSettings, readSettings } from '../app/settings';
+import { memoryKeyValueStore, resetApi, sessionToken, type ApiRecord } from '../api';
+import { createAppStore, type AppStore } from '../store';
+
+export const DEMO_EMAIL = 'demo@zelvora.pl';
+export const DEMO_PASSWORD = 'demo1234';
+
+export interface ClientSandbox {
+  url: string;
+  sandbox: Sandbox;
+  api: ApiRecord;
+  store: AppStore;
+  /** Signs in over the REST contract and stores the session token, as a login would. */
+  signIn(email?: string, password?: string): Promise<string>;
+  /** Tells the service to misbehave for the next requests to one endpoint. */
+  fault(endpoint: string, kind: 'delay' | 'drop' | '500' | '401' | 'malformed', extra?: object): Promise<void>;
+  stop(): Promise<void>;
+}
+
+/**
+ * The sandbox service in-process on a free loopback port, with the client's settings, REST access record
+ * (in-memory token storage) and a fresh store with the real reducers and effect handlers pointed at it.
+ */
+export async function startClientSandbox(options: SandboxOptions = {}): Promise<ClientSandbox> {
+  const sandbox = await startSandbox({ faults: true, ...options });
+  overrideSettings(readSettings({ clientUser: 'zelvora-mobile', clientPassword: 'sandbox-client' }, sandbox.url));
+  const api = resetApi(memoryKeyValueStore());
+  const store = createAppStore();
+  // The fault switch is a test-only route of the service itself, outside the REST contract.
+  const control = create({ baseURL: `${sandbox.url}/`, timeout: 5000 });
+
+  return {
+    url: sandbox.url,
+    sandbox,
+    api,
+    store,
+    async signIn(email = DEMO_EMAIL, password = DEMO_PASSWORD) {
+      const reply = await api.notAuthenticatedApi.post<{ data?: { token?: string } }>('login', {
+        login: email,
+        password,
+      });
+      const token = reply.data?.data?.token;
+      if (!token) throw new Error(`sign-in refused (HTTP ${reply.status})`);
+      await api.tokenStore.saveToken(sessionToken(token));
+      return token;
+    },
+    async fault(endpoint, kind, extra = {}) {
+      const response = await control.post('__faults', { endpoint, kind, ...extra });
+      if (!response.ok) throw new Error(`fault switch refused (HTTP ${response.status})`);
+    },
+    async stop() {
+      store.sagaTask.cancel();
+      await sandbox.stop();
+    },
+  };
+}
+
+/** Waits until the store satisfies `done`, failing after `timeoutMs`. */
+export function waitForState(store: AppStore, done: (state: ReturnType<AppStore['getState']>) => boolean, timeoutMs = 5000) {
+  return new Promise<void>((resolve, reject) => {
+    if (done(store.getState())) return resolve();
+    const timer = setTimeout(() => {
+      unsubscribe();
+      reject(new Error('state never reached the expected condition'));
+    }, timeoutMs);
+    const unsubscribe = store.subscribe(() => {
+      if (done(store.getState())) {
+        clearTimeout(timer);
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+}
