@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { clinicEndpoints } from './clinic/index.ts';
 import { DEFAULT_CLIENT } from './config.ts';
 import { coreEndpoints } from './core/index.ts';
+import { localDay } from './core/localDay.ts';
 import { listOutbox } from './core/passwordReset.ts';
 import { revokeUserSessions } from './core/sessions.ts';
 import { findUserByEmail } from './core/users.ts';
@@ -41,12 +42,6 @@ export interface Sandbox {
   reset(): void;
   stop(): Promise<void>;
 }
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-export const localDay = (ms: number): string => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 
 export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
   const now = opts.now ?? Date.now;

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import { readSettings } from './config.ts';
-import { localDay } from './index.ts';
+import { localDay } from './core/localDay.ts';
 import { openDatabase } from './db/open.ts';
 import { seedDatabase } from './seed.ts';
 

@@ -298,16 +298,21 @@ function lifecycle(day: string, today: string, rnd: Random, span: Span): Pick<Ne
 
 /** Weekly series on today's and tomorrow's weekday, and a weekly break, each from four weeks back to eight ahead. */
 function seedSeries(db: Db, practiceId: number, today: string, staff: Staff[], plan: DayPlan, write: Writer, ids: SeedIds): void {
+  const tomorrow = addDays(today, 1);
+  const worksTomorrow = [...staff].reverse().find((s) => s.blocks(tomorrow).length > 0) ?? staff[0];
+  // Minutes after the start of the specialist's first block that day; his week repeats, so the slot does too.
   const series = [
-    { anchor: today, who: staff[0], at: '09:00', minutes: 30, kind: 'visit' as const, patient: ids.patients[0] },
-    { anchor: addDays(today, 1), who: staff[staff.length - 1], at: '11:00', minutes: 45, kind: 'visit' as const, patient: ids.patients[1] },
-    { anchor: today, who: staff[0], at: '11:30', minutes: 30, kind: 'break' as const, patient: null },
+    { anchor: today, who: staff[0], after: 60, minutes: 30, kind: 'visit' as const, patient: ids.patients[0] },
+    { anchor: tomorrow, who: worksTomorrow, after: 120, minutes: 45, kind: 'visit' as const, patient: ids.patients[1] },
+    { anchor: today, who: staff[0], after: 210, minutes: 30, kind: 'break' as const, patient: null },
   ];
   for (const s of series) {
+    const [first] = s.who.blocks(s.anchor);
+    if (!first) continue;
     const start = addDays(s.anchor, -28);
     const end = addDays(s.anchor, 56);
     const repeatId = insertRepeat(db, practiceId, 'week', start, end);
-    const from = parseHour(s.at)!;
+    const from = first.from + s.after;
     for (const day of expandRepeat(start, 'week', end)) {
       const slot = plan.find(s.who, day, s.minutes, from);
       if (!slot || slot.from !== from) continue;
@@ -497,14 +502,16 @@ function seedDay(
       }
     }
     for (const block of who.blocks(day)) {
+      // Coming days are booked less fully than past ones, so that free terms remain to be offered.
+      const gaps = day < today ? 0.15 : 0.35;
       let cursor = block.from;
       while (cursor < block.to) {
         const roll = rnd();
-        if (roll < 0.18) {
-          cursor += 15 * (1 + Math.floor(rnd() * 2));
+        if (roll < gaps) {
+          cursor += 15 * (1 + Math.floor(rnd() * 3));
           continue;
         }
-        const service = roll < 0.22 ? null : pick(rnd, who.services);
+        const service = roll < gaps + 0.04 ? null : pick(rnd, who.services);
         const minutes = service?.duration ?? 30;
         const span = { from: cursor, to: cursor + minutes };
         if (span.to > block.to) break;

@@ -27,7 +27,8 @@ export function findSession(db: Db, token: string, now: number): SessionUser | n
     )
     .get(token) as SessionLookup | undefined;
   if (!row) return null;
-  db.prepare('UPDATE sessions SET last_used_at = ? WHERE token = ?').run(now, token);
+  // Refreshed at most once a minute, so that a burst of reads does not turn into a burst of writes.
+  db.prepare('UPDATE sessions SET last_used_at = ? WHERE token = ? AND last_used_at < ?').run(now, token, now - 60_000);
   return { id: row.user_id, uuid: row.uuid, practiceId: row.practice_id, token };
 }
 

@@ -144,11 +144,15 @@ describe('request handling inside the app', () => {
     db.close();
   });
 
-  it('turns an exception into HTTP 500 with an envelope', async () => {
+  it('turns an exception into HTTP 500 with an envelope, logging where it failed but not its message', async () => {
+    lines.length = 0;
     const reply = await new RestClient(url).get('boom');
     assert.equal(reply.http, 500);
     assert.equal(reply.body?.status, 0);
     assert.match(String(reply.body?.message), /błąd serwera/);
+    const error = lines.find((l) => l.startsWith('error'));
+    assert.match(error ?? '', /^error in GET boom: Error at .*app\.test\.ts/);
+    assert.doesNotMatch(error ?? '', /failure inside a handler/);
   });
 
   it('passes GET lists to the handler as arrays', async () => {

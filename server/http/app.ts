@@ -27,6 +27,16 @@ const BODY_LIMIT = 1024 * 1024;
 const pathOf = (url: string): string => url.split('?', 1)[0];
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * The error's kind and the code line that threw it: its message may quote request values (a PESEL, a name),
+ * which never go into the log.
+ */
+function whereFailed(error: unknown): string {
+  if (!(error instanceof Error)) return 'non-error thrown';
+  const frame = (error.stack ?? '').split('\n').find((line) => line.trim().startsWith('at '));
+  return `${error.name} ${frame?.trim() ?? ''}`.trim();
+}
+
 function restRegistry(endpoints: Endpoint[]): Map<string, Endpoint> {
   const registry = new Map<string, Endpoint>();
   for (const endpoint of endpoints) {
@@ -112,8 +122,7 @@ export function buildApp(opts: AppOptions): FastifyInstance {
       const envelope = await endpoint.handle({ db: opts.db, params, user, now: opts.now });
       return sendEnvelope(reply, 200, envelope);
     } catch (error) {
-      const name = error instanceof Error ? (error.stack ?? error.name) : 'non-error thrown';
-      opts.log?.(`error in ${endpoint.method} ${endpoint.name}: ${name}`);
+      opts.log?.(`error in ${endpoint.method} ${endpoint.name}: ${whereFailed(error)}`);
       return sendEnvelope(reply, 500, failure(MESSAGES.serverError));
     }
   };

@@ -90,7 +90,7 @@ form.inline{display:inline}
 .error{background:#fdecea;color:#b71c1c;border-radius:6px;padding:10px 12px;margin-bottom:14px}
 .notice{background:#e8f5e9;color:#1b5e20;border-radius:6px;padding:10px 12px;margin-bottom:14px}
 .muted{color:#5f6b7a}
-.badge{display:inline-block;padding:2px 8px;border-radius:10px;font-size:.85em}
+.badge{display:inline-block;margin-left:8px;padding:2px 8px;border-radius:10px;font-size:.85em}
 .badge.ok{background:#e8f5e9;color:#1b5e20}
 .badge.wait{background:#fff3e0;color:#e65100}
 dl{display:grid;grid-template-columns:minmax(120px,max-content) 1fr;gap:6px 16px;margin:0}

@@ -145,6 +145,8 @@ export function signupPage(opts: { values: SignupValues; error?: string }): stri
     title: 'Załóż konto',
     body: html`<div class="card">
       ${errorBox(opts.error)}
+      <p class="muted">Nowa placówka otrzyma przykładowe gabinety, usługi, pacjentów i wizyty, aby od razu można było
+        wypróbować aplikację.</p>
       <form method="post" action="/web/signup">
         ${field('practice', 'Nazwa placówki', 'text', 'organization')}
         ${field('name', 'Imię', 'text', 'given-name')}

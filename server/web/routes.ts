@@ -1,7 +1,8 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { describePatient, describeVisit } from '../clinic/index.ts';
+import { describePatient, describeVisit, seedClinic } from '../clinic/index.ts';
 import { isEmail } from '../core/authEndpoints.ts';
+import { localDay } from '../core/localDay.ts';
 import { confirmDevice, deviceById, listDevices, removeDevice } from '../core/devices.ts';
 import { completeReset, listOutbox, MIN_PASSWORD_LENGTH, resetLinkUser } from '../core/passwordReset.ts';
 import { hashPassword } from '../core/passwords.ts';
@@ -43,6 +44,8 @@ export interface WebDeps {
 }
 
 type Query = Record<string, unknown>;
+
+const SIGNUP_SAMPLE_PATIENTS = 20;
 
 const SECURITY_HEADERS: Record<string, string> = {
   'content-security-policy':
@@ -250,6 +253,8 @@ export function registerWebRoutes(app: FastifyInstance, { db, now }: WebDeps): v
         },
         now(),
       );
+      // A sandbox practice starts with sample offices, services, patients and visits to train on.
+      seedClinic(db, practiceId, localDay(now()), { patients: SIGNUP_SAMPLE_PATIENTS });
       return findUserById(db, practiceId, userId) ?? null;
     })();
     if (!created) return refuse('Konto z tym adresem e-mail już istnieje.');

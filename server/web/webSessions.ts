@@ -14,6 +14,7 @@ export interface WebSession {
 export function createWebSession(db: Db, user: UserRow, now: number): { secret: string; csrf: string } {
   const secret = randomToken();
   const csrf = randomToken();
+  db.prepare('DELETE FROM web_sessions WHERE expires_at <= ?').run(now);
   db.prepare(
     'INSERT INTO web_sessions (token_hash, user_id, practice_id, csrf, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
   ).run(sha256Hex(secret), user.id, user.practice_id, csrf, now, now + WEB_SESSION_MS);

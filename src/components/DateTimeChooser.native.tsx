@@ -10,7 +10,15 @@ import { StyleMode } from './buttonLooks';
 
 const LOCALE = 'pl-PL';
 
-function AndroidChooser({ visible, mode, value, maximumDate, androidDisplay, onConfirm, onCancel }: DateTimeChooserProps) {
+function AndroidChooser({
+  visible,
+  mode,
+  value,
+  maximumDate,
+  androidDisplay,
+  onConfirm,
+  onCancel,
+}: DateTimeChooserProps) {
   useEffect(() => {
     if (!visible) return;
     DateTimePickerAndroid.open({

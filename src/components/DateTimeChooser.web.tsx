@@ -42,7 +42,10 @@ function DayChooser({ value, maximumDate, onConfirm, onCancel }: DateTimeChooser
 
   const onDayPress = (day: DateData) => {
     // Keep the time of day of the opening moment; only the day changes.
-    const picked = dayjs(value).year(day.year).month(day.month - 1).date(day.day);
+    const picked = dayjs(value)
+      .year(day.year)
+      .month(day.month - 1)
+      .date(day.day);
     onConfirm(picked.toDate());
   };
 
@@ -112,10 +115,7 @@ function YearGrid({
   lastYear: number;
   onYear: (year: number) => void;
 }) {
-  const years = useMemo(
-    () => Array.from({ length: lastYear - FIRST_YEAR + 1 }, (_, i) => lastYear - i),
-    [lastYear],
-  );
+  const years = useMemo(() => Array.from({ length: lastYear - FIRST_YEAR + 1 }, (_, i) => lastYear - i), [lastYear]);
   const row = Math.floor(years.indexOf(selectedYear) / 4);
   return (
     <ScrollView

@@ -13,7 +13,15 @@ export interface LabeledTextProps {
   testID?: string;
 }
 
-export function LabeledText({ text, label, maxLength, ending = '...', style, numberOfLines, testID }: LabeledTextProps) {
+export function LabeledText({
+  text,
+  label,
+  maxLength,
+  ending = '...',
+  style,
+  numberOfLines,
+  testID,
+}: LabeledTextProps) {
   const line = labeledLine(text, label);
   if (line === '') return null;
   return (

@@ -12,12 +12,7 @@ export interface ExpandIconProps {
 export function ExpandIcon({ expand = false, onPress, testID = 'expandIcon' }: ExpandIconProps) {
   return (
     <Pressable onPress={onPress} hitSlop={8} testID={testID} accessibilityState={{ expanded: expand }}>
-      <MaterialCommunityIcons
-        name={expand ? 'chevron-up' : 'chevron-down'}
-        size={24}
-        color={Colors.paperText}
-        testID={`${testID}.${expand ? 'expanded' : 'collapsed'}`}
-      />
+      <MaterialCommunityIcons name={expand ? 'chevron-up' : 'chevron-down'} size={24} color={Colors.paperText} />
     </Pressable>
   );
 }
@@ -31,7 +26,13 @@ export interface SectionHeaderProps {
 }
 
 /** A collapsible section's header row; a touch anywhere on it calls `onPress`. */
-export function SectionHeader({ label = '', expanded = false, onPress, textStyle, testID = 'sectionHeader' }: SectionHeaderProps) {
+export function SectionHeader({
+  label = '',
+  expanded = false,
+  onPress,
+  textStyle,
+  testID = 'sectionHeader',
+}: SectionHeaderProps) {
   return (
     <Pressable
       onPress={onPress}

@@ -74,13 +74,7 @@ export function TextField({
   const hasValue = value !== undefined && value !== '';
 
   return (
-    <View
-      style={[
-        styles.container,
-        disabled ? styles.disabled : hideBorder ? null : styles.underline,
-        style,
-      ]}
-    >
+    <View style={[styles.container, disabled ? styles.disabled : hideBorder ? null : styles.underline, style]}>
       {hasValue && label !== '' ? (
         <Text style={styles.label} testID={testID ? `${testID}.label` : undefined}>
           {label}

@@ -33,6 +33,8 @@ export function initTexts(): i18n {
       interpolation: { escapeValue: false },
       initAsync: false,
       returnNull: false,
+      // The library's own console advertisement has no place in the application's output.
+      showSupportNotice: false,
     });
   }
   return textsI18n;

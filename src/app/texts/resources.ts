@@ -21,8 +21,7 @@ export const resources = {
     manualTitle:
       'Aby zapewnić maksymalny poziom bezpieczeństwa przed uruchomieniem aplikacji Zelvora EDM na Twoim nowym urządzeniu należy przeprowadzić procedurę weryfikacji.',
     manualListTitle: 'Przebieg procesu weryfikacyjnego:',
-    manualStep1:
-      'Wprowadź poniżej nazwę dla swojego urządzenia np. Anna Przykładowa - telefon służbowy.',
+    manualStep1: 'Wprowadź poniżej nazwę dla swojego urządzenia np. Anna Przykładowa - telefon służbowy.',
     manualStep2: 'Kliknij “Zarejestruj urządzenie”',
     manualStep3p1: 'W programie',
     manualStep3p2:
@@ -123,8 +122,7 @@ export const resources = {
     fetchError: 'Wystąpił błąd pobierania danych',
     attention: 'Uwaga',
     deleteVisitMessage: 'Czy jesteś pewien, że chcesz odwołać wizytę?',
-    deleteGroupVisitMessage:
-      'Czy jesteś pewien, że chcesz odwołać wizytę i wszystkie wizyty do niej przypisane?',
+    deleteGroupVisitMessage: 'Czy jesteś pewien, że chcesz odwołać wizytę i wszystkie wizyty do niej przypisane?',
     deleteBreakMessage: 'Czy jesteś pewien, że chcesz odwołać przerwę?',
     delete: 'Odwołaj',
     periodPause: 'Przerwa powtarzalna',

@@ -4,7 +4,8 @@ import { initTexts, installCalendarLocale, lConfig, lookupText, resources, t, te
 
 // The namespaces and names the screens look up; every one must exist in the table.
 const expectedKeys: Record<string, string> = {
-  login: 'title loginLabel passwordLabel loginPlaceholder passwordPlaceholder forgotPassword resetPassword signIn signUp',
+  login:
+    'title loginLabel passwordLabel loginPlaceholder passwordPlaceholder forgotPassword resetPassword signIn signUp',
   device:
     'register manualTitle manualListTitle manualStep1 manualStep2 manualStep3p1 manualStep3p2 manualStep4 nameLabel registerBtn waiting waitingInfo waitingWarning cancelRegistration skipRegistration cancelConfirmation',
   filters: 'title filter',
@@ -13,7 +14,8 @@ const expectedKeys: Record<string, string> = {
     'title editTitle personalData address firstName firstNameLabel secondName secondNameLabel pesel peselLabel birthDay birthDayLabel email emailLabel phone phoneLabel postCodeLabel cityLabel streetLabel homeNumberLabel apartmentNumberLabel success choosePatient goToCard nextVisit requiredSecondName requiredfirstName',
   visitDetails:
     'newPatient addPatient pause addVisitTitle addGroupVisitTitle addBreakTitle editVisitTitle editBreakTitle save groupLimit patient dateLabel datePlaceholder hourLabel hourPlaceholder lengthLabel lengthPlaceholder officeLabel officePlaceholder noteLabel notePlaceholder repeatEveryLabel repeatUntilLabel repeatUntilPlaceholder periodVisit forAll daily weekly two_weeks monthly cancel addSuccess addBreakSuccess editBreakSuccess removeSuccess removeMultiSuccess fetchError attention deleteVisitMessage deleteGroupVisitMessage deleteBreakMessage delete periodPause chooseDoctor specialist groupVisit visitParticipants giveReason cancelledPhone cancelledAbsence cancelNotPayed cancelledOther cancelledEmail cancelledVisitsCount blacklistPatient removeVisitPackage blacklist from to chooseDateAndHour chooseHour dateAndHour doctorDoesNotWorkToday duration price nextFreeVisit noPositionsOnList',
-  visitsList: 'title editVisit cancel deleteOnce deleteAll repetitiveModalTitle removed addVisit addGroup addBreak backToToday',
+  visitsList:
+    'title editVisit cancel deleteOnce deleteAll repetitiveModalTitle removed addVisit addGroup addBreak backToToday',
   bottomNavigation: 'visits schedule cards account',
   patientsList: 'title lastVisit age email city',
   errors: 'unknown requiredField emailFormat invalidPesel',

@@ -40,7 +40,10 @@ const ellipsePoints = (cx, cy, rx, ry, steps = 48) =>
     const a = (i / steps) * Math.PI * 2;
     return [cx + rx * Math.cos(a), cy + ry * Math.sin(a)];
   });
-const union = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
+const union =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
 const minus = (shape, hole) => (x, y) => shape(x, y) && !hole(x, y);
 
 // --- canvas ------------------------------------------------------------------------------
@@ -60,7 +63,11 @@ function render(width, height, layers) {
         const a = hits / (SAMPLES * SAMPLES);
         const i = (py * width + px) * 4;
         const outA = a + rgba[i + 3] * (1 - a);
-        for (const [k, c] of [[0, r], [1, g], [2, b]]) {
+        for (const [k, c] of [
+          [0, r],
+          [1, g],
+          [2, b],
+        ]) {
           rgba[i + k] = (c * a + rgba[i + k] * rgba[i + 3] * (1 - a)) / outA;
         }
         rgba[i + 3] = outA;
@@ -126,13 +133,67 @@ const INACTIVE = '#B4B5B9';
 
 // Letters on a unit box (0..1 × 0..1), drawn as strokes.
 const letters = {
-  Z: [[[0, 0], [1, 0], [0, 1], [1, 1]]],
-  E: [[[1, 0], [0, 0], [0, 1], [1, 1]], [[0, 0.5], [0.8, 0.5]]],
-  L: [[[0, 0], [0, 1], [1, 1]]],
-  V: [[[0, 0], [0.5, 1], [1, 0]]],
+  Z: [
+    [
+      [0, 0],
+      [1, 0],
+      [0, 1],
+      [1, 1],
+    ],
+  ],
+  E: [
+    [
+      [1, 0],
+      [0, 0],
+      [0, 1],
+      [1, 1],
+    ],
+    [
+      [0, 0.5],
+      [0.8, 0.5],
+    ],
+  ],
+  L: [
+    [
+      [0, 0],
+      [0, 1],
+      [1, 1],
+    ],
+  ],
+  V: [
+    [
+      [0, 0],
+      [0.5, 1],
+      [1, 0],
+    ],
+  ],
   O: [ellipsePoints(0.5, 0.5, 0.5, 0.5)],
-  R: [[[0, 1], [0, 0], [0.7, 0], [0.95, 0.13], [0.95, 0.37], [0.7, 0.5], [0, 0.5]], [[0.55, 0.5], [1, 1]]],
-  A: [[[0, 1], [0.5, 0], [1, 1]], [[0.22, 0.62], [0.78, 0.62]]],
+  R: [
+    [
+      [0, 1],
+      [0, 0],
+      [0.7, 0],
+      [0.95, 0.13],
+      [0.95, 0.37],
+      [0.7, 0.5],
+      [0, 0.5],
+    ],
+    [
+      [0.55, 0.5],
+      [1, 1],
+    ],
+  ],
+  A: [
+    [
+      [0, 1],
+      [0.5, 0],
+      [1, 1],
+    ],
+    [
+      [0.22, 0.62],
+      [0.78, 0.62],
+    ],
+  ],
 };
 
 function word(text, x0, y0, letterWidth, letterHeight, gap, width) {
@@ -140,7 +201,12 @@ function word(text, x0, y0, letterWidth, letterHeight, gap, width) {
   [...text].forEach((ch, i) => {
     const ox = x0 + i * (letterWidth + gap);
     for (const line of letters[ch]) {
-      shapes.push(stroke(line.map(([u, v]) => [ox + u * letterWidth, y0 + v * letterHeight]), width));
+      shapes.push(
+        stroke(
+          line.map(([u, v]) => [ox + u * letterWidth, y0 + v * letterHeight]),
+          width,
+        ),
+      );
     }
   });
   return union(...shapes);
@@ -156,6 +222,17 @@ function logo() {
     { shape: ring(cx, cy, 58, 6), color: TEAL_DARK },
     { shape: cross, color: WHITE },
     { shape: word('ZELVORA', 47, 150, 26, 38, 10, 7), color: TEAL_DARK },
+  ]);
+}
+
+function appIcon() {
+  // 1024 × 1024 launcher and store icon: the logo's cross on a full teal square.
+  const c = 512;
+  const cross = union(roundRect(c - 90, c - 280, 180, 560, 40), roundRect(c - 280, c - 90, 560, 180, 40));
+  return render(1024, 1024, [
+    { shape: roundRect(0, 0, 1024, 1024, 180), color: TEAL },
+    { shape: ring(c, c, 400, 36), color: TEAL_DARK },
+    { shape: cross, color: WHITE },
   ]);
 }
 
@@ -196,13 +273,23 @@ function patientsIcon(color) {
 function cogIcon(color) {
   const teeth = Array.from({ length: 8 }, (_, i) => {
     const a = (i / 8) * Math.PI * 2;
-    return stroke([[45 + 24 * Math.cos(a), 45 + 24 * Math.sin(a)], [45 + 34 * Math.cos(a), 45 + 34 * Math.sin(a)]], 14);
+    return stroke(
+      [
+        [45 + 24 * Math.cos(a), 45 + 24 * Math.sin(a)],
+        [45 + 34 * Math.cos(a), 45 + 34 * Math.sin(a)],
+      ],
+      14,
+    );
   });
   return render(90, 90, [{ shape: minus(union(circle(45, 45, 27), ...teeth), circle(45, 45, 11)), color }]);
 }
 
 save('logo.png', logo());
-for (const [suffix, color] of [['', ACTIVE], ['_inactive', INACTIVE]]) {
+save('icon.png', appIcon());
+for (const [suffix, color] of [
+  ['', ACTIVE],
+  ['_inactive', INACTIVE],
+]) {
   save(`tab_visits${suffix}.png`, calendarIcon(color));
   save(`tab_schedule${suffix}.png`, calendarWeekIcon(color));
   save(`tab_patients${suffix}.png`, patientsIcon(color));

@@ -1,0 +1,44 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import { authenticatedRequest, fetchErrorMessage, isSuccess, payloadOf, type Envelope, type Reply } from '../../api';
+import { t } from '../../app/texts';
+import { runCallback } from '../callbacks';
+import { fetchOffices, fetchOfficesError, fetchOfficesSuccess } from './officesState';
+import { fetchSpecialists, fetchSpecialistsError, fetchSpecialistsSuccess } from './specialistsState';
+
+/** GET "doctors": the specialists go into the store, then the items as they came to the callback. */
+export function* fetchSpecialistsSaga(action: ReturnType<typeof fetchSpecialists>): SagaIterator {
+  const reply: Reply<Envelope> = yield call(authenticatedRequest, 'doctors');
+  if (!isSuccess(reply)) {
+    yield put(fetchSpecialistsError(fetchErrorMessage(reply)));
+    return;
+  }
+  const listed = payloadOf(reply).items;
+  const items: readonly unknown[] = Array.isArray(listed) ? listed : [];
+  try {
+    yield put(fetchSpecialistsSuccess(items));
+  } catch {
+    yield put(fetchSpecialistsError(t('errors:unknown')));
+    return;
+  }
+  runCallback('fetchSpecialistsSaga', action.payload, items);
+}
+
+/** GET "offices" of one specialist (user 0: the whole practice); a reply without an offices list is an error. */
+export function* fetchOfficesSaga(action: ReturnType<typeof fetchOffices>): SagaIterator {
+  const { user_id: userId, callback } = action.payload;
+  const reply: Reply<Envelope> = yield call(authenticatedRequest, 'offices', { user_id: userId || 0 });
+  if (!isSuccess(reply)) {
+    yield put(fetchOfficesError(fetchErrorMessage(reply)));
+    return;
+  }
+  const data = payloadOf(reply);
+  try {
+    yield put(fetchOfficesSuccess(data));
+  } catch {
+    // No offices list in a successful reply: the callback is not called.
+    yield put(fetchOfficesError(t('errors:unknown')));
+    return;
+  }
+  runCallback('fetchOfficesSaga', callback, { success: true, data });
+}

@@ -1,0 +1,68 @@
+export {
+  asText,
+  patientAge,
+  patientFullName,
+  patientIdOf,
+  patientText,
+  type PatientRecord,
+  type PatientSaveRequest,
+  type PatientTextField,
+} from './patientRecord';
+export type { PatientMap } from './state/patientMap';
+export {
+  PatientsListActionTypes,
+  fetchPatients,
+  fetchPatientsError,
+  fetchPatientsSuccess,
+  patientsListReducer,
+  selectPatients,
+  selectPatientsIsMore,
+  selectPatientsRequesting,
+  type PatientsListState,
+} from './state/patientsList';
+export {
+  AddPatientActionTypes,
+  addPatientError,
+  addPatientReducer,
+  addPatientSuccess,
+  addPatinet,
+  clearAddPatient,
+  peselInfo,
+  selectAddPatientError,
+  selectAddPatientRequesting,
+  selectAddPatientSucceeded,
+  type AddPatientState,
+  type PeselCallback,
+} from './state/addPatient';
+export {
+  PatientActionTypes,
+  fetchDateSchedule,
+  fetchDateScheduleSuccess,
+  fetchPatient,
+  fetchPatientError,
+  fetchPatientSuccess,
+  patientReducer,
+  selectFreeDays,
+  selectPatientRequesting,
+  type PatientState,
+} from './state/patient';
+export {
+  FetchPatientVisitError,
+  FetchPatientVisitSuccess,
+  SearchPatientActionTypes,
+  fetchPatientVisit,
+  selectVisitSearchItems,
+  selectVisitSearchRequesting,
+  visitSearchReducer,
+  type SearchedVisit,
+  type VisitSearchItem,
+  type VisitSearchState,
+} from './state/visitSearch';
+export {
+  addPatientSaga,
+  fetchDateScheduleSaga,
+  fetchPatientSaga,
+  fetchPatientVisitSaga,
+  fetchPatientsSaga,
+  peselInfoSaga,
+} from './sagas';

@@ -1,0 +1,30 @@
+import dayjs from 'dayjs';
+import { Consts } from '../../app/constants';
+import { t } from '../../app/texts';
+import { patientAge, patientText, type PatientRecord } from '../patientRecord';
+
+/** Longest e-mail or town line of a row, label included. */
+export const ROW_LINE_MAX = 30;
+
+/** The day of a "YYYY-MM-DD HH:mm:ss" text; a text that is not a date is shown as it came. */
+export function dayOf(dateTime: string): string {
+  const leading = /^\d{4}-\d{2}-\d{2}/.exec(dateTime);
+  if (leading) return leading[0];
+  const parsed = dayjs(dateTime);
+  return parsed.isValid() ? parsed.format(Consts.yearMonthDayFormat) : dateTime;
+}
+
+/** "Najbliższa wizyta: day" when a next visit is set, else "Ostatnia wizyta: day", else nothing. */
+export function visitLine(patient: PatientRecord): string | null {
+  const next = patientText(patient, 'next_visit').trim();
+  if (next !== '') return `${t('patientDetails:nextVisit')}: ${dayOf(next)}`;
+  const last = patientText(patient, 'last_visit').trim();
+  if (last !== '') return `${t('patientsList:lastVisit')}: ${dayOf(last)}`;
+  return null;
+}
+
+/** The age for the badge; null draws the empty badge. */
+export function badgeAge(patient: PatientRecord): number | null {
+  const age = patientAge(patient);
+  return age !== 0 ? age : null;
+}

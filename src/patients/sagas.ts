@@ -1,0 +1,142 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, spawn } from 'redux-saga/effects';
+import { authenticatedRequest, fetchErrorMessage, isSuccess, payloadOf, type Envelope, type Reply } from '../api';
+import { log } from '../app/log';
+import { t } from '../app/texts';
+import { replyOrder } from './replyOrder';
+import { freeDaysOf, freeDaysParams, hasMorePages, patientOf, patientsParams, peselDataOf } from './requests';
+import {
+  addPatientError,
+  addPatientSuccess,
+  type AddPatientAction,
+  type PeselInfoAction,
+} from './state/addPatient';
+import {
+  fetchDateScheduleSuccess,
+  fetchPatientError,
+  fetchPatientSuccess,
+  type FetchDateScheduleAction,
+  type FetchPatientAction,
+} from './state/patient';
+import { fetchPatientsError, fetchPatientsSuccess, type FetchPatientsAction } from './state/patientsList';
+import {
+  FetchPatientVisitError,
+  FetchPatientVisitSuccess,
+  type FetchPatientVisitAction,
+} from './state/visitSearch';
+
+type AnyReply = Reply<Envelope>;
+
+const unknownError = (): string => t('errors:unknown');
+
+/** A caller's callback that throws must end only this run, never the watchers. */
+function report(what: string, callback: () => void): void {
+  try {
+    callback();
+  } catch {
+    log.info('patient callback failed', { what });
+  }
+}
+
+const registerReplies = replyOrder();
+const visitSearchReplies = replyOrder();
+
+export function* fetchPatientsSaga(action: FetchPatientsAction): SagaIterator {
+  const ticket = registerReplies.issue();
+  try {
+    const reply: AnyReply = yield call(authenticatedRequest, 'patients', patientsParams(action.payload));
+    if (!registerReplies.admit(ticket)) return;
+    if (!isSuccess(reply)) {
+      yield put(fetchPatientsError(fetchErrorMessage(reply)));
+      return;
+    }
+    const data = payloadOf(reply);
+    yield put(fetchPatientsSuccess(data.items, hasMorePages(data)));
+  } catch {
+    log.info('patients reply not handled');
+    yield put(fetchPatientsError(unknownError()));
+  }
+}
+
+export function* fetchPatientSaga(action: FetchPatientAction): SagaIterator {
+  try {
+    const reply: AnyReply = yield call(authenticatedRequest, 'getPatient', { id: action.payload.id });
+    const patient = isSuccess(reply) ? patientOf(payloadOf(reply)) : null;
+    if (patient === null) {
+      yield put(fetchPatientError(fetchErrorMessage(reply)));
+      return;
+    }
+    yield put(fetchPatientSuccess(patient));
+  } catch {
+    log.info('patient reply not handled');
+    yield put(fetchPatientError(unknownError()));
+  }
+}
+
+export function* fetchDateScheduleSaga(action: FetchDateScheduleAction): SagaIterator {
+  const { start, end, officeId, userId } = action.payload;
+  let days: string[] = [];
+  try {
+    const reply: AnyReply = yield call(authenticatedRequest, 'freeDays', freeDaysParams(start, end, officeId, userId));
+    if (isSuccess(reply)) days = freeDaysOf(payloadOf(reply));
+  } catch {
+    days = [];
+  }
+  yield put(fetchDateScheduleSuccess(days));
+}
+
+/**
+ * Runs detached from the watcher: a newer lookup must not silence an older one, since every lookup that
+ * was sent reports to its caller (who decides whether the answer still matters).
+ */
+function* lookUpPesel({ pesel, callback }: PeselInfoAction['payload']): SagaIterator {
+  let gender: string | undefined;
+  let birthdate: string | undefined;
+  try {
+    const reply: AnyReply = yield call(authenticatedRequest, 'peselInfo', { pesel });
+    if (isSuccess(reply)) ({ gender, birthdate } = peselDataOf(payloadOf(reply)));
+  } catch {
+    gender = undefined;
+    birthdate = undefined;
+  }
+  if (typeof callback === 'function') report('pesel', () => callback(gender, birthdate));
+}
+
+export function* peselInfoSaga(action: PeselInfoAction): SagaIterator {
+  yield spawn(lookUpPesel, action.payload);
+}
+
+export function* addPatientSaga(action: AddPatientAction): SagaIterator {
+  const { params, onSuccess } = action.payload;
+  let reply: AnyReply;
+  try {
+    reply = yield call(authenticatedRequest, 'savePatient', params);
+  } catch {
+    yield put(addPatientError(unknownError()));
+    return;
+  }
+  if (!isSuccess(reply)) {
+    yield put(addPatientError(fetchErrorMessage(reply)));
+    return;
+  }
+  // The save has happened; a reply without the record still counts as saved.
+  const patient = patientOf(payloadOf(reply)) ?? {};
+  yield put(addPatientSuccess(patient));
+  if (typeof onSuccess === 'function') report('save', () => onSuccess(patient));
+}
+
+export function* fetchPatientVisitSaga(action: FetchPatientVisitAction): SagaIterator {
+  const ticket = visitSearchReplies.issue();
+  try {
+    const reply: AnyReply = yield call(authenticatedRequest, 'patientVisit', { term: action.payload.term });
+    if (!visitSearchReplies.admit(ticket)) return;
+    if (!isSuccess(reply)) {
+      yield put(FetchPatientVisitError(fetchErrorMessage(reply)));
+      return;
+    }
+    yield put(FetchPatientVisitSuccess(reply.data));
+  } catch {
+    log.info('visit search reply not handled');
+    yield put(FetchPatientVisitError(unknownError()));
+  }
+}

@@ -1,0 +1,78 @@
+import { createAction, createSelector, type Action } from '@reduxjs/toolkit';
+import type { RootState } from '../../store';
+import type { PatientRecord } from '../patientRecord';
+import { patientsOfItems } from '../requests';
+import { addPatientSuccess } from './addPatient';
+import { fetchPatientSuccess } from './patient';
+import { emptyPatientMap, patientMapFromList, patientsInReadingOrder, storePatient, type PatientMap } from './patientMap';
+
+export const PatientsListActionTypes = {
+  PATIENTS_LIST_REQUEST: '[PATIENTS_LIST] Request',
+  PATIENTS_LIST_SUCCESS: '[PATIENTS_LIST] Request Success',
+  PATIENTS_LIST_ERROR: '[PATIENTS_LIST] Request error',
+} as const;
+
+export const fetchPatients = createAction(
+  PatientsListActionTypes.PATIENTS_LIST_REQUEST,
+  (page: number = 1, query: string = '', exclude: readonly number[] = []) => ({ payload: { page, query, exclude } }),
+);
+
+export const fetchPatientsSuccess = createAction(
+  PatientsListActionTypes.PATIENTS_LIST_SUCCESS,
+  (items: unknown, isMore: boolean = false) => ({ payload: { patients: patientsOfItems(items), isMore } }),
+);
+
+export const fetchPatientsError = createAction(PatientsListActionTypes.PATIENTS_LIST_ERROR, (error: string) => ({
+  payload: { error },
+}));
+
+export type FetchPatientsAction = ReturnType<typeof fetchPatients>;
+
+export type PatientsListState = Readonly<{
+  patientsListState: PatientMap;
+  error: boolean;
+  requesting: boolean;
+  isMore: boolean;
+}>;
+
+export const initialPatientsListState: PatientsListState = {
+  patientsListState: emptyPatientMap,
+  error: false,
+  requesting: false,
+  isMore: false,
+};
+
+function nextMap(map: PatientMap, action: Action): PatientMap {
+  if (fetchPatientsSuccess.match(action)) return patientMapFromList(action.payload.patients);
+  if (fetchPatientSuccess.match(action)) return Object.values(action.payload).reduce(storePatient, map);
+  if (addPatientSuccess.match(action)) return storePatient(map, action.payload);
+  return map;
+}
+
+/** `requesting` and `error` follow the most recent action of any type. */
+export function patientsListReducer(state: PatientsListState = initialPatientsListState, action: Action): PatientsListState {
+  const patientsListState = nextMap(state.patientsListState, action);
+  const requesting = action.type === PatientsListActionTypes.PATIENTS_LIST_REQUEST;
+  const error = action.type === PatientsListActionTypes.PATIENTS_LIST_ERROR;
+  const isMore = fetchPatientsSuccess.match(action) ? action.payload.isMore : state.isMore;
+  if (
+    patientsListState === state.patientsListState &&
+    requesting === state.requesting &&
+    error === state.error &&
+    isMore === state.isMore
+  ) {
+    return state;
+  }
+  return { patientsListState, error, requesting, isMore };
+}
+
+const selectPatientMap = (state: RootState): PatientMap => state.patient.list.patientsListState;
+
+/** The register's records in the map's reading order. */
+export const selectPatients: (state: RootState) => PatientRecord[] = createSelector(
+  [selectPatientMap],
+  patientsInReadingOrder,
+);
+
+export const selectPatientsRequesting = (state: RootState): boolean => state.patient.list.requesting;
+export const selectPatientsIsMore = (state: RootState): boolean => state.patient.list.isMore;

@@ -1,0 +1,101 @@
+import { createAction, createSelector, type Action } from '@reduxjs/toolkit';
+import type { RootState } from '../../store';
+import { latchedFlag } from '../../store/toolkit';
+import { asWholeNumber, isRecord, type PatientRecord } from '../patientRecord';
+
+export const SearchPatientActionTypes = {
+  SEARCH_PATIENT_REQUEST: '[SEARCH_PATIENT] Request',
+  SEARCH_PATIENT_REQUEST_SUCCESS: '[SEARCH_PATIENT] Request Success',
+  SEARCH_PATIENT_REQUEST_ERROR: '[SEARCH_PATIENT] Request error',
+} as const;
+
+/** The visit as the server sends it; the edit screen receives it whole. */
+export type SearchedVisit = Readonly<Record<string, unknown>>;
+
+/** One entry of the "patient_visit" reply. */
+export interface VisitSearchItem {
+  readonly Visit: SearchedVisit;
+  readonly Patient?: PatientRecord;
+}
+
+export type VisitSearchList = Readonly<Record<number, VisitSearchItem>>;
+
+/** Entries with a `Visit` member keyed by its id; a later entry with the same id replaces an earlier one. */
+export function visitSearchListOf(body: unknown): VisitSearchList {
+  const data = isRecord(body) && isRecord(body.data) ? body.data : {};
+  const visits = Array.isArray(data.visits) ? (data.visits as unknown[]) : [];
+  const list: Record<number, VisitSearchItem> = {};
+  for (const entry of visits) {
+    if (!isRecord(entry) || !isRecord(entry.Visit)) continue;
+    const id = asWholeNumber(entry.Visit.id);
+    if (id === null) continue;
+    list[id] = isRecord(entry.Patient) ? { Visit: entry.Visit, Patient: entry.Patient } : { Visit: entry.Visit };
+  }
+  return list;
+}
+
+export const fetchPatientVisit = createAction(SearchPatientActionTypes.SEARCH_PATIENT_REQUEST, (term: string) => ({
+  payload: { term },
+}));
+
+export const FetchPatientVisitSuccess = createAction(
+  SearchPatientActionTypes.SEARCH_PATIENT_REQUEST_SUCCESS,
+  (body: unknown) => ({ payload: { list: visitSearchListOf(body) } }),
+);
+
+export const FetchPatientVisitError = createAction(SearchPatientActionTypes.SEARCH_PATIENT_REQUEST_ERROR, (error: string) => ({
+  payload: { error },
+}));
+
+export type FetchPatientVisitAction = ReturnType<typeof fetchPatientVisit>;
+
+export type VisitSearchState = Readonly<{
+  /** `list` appears with the first successful search. */
+  FetchPatientVisitState: Readonly<{ success: boolean; error: string | null; list?: VisitSearchList }>;
+  error: boolean;
+  requesting: boolean;
+}>;
+
+export const initialVisitSearchState: VisitSearchState = {
+  FetchPatientVisitState: { success: false, error: null },
+  error: false,
+  requesting: false,
+};
+
+const { SEARCH_PATIENT_REQUEST, SEARCH_PATIENT_REQUEST_SUCCESS, SEARCH_PATIENT_REQUEST_ERROR } = SearchPatientActionTypes;
+const requestingFlag = latchedFlag(SEARCH_PATIENT_REQUEST, SEARCH_PATIENT_REQUEST_SUCCESS, SEARCH_PATIENT_REQUEST_ERROR);
+const errorFlag = latchedFlag(SEARCH_PATIENT_REQUEST_ERROR, SEARCH_PATIENT_REQUEST, SEARCH_PATIENT_REQUEST_SUCCESS);
+
+/** The `search` slice of `visit`. */
+export function visitSearchReducer(state: VisitSearchState = initialVisitSearchState, action: Action): VisitSearchState {
+  const requesting = requestingFlag(state.requesting, action);
+  const error = errorFlag(state.error, action);
+  const FetchPatientVisitState = FetchPatientVisitSuccess.match(action)
+    ? { ...state.FetchPatientVisitState, list: action.payload.list }
+    : state.FetchPatientVisitState;
+  if (
+    requesting === state.requesting &&
+    error === state.error &&
+    FetchPatientVisitState === state.FetchPatientVisitState
+  ) {
+    return state;
+  }
+  return { FetchPatientVisitState, error, requesting };
+}
+
+/** Ascending visit id, whatever the reply order. */
+export function visitSearchItemsInOrder(list: VisitSearchList | undefined): VisitSearchItem[] {
+  if (!list) return [];
+  return Object.keys(list)
+    .map(Number)
+    .sort((a, b) => a - b)
+    .map((id) => list[id]);
+}
+
+/** The found visits in ascending visit id; empty before the first search. */
+export const selectVisitSearchItems: (state: RootState) => VisitSearchItem[] = createSelector(
+  [(state: RootState) => state.visit.search.FetchPatientVisitState.list],
+  visitSearchItemsInOrder,
+);
+
+export const selectVisitSearchRequesting = (state: RootState): boolean => state.visit.search.requesting;

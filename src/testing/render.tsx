@@ -1,0 +1,57 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { appTheme } from '../app/theme';
+import { initTexts, installCalendarLocale } from '../app/texts';
+import { ToastHost } from '../components';
+import { createAppStore, type AppStore } from '../store';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** Store, theme, texts and toasts around an element, as the app root sets them up. */
+export function renderWithProviders(element: ReactElement, store: AppStore = createAppStore(), options?: RenderOptions) {
+  initTexts();
+  installCalendarLocale();
+  const utils = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={store}>
+        <PaperProvider theme={appTheme}>
+          {element}
+          <ToastHost />
+        </PaperProvider>
+      </Provider>
+    </SafeAreaProvider>,
+    options,
+  );
+  return { ...utils, store };
+}
+
+export interface ScreenRoute {
+  name: string;
+  // Screens under test take their own typed navigation props.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+  params?: Record<string, unknown>;
+}
+
+/**
+ * A screen on a stack of its own (plus any routes it navigates to), inside a navigation container, with
+ * the real store.
+ */
+export function renderScreen(routes: ScreenRoute[], store: AppStore = createAppStore()) {
+  const Stack = createNativeStackNavigator();
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator>
+        {routes.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={route.component} initialParams={route.params} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+}
