@@ -4,7 +4,17 @@ import { openDatabase } from '../db/open.ts';
 import { seedDatabase } from '../seed.ts';
 import { calendarEndpoints } from './calendar.ts';
 import { addDays } from './dates.ts';
-import { NOW, TODAY, TOMORROW, calendarOf, okData, refusal, startClinic, type CalendarItem, type ClinicKit } from './testKit.ts';
+import {
+  NOW,
+  TODAY,
+  TOMORROW,
+  calendarOf,
+  okData,
+  refusal,
+  startClinic,
+  type CalendarItem,
+  type ClinicKit,
+} from './testKit.ts';
 
 const HOUR = /^\d{2}:\d{2}:\d{2}$/;
 const STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -39,19 +49,40 @@ describe('calendar', () => {
       assert.equal(v.repeatable === '1', Visit_Repeat.id !== null);
       assert.equal(typeof Office.id, 'number');
       assert.equal(typeof User.color, 'string');
-      for (const key of ['address_zip', 'address_street', 'pesel', 'default_language', 'address_place', 'address_home', 'address_city']) {
+      for (const key of [
+        'address_zip',
+        'address_street',
+        'pesel',
+        'default_language',
+        'address_place',
+        'address_home',
+        'address_city',
+      ]) {
         assert.equal(typeof Patient[key], 'string', key);
       }
       if (Tags !== undefined) assert.ok(Tags.length > 0, 'a visit without tags carries no Tags list');
     }
   });
 
-  const variants: Array<[string, (i: CalendarItem) => boolean]> = [
+  const variants: [string, (i: CalendarItem) => boolean][] = [
     ['a break', (i) => i.Visit.type === '#blocked#'],
     ['a repeating visit', (i) => i.Visit.repeatable === '1' && i.Visit.type !== '#blocked#'],
-    ['a group visit with its participants', (i) => i.Visit.grouped === '1' && /^[1-9]\d*\/\d+$/.test(i.Visit.group_data as string)],
-    ['an unconfirmed booking without patient', (i) => i.Visit.patient_id === '0' && i.Visit.grouped === null && i.Visit.type === 'visit' && i.Visit.confirmed === null],
-    ['a confirmed booking without patient', (i) => i.Visit.patient_id === '0' && i.Visit.type === 'visit' && i.Visit.confirmed !== null],
+    [
+      'a group visit with its participants',
+      (i) => i.Visit.grouped === '1' && /^[1-9]\d*\/\d+$/.test(i.Visit.group_data as string),
+    ],
+    [
+      'an unconfirmed booking without patient',
+      (i) =>
+        i.Visit.patient_id === '0' &&
+        i.Visit.grouped === null &&
+        i.Visit.type === 'visit' &&
+        i.Visit.confirmed === null,
+    ],
+    [
+      'a confirmed booking without patient',
+      (i) => i.Visit.patient_id === '0' && i.Visit.type === 'visit' && i.Visit.confirmed !== null,
+    ],
     ['a visit with a patient', (i) => i.Visit.patient_id !== '0' && i.Patient.pesel !== ''],
     ['a paid visit', (i) => i.Visit.paid !== UNPAID],
     ['a remote visit', (i) => i.Visit.remote === 1],
@@ -92,9 +123,9 @@ describe('calendar', () => {
 
   it("gives each shown specialist's working hours for the window, and only theirs when some are chosen", async () => {
     const specialist = kit.userId('piotr.nowak@zelvora.pl');
-    const all = okData<{ events: Record<string, { date: string; from: string; to: string; office_id: number; user_color: string }[]> }>(
-      await kit.reception.get('calendar', { date_from: TODAY, date_to: TODAY }),
-    );
+    const all = okData<{
+      events: Record<string, { date: string; from: string; to: string; office_id: number; user_color: string }[]>;
+    }>(await kit.reception.get('calendar', { date_from: TODAY, date_to: TODAY }));
     assert.equal(Object.keys(all.events).length, 3);
     const chosen = okData<{ items: CalendarItem[]; events: typeof all.events }>(
       await kit.reception.get('calendar', { date_from: TODAY, date_to: TODAY, selected_users: [specialist] }),
@@ -119,7 +150,7 @@ describe('calendar', () => {
     assert.ok(data.items.some((i) => i.Tags?.every((t) => typeof t.title === 'string' && typeof t.id === 'number')));
   });
 
-  const badWindows: Array<[string, Record<string, string>]> = [
+  const badWindows: [string, Record<string, string>][] = [
     ['no dates', {}],
     ['a text for a date', { date_from: 'jutro', date_to: TODAY }],
     ['an impossible day', { date_from: '2026-02-30', date_to: '2026-03-01' }],

@@ -3,7 +3,8 @@ import { ok, refused, type Endpoint, type EndpointContext } from '../http/endpoi
 import { addDays, daysBetween, firstOfMonth, lastOfMonth, localParts, parseDay, weekday } from './dates.ts';
 import { idList, text } from './fields.ts';
 import { specialistsOf } from '../core/users.ts';
-import { VISIT_SELECT, calendarItem, prepared, type TagRecord, type VisitRow } from './visitRecords.ts';
+import { calendarItem, prepared, type TagRecord } from './visitRecords.ts';
+import { windowRows } from './windowRows.ts';
 
 /** Longest window one calendar request may ask for (a month view with its edges, a push handler's month). */
 export const MAX_WINDOW_DAYS = 370;
@@ -27,7 +28,10 @@ export function readWindow(fromValue: string, toValue: string): Window | string 
 }
 
 /** Ids of the practice's specialists among the asked ones; all of them when none were asked. */
-function chosenUsers(ctx: EndpointContext, practiceId: number): { filter: number[]; specialists: ReturnType<typeof specialistsOf> } {
+function chosenUsers(
+  ctx: EndpointContext,
+  practiceId: number,
+): { filter: number[]; specialists: ReturnType<typeof specialistsOf> } {
   const asked = idList(ctx.params, 'selected_users');
   const specialists = specialistsOf(ctx.db, practiceId);
   if (asked.length === 0) return { filter: [], specialists };
@@ -94,12 +98,13 @@ function calendar(ctx: EndpointContext) {
   if (typeof window === 'string') return refused(window);
   const { filter, specialists } = chosenUsers(ctx, practiceId);
   const filterArgs = [filter.length, JSON.stringify(filter)];
-  const rows = prepared(ctx.db, `${VISIT_SELECT} WHERE ${WINDOW_FILTER} ORDER BY v.date, v.time_from, v.id`).all(
+  const rows = windowRows(
+    ctx.db,
     practiceId,
-    window.from,
-    window.to,
-    ...filterArgs,
-  ) as VisitRow[];
+    WINDOW_FILTER,
+    [practiceId, window.from, window.to, ...filterArgs],
+    'v.date, v.time_from, v.id',
+  );
   const tagRows = prepared(
     ctx.db,
     `SELECT vt.visit_id, t.id, t.title, t.color FROM visits v

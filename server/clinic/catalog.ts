@@ -100,7 +100,9 @@ function offices(ctx: EndpointContext) {
   const practiceId = ctx.user!.practiceId;
   const userId = id(ctx.params, 'user_id') ?? 0;
   const all = () =>
-    prepared(ctx.db, 'SELECT id, title, color FROM offices WHERE practice_id = ? ORDER BY id').all(practiceId) as OfficeRow[];
+    prepared(ctx.db, 'SELECT id, title, color FROM offices WHERE practice_id = ? ORDER BY id').all(
+      practiceId,
+    ) as OfficeRow[];
   if (userId === 0) return ok({ offices: all() });
   if (!findSpecialist(ctx.db, practiceId, userId)) return refused('Nie znaleziono specjalisty');
   const own = prepared(

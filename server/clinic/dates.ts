@@ -1,3 +1,5 @@
+import { localDay } from '../core/localDay.ts';
+
 /**
  * Day and hour texts as the REST contract carries them: days "YYYY-MM-DD", hours "HH:mm:ss".
  * Day arithmetic runs on UTC noon so that no time-zone shift can move a day.
@@ -91,13 +93,12 @@ export function polishDay(day: string): string {
   return `${day.slice(8, 10)}.${day.slice(5, 7)}.${day.slice(0, 4)}`;
 }
 
-/** Local day text and minutes since midnight of an instant (the sandbox runs in the practice's zone). */
+/** Local day, minutes since midnight and "YYYY-MM-DD HH:MM:SS" of an instant (the service runs in the practice's zone). */
 export function localParts(ms: number): { day: string; minutes: number; stamp: string } {
   const d = new Date(ms);
-  const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const day = localDay(ms);
   const minutes = d.getHours() * 60 + d.getMinutes();
-  const stamp = `${day} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}:${String(d.getSeconds()).padStart(2, '0')}`;
-  return { day, minutes, stamp };
+  return { day, minutes, stamp: `${day} ${hourText(minutes).slice(0, 6)}${String(d.getSeconds()).padStart(2, '0')}` };
 }
 
 /** Whole years between a birth day and a day. */

@@ -14,8 +14,16 @@ const REPEAT_NAMES: Record<string, string> = {
 
 const orDash = (value: string | null | undefined): string => (value && value.trim() !== '' ? value : '—');
 
-function address(p: { address_street: string; address_home: string; address_place: string; address_zip: string; address_city: string }): string {
-  const street = [p.address_street, [p.address_home, p.address_place].filter(Boolean).join('/')].filter(Boolean).join(' ');
+function address(p: {
+  address_street: string;
+  address_home: string;
+  address_place: string;
+  address_zip: string;
+  address_city: string;
+}): string {
+  const street = [p.address_street, [p.address_home, p.address_place].filter(Boolean).join('/')]
+    .filter(Boolean)
+    .join(' ');
   const town = [p.address_zip, p.address_city].filter(Boolean).join(' ');
   return [street, town].filter(Boolean).join(', ');
 }
@@ -67,7 +75,8 @@ export function describeVisit(db: Db, practiceId: number, visitUuid: string): Re
     fields['Limit uczestników'] = row.group_limit;
     fields.Uczestnicy = participants.map((c) => c.patient);
   }
-  if (row.repeat_id) fields.Powtarzanie = `${REPEAT_NAMES[row.repeat_by ?? ''] ?? ''} do ${polishDay(row.repeat_end ?? row.date)}`;
+  if (row.repeat_id)
+    fields.Powtarzanie = `${REPEAT_NAMES[row.repeat_by ?? ''] ?? ''} do ${polishDay(row.repeat_end ?? row.date)}`;
   fields.Etykiety = tagsOfVisit(db, practiceId, row.id).map((t) => t.title);
   fields.Notatka = orDash(row.description);
   return fields;

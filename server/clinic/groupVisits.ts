@@ -48,7 +48,11 @@ function updateGroupVisit(ctx: EndpointContext) {
   if (keep.size + newcomers.length > limit) return refused('Przekroczono limit uczestników.');
 
   ctx.db.transaction(() => {
-    prepared(ctx.db, 'UPDATE visits SET group_limit = ? WHERE practice_id = ? AND id = ?').run(limit, practiceId, group.id);
+    prepared(ctx.db, 'UPDATE visits SET group_limit = ? WHERE practice_id = ? AND id = ?').run(
+      limit,
+      practiceId,
+      group.id,
+    );
     const leave = prepared(ctx.db, 'DELETE FROM visits WHERE practice_id = ? AND id = ?');
     for (const childId of current.keys()) if (!keep.has(childId)) leave.run(practiceId, childId);
     for (const patientId of newcomers) {
@@ -66,7 +70,10 @@ function updateGroupVisit(ctx: EndpointContext) {
       });
     }
   })();
-  return ok({ visit_id: group.id, participants: keep.size + newcomers.length, group_limit: limit }, 'Zapisano uczestników');
+  return ok(
+    { visit_id: group.id, participants: keep.size + newcomers.length, group_limit: limit },
+    'Zapisano uczestników',
+  );
 }
 
 export const groupVisitEndpoints: Endpoint[] = [

@@ -60,7 +60,13 @@ export function readPatientFields(source: Record<string, unknown>, today: string
   return fields;
 }
 
-export function insertPatient(db: Db, practiceId: number, fields: PatientFields, uuid: string, createdAt: string): number {
+export function insertPatient(
+  db: Db,
+  practiceId: number,
+  fields: PatientFields,
+  uuid: string,
+  createdAt: string,
+): number {
   const result = prepared(
     db,
     `INSERT INTO patients (practice_id, uuid, name, lastname, pesel, birthdate, phone, email, address_zip,

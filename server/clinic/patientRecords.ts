@@ -24,15 +24,17 @@ export interface PatientRow {
   last_visit: string | null;
 }
 
-/** Patient columns with the next and the last visit around `now` ("YYYY-MM-DD HH:MM:SS"). */
+/** Patient columns with the next and the last visit around a moment given as @day and @time. */
 export const PATIENT_SELECT = `
 SELECT p.id, p.practice_id, p.uuid, p.name, p.lastname, p.pesel, p.birthdate, p.phone, p.email,
        p.address_zip, p.address_city, p.address_street, p.address_home, p.address_place,
        p.default_language, p.blacklist,
-       (SELECT MIN(v.date || ' ' || v.time_from) FROM visits v
-         WHERE v.patient_id = p.id AND v.status = 'active' AND v.date || ' ' || v.time_from >= @now) AS next_visit,
-       (SELECT MAX(v.date || ' ' || v.time_from) FROM visits v
-         WHERE v.patient_id = p.id AND v.status = 'active' AND v.date || ' ' || v.time_from < @now) AS last_visit
+       (SELECT v.date || ' ' || v.time_from FROM visits v
+         WHERE v.patient_id = p.id AND v.status = 'active' AND (v.date, v.time_from) >= (@day, @time)
+         ORDER BY v.date, v.time_from LIMIT 1) AS next_visit,
+       (SELECT v.date || ' ' || v.time_from FROM visits v
+         WHERE v.patient_id = p.id AND v.status = 'active' AND (v.date, v.time_from) < (@day, @time)
+         ORDER BY v.date DESC, v.time_from DESC LIMIT 1) AS last_visit
 FROM patients p
 `;
 
@@ -67,11 +69,14 @@ export function patientRecord(p: PatientRow, today: string): Record<string, unkn
   };
 }
 
+/** The named parameters of PATIENT_SELECT for a local "YYYY-MM-DD HH:MM:SS" moment. */
+export const momentParams = (stamp: string) => ({ day: stamp.slice(0, 10), time: stamp.slice(11) });
+
 export function findPatient(db: Db, practiceId: number, patientId: number, now: string): PatientRow | null {
   const row = prepared(db, `${PATIENT_SELECT} WHERE p.practice_id = @practice AND p.id = @id`).get({
     practice: practiceId,
     id: patientId,
-    now,
+    ...momentParams(now),
   });
   return (row as PatientRow | undefined) ?? null;
 }

@@ -4,7 +4,14 @@ import { addDays } from './dates.ts';
 import { decodePesel } from './pesel.ts';
 import { TODAY, okData, refusal, startClinic, type ClinicKit } from './testKit.ts';
 
-type Patient = Record<string, unknown> & { id: number; name: string; lastname: string; pesel: string; phone: string; uuid_text: string };
+type Patient = Record<string, unknown> & {
+  id: number;
+  name: string;
+  lastname: string;
+  pesel: string;
+  phone: string;
+  uuid_text: string;
+};
 type Page = { items: { Patient: Patient }[]; page_nr: number; pages: number };
 
 const saveRequest = (over: Record<string, unknown> = {}) => ({
@@ -55,14 +62,32 @@ describe('patients', () => {
     it('finds by first name, last name, phone or PESEL, without case or Polish letters', async () => {
       const target = okData<Page>(await kit.reception.get('patients', { query: 'Przykładowa' })).items[0].Patient;
       assert.equal(`${target.name} ${target.lastname}`, 'Anna Przykładowa');
-      const queries = ['anna przykladowa', 'PRZYKŁADOWA', target.pesel, target.pesel.slice(0, 6), target.phone, target.phone.replaceAll(' ', '').slice(0, 6)];
+      const queries = [
+        'anna przykladowa',
+        'PRZYKŁADOWA',
+        target.pesel,
+        target.pesel.slice(0, 6),
+        target.phone,
+        target.phone.replaceAll(' ', '').slice(0, 6),
+      ];
       for (const query of queries) {
         const ids = okData<Page>(await kit.reception.get('patients', { query })).items.map((i) => i.Patient.id);
         assert.ok(ids.includes(target.id), `query ${query}`);
       }
-      assert.deepEqual(okData<Page>(await kit.reception.get('patients', { query: 'Przykładowa', exclude: [target.id] })).items, []);
+      assert.deepEqual(
+        okData<Page>(await kit.reception.get('patients', { query: 'Przykładowa', exclude: [target.id] })).items,
+        [],
+      );
       const none = okData<Page>(await kit.reception.get('patients', { query: '%_' }));
       assert.deepEqual([none.items.length, none.pages], [0, 0], 'LIKE wildcards are taken literally');
+    });
+
+    it("gives each patient's next and last visit around now", async () => {
+      const anna = okData<Page>(await kit.reception.get('patients', { query: 'Anna Przykładowa' })).items[0].Patient;
+      const last = String(anna.last_visit);
+      // Her weekly series meets today at 09:00; the sandbox clock stands at 07:00.
+      assert.equal(anna.next_visit, `${TODAY} 09:00:00`);
+      assert.ok(last >= `${addDays(TODAY, -7)} 09:00:00` && last < `${TODAY} 07:00:00`, last);
     });
 
     it('reads odd paging values as the first page', async () => {
@@ -74,22 +99,35 @@ describe('patients', () => {
 
   describe('patient GET and POST', () => {
     it('creates a patient, reads him back and updates him', async () => {
-      const created = okData<{ Patient: Patient }>(await kit.reception.post('patient', saveRequest({ pesel: '02270803624' })));
+      const created = okData<{ Patient: Patient }>(
+        await kit.reception.post('patient', saveRequest({ pesel: '02270803624' })),
+      );
       assert.equal(created.Patient.birthdate, '2002-07-08', 'an empty birth date comes from the PESEL');
       assert.equal(created.Patient.age, 24);
       const read = okData<{ Patient: Patient }>(await kit.reception.get('patient', { id: created.Patient.id }));
       assert.equal(read.Patient.lastname, 'Żółkiewska');
       const updated = okData<{ Patient: Patient }>(
-        await kit.reception.post('patient', saveRequest({ id: String(created.Patient.id), account_id: String(read.Patient.account_id), phone: '+48 600 000 111', birthdate: '2002-07-09' })),
+        await kit.reception.post(
+          'patient',
+          saveRequest({
+            id: String(created.Patient.id),
+            account_id: String(read.Patient.account_id),
+            phone: '+48 600 000 111',
+            birthdate: '2002-07-09',
+          }),
+        ),
       );
       assert.equal(updated.Patient.id, created.Patient.id);
       assert.equal(updated.Patient.phone, '+48 600 000 111');
       assert.equal(updated.Patient.birthdate, '2002-07-09');
       const found = okData<Page>(await kit.reception.get('patients', { query: 'zolkiewska 600000' }));
-      assert.deepEqual(found.items.map((i) => i.Patient.id), [created.Patient.id]);
+      assert.deepEqual(
+        found.items.map((i) => i.Patient.id),
+        [created.Patient.id],
+      );
     });
 
-    const refused: Array<[string, Record<string, unknown>, RegExp]> = [
+    const refused: [string, Record<string, unknown>, RegExp][] = [
       ['no first name', { name: '  ' }, /Imię/],
       ['no last name', { lastname: '' }, /Nazwisko/],
       ['a malformed e-mail', { email: 'helena@' }, /e-mail/],
@@ -110,7 +148,7 @@ describe('patients', () => {
   });
 
   describe('pesel_info', () => {
-    const cases: Array<[string, string | null]> = [
+    const cases: [string, string | null][] = [
       ['44051401359', '1944-05-14'],
       ['02270803624', '2002-07-08'],
       ['80890112342', '1880-09-01'],
@@ -130,7 +168,11 @@ describe('patients', () => {
   describe('patient_visit and free_days', () => {
     it('finds visits by patient, a participant leading to his group visit', async () => {
       const db = kit.sandbox.db;
-      const participant = db.prepare("SELECT c.parent_id, p.lastname, p.name FROM visits c JOIN patients p ON p.id = c.patient_id WHERE c.parent_id IS NOT NULL AND c.date = ? AND c.status = 'active' LIMIT 1").get(TODAY) as { parent_id: number; lastname: string; name: string };
+      const participant = db
+        .prepare(
+          "SELECT c.parent_id, p.lastname, p.name FROM visits c JOIN patients p ON p.id = c.patient_id WHERE c.parent_id IS NOT NULL AND c.date = ? AND c.status = 'active' LIMIT 1",
+        )
+        .get(TODAY) as { parent_id: number; lastname: string; name: string };
       const { visits } = okData<{ visits: { Visit: Record<string, unknown>; Patient: Patient }[] }>(
         await kit.reception.get('patient_visit', { term: `${participant.name} ${participant.lastname}` }),
       );
@@ -139,10 +181,24 @@ describe('patients', () => {
       assert.ok(group, 'the group visit is listed');
       assert.equal(group.Visit.grouped, '1');
       for (const v of visits) {
-        for (const key of ['id', 'date', 'start', 'end', 'color', 'office_color', 'repeatable', 'repeat_id', 'specialist_id']) assert.ok(key in v.Visit, key);
+        for (const key of [
+          'id',
+          'date',
+          'start',
+          'end',
+          'color',
+          'office_color',
+          'repeatable',
+          'repeat_id',
+          'specialist_id',
+        ])
+          assert.ok(key in v.Visit, key);
         assert.ok(v.Patient.name);
       }
-      assert.deepEqual(okData<{ visits: unknown[] }>(await kit.reception.get('patient_visit', { term: 'a' })).visits, []);
+      assert.deepEqual(
+        okData<{ visits: unknown[] }>(await kit.reception.get('patient_visit', { term: 'a' })).visits,
+        [],
+      );
       assert.deepEqual(okData<{ visits: unknown[] }>(await kit.reception.get('patient_visit', {})).visits, []);
     });
 
@@ -153,7 +209,9 @@ describe('patients', () => {
       );
       // Piotr works Monday to Saturday and is on leave on 1 January.
       assert.deepEqual(free_days, ['2026-12-27', '2027-01-01', '2027-01-03']);
-      const nobody = okData<{ free_days: string[] }>(await kit.reception.get('free_days', { start: TODAY, end: addDays(TODAY, 2), user_id: 0 }));
+      const nobody = okData<{ free_days: string[] }>(
+        await kit.reception.get('free_days', { start: TODAY, end: addDays(TODAY, 2), user_id: 0 }),
+      );
       assert.deepEqual(nobody.free_days, [TODAY, addDays(TODAY, 1), addDays(TODAY, 2)]);
       refusal(await kit.reception.get('free_days', { start: TODAY, end: '2026-12-01', user_id: piotr }));
       refusal(await kit.reception.get('free_days', { start: 'dziś', end: TODAY, user_id: piotr }));
@@ -163,26 +221,51 @@ describe('patients', () => {
   describe('price list, tags, specialists, offices', () => {
     it('searches the services a specialist gives', async () => {
       const ewa = kit.userId('ewa.wisniewska@zelvora.pl');
-      const all = okData<{ visit_services: { name: string; duration: number; price: string; uuid_text: string; remote: number }[] }>(
-        await kit.reception.get('search_user_services', { params: '', user_id: 0 }),
-      );
+      const all = okData<{
+        visit_services: { name: string; duration: number; price: string; uuid_text: string; remote: number }[];
+      }>(await kit.reception.get('search_user_services', { params: '', user_id: 0 }));
       assert.equal(all.visit_services.length, 10);
-      const hers = okData<typeof all>(await kit.reception.get('search_user_services', { params: 'terapia', user_id: ewa }));
-      assert.deepEqual(hers.visit_services.map((s) => s.name), ['Fizjoterapia – terapia manualna']);
-      const folded = okData<typeof all>(await kit.reception.get('search_user_services', { params: 'KREGOSLUP', user_id: 0 }));
-      assert.deepEqual(folded.visit_services.map((s) => [s.name, s.duration, s.price]), [['Zajęcia grupowe – zdrowy kręgosłup', 60, '50.00']]);
+      const hers = okData<typeof all>(
+        await kit.reception.get('search_user_services', { params: 'terapia', user_id: ewa }),
+      );
+      assert.deepEqual(
+        hers.visit_services.map((s) => s.name),
+        ['Fizjoterapia – terapia manualna'],
+      );
+      const folded = okData<typeof all>(
+        await kit.reception.get('search_user_services', { params: 'KREGOSLUP', user_id: 0 }),
+      );
+      assert.deepEqual(
+        folded.visit_services.map((s) => [s.name, s.duration, s.price]),
+        [['Zajęcia grupowe – zdrowy kręgosłup', 60, '50.00']],
+      );
     });
 
     it('searches tags, giving title as "tag"', async () => {
-      const { results } = okData<{ results: { id: number; tag: string; color: string }[] }>(await kit.reception.get('search_tags', { search_phrase: 'skier' }));
-      assert.deepEqual(results.map((r) => [r.tag, r.color]), [['Skierowanie', '']]);
-      assert.equal(okData<{ results: unknown[] }>(await kit.reception.get('search_tags', { search_phrase: '' })).results.length, 7);
+      const { results } = okData<{ results: { id: number; tag: string; color: string }[] }>(
+        await kit.reception.get('search_tags', { search_phrase: 'skier' }),
+      );
+      assert.deepEqual(
+        results.map((r) => [r.tag, r.color]),
+        [['Skierowanie', '']],
+      );
+      assert.equal(
+        okData<{ results: unknown[] }>(await kit.reception.get('search_tags', { search_phrase: '' })).results.length,
+        7,
+      );
     });
 
     it('lists the specialists with colour and usual office, and offices per specialist or all', async () => {
-      const { items } = okData<{ items: { User: { id: number; color: string; office_id: number; fullname: string } }[] }>(await kit.reception.get('doctors'));
-      assert.deepEqual(items.map((i) => i.User.fullname), ['Anna Kowalska', 'Piotr Nowak', 'Ewa Wiśniewska']);
-      const all = okData<{ offices: { id: number; title: string; color: string }[] }>(await kit.reception.get('offices', { user_id: 0 }));
+      const { items } = okData<{
+        items: { User: { id: number; color: string; office_id: number; fullname: string } }[];
+      }>(await kit.reception.get('doctors'));
+      assert.deepEqual(
+        items.map((i) => i.User.fullname),
+        ['Anna Kowalska', 'Piotr Nowak', 'Ewa Wiśniewska'],
+      );
+      const all = okData<{ offices: { id: number; title: string; color: string }[] }>(
+        await kit.reception.get('offices', { user_id: 0 }),
+      );
       assert.equal(all.offices.length, 5);
       for (const { User } of items) {
         const own = okData<typeof all>(await kit.reception.get('offices', { user_id: User.id }));

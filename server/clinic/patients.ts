@@ -4,7 +4,7 @@ import { addDays, daysBetween, localParts } from './dates.ts';
 import { readWindow } from './calendar.ts';
 import { containsPattern, id, idList, searchWords, text } from './fields.ts';
 import { insertPatient, readPatientFields, updatePatient } from './patientInput.ts';
-import { PATIENT_SELECT, findPatient, patientRecord, type PatientRow } from './patientRecords.ts';
+import { PATIENT_SELECT, findPatient, momentParams, patientRecord, type PatientRow } from './patientRecords.ts';
 import { decodePesel } from './pesel.ts';
 import { findSpecialist, workBlocks } from './schedule.ts';
 import { VISIT_SELECT, flatVisit, prepared, tagsOfVisit, type VisitRow } from './visitRecords.ts';
@@ -30,10 +30,8 @@ function patients(ctx: EndpointContext) {
     total: number;
   };
   const rows = ctx.db
-    .prepare(
-      `${PATIENT_SELECT.replaceAll('@now', '?')} WHERE ${where} ORDER BY p.lastname, p.name, p.id LIMIT ? OFFSET ?`,
-    )
-    .all(stamp, stamp, ...args, PAGE_SIZE, (page - 1) * PAGE_SIZE) as PatientRow[];
+    .prepare(`${PATIENT_SELECT} WHERE ${where} ORDER BY p.lastname, p.name, p.id LIMIT ? OFFSET ?`)
+    .all(momentParams(stamp), ...args, PAGE_SIZE, (page - 1) * PAGE_SIZE) as PatientRow[];
   return ok({
     items: rows.map((p) => ({ Patient: patientRecord(p, day) })),
     page_nr: page,
@@ -61,11 +59,15 @@ function patientPost(ctx: EndpointContext) {
     patientId = insertPatient(ctx.db, practiceId, fields, randomUUID(), stamp);
   } else {
     const existing = id(ctx.params, 'id');
-    if (existing === null || !findPatient(ctx.db, practiceId, existing, stamp)) return refused('Nie znaleziono pacjenta');
+    if (existing === null || !findPatient(ctx.db, practiceId, existing, stamp))
+      return refused('Nie znaleziono pacjenta');
     updatePatient(ctx.db, practiceId, existing, fields);
     patientId = existing;
   }
-  return ok({ Patient: patientRecord(findPatient(ctx.db, practiceId, patientId, stamp)!, day) }, 'Pacjent został zapisany');
+  return ok(
+    { Patient: patientRecord(findPatient(ctx.db, practiceId, patientId, stamp)!, day) },
+    'Pacjent został zapisany',
+  );
 }
 
 function peselInfo(ctx: EndpointContext) {
@@ -82,16 +84,16 @@ function patientVisit(ctx: EndpointContext) {
   if (words.length === 0 || words.join('').length < 2) return ok({ visits: [] });
   const matched = ctx.db
     .prepare(
-      `${PATIENT_SELECT.replaceAll('@now', '?')} WHERE p.practice_id = ?${wordsFilter(words)}
+      `${PATIENT_SELECT} WHERE p.practice_id = ?${wordsFilter(words)}
        ORDER BY p.lastname, p.name, p.id LIMIT ?`,
     )
-    .all(stamp, stamp, practiceId, ...words.map(containsPattern), SEARCH_PATIENTS) as PatientRow[];
+    .all(momentParams(stamp), practiceId, ...words.map(containsPattern), SEARCH_PATIENTS) as PatientRow[];
   if (matched.length === 0) return ok({ visits: [] });
   const byId = new Map(matched.map((p) => [p.id, p]));
   const found = ctx.db
     .prepare(
       `SELECT COALESCE(v.parent_id, v.id) AS visit_id, v.patient_id, v.date, v.time_from FROM visits v
-       WHERE v.practice_id = ? AND v.status = 'active' AND v.kind != 'break'
+       WHERE +v.practice_id = ? AND v.status = 'active' AND v.kind != 'break'
          AND v.patient_id IN (SELECT value FROM json_each(?))
        ORDER BY v.date DESC, v.time_from DESC LIMIT ?`,
     )

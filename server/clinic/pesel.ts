@@ -9,7 +9,7 @@ export interface PeselData {
 const WEIGHTS = [1, 3, 7, 9, 1, 3, 7, 9, 1, 3];
 
 /** The month field adds 80, 0, 20, 40 or 60 for the centuries 1800 … 2200. */
-const CENTURY_OFFSETS: ReadonlyArray<{ offset: number; century: number }> = [
+const CENTURY_OFFSETS: readonly { offset: number; century: number }[] = [
   { offset: 80, century: 1800 },
   { offset: 0, century: 1900 },
   { offset: 20, century: 2000 },

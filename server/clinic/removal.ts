@@ -43,10 +43,23 @@ function cancelEntry(ctx: EndpointContext, visit: VisitRow, why: Cancellation): 
   );
   for (const t of targets) {
     cancel.run(practiceId, t.id);
-    record.run(practiceId, t.id, t.patient_id, why.reason, why.message, why.blacklist ? 1 : 0, why.removePackages ? 1 : 0, ctx.user!.id, stamp);
+    record.run(
+      practiceId,
+      t.id,
+      t.patient_id,
+      why.reason,
+      why.message,
+      why.blacklist ? 1 : 0,
+      why.removePackages ? 1 : 0,
+      ctx.user!.id,
+      stamp,
+    );
   }
   if (visit.patient_id && why.blacklist) {
-    prepared(ctx.db, 'UPDATE patients SET blacklist = 1 WHERE practice_id = ? AND id = ?').run(practiceId, visit.patient_id);
+    prepared(ctx.db, 'UPDATE patients SET blacklist = 1 WHERE practice_id = ? AND id = ?').run(
+      practiceId,
+      visit.patient_id,
+    );
   }
   if (visit.patient_id && why.removePackages) releasePackages(ctx.db, practiceId, visit.patient_id);
 }

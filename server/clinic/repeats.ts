@@ -8,7 +8,13 @@ export const MAX_OCCURRENCES = 400;
 export const MAX_SPAN_YEARS = 5;
 
 /** Period ids of the visit forms and the unit each stands for; any other id means yearly. */
-const PERIOD_IDS: Record<string, RepeatUnit> = { '1': 'day', '2': 'week', '14': 'two-weeks', '3': 'month', '4': 'year' };
+const PERIOD_IDS: Record<string, RepeatUnit> = {
+  '1': 'day',
+  '2': 'week',
+  '14': 'two-weeks',
+  '3': 'month',
+  '4': 'year',
+};
 
 export function isRepeatUnit(value: unknown): value is RepeatUnit {
   return typeof value === 'string' && (REPEAT_UNITS as readonly string[]).includes(value);

@@ -6,7 +6,7 @@ import { MAX_OCCURRENCES, expandRepeat, seriesProblem, unitOfPeriodId, type Repe
 import { SLOT_FREE, SLOT_OUTSIDE_HOURS, SLOT_TAKEN, freeStarts, mergeSpans, slotState } from './slots.ts';
 
 describe('PESEL', () => {
-  const cases: Array<[string, string | null, 'M' | 'K' | null, string]> = [
+  const cases: [string, string | null, 'M' | 'K' | null, string][] = [
     ['44051401359', '1944-05-14', 'M', 'the 1900s: month as is'],
     ['02270803624', '2002-07-08', 'K', 'the 2000s: month + 20'],
     ['80890112342', '1880-09-01', 'K', 'the 1800s: month + 80'],
@@ -30,12 +30,21 @@ describe('PESEL', () => {
 
   it('reads the gender from the tenth digit', () => {
     for (const gender of ['M', 'K'] as const) {
-      for (let serial = 0; serial < 10; serial += 1) assert.equal(decodePesel(makePesel('1990-01-31', gender, serial))?.gender, gender);
+      for (let serial = 0; serial < 10; serial += 1)
+        assert.equal(decodePesel(makePesel('1990-01-31', gender, serial))?.gender, gender);
     }
   });
 
   it('makes numbers that decode back to their birth day in every century', () => {
-    for (const day of ['1800-01-01', '1899-12-31', '1900-02-28', '2000-02-29', '2099-12-31', '2150-06-15', '2299-01-01']) {
+    for (const day of [
+      '1800-01-01',
+      '1899-12-31',
+      '1900-02-28',
+      '2000-02-29',
+      '2099-12-31',
+      '2150-06-15',
+      '2299-01-01',
+    ]) {
       const pesel = makePesel(day, 'K', 123);
       assert.match(pesel, /^\d{11}$/);
       assert.equal(decodePesel(pesel)?.birthdate, day);
@@ -49,7 +58,7 @@ describe('PESEL', () => {
 });
 
 describe('repeats', () => {
-  const cases: Array<[RepeatUnit, string, string, string[]]> = [
+  const cases: [RepeatUnit, string, string, string[]][] = [
     ['day', '2026-12-30', '2027-01-02', ['2026-12-30', '2026-12-31', '2027-01-01', '2027-01-02']],
     ['week', '2026-12-23', '2027-01-13', ['2026-12-23', '2026-12-30', '2027-01-06', '2027-01-13']],
     ['two-weeks', '2026-12-23', '2027-01-19', ['2026-12-23', '2027-01-06']],
@@ -62,7 +71,15 @@ describe('repeats', () => {
   }
 
   it('maps the form period ids to units, anything unknown to yearly', () => {
-    assert.deepEqual(['1', '2', '14', '3', '4', '99', undefined].map(unitOfPeriodId), ['day', 'week', 'two-weeks', 'month', 'year', 'year', 'year']);
+    assert.deepEqual(['1', '2', '14', '3', '4', '99', undefined].map(unitOfPeriodId), [
+      'day',
+      'week',
+      'two-weeks',
+      'month',
+      'year',
+      'year',
+      'year',
+    ]);
   });
 
   it('refuses a series that ends before it starts, spans too long or has too many occurrences', () => {
@@ -88,17 +105,27 @@ describe('days and hours', () => {
 });
 
 describe('slots', () => {
-  const hours = [{ from: 480, to: 720 }, { from: 780, to: 960 }]; // 08:00–12:00, 13:00–16:00
+  const hours = [
+    { from: 480, to: 720 },
+    { from: 780, to: 960 },
+  ]; // 08:00–12:00, 13:00–16:00
   const busy = [{ from: 540, to: 570 }]; // 09:00–09:30
 
   it('joins touching working blocks', () => {
-    assert.deepEqual(mergeSpans([{ from: 600, to: 660 }, { from: 480, to: 600 }, { from: 700, to: 720 }]), [
-      { from: 480, to: 660 },
-      { from: 700, to: 720 },
-    ]);
+    assert.deepEqual(
+      mergeSpans([
+        { from: 600, to: 660 },
+        { from: 480, to: 600 },
+        { from: 700, to: 720 },
+      ]),
+      [
+        { from: 480, to: 660 },
+        { from: 700, to: 720 },
+      ],
+    );
   });
 
-  const states: Array<[string, number, number, number]> = [
+  const states: [string, number, number, number][] = [
     ['free inside the hours', 600, 630, SLOT_FREE],
     ['touching a busy entry end to end', 570, 600, SLOT_FREE],
     ['overlapping a busy entry', 555, 585, SLOT_TAKEN],

@@ -14,14 +14,24 @@ const SCALE_DAYS_AHEAD = 365;
  * day give the same visits; they ignore working hours and may overlap, as a large practice's would.
  */
 export function scaleVisits(db: Db, practiceId: number, count: number, today = localParts(Date.now()).day): number {
-  const { total } = db.prepare('SELECT COUNT(*) AS total FROM visits WHERE practice_id = ?').get(practiceId) as { total: number };
+  const { total } = db.prepare('SELECT COUNT(*) AS total FROM visits WHERE practice_id = ?').get(practiceId) as {
+    total: number;
+  };
   const missing = count - total;
   if (missing <= 0) return 0;
   const doctors = specialistsOf(db, practiceId).map((u) => u.id);
-  const patients = (db.prepare('SELECT id FROM patients WHERE practice_id = ?').all(practiceId) as { id: number }[]).map((p) => p.id);
-  const offices = (db.prepare('SELECT id FROM offices WHERE practice_id = ?').all(practiceId) as { id: number }[]).map((o) => o.id);
-  const services = (db.prepare('SELECT id FROM services WHERE practice_id = ?').all(practiceId) as { id: number }[]).map((s) => s.id);
-  const tags = (db.prepare('SELECT id FROM tags WHERE practice_id = ?').all(practiceId) as { id: number }[]).map((t) => t.id);
+  const patients = (
+    db.prepare('SELECT id FROM patients WHERE practice_id = ?').all(practiceId) as { id: number }[]
+  ).map((p) => p.id);
+  const offices = (db.prepare('SELECT id FROM offices WHERE practice_id = ?').all(practiceId) as { id: number }[]).map(
+    (o) => o.id,
+  );
+  const services = (
+    db.prepare('SELECT id FROM services WHERE practice_id = ?').all(practiceId) as { id: number }[]
+  ).map((s) => s.id);
+  const tags = (db.prepare('SELECT id FROM tags WHERE practice_id = ?').all(practiceId) as { id: number }[]).map(
+    (t) => t.id,
+  );
   if (doctors.length === 0) return 0;
   const rnd = makeRandom(practiceId * 104_729 + count);
   const pick = <T>(list: readonly T[]): T | null => (list.length === 0 ? null : list[Math.floor(rnd() * list.length)]);

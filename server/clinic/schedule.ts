@@ -1,7 +1,15 @@
 import { findUserById, type UserRow } from '../core/users.ts';
 import type { Db } from '../db/open.ts';
 import { parseHour, weekday } from './dates.ts';
-import { SLOT_FREE, SLOT_OUTSIDE_HOURS, SLOT_TAKEN, overlaps, withinHours, type SlotState, type Span } from './slots.ts';
+import {
+  SLOT_FREE,
+  SLOT_OUTSIDE_HOURS,
+  SLOT_TAKEN,
+  overlaps,
+  withinHours,
+  type SlotState,
+  type Span,
+} from './slots.ts';
 import { prepared } from './visitRecords.ts';
 
 /** A block of working hours on one day. */
@@ -48,7 +56,13 @@ export interface BusyEntry extends Span {
  * Entries that hold the specialist's time on a day: his active visits, group visits and breaks.
  * Participants of a group visit share its time and are not counted again.
  */
-export function busyEntries(db: Db, practiceId: number, userId: number, day: string, except: readonly number[] = []): BusyEntry[] {
+export function busyEntries(
+  db: Db,
+  practiceId: number,
+  userId: number,
+  day: string,
+  except: readonly number[] = [],
+): BusyEntry[] {
   const rows = prepared(
     db,
     `SELECT id, kind, time_from, time_to FROM visits

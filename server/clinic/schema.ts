@@ -143,7 +143,7 @@ CREATE INDEX IF NOT EXISTS visits_practice_date ON visits (practice_id, date, ti
 CREATE INDEX IF NOT EXISTS visits_doctor_date ON visits (practice_id, doctor_id, date);
 CREATE INDEX IF NOT EXISTS visits_repeat ON visits (repeat_id);
 CREATE INDEX IF NOT EXISTS visits_parent ON visits (parent_id);
-CREATE INDEX IF NOT EXISTS visits_patient ON visits (patient_id, status);
+CREATE INDEX IF NOT EXISTS visits_patient ON visits (patient_id, status, date, time_from);
 
 CREATE TABLE IF NOT EXISTS visit_services (
   id           INTEGER PRIMARY KEY,

@@ -76,17 +76,30 @@ const TAGS = [
  * Working week of each demo specialist as [weekday, from, to, office position]. The first works
  * every day (weekends on duty), so today and tomorrow always have someone on the schedule.
  */
-const WEEKS: ReadonlyArray<ReadonlyArray<readonly [number, string, string, number]>> = [
+const WEEKS: readonly (readonly (readonly [number, string, string, number])[])[] = [
   [
-    [1, '08:00', '16:00', 0], [2, '08:00', '16:00', 0], [3, '08:00', '12:00', 0], [3, '13:00', '18:00', 2],
-    [4, '08:00', '16:00', 0], [5, '08:00', '14:00', 0], [6, '08:00', '16:00', 0], [7, '08:00', '16:00', 0],
+    [1, '08:00', '16:00', 0],
+    [2, '08:00', '16:00', 0],
+    [3, '08:00', '12:00', 0],
+    [3, '13:00', '18:00', 2],
+    [4, '08:00', '16:00', 0],
+    [5, '08:00', '14:00', 0],
+    [6, '08:00', '16:00', 0],
+    [7, '08:00', '16:00', 0],
   ],
   [
-    [1, '09:00', '17:00', 1], [2, '12:00', '20:00', 1], [3, '09:00', '17:00', 1], [4, '12:00', '20:00', 4],
-    [5, '09:00', '17:00', 1], [6, '09:00', '13:00', 1],
+    [1, '09:00', '17:00', 1],
+    [2, '12:00', '20:00', 1],
+    [3, '09:00', '17:00', 1],
+    [4, '12:00', '20:00', 4],
+    [5, '09:00', '17:00', 1],
+    [6, '09:00', '13:00', 1],
   ],
   [
-    [1, '10:00', '18:00', 2], [2, '10:00', '18:00', 2], [3, '10:00', '18:00', 3], [4, '10:00', '18:00', 2],
+    [1, '10:00', '18:00', 2],
+    [2, '10:00', '18:00', 2],
+    [3, '10:00', '18:00', 3],
+    [4, '10:00', '18:00', 2],
     [5, '08:00', '14:00', 3],
   ],
 ];
@@ -118,7 +131,10 @@ function seedServices(db: Db, practiceId: number): SeedIds['services'] {
     'INSERT INTO services (practice_id, uuid, name, price, duration, remote) VALUES (?, ?, ?, ?, ?, ?)',
   );
   return SERVICES.map((s, i) => ({
-    id: Number(insert.run(practiceId, stableUuid(`service:${practiceId}:${i}`), s.name, s.price, s.duration, s.remote).lastInsertRowid),
+    id: Number(
+      insert.run(practiceId, stableUuid(`service:${practiceId}:${i}`), s.name, s.price, s.duration, s.remote)
+        .lastInsertRowid,
+    ),
     duration: s.duration,
     remote: s.remote,
   }));
@@ -130,7 +146,7 @@ function seedTags(db: Db, practiceId: number): number[] {
 }
 
 /** The first patients have fixed names, so that staff and tests can find them by a known name. */
-const FIXED_PATIENTS: ReadonlyArray<{ name: string; lastname: string; gender: 'M' | 'K'; birthdate: string }> = [
+const FIXED_PATIENTS: readonly { name: string; lastname: string; gender: 'M' | 'K'; birthdate: string }[] = [
   { name: 'Anna', lastname: 'Przykładowa', gender: 'K', birthdate: '1985-03-14' },
   { name: 'Jan', lastname: 'Testowy', gender: 'M', birthdate: '1972-11-02' },
   { name: 'Zofia', lastname: 'Stulatka', gender: 'K', birthdate: '1920-06-01' },
@@ -147,7 +163,8 @@ function seedPatients(db: Db, practiceId: number, count: number, today: string, 
     const lastname = fixed?.lastname ?? (gender === 'K' ? surname[1] : surname[0]);
     const birthdate = fixed?.birthdate ?? addDays('1940-01-01', Math.floor(rnd() * 29_000));
     const [zip, city] = pick(rnd, CITIES);
-    const phone = i % 25 === 8 ? '' : `${pick(rnd, ['5', '6', '7', '8'])}${String(Math.floor(rnd() * 1e8)).padStart(8, '0')}`;
+    const phone =
+      i % 25 === 8 ? '' : `${pick(rnd, ['5', '6', '7', '8'])}${String(Math.floor(rnd() * 1e8)).padStart(8, '0')}`;
     const fields: PatientFields = {
       name,
       lastname,
@@ -202,7 +219,11 @@ function makeWriter(db: Db, practiceId: number, today: string): Writer {
   return {
     visit(v, services = [], tags = []) {
       n += 1;
-      const id = insertVisit(db, practiceId, { ...v, uuid: stableUuid(`visit:${practiceId}:${today}:${n}`), created_at: `${today} 07:00:00` });
+      const id = insertVisit(db, practiceId, {
+        ...v,
+        uuid: stableUuid(`visit:${practiceId}:${today}:${n}`),
+        created_at: `${today} 07:00:00`,
+      });
       if (services.length > 0) addVisitServices(db, practiceId, id, services);
       if (tags.length > 0) addVisitTags(db, practiceId, id, tags);
       return id;
@@ -217,7 +238,13 @@ export function seedClinic(db: Db, practiceId: number, today: string, opts: Seed
     const offices = seedOffices(db, practiceId);
     const services = seedServices(db, practiceId);
     const tags = seedTags(db, practiceId);
-    const patients = seedPatients(db, practiceId, Math.max(opts.patients ?? 200, FIXED_PATIENTS.length + 4), today, rnd);
+    const patients = seedPatients(
+      db,
+      practiceId,
+      Math.max(opts.patients ?? 200, FIXED_PATIENTS.length + 4),
+      today,
+      rnd,
+    );
     const staff = seedStaff(db, practiceId, today, offices, services);
     const ids: SeedIds = {
       offices,
@@ -248,7 +275,13 @@ export function seedClinic(db: Db, practiceId: number, today: string, opts: Seed
   })();
 }
 
-function seedStaff(db: Db, practiceId: number, today: string, offices: number[], services: SeedIds['services']): Staff[] {
+function seedStaff(
+  db: Db,
+  practiceId: number,
+  today: string,
+  offices: number[],
+  services: SeedIds['services'],
+): Staff[] {
   const hours = db.prepare(
     'INSERT INTO working_hours (practice_id, user_id, weekday, time_from, time_to, office_id) VALUES (?, ?, ?, ?, ?, ?)',
   );
@@ -260,7 +293,8 @@ function seedStaff(db: Db, practiceId: number, today: string, offices: number[],
   return specialistsOf(db, practiceId).map((user, index) => {
     const role = index % WEEKS.length;
     const week = WEEKS[role];
-    for (const [wd, from, to, office] of week) hours.run(practiceId, user.id, wd, `${from}:00`, `${to}:00`, offices[office]);
+    for (const [wd, from, to, office] of week)
+      hours.run(practiceId, user.id, wd, `${from}:00`, `${to}:00`, offices[office]);
     const officesOfUser = [...new Set(week.map((w) => offices[w[3]]))];
     officesOfUser.forEach((officeId, i) => own.run(practiceId, user.id, officeId, i === 0 ? 1 : 0));
     const given = SERVICES_BY_ROLE[role].map((i) => services[i]);
@@ -286,18 +320,35 @@ function seedStaff(db: Db, practiceId: number, today: string, offices: number[],
 }
 
 /** Past visits were mostly held and paid; coming ones are partly confirmed. */
-function lifecycle(day: string, today: string, rnd: Random, span: Span): Pick<NewVisit, 'paid_at' | 'confirmed_at' | 'opened_at'> {
+function lifecycle(
+  day: string,
+  today: string,
+  rnd: Random,
+  span: Span,
+): Pick<NewVisit, 'paid_at' | 'confirmed_at' | 'opened_at'> {
   const at = `${day} ${hourText(span.from)}`;
   const bookedAt = `${addDays(day, -7)} 10:00:00`;
   if (day < today) {
     const held = rnd() < 0.9;
-    return { opened_at: held ? at : null, paid_at: held && rnd() < 0.9 ? `${day} ${hourText(span.to)}` : null, confirmed_at: bookedAt };
+    return {
+      opened_at: held ? at : null,
+      paid_at: held && rnd() < 0.9 ? `${day} ${hourText(span.to)}` : null,
+      confirmed_at: bookedAt,
+    };
   }
   return { opened_at: null, paid_at: rnd() < 0.15 ? bookedAt : null, confirmed_at: rnd() < 0.5 ? bookedAt : null };
 }
 
 /** Weekly series on today's and tomorrow's weekday, and a weekly break, each from four weeks back to eight ahead. */
-function seedSeries(db: Db, practiceId: number, today: string, staff: Staff[], plan: DayPlan, write: Writer, ids: SeedIds): void {
+function seedSeries(
+  db: Db,
+  practiceId: number,
+  today: string,
+  staff: Staff[],
+  plan: DayPlan,
+  write: Writer,
+  ids: SeedIds,
+): void {
   const tomorrow = addDays(today, 1);
   const worksTomorrow = [...staff].reverse().find((s) => s.blocks(tomorrow).length > 0) ?? staff[0];
   // Minutes after the start of the specialist's first block that day; his week repeats, so the slot does too.
@@ -342,7 +393,15 @@ function seedSeries(db: Db, practiceId: number, today: string, staff: Staff[], p
 }
 
 /** One of each kind of entry on the day, so that every card of the visit screens can be seen. */
-function seedShowcase(db: Db, practiceId: number, day: string, staff: Staff[], plan: DayPlan, write: Writer, ids: SeedIds): void {
+function seedShowcase(
+  db: Db,
+  practiceId: number,
+  day: string,
+  staff: Staff[],
+  plan: DayPlan,
+  write: Writer,
+  ids: SeedIds,
+): void {
   const working = staff.filter((s) => s.blocks(day).length > 0);
   if (working.length === 0) return;
   let turn = 0;
@@ -360,18 +419,33 @@ function seedShowcase(db: Db, practiceId: number, day: string, staff: Staff[], p
   };
   const [t1, t2, t3, t4, t5] = ids.tags;
   const confirmed = `${addDays(day, -3)} 18:00:00`;
-  const entries: Array<{ minutes: number; build: (who: Staff, slot: Span & { office: number }) => void; prefer?: Staff }> = [
+  const entries: { minutes: number; build: (who: Staff, slot: Span & { office: number }) => void; prefer?: Staff }[] = [
     {
       minutes: 30,
       build: (who, slot) =>
-        write.visit({ kind: 'break', date: day, ...times(slot), doctor_id: who.user.id, office_id: slot.office, description: 'Przerwa obiadowa' }),
+        write.visit({
+          kind: 'break',
+          date: day,
+          ...times(slot),
+          doctor_id: who.user.id,
+          office_id: slot.office,
+          description: 'Przerwa obiadowa',
+        }),
     },
     {
       minutes: 30,
       build: (who, slot) =>
         write.visit(
-          { kind: 'visit', date: day, ...times(slot), doctor_id: who.user.id, office_id: slot.office, patient_id: ids.patients[4],
-            paid_at: `${addDays(day, -1)} 12:00:00`, confirmed_at: confirmed },
+          {
+            kind: 'visit',
+            date: day,
+            ...times(slot),
+            doctor_id: who.user.id,
+            office_id: slot.office,
+            patient_id: ids.patients[4],
+            paid_at: `${addDays(day, -1)} 12:00:00`,
+            confirmed_at: confirmed,
+          },
           [who.services[0].id],
           [t2, t3],
         ),
@@ -381,8 +455,17 @@ function seedShowcase(db: Db, practiceId: number, day: string, staff: Staff[], p
       build: (who, slot) => {
         const remote = who.services.find((s) => s.remote > 0) ?? who.services[0];
         write.visit(
-          { kind: 'visit', date: day, ...times(slot), doctor_id: who.user.id, office_id: ids.offices[4], patient_id: ids.patients[6],
-            remote: 1, confirmed_at: confirmed, description: 'Wizyta przez internet' },
+          {
+            kind: 'visit',
+            date: day,
+            ...times(slot),
+            doctor_id: who.user.id,
+            office_id: ids.offices[4],
+            patient_id: ids.patients[6],
+            remote: 1,
+            confirmed_at: confirmed,
+            description: 'Wizyta przez internet',
+          },
           [remote.id],
         );
       },
@@ -390,27 +473,61 @@ function seedShowcase(db: Db, practiceId: number, day: string, staff: Staff[], p
     {
       minutes: 30,
       build: (who, slot) =>
-        write.visit({ kind: 'visit', date: day, ...times(slot), doctor_id: who.user.id, office_id: slot.office,
-          booker_name: 'Anna', booker_lastname: 'Przykładowa', booker_phone: '600 100 200', booker_email: 'anna.przykladowa@example.pl',
-          description: 'Rezerwacja przez internet' }),
+        write.visit({
+          kind: 'visit',
+          date: day,
+          ...times(slot),
+          doctor_id: who.user.id,
+          office_id: slot.office,
+          booker_name: 'Anna',
+          booker_lastname: 'Przykładowa',
+          booker_phone: '600 100 200',
+          booker_email: 'anna.przykladowa@example.pl',
+          description: 'Rezerwacja przez internet',
+        }),
     },
     {
       minutes: 30,
       build: (who, slot) =>
-        write.visit({ kind: 'visit', date: day, ...times(slot), doctor_id: who.user.id, office_id: slot.office,
-          booker_name: 'Marek', booker_lastname: 'Telefoniczny', booker_phone: '601 200 300', confirmed_at: confirmed }),
+        write.visit({
+          kind: 'visit',
+          date: day,
+          ...times(slot),
+          doctor_id: who.user.id,
+          office_id: slot.office,
+          booker_name: 'Marek',
+          booker_lastname: 'Telefoniczny',
+          booker_phone: '601 200 300',
+          confirmed_at: confirmed,
+        }),
     },
     {
       minutes: 60,
       prefer: staff[2] ?? staff[0],
       build: (who, slot) => {
         const groupId = write.visit(
-          { kind: 'group', date: day, ...times(slot), doctor_id: who.user.id, office_id: ids.offices[3], group_limit: 6,
-            description: 'Zdrowy kręgosłup', confirmed_at: confirmed },
+          {
+            kind: 'group',
+            date: day,
+            ...times(slot),
+            doctor_id: who.user.id,
+            office_id: ids.offices[3],
+            group_limit: 6,
+            description: 'Zdrowy kręgosłup',
+            confirmed_at: confirmed,
+          },
           [who.services[who.services.length - 1].id],
         );
         for (const patientId of ids.patients.slice(10, 13)) {
-          write.visit({ kind: 'visit', parent_id: groupId, date: day, ...times(slot), doctor_id: who.user.id, office_id: ids.offices[3], patient_id: patientId });
+          write.visit({
+            kind: 'visit',
+            parent_id: groupId,
+            date: day,
+            ...times(slot),
+            doctor_id: who.user.id,
+            office_id: ids.offices[3],
+            patient_id: patientId,
+          });
         }
       },
     },
@@ -418,8 +535,15 @@ function seedShowcase(db: Db, practiceId: number, day: string, staff: Staff[], p
       minutes: 30,
       build: (who, slot) =>
         write.visit(
-          { kind: 'visit', date: day, ...times(slot), doctor_id: who.user.id, office_id: slot.office, patient_id: ids.patients[7],
-            description: 'Pacjent z wieloma etykietami' },
+          {
+            kind: 'visit',
+            date: day,
+            ...times(slot),
+            doctor_id: who.user.id,
+            office_id: slot.office,
+            patient_id: ids.patients[7],
+            description: 'Pacjent z wieloma etykietami',
+          },
           [who.services[0].id],
           [t1, t2, t3, t4, t5],
         ),
@@ -428,7 +552,15 @@ function seedShowcase(db: Db, practiceId: number, day: string, staff: Staff[], p
       minutes: 30,
       build: (who, slot) =>
         write.visit(
-          { kind: 'visit', date: day, ...times(slot), doctor_id: who.user.id, office_id: slot.office, patient_id: ids.blacklisted[0], confirmed_at: confirmed },
+          {
+            kind: 'visit',
+            date: day,
+            ...times(slot),
+            doctor_id: who.user.id,
+            office_id: slot.office,
+            patient_id: ids.blacklisted[0],
+            confirmed_at: confirmed,
+          },
           [who.services[1].id],
         ),
     },
@@ -436,7 +568,14 @@ function seedShowcase(db: Db, practiceId: number, day: string, staff: Staff[], p
       minutes: 30,
       build: (who, slot) =>
         write.visit(
-          { kind: 'visit', date: day, ...times(slot), doctor_id: who.user.id, office_id: slot.office, patient_id: ids.noPhonePatient },
+          {
+            kind: 'visit',
+            date: day,
+            ...times(slot),
+            doctor_id: who.user.id,
+            office_id: slot.office,
+            patient_id: ids.noPhonePatient,
+          },
           [who.services[0].id],
         ),
     },
@@ -444,7 +583,15 @@ function seedShowcase(db: Db, practiceId: number, day: string, staff: Staff[], p
       minutes: 30,
       build: (who, slot) => {
         const visitId = write.visit(
-          { kind: 'visit', date: day, ...times(slot), doctor_id: who.user.id, office_id: slot.office, patient_id: ids.patients[3], confirmed_at: confirmed },
+          {
+            kind: 'visit',
+            date: day,
+            ...times(slot),
+            doctor_id: who.user.id,
+            office_id: slot.office,
+            patient_id: ids.patients[3],
+            confirmed_at: confirmed,
+          },
           [who.services[0].id],
           [ids.tags[2]],
         );
@@ -461,8 +608,18 @@ function seedShowcase(db: Db, practiceId: number, day: string, staff: Staff[], p
     if (placed) entry.build(placed.who, placed.slot);
   }
   // A booking that no specialist has taken yet: it stands in a column of its own on the schedule.
-  write.visit({ kind: 'visit', date: day, time_from: '10:00:00', time_to: '10:30:00', doctor_id: null, office_id: null,
-    booker_name: 'Ewelina', booker_lastname: 'Bezspecjalisty', booker_phone: '602 300 400', description: 'Do przydzielenia specjaliście' });
+  write.visit({
+    kind: 'visit',
+    date: day,
+    time_from: '10:00:00',
+    time_to: '10:30:00',
+    doctor_id: null,
+    office_id: null,
+    booker_name: 'Ewelina',
+    booker_lastname: 'Bezspecjalisty',
+    booker_phone: '602 300 400',
+    description: 'Do przydzielenia specjaliście',
+  });
 }
 
 const times = (slot: Span) => ({ time_from: hourText(slot.from), time_to: hourText(slot.to) });
@@ -479,7 +636,10 @@ function seedDay(
   ids: SeedIds,
   rnd: Random,
 ): void {
-  const markCancelled = prepared(db, "UPDATE visits SET status = 'cancelled', opened_at = NULL, paid_at = NULL WHERE id = ?");
+  const markCancelled = prepared(
+    db,
+    "UPDATE visits SET status = 'cancelled', opened_at = NULL, paid_at = NULL WHERE id = ?",
+  );
   const cancel = prepared(
     db,
     `INSERT INTO cancellations (practice_id, visit_id, patient_id, reason, message, cancelled_at) VALUES (?, ?, ?, ?, ?, ?)`,
@@ -490,14 +650,29 @@ function seedDay(
       if (slot) {
         plan.take(who.user.id, day, slot);
         const groupId = write.visit(
-          { kind: 'group', date: day, ...times(slot), doctor_id: who.user.id, office_id: ids.offices[3], group_limit: 8,
-            description: 'Zdrowy kręgosłup', ...lifecycle(day, today, rnd, slot) },
+          {
+            kind: 'group',
+            date: day,
+            ...times(slot),
+            doctor_id: who.user.id,
+            office_id: ids.offices[3],
+            group_limit: 8,
+            description: 'Zdrowy kręgosłup',
+            ...lifecycle(day, today, rnd, slot),
+          },
           [who.services[who.services.length - 1].id],
         );
         const count = 2 + Math.floor(rnd() * 5);
         for (let i = 0; i < count; i += 1) {
-          write.visit({ kind: 'visit', parent_id: groupId, date: day, ...times(slot), doctor_id: who.user.id, office_id: ids.offices[3],
-            patient_id: ids.patients[(20 + i * 7 + Math.floor(rnd() * 7)) % ids.patients.length] });
+          write.visit({
+            kind: 'visit',
+            parent_id: groupId,
+            date: day,
+            ...times(slot),
+            doctor_id: who.user.id,
+            office_id: ids.offices[3],
+            patient_id: ids.patients[(20 + i * 7 + Math.floor(rnd() * 7)) % ids.patients.length],
+          });
         }
       }
     }
@@ -522,7 +697,14 @@ function seedDay(
         plan.take(who.user.id, day, span);
         cursor = Math.ceil(span.to / 15) * 15;
         if (!service) {
-          write.visit({ kind: 'break', date: day, ...times(span), doctor_id: who.user.id, office_id: block.office, description: 'Przerwa' });
+          write.visit({
+            kind: 'break',
+            date: day,
+            ...times(span),
+            doctor_id: who.user.id,
+            office_id: block.office,
+            description: 'Przerwa',
+          });
           continue;
         }
         const booking = rnd() < 0.08;
@@ -550,7 +732,14 @@ function seedDay(
         if (patientId && rnd() < 0.05) {
           markCancelled.run(visitId);
           const reason = pick(rnd, ['1', '2', '3', '4', '5']);
-          cancel.run(practiceId, visitId, patientId, reason, reason === '3' ? 'Pacjent zachorował' : '', `${addDays(day, -1)} 09:00:00`);
+          cancel.run(
+            practiceId,
+            visitId,
+            patientId,
+            reason,
+            reason === '3' ? 'Pacjent zachorował' : '',
+            `${addDays(day, -1)} 09:00:00`,
+          );
         }
       }
     }

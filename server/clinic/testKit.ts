@@ -54,7 +54,7 @@ export function refusal(reply: RestReply): string {
 }
 
 export interface CalendarItem {
-  Visit: Record<string, unknown> & { id: number; date: string; time: string; to: string; type: string };
+  Visit: Record<string, unknown> & { id: number; uuid: string; date: string; time: string; to: string; type: string };
   Visit_Repeat: { id: number | null };
   Office: { id: number };
   User: { id: number; color: string };
@@ -62,7 +62,12 @@ export interface CalendarItem {
   Tags?: { id: number; title: string; color: string }[];
 }
 
-export async function calendarOf(client: RestClient, from: string, to = from, users?: number[]): Promise<CalendarItem[]> {
+export async function calendarOf(
+  client: RestClient,
+  from: string,
+  to = from,
+  users?: number[],
+): Promise<CalendarItem[]> {
   const data = okData<{ items: CalendarItem[] }>(
     await client.get('calendar', { date_from: from, date_to: to, selected_users: users }),
   );

@@ -54,7 +54,9 @@ function canCreate(ctx: EndpointContext) {
   const own = asId(p.visitId);
   const visits = expandRepeat(date, unit, end).map((day) => {
     const head = `${polishDay(day)} ${shortHour(slot.from)}-${shortHour(slot.to)}`;
-    const verdict = isBreak ? { state: SLOT_FREE, message: '' } : judgeSlot(ctx.db, practiceId, doctorId, day, slot, own ? [own] : []);
+    const verdict = isBreak
+      ? { state: SLOT_FREE, message: '' }
+      : judgeSlot(ctx.db, practiceId, doctorId, day, slot, own ? [own] : []);
     return {
       date: day,
       message: verdict.state === SLOT_FREE ? `${head}: termin wolny` : `${head}: ${verdict.message}`,
@@ -72,7 +74,12 @@ function userSchedule(ctx: EndpointContext) {
   const userId = id(ctx.params, 'user_id');
   if (!userId) return empty('Wybierz specjalistę');
   const specialist = findSpecialist(ctx.db, practiceId, userId);
-  if (!specialist) return refused('Nie znaleziono specjalisty', { message: 'Nie znaleziono specjalisty', user_schedule: [], next_free_visit: '' });
+  if (!specialist)
+    return refused('Nie znaleziono specjalisty', {
+      message: 'Nie znaleziono specjalisty',
+      user_schedule: [],
+      next_free_visit: '',
+    });
   const date = parseDay(text(ctx.params, 'date'));
   if (!date) return empty('Wybierz datę');
   const asked = id(ctx.params, 'duration');

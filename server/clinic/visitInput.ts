@@ -57,7 +57,11 @@ export function readGroupLimit(value: unknown): number | string {
 }
 
 /** Ids of the practice's services a request names, by `uuid_text`, `service_id` or `id`. */
-export function resolveServices(db: Db, practiceId: number, value: unknown): { ids: number[]; remote: boolean } | string {
+export function resolveServices(
+  db: Db,
+  practiceId: number,
+  value: unknown,
+): { ids: number[]; remote: boolean } | string {
   const ids: number[] = [];
   let remote = false;
   for (const entry of recordList(value)) {
@@ -69,9 +73,10 @@ export function resolveServices(db: Db, practiceId: number, value: unknown): { i
     const found = (byUuid ??
       (serviceId === null
         ? undefined
-        : prepared(db, 'SELECT id, remote FROM services WHERE practice_id = ? AND id = ?').get(practiceId, serviceId))) as
-      | { id: number; remote: number }
-      | undefined;
+        : prepared(db, 'SELECT id, remote FROM services WHERE practice_id = ? AND id = ?').get(
+            practiceId,
+            serviceId,
+          ))) as { id: number; remote: number } | undefined;
     if (!found) return 'Nie znaleziono usługi';
     ids.push(found.id);
     remote ||= found.remote > 0;
@@ -83,7 +88,10 @@ export function resolveTags(db: Db, practiceId: number, value: unknown): number[
   const ids: number[] = [];
   for (const entry of recordList(value)) {
     const tagId = asId(entry.id);
-    const found = tagId === null ? undefined : prepared(db, 'SELECT id FROM tags WHERE practice_id = ? AND id = ?').get(practiceId, tagId);
+    const found =
+      tagId === null
+        ? undefined
+        : prepared(db, 'SELECT id FROM tags WHERE practice_id = ? AND id = ?').get(practiceId, tagId);
     if (!found) return 'Nie znaleziono etykiety';
     if (!ids.includes(tagId!)) ids.push(tagId!);
   }
@@ -135,7 +143,8 @@ export function readVisitInput(db: Db, practiceId: number, params: Params): Visi
     repeat = { unit: params.repeat_by, end };
   }
 
-  const services = kind === 'break' ? { ids: [], remote: false } : resolveServices(db, practiceId, params.visitServices);
+  const services =
+    kind === 'break' ? { ids: [], remote: false } : resolveServices(db, practiceId, params.visitServices);
   if (typeof services === 'string') return services;
   const tagIds = kind === 'break' ? [] : resolveTags(db, practiceId, params.visitTags);
   if (typeof tagIds === 'string') return tagIds;

@@ -63,7 +63,9 @@ function visitGet(ctx: EndpointContext) {
 function visitCloseData(ctx: EndpointContext) {
   const practiceId = ctx.user!.practiceId;
   const visit = findVisitByRef(ctx.db, practiceId, ctx.params.visit_uuid);
-  const patient = findPatientRef(ctx.db, practiceId, text(ctx.params, 'patient_uuid')) ?? (visit?.patient_id ? { id: visit.patient_id } : null);
+  const patient =
+    findPatientRef(ctx.db, practiceId, text(ctx.params, 'patient_uuid')) ??
+    (visit?.patient_id ? { id: visit.patient_id } : null);
   if (!patient) return ok({ counter_all: 0, is_packages: false });
   const { counter_all } = prepared(
     ctx.db,
@@ -117,4 +119,3 @@ export const visitReadEndpoints: Endpoint[] = [
   { method: 'GET', name: 'visit_close_data', auth: true, handle: visitCloseData },
   { method: 'POST', name: 'assign_user_to_visit', auth: true, handle: assignUserToVisit },
 ];
-

@@ -111,7 +111,9 @@ export function findVisitByRef(db: Db, practiceId: number, ref: unknown): VisitR
   if (typeof ref === 'number') return Number.isSafeInteger(ref) ? findVisitRow(db, practiceId, ref) : null;
   if (typeof ref !== 'string' || ref.trim() === '') return null;
   const value = ref.trim();
-  return /^\d{1,15}$/.test(value) ? findVisitRow(db, practiceId, Number(value)) : findVisitRowByUuid(db, practiceId, value);
+  return /^\d{1,15}$/.test(value)
+    ? findVisitRow(db, practiceId, Number(value))
+    : findVisitRowByUuid(db, practiceId, value);
 }
 
 export function tagsOfVisit(db: Db, practiceId: number, visitId: number): TagRecord[] {
@@ -153,13 +155,13 @@ export function visitRecord(row: VisitRow): Record<string, unknown> {
     repeat_id: row.repeat_id,
     status: row.status === 'active' ? '1' : '0',
     patient_id: String(hasPatient ? row.patient_id : 0),
-    patient_uuid: hasPatient ? row.patient_uuid ?? '' : '',
+    patient_uuid: hasPatient ? (row.patient_uuid ?? '') : '',
     label: visitLabel(row),
-    patient_name: hasPatient ? row.patient_name ?? '' : row.booker_name,
-    patient_lastname: hasPatient ? row.patient_lastname ?? '' : row.booker_lastname,
-    patient_phone: hasPatient ? row.patient_phone ?? '' : row.booker_phone,
-    patient_email: hasPatient ? row.patient_email ?? '' : row.booker_email,
-    patient_birthdate: hasPatient ? row.patient_birthdate ?? '' : '',
+    patient_name: hasPatient ? (row.patient_name ?? '') : row.booker_name,
+    patient_lastname: hasPatient ? (row.patient_lastname ?? '') : row.booker_lastname,
+    patient_phone: hasPatient ? (row.patient_phone ?? '') : row.booker_phone,
+    patient_email: hasPatient ? (row.patient_email ?? '') : row.booker_email,
+    patient_birthdate: hasPatient ? (row.patient_birthdate ?? '') : '',
     assigned_doctor_name: row.doctor_name ?? '',
     assigned_doctor_lastname: row.doctor_lastname ?? '',
     doctor_id: String(row.doctor_id ?? 0),
@@ -195,16 +197,16 @@ export function calendarItem(row: VisitRow, tags: TagRecord[] | undefined): Reco
     },
     Patient: {
       id: hasPatient ? row.patient_id : 0,
-      uuid_text: hasPatient ? row.patient_uuid ?? '' : '',
-      name: hasPatient ? row.patient_name ?? '' : '',
-      lastname: hasPatient ? row.patient_lastname ?? '' : '',
-      pesel: hasPatient ? row.patient_pesel ?? '' : '',
-      address_zip: hasPatient ? row.patient_zip ?? '' : '',
-      address_street: hasPatient ? row.patient_street ?? '' : '',
-      address_home: hasPatient ? row.patient_home ?? '' : '',
-      address_place: hasPatient ? row.patient_place ?? '' : '',
-      address_city: hasPatient ? row.patient_city ?? '' : '',
-      default_language: hasPatient ? row.patient_language ?? '' : '',
+      uuid_text: hasPatient ? (row.patient_uuid ?? '') : '',
+      name: hasPatient ? (row.patient_name ?? '') : '',
+      lastname: hasPatient ? (row.patient_lastname ?? '') : '',
+      pesel: hasPatient ? (row.patient_pesel ?? '') : '',
+      address_zip: hasPatient ? (row.patient_zip ?? '') : '',
+      address_street: hasPatient ? (row.patient_street ?? '') : '',
+      address_home: hasPatient ? (row.patient_home ?? '') : '',
+      address_place: hasPatient ? (row.patient_place ?? '') : '',
+      address_city: hasPatient ? (row.patient_city ?? '') : '',
+      default_language: hasPatient ? (row.patient_language ?? '') : '',
     },
   };
   if (tags && tags.length > 0) item.Tags = tags;

@@ -22,14 +22,18 @@ function createVisits(ctx: EndpointContext, input: VisitInput): Envelope {
     days = expandRepeat(input.date, input.repeat.unit, input.repeat.end);
   }
   const verdicts = days.map((day) =>
-    isChecked(input) ? judgeSlot(ctx.db, practiceId, input.doctorId!, day, input.slot) : { state: SLOT_FREE, message: '' },
+    isChecked(input)
+      ? judgeSlot(ctx.db, practiceId, input.doctorId!, day, input.slot)
+      : { state: SLOT_FREE, message: '' },
   );
   const freeDays = days.filter((_, i) => verdicts[i].state === SLOT_FREE);
   if (freeDays.length === 0) {
     return refused(input.repeat ? 'Żaden z terminów serii nie jest wolny' : verdicts[0].message);
   }
   const created = ctx.db.transaction(() => {
-    const repeatId = input.repeat ? insertRepeat(ctx.db, practiceId, input.repeat.unit, input.date, input.repeat.end) : null;
+    const repeatId = input.repeat
+      ? insertRepeat(ctx.db, practiceId, input.repeat.unit, input.date, input.repeat.end)
+      : null;
     return freeDays.map((day) => {
       const visitId = insertVisit(ctx.db, practiceId, {
         uuid: randomUUID(),
@@ -59,7 +63,10 @@ function createVisits(ctx: EndpointContext, input: VisitInput): Envelope {
       : input.kind === 'break'
         ? 'Przerwa została zapisana'
         : 'Wizyta została zapisana';
-  return ok({ visit_id: first.id, uuid: first.uuid, created: created.length, skipped: days.length - created.length }, message);
+  return ok(
+    { visit_id: first.id, uuid: first.uuid, created: created.length, skipped: days.length - created.length },
+    message,
+  );
 }
 
 /** Active, not yet opened occurrences of a series other than the given one. */
@@ -80,11 +87,14 @@ function editVisit(ctx: EndpointContext, input: VisitInput): Envelope {
   if (existing.status !== 'active') return refused('Wizyta została odwołana i nie można jej zmienić');
   const doctorId = input.doctorId ?? existing.doctor_id;
   if (existing.kind !== 'break' && doctorId !== null) {
-    const clash = busyEntries(ctx.db, practiceId, doctorId, input.date, [existing.id]).find((b) => overlaps(input.slot, b));
+    const clash = busyEntries(ctx.db, practiceId, doctorId, input.date, [existing.id]).find((b) =>
+      overlaps(input.slot, b),
+    );
     if (clash) return refused('Termin jest zajęty: specjalista ma w tym czasie inną wizytę lub przerwę');
   }
-  const patientId = existing.kind === 'visit' ? input.patientId ?? existing.patient_id : null;
-  const series = input.forAll && existing.repeat_id ? otherOpenOccurrences(ctx.db, practiceId, existing.repeat_id, existing.id) : [];
+  const patientId = existing.kind === 'visit' ? (input.patientId ?? existing.patient_id) : null;
+  const series =
+    input.forAll && existing.repeat_id ? otherOpenOccurrences(ctx.db, practiceId, existing.repeat_id, existing.id) : [];
   const common = {
     time_from: hourText(input.slot.from),
     time_to: hourText(input.slot.to),
@@ -107,7 +117,15 @@ function editVisit(ctx: EndpointContext, input: VisitInput): Envelope {
       ctx.db,
       `UPDATE visits SET date = @date, time_from = @time_from, time_to = @time_to, doctor_id = @doctor_id,
          office_id = @office_id WHERE practice_id = @practice_id AND parent_id = @id`,
-    ).run({ date: input.date, time_from: common.time_from, time_to: common.time_to, doctor_id: doctorId, office_id: input.officeId, practice_id: practiceId, id: existing.id });
+    ).run({
+      date: input.date,
+      time_from: common.time_from,
+      time_to: common.time_to,
+      doctor_id: doctorId,
+      office_id: input.officeId,
+      practice_id: practiceId,
+      id: existing.id,
+    });
     const updateSeries = prepared(
       ctx.db,
       `UPDATE visits SET time_from = @time_from, time_to = @time_to, doctor_id = @doctor_id, office_id = @office_id,
@@ -121,7 +139,8 @@ function editVisit(ctx: EndpointContext, input: VisitInput): Envelope {
       }
     }
   })();
-  const message = series.length > 0 ? `Zaktualizowano wizytę i ${series.length} kolejnych wizyt serii` : 'Zmiany zostały zapisane';
+  const message =
+    series.length > 0 ? `Zaktualizowano wizytę i ${series.length} kolejnych wizyt serii` : 'Zmiany zostały zapisane';
   return ok({ visit_id: existing.id, uuid: existing.uuid, updated: series.length + 1 }, message);
 }
 

@@ -1,4 +1,4 @@
-import { ok, refused, type Endpoint } from '../http/endpoint.ts';
+import { type AnyEndpoint, type AsyncEndpoint, type Endpoint, ok, refused } from '../http/endpoint.ts';
 import { paramText } from '../http/params.ts';
 import { sendResetMail } from './passwordReset.ts';
 import { createSession } from './sessions.ts';
@@ -10,7 +10,7 @@ export const isEmail = (text: string): boolean => text.length <= 254 && /^[^\s@]
 export const RESET_SENT =
   'Jeśli konto o podanym adresie istnieje, wysłaliśmy na nie wiadomość z linkiem do zmiany hasła.';
 
-const login: Endpoint = {
+const login: AsyncEndpoint = {
   method: 'POST',
   name: 'login',
   auth: false,
@@ -36,4 +36,4 @@ const passwordReminder: Endpoint = {
   },
 };
 
-export const authEndpoints: Endpoint[] = [login, passwordReminder];
+export const authEndpoints: AnyEndpoint[] = [login, passwordReminder];

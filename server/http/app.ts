@@ -4,14 +4,14 @@ import type { Db } from '../db/open.ts';
 import { type FaultRouteDeps, type FaultRule, type FaultSwitch, registerFaultRoutes } from '../faults.ts';
 import { registerWebRoutes } from '../web/routes.ts';
 import { basicAuthAccepted, type ClientCredentials } from './basicAuth.ts';
-import type { Endpoint, Params } from './endpoint.ts';
+import type { AnyEndpoint, Params } from './endpoint.ts';
 import { failure, MESSAGES, sendEnvelope } from './envelope.ts';
 import { decodeRestBody, parseQuery } from './params.ts';
 import { sendFromDist } from './staticFiles.ts';
 
 export interface AppOptions {
   db: Db;
-  endpoints: Endpoint[];
+  endpoints: AnyEndpoint[];
   client: ClientCredentials;
   now: () => number;
   /** Null keeps the test-control routes away and every fault off. */
@@ -37,8 +37,8 @@ function whereFailed(error: unknown): string {
   return `${error.name} ${frame?.trim() ?? ''}`.trim();
 }
 
-function restRegistry(endpoints: Endpoint[]): Map<string, Endpoint> {
-  const registry = new Map<string, Endpoint>();
+function restRegistry(endpoints: AnyEndpoint[]): Map<string, AnyEndpoint> {
+  const registry = new Map<string, AnyEndpoint>();
   for (const endpoint of endpoints) {
     const key = `${endpoint.method} ${endpoint.name}`;
     if (registry.has(key)) throw new Error(`endpoint registered twice: ${key}`);

@@ -35,9 +35,16 @@ export interface Endpoint {
   name: string;
   /** True when the "token" header must name a live session. */
   auth: boolean;
-  /** May be async (password hashing); a thrown error becomes HTTP 500 with an envelope. */
-  handle(ctx: EndpointContext): Envelope | Promise<Envelope>;
+  /** A thrown error becomes HTTP 500 with an envelope. */
+  handle(ctx: EndpointContext): Envelope;
 }
+
+/** An endpoint that waits for something (password hashing) before it answers. */
+export interface AsyncEndpoint extends Omit<Endpoint, 'handle'> {
+  handle(ctx: EndpointContext): Promise<Envelope>;
+}
+
+export type AnyEndpoint = Endpoint | AsyncEndpoint;
 
 export const ok = (data: unknown = {}, message = ''): Envelope => ({ status: 1, message, data });
 export const refused = (message: string, data: unknown = {}): Envelope => ({ status: 0, message, data });

@@ -7,12 +7,12 @@ export interface RestReply {
   body: { status?: unknown; message?: unknown; data?: unknown; [key: string]: unknown } | null;
 }
 
-type QueryValue = string | number | boolean | null | undefined | readonly (string | number)[];
 
 export const basicHeader = (user = DEFAULT_CLIENT.user, password = DEFAULT_CLIENT.password): string =>
   `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
 
-export function queryString(params: Record<string, QueryValue>): string {
+/** Query text as the phone sends it: lists as repeated "name[]" pairs, absent values left out. */
+export function queryString(params: Record<string, unknown>): string {
   const search = new URLSearchParams();
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined || value === null) continue;
@@ -43,7 +43,7 @@ export class RestClient {
     return { ...(this.authorization ? { authorization: this.authorization } : {}), token: this.token, ...extra };
   }
 
-  async get(name: string, params: Record<string, QueryValue> = {}): Promise<RestReply> {
+  async get(name: string, params: Record<string, unknown> = {}): Promise<RestReply> {
     const qs = queryString(params);
     return read(await fetch(`${this.baseUrl}/restv2/${name}${qs ? `?${qs}` : ''}`, { headers: this.headers() }));
   }

@@ -1,12 +1,12 @@
-import { startClientSandbox, type ClientSandbox } from '../testing/sandbox';
+import { startApiSandbox, type ApiSandbox } from '../testing/sandbox';
 import { NonAuthenticatedState, type AuthEvent } from './tokenStore';
 import { authenticatedRequest, notAuthenticatedRequest } from './request';
 import { isSuccess, payloadOf } from './replies';
 
 describe('REST clients against the sandbox service', () => {
-  let sb: ClientSandbox;
+  let sb: ApiSandbox;
   beforeEach(async () => {
-    sb = await startClientSandbox();
+    sb = await startApiSandbox();
   });
   afterEach(() => sb.stop());
 

@@ -38,13 +38,18 @@ function AndroidChooser({
 }
 
 /** iOS shows the wheel inline, so it sits in a sheet with its own confirm and cancel. */
-function IosChooser({ visible, mode, value, maximumDate, onConfirm, onCancel }: DateTimeChooserProps) {
-  const [current, setCurrent] = useState(value);
-  useEffect(() => {
-    if (visible) setCurrent(value);
-  }, [visible, value]);
+function IosChooser(props: DateTimeChooserProps) {
   return (
-    <AppModal isVisible={visible} onBackDropPress={onCancel} hideTimes testID="dateTimeChooser">
+    <AppModal isVisible={props.visible} onBackDropPress={props.onCancel} hideTimes testID="dateTimeChooser">
+      {props.visible ? <IosWheel key={props.value.getTime()} {...props} /> : null}
+    </AppModal>
+  );
+}
+
+function IosWheel({ mode, value, maximumDate, onConfirm, onCancel }: DateTimeChooserProps) {
+  const [current, setCurrent] = useState(value);
+  return (
+    <>
       <DateTimePicker
         value={current}
         mode={mode}
@@ -60,7 +65,7 @@ function IosChooser({ visible, mode, value, maximumDate, onConfirm, onCancel }: 
         <SecondaryButton label={t('controls:cancel')} styleMode={StyleMode.grey} onPress={onCancel} />
         <SecondaryButton label={t('controls:choose')} onPress={() => onConfirm(current)} />
       </View>
-    </AppModal>
+    </>
   );
 }
 

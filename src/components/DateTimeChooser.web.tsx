@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
@@ -23,7 +23,13 @@ export function DateTimeChooser(props: DateTimeChooserProps) {
   const { visible, mode, onCancel } = props;
   return (
     <AppModal isVisible={visible} onBackDropPress={onCancel} testID="dateTimeChooser">
-      {visible ? mode === 'date' ? <DayChooser {...props} /> : <HourChooser {...props} /> : null}
+      {visible ? (
+        mode === 'date' ? (
+          <DayChooser key={props.value.getTime()} {...props} />
+        ) : (
+          <HourChooser key={props.value.getTime()} {...props} />
+        )
+      ) : null}
     </AppModal>
   );
 }
@@ -143,10 +149,6 @@ function HourChooser({ value, onConfirm, onCancel }: DateTimeChooserProps) {
   const [hour, setHour] = useState(() => value.getHours());
   // An opening minute between the steps is shown on the step below it.
   const [minute, setMinute] = useState(() => value.getMinutes() - (value.getMinutes() % MINUTE_STEP));
-  useEffect(() => {
-    setHour(value.getHours());
-    setMinute(value.getMinutes() - (value.getMinutes() % MINUTE_STEP));
-  }, [value]);
 
   const confirm = () => onConfirm(dayjs(value).hour(hour).minute(minute).second(0).millisecond(0).toDate());
 

@@ -102,4 +102,24 @@ describe('DateTimeInput', () => {
     rerender(<DateTimeInput mode="time" value="11:30" />);
     expect(shownText()).toBe('11:30');
   });
+
+  it('shows the form value again when the form returns to it after a pick', () => {
+    const { rerender } = render(<DateTimeInput mode="time" value="10:00" />);
+    fireEvent.press(screen.getByTestId('dateTimeInput'));
+    fireEvent.press(screen.getByTestId('dateTimeChooser.hour.15'));
+    fireEvent.press(screen.getByTestId('dateTimeChooser.confirm'));
+    act(() => jest.advanceTimersByTime(WRITE_DELAY_MS));
+    rerender(<DateTimeInput mode="time" value="15:00" />);
+    rerender(<DateTimeInput mode="time" value="10:00" />);
+    expect(shownText()).toBe('10:00');
+  });
+
+  it('closes an open chooser when the form disables the input', () => {
+    const { rerender } = render(<DateTimeInput mode="time" value="10:00" />);
+    fireEvent.press(screen.getByTestId('dateTimeInput'));
+    rerender(<DateTimeInput mode="time" value="10:00" disabled />);
+    expect(screen.queryByTestId('dateTimeChooser.time')).toBeNull();
+    rerender(<DateTimeInput mode="time" value="10:00" />);
+    expect(screen.queryByTestId('dateTimeChooser.time')).toBeNull();
+  });
 });

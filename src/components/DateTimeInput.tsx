@@ -52,20 +52,24 @@ export function DateTimeInput({
   testID = 'dateTimeInput',
 }: DateTimeInputProps) {
   const [open, setOpen] = useState(false);
-  // What the user picked, shown until the form hands down a new value.
+  // What the user picked, shown until the form hands down another value.
   const [picked, setPicked] = useState<string | null>(null);
+  const [seenValue, setSeenValue] = useState(value);
+  if (value !== seenValue) {
+    setSeenValue(value);
+    setPicked(null);
+  }
   const writeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => setPicked(null), [value]);
-  useEffect(() => {
-    if (disabled) setOpen(false);
-  }, [disabled]);
   useEffect(
     () => () => {
       if (writeTimer.current !== null) clearTimeout(writeTimer.current);
     },
     [],
   );
+
+  // Disabling the input also closes a chooser that is open.
+  if (disabled && open) setOpen(false);
 
   const shown = picked ?? value;
 

@@ -66,3 +66,7 @@ export {
   fetchPatientsSaga,
   peselInfoSaga,
 } from './sagas';
+export { PatientsListScreen } from './list/PatientsListScreen';
+export { PatientDetailsScreen } from './details/PatientDetailsScreen';
+export { PatientForm, type PatientFormProps } from './details/PatientForm';
+export { filterPatients } from './list/filterPatients';

@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, Tuple } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { rootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
@@ -9,7 +9,7 @@ export function createAppStore() {
   const store = configureStore({
     reducer: rootReducer,
     // Payloads carry callbacks, which the store passes on to the effect handlers and never keeps.
-    middleware: () => [sagaMiddleware] as const,
+    middleware: () => new Tuple(sagaMiddleware),
     devTools: false,
   });
   const task = sagaMiddleware.run(rootSaga);

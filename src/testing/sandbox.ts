@@ -2,7 +2,7 @@ import { create } from 'apisauce';
 import { startSandbox, type Sandbox, type SandboxOptions } from '../../server/index.ts';
 import { overrideSettings, readSettings } from '../app/settings';
 import { memoryKeyValueStore, resetApi, sessionToken, type ApiRecord } from '../api';
-import { createAppStore, type AppStore } from '../store';
+import type { AppStore } from '../store';
 
 export const DEMO_EMAIL = 'demo@zelvora.pl';
 export const DEMO_PASSWORD = 'demo1234';
@@ -19,23 +19,22 @@ export interface ClientSandbox {
   stop(): Promise<void>;
 }
 
+export type ApiSandbox = Omit<ClientSandbox, 'store'>;
+
 /**
- * The sandbox service in-process on a free loopback port, with the client's settings, REST access record
- * (in-memory token storage) and a fresh store with the real reducers and effect handlers pointed at it.
+ * The sandbox service in-process on a free loopback port, with the client's settings and REST access
+ * record (in-memory token storage) pointed at it.
  */
-export async function startClientSandbox(options: SandboxOptions = {}): Promise<ClientSandbox> {
+export async function startApiSandbox(options: SandboxOptions = {}): Promise<ApiSandbox> {
   const sandbox = await startSandbox({ faults: true, ...options });
   overrideSettings(readSettings({ clientUser: 'zelvora-mobile', clientPassword: 'sandbox-client' }, sandbox.url));
   const api = resetApi(memoryKeyValueStore());
-  const store = createAppStore();
   // The fault switch is a test-only route of the service itself, outside the REST contract.
   const control = create({ baseURL: `${sandbox.url}/`, timeout: 5000 });
-
   return {
     url: sandbox.url,
     sandbox,
     api,
-    store,
     async signIn(email = DEMO_EMAIL, password = DEMO_PASSWORD) {
       const reply = await api.notAuthenticatedApi.post<{ data?: { token?: string } }>('login', {
         login: email,
@@ -50,9 +49,23 @@ export async function startClientSandbox(options: SandboxOptions = {}): Promise<
       const response = await control.post('__faults', { endpoint, kind, ...extra });
       if (!response.ok) throw new Error(`fault switch refused (HTTP ${response.status})`);
     },
+    stop: () => sandbox.stop(),
+  };
+}
+
+/** The same, plus a fresh store with the real reducers and effect handlers. */
+export async function startClientSandbox(options: SandboxOptions = {}): Promise<ClientSandbox> {
+  const base = await startApiSandbox(options);
+  // Loaded here so that tests of the REST layer alone do not pull in every feature.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createAppStore } = require('../store') as typeof import('../store');
+  const store = createAppStore();
+  return {
+    ...base,
+    store,
     async stop() {
       store.sagaTask.cancel();
-      await sandbox.stop();
+      await base.stop();
     },
   };
 }

@@ -33,10 +33,10 @@ type Props = ConnectedProps<typeof connector>;
  * tree, and the gate follows.
  */
 export class SessionGateView extends Component<Props, GateState> implements AuthObserver {
-  state: GateState = { loading: true, isAuth: false, isCheckedAuth: false, isDeviceConfirmed: false };
+  override state: GateState = { loading: true, isAuth: false, isCheckedAuth: false, isDeviceConfirmed: false };
   private mounted = false;
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.mounted = true;
     void SplashScreen.hideAsync().catch(() => undefined);
     const { tokenStore } = getApi();
@@ -55,11 +55,11 @@ export class SessionGateView extends Component<Props, GateState> implements Auth
     );
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.mounted = false;
   }
 
-  componentDidUpdate(_prevProps: Props, prevState: GateState): void {
+  override componentDidUpdate(_prevProps: Props, prevState: GateState): void {
     const { device, currentUserId, dispatch } = this.props;
     if (currentUserId > 0) dispatch(fetchUserChildren());
     if (!this.state.isCheckedAuth && this.state.isAuth) {
@@ -98,7 +98,7 @@ export class SessionGateView extends Component<Props, GateState> implements Auth
     }, CHECK_DELAY_MS);
   }
 
-  render() {
+  override render() {
     const route = chooseRootRoute({
       loading: this.state.loading,
       isAuth: this.state.isAuth,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabIcons } from '../../assets/images';
 import { TabBarButton } from '../../components';
+import { Colors } from '../constants';
 import { t, type TextKey } from '../texts';
 import { navigateTo } from './holder';
 import type { AnyRouteKey } from './types';
@@ -22,9 +23,6 @@ const TABS: TabEntry[] = [
   { label: 'bottomNavigation:account', icon: 'cog', target: 'bottom_account' },
 ];
 
-const ACTIVE = '#333348';
-const INACTIVE = '#898A8F';
-
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -38,7 +36,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             text={t(tab.label)}
             icon={active ? TabIcons[tab.icon].active : TabIcons[tab.icon].inactive}
             imageStyle={tab.wide ? styles.wideIcon : undefined}
-            style={{ color: active ? ACTIVE : INACTIVE }}
+            style={{ color: active ? Colors.tabActive : Colors.tabInactive }}
             selected={active}
             onPress={() => navigateTo(navigation, tab.target)}
           />

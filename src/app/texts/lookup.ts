@@ -1,4 +1,4 @@
-import i18next, { type i18n } from 'i18next';
+import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { resources, type TextKey, type TextNamespace } from './resources';
 
@@ -14,7 +14,7 @@ const knownKeys: ReadonlySet<string> = new Set(
 );
 
 /** Our own instance, so nothing else in the bundle can reconfigure the texts. */
-export const textsI18n: i18n = i18next.createInstance();
+export const textsI18n: i18n = createInstance();
 
 /** Installs the resource table; safe to call more than once. */
 export function initTexts(): i18n {

@@ -188,6 +188,8 @@ export const resources = {
   },
   common: {
     noData: 'Brak wyników',
+    // Shown on routes whose screens are not in this release yet.
+    comingSoon: 'Ta część aplikacji będzie dostępna wkrótce.',
   },
   account: {
     title: 'Moje konto',

@@ -1,6 +1,7 @@
 // Draws the application's PNG images (logo, tab icons) from simple shapes, so the artwork is
 // our own and can be redrawn after a change: `node src/assets/images/draw-images.mjs`.
 // Uses only Node's standard library.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { dirname, join } from 'node:path';

@@ -1,14 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import { authenticatedRequest, fetchErrorMessage, isSuccess, payloadOf, type Envelope, type Reply } from '../../api';
+import { fetchErrorMessage, isSuccess, payloadOf, type Envelope, type Reply } from '../../api';
 import { t } from '../../app/texts';
 import { runCallback } from '../callbacks';
+import { exchange } from '../exchange';
 import { fetchOffices, fetchOfficesError, fetchOfficesSuccess } from './officesState';
 import { fetchSpecialists, fetchSpecialistsError, fetchSpecialistsSuccess } from './specialistsState';
 
 /** GET "doctors": the specialists go into the store, then the items as they came to the callback. */
 export function* fetchSpecialistsSaga(action: ReturnType<typeof fetchSpecialists>): SagaIterator {
-  const reply: Reply<Envelope> = yield call(authenticatedRequest, 'doctors');
+  const reply: Reply<Envelope> | null = yield call(exchange, 'doctors');
   if (!isSuccess(reply)) {
     yield put(fetchSpecialistsError(fetchErrorMessage(reply)));
     return;
@@ -27,7 +28,7 @@ export function* fetchSpecialistsSaga(action: ReturnType<typeof fetchSpecialists
 /** GET "offices" of one specialist (user 0: the whole practice); a reply without an offices list is an error. */
 export function* fetchOfficesSaga(action: ReturnType<typeof fetchOffices>): SagaIterator {
   const { user_id: userId, callback } = action.payload;
-  const reply: Reply<Envelope> = yield call(authenticatedRequest, 'offices', { user_id: userId || 0 });
+  const reply: Reply<Envelope> | null = yield call(exchange, 'offices', { user_id: userId || 0 });
   if (!isSuccess(reply)) {
     yield put(fetchOfficesError(fetchErrorMessage(reply)));
     return;

@@ -1,0 +1,81 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import { authenticatedRequest, fetchErrorMessage, payloadOf, type Envelope, type Reply } from '../../api';
+import { log } from '../../app/log';
+import { numberOf } from '../replyValues';
+import {
+  deviceFlagsOf,
+  deviceSuccess,
+  waitingDeviceSuccess,
+  type CheckDeviceAction,
+  type CreateDeviceAction,
+  type WaitingDeviceAction,
+} from './deviceState';
+
+/**
+ * The device status of "verify_device": the `status` inside the envelope's data, not the envelope's own.
+ * Nothing when there was no usable reply.
+ */
+export async function checkTokenDevice(device_id: string, device_name: string, version: string): Promise<number | null> {
+  try {
+    const reply: Reply<Envelope> = await authenticatedRequest('verifyDevice', { device_id, device_name, version });
+    return reply.ok ? numberOf(payloadOf(reply).status) : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface DeviceRegistration {
+  device_id: string;
+  device_name: string;
+  device_model: string;
+  version: string;
+}
+
+/** Registers the phone; gives whether the server accepted it and its message. */
+export async function requestCreateDevice(fields: DeviceRegistration): Promise<{ accepted: boolean; message: string }> {
+  try {
+    const reply: Reply<Envelope> = await authenticatedRequest('createDevice', fields);
+    const accepted = reply.ok && numberOf(payloadOf(reply).status) === 1;
+    return { accepted, message: fetchErrorMessage(reply) };
+  } catch {
+    return { accepted: false, message: fetchErrorMessage(null) };
+  }
+}
+
+export function* checkDeviceRequestSaga(action: CheckDeviceAction): SagaIterator {
+  const { device_id, device_name, version } = action.payload;
+  const status: number | null = yield call(checkTokenDevice, device_id, device_name, version);
+  log.info('device check', { status });
+  yield put(deviceSuccess(...deviceFlagsOf(status)));
+}
+
+/** One poll while a registration waits for confirmation. */
+export function* checkDeviceWaitingSaga(action: WaitingDeviceAction): SagaIterator {
+  const status: number | null = yield call(checkTokenDevice, action.payload.device_id, '', action.payload.version);
+  if (status === 1) {
+    yield put(deviceSuccess(true, true, true));
+    return;
+  }
+  yield put(waitingDeviceSuccess(status === 0));
+}
+
+export function* createDeviceRequestSaga(action: CreateDeviceAction): SagaIterator {
+  const { deviceId, deviceName, deviceModel, version, onFailure } = action.payload;
+  const result: { accepted: boolean; message: string } = yield call(requestCreateDevice, {
+    device_id: deviceId,
+    device_name: deviceName,
+    device_model: deviceModel,
+    version,
+  });
+  if (result.accepted) {
+    yield put(deviceSuccess(true, true, false));
+    return;
+  }
+  log.info('device registration refused');
+  try {
+    onFailure?.(result.message);
+  } catch {
+    log.info('device registration callback failed');
+  }
+}

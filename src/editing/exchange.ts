@@ -1,0 +1,16 @@
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+import { authenticatedRequest, type EndpointKey, type Envelope, type Params, type Reply } from '../api';
+
+/**
+ * An authenticated request whose reply the handler waits for. The client reports HTTP failures in the reply;
+ * anything thrown on the way (an unreadable token, a broken transform) is a failed exchange: null.
+ */
+export function* exchange(key: EndpointKey, params?: Params | object): SagaIterator<Reply<Envelope> | null> {
+  try {
+    const reply: Reply<Envelope> = yield call(authenticatedRequest, key, params);
+    return reply;
+  } catch {
+    return null;
+  }
+}

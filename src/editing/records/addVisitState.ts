@@ -1,0 +1,81 @@
+import { createAction } from '@reduxjs/toolkit';
+import { combineReducers, type Action } from 'redux';
+import type { Envelope, Reply } from '../../api';
+import type { RootState } from '../../store';
+import { lastActionFlag } from '../../store/toolkit';
+import type { UnknownRecord } from '../values';
+import type { VisitRecord } from './visitRecord';
+
+export const AddVisitActionTypes = {
+  ADD_VISIT_REQUEST: '[ADD_VISIT] Request',
+  ADD_VISIT_SUCCESS: '[ADD_VISIT] Request Success',
+  ADD_VISIT_ERROR: '[ADD_VISIT] Request error',
+  ADD_VISIT_CLEAR: '[ADD_VISIT] Clear',
+  ADD_VISIT_REPEATABLE_INSTANCES: '[ADD_VISIT] Repeatable instances',
+  UPDATE_GROUP_VISIT: '[ADD_VISIT] Update group visit',
+} as const;
+
+/** Receives the request still on its way: the caller reads its reply and handles its failure. */
+export type PendingReplyCallback = (pending: Promise<Reply<Envelope>>) => void;
+
+/** Saves a visit, break or group visit; new visits and group visits are first checked against the calendar. */
+export const addVisit = createAction(AddVisitActionTypes.ADD_VISIT_REQUEST, (visit: VisitRecord) => ({
+  payload: visit,
+}));
+
+export const addVisitSuccess = createAction(AddVisitActionTypes.ADD_VISIT_SUCCESS);
+
+export const addVisitError = createAction(AddVisitActionTypes.ADD_VISIT_ERROR, (error: string) => ({
+  payload: { error },
+}));
+
+/** Put just before an add or edit screen opens, so it never sees an earlier outcome. */
+export const addVisitClear = createAction(AddVisitActionTypes.ADD_VISIT_CLEAR);
+
+/** The repeat check: the form's current values go out unchanged, the callback gets the pending request. */
+export const repeatableInstances = createAction(
+  AddVisitActionTypes.ADD_VISIT_REPEATABLE_INSTANCES,
+  (fields: VisitRecord | UnknownRecord, callback?: PendingReplyCallback) => ({ payload: { fields, callback } }),
+);
+
+/** The group visit participants record (limit, visit uuid, participants), sent as the dialog submits it. */
+export const updateGroupVisit = createAction(
+  AddVisitActionTypes.UPDATE_GROUP_VISIT,
+  (fields: UnknownRecord, callback?: PendingReplyCallback) => ({ payload: { fields, callback } }),
+);
+
+export type AddVisitAction =
+  | ReturnType<typeof addVisit>
+  | ReturnType<typeof addVisitSuccess>
+  | ReturnType<typeof addVisitError>
+  | ReturnType<typeof addVisitClear>
+  | ReturnType<typeof repeatableInstances>
+  | ReturnType<typeof updateGroupVisit>;
+
+/** Outcome of the one save in progress; `success` is absent after a clear, `error` absent unless it failed. */
+export interface AddVisitOutcome {
+  readonly success?: boolean;
+  readonly error?: string;
+}
+
+const initialOutcome: AddVisitOutcome = { success: false };
+
+function addVisitState(state: AddVisitOutcome = initialOutcome, action: Action): AddVisitOutcome {
+  if (addVisit.match(action)) return { success: false };
+  if (addVisitError.match(action)) return { ...state, error: action.payload.error };
+  if (addVisitSuccess.match(action)) return { success: true };
+  if (addVisitClear.match(action)) return {};
+  return state;
+}
+
+export const addVisitReducer = combineReducers({
+  addVisitState,
+  requesting: lastActionFlag(AddVisitActionTypes.ADD_VISIT_REQUEST),
+});
+
+export type AddVisitSlice = ReturnType<typeof addVisitReducer>;
+
+export const selectAddVisitState = (state: RootState): AddVisitOutcome => state.visit.add.addVisitState;
+export const selectAddVisitSuccess = (state: RootState): boolean => state.visit.add.addVisitState.success === true;
+export const selectAddVisitError = (state: RootState): string | undefined => state.visit.add.addVisitState.error;
+export const selectAddVisitRequesting = (state: RootState): boolean => state.visit.add.requesting;

@@ -1,0 +1,319 @@
+import { waitForState } from '../../testing/sandbox';
+import { updateVisitsState } from '../../visits';
+import type { Envelope, Reply } from '../../api';
+import { EMPTY_DAY, SANDBOX_TODAY, nextCall, recordStates, startEditingSandbox, type EditingSandbox } from '../sandboxKit';
+import { addVisit, repeatableInstances, updateGroupVisit } from './addVisitState';
+import { getSchedule, getVisit, getVisitCloseData } from './readActions';
+import { closeDataOf, repeatMessagesOf } from './replies';
+import type { VisitRecord } from './visitRecord';
+
+let kit: EditingSandbox;
+let anna: { id: number; name: string; color: string; office_id: number };
+/** Free start hours of the demo specialist on the empty day, from the service itself. */
+let free: string[];
+let nextFree: string;
+const office = { id: 1, title: 'Gabinet 1', color: '#4CAF50' };
+let patient: { id: number; name: string; phone: string; pesel: string };
+
+beforeAll(async () => {
+  kit = await startEditingSandbox();
+  anna = { id: kit.userId('demo@zelvora.pl'), name: 'Anna', color: '#63BEC2', office_id: 1 };
+  const p = kit.row<{ id: number; name: string; phone: string; pesel: string }>(
+    "SELECT id, name, phone, pesel FROM patients WHERE practice_id = 1 AND pesel != '' ORDER BY id LIMIT 1",
+  )!;
+  patient = p;
+  const schedule = nextCall<[string, string[], string]>();
+  kit.store.dispatch(getSchedule(anna.id, office.id, EMPTY_DAY, 45, false, schedule.callback));
+  const [message, hours, next] = await schedule.called;
+  expect(message).toBe('');
+  free = hours;
+  nextFree = next;
+});
+
+afterAll(() => kit.stop());
+afterEach(() => kit.sandbox.faults!.clear());
+
+/** Counts the requests the service receives for an endpoint from now on (a fault of no delay lets them pass). */
+function countRequests(endpoint: string, method: 'GET' | 'POST' = 'POST'): () => number {
+  const rule = { endpoint, method, kind: 'delay' as const, remaining: 1000, delayMs: 0 };
+  kit.sandbox.faults!.add(rule);
+  return () => 1000 - rule.remaining;
+}
+
+const outcome = () => kit.store.getState().visit.add.addVisitState;
+/** A save has ended once the slice holds an error or has been cleared after success. */
+const saveEnded = () => waitForState(kit.store, (s) => s.visit.add.addVisitState.success !== false || s.visit.add.addVisitState.error !== undefined);
+
+const newVisit = (changes: Partial<VisitRecord> = {}): VisitRecord => ({
+  visitId: '',
+  date: EMPTY_DAY,
+  time: free[0],
+  length: '00:45',
+  specialist: anna,
+  office,
+  patient,
+  note: 'Kontrola po zabiegu',
+  periodVisit: false,
+  periodType: '2',
+  visitServices: [],
+  visitTags: [],
+  ...changes,
+});
+
+interface SavedRow {
+  id: number;
+  kind: string;
+  time_from: string;
+  time_to: string;
+  description: string;
+  patient_id: number | null;
+  repeat_id: number | null;
+}
+const savedAt = (date: string, time: string) =>
+  kit.rows<SavedRow>(
+    "SELECT id, kind, time_from, time_to, description, patient_id, repeat_id FROM visits WHERE practice_id = 1 AND date = ? AND time_from = ? AND status = 'active' AND parent_id IS NULL",
+    date,
+    `${time}:00`,
+  );
+
+describe('saving a visit', () => {
+  it('checks the slot, posts the visit, then puts success, the day, the update flag and clear in this order', async () => {
+    kit.store.dispatch(updateVisitsState(false));
+    const checks = countRequests('calendar_is_free');
+    const posts = countRequests('visit');
+    const states = recordStates(kit.store, (s) => ({
+      success: s.visit.add.addVisitState.success,
+      day: s.visit.list.calendarVisitsAgenda.selectedDay,
+      update: s.update.updateState.visitList,
+    }));
+    const startDay = kit.store.getState().visit.list.calendarVisitsAgenda.selectedDay;
+
+    kit.store.dispatch(addVisit(newVisit()));
+    await saveEnded();
+    states.stop();
+
+    expect(states.seen).toEqual([
+      { success: false, day: startDay, update: false },
+      { success: true, day: startDay, update: false },
+      { success: true, day: EMPTY_DAY, update: false },
+      { success: true, day: EMPTY_DAY, update: true },
+      { day: EMPTY_DAY, update: true },
+    ]);
+    expect([checks(), posts()]).toEqual([1, 1]);
+    const [saved] = savedAt(EMPTY_DAY, free[0]);
+    expect(saved).toMatchObject({ kind: 'visit', patient_id: patient.id, description: 'Kontrola po zabiegu' });
+    expect(saved.time_to.slice(0, 5)).toBe(addMinutes(free[0], 45));
+  });
+
+  it('stops before the post when the slot is taken, with the service message and success false', async () => {
+    const taken = kit.row<{ time_from: string }>(
+      "SELECT time_from FROM visits WHERE practice_id = 1 AND doctor_id = ? AND date = ? AND kind = 'visit' AND status = 'active' AND parent_id IS NULL ORDER BY time_from LIMIT 1",
+      anna.id,
+      SANDBOX_TODAY,
+    )!;
+    const posts = countRequests('visit');
+    kit.store.dispatch(addVisit(newVisit({ date: SANDBOX_TODAY, time: taken.time_from.slice(0, 5), length: '00:30' })));
+    await saveEnded();
+    expect(outcome()).toEqual({ success: false, error: 'Termin jest zajęty: specjalista ma w tym czasie inną wizytę' });
+    expect(posts()).toBe(0);
+  });
+
+  it.each([
+    ['a failed slot check', 'calendar_is_free', '500', 'Wystąpił błąd serwera. Spróbuj ponownie później.'],
+    ['a slot check without reply', 'calendar_is_free', 'drop', 'Nieznany błąd'],
+    ['a failed post', 'visit', '500', 'Wystąpił błąd serwera. Spróbuj ponownie później.'],
+    ['a post without reply', 'visit', 'drop', 'Nieznany błąd'],
+    ['an unreadable post reply', 'visit', 'malformed', 'Nieznany błąd'],
+  ] as const)('ends %s in the error "%s"', async (_name, endpoint, kind, message) => {
+    await kit.fault(endpoint, kind, { method: 'POST' });
+    kit.store.dispatch(addVisit(newVisit({ time: free[free.length - 1] })));
+    await saveEnded();
+    expect(outcome()).toEqual({ success: false, error: message });
+    expect(savedAt(EMPTY_DAY, free[free.length - 1])).toHaveLength(0);
+  });
+
+  it.each<[string, () => VisitRecord, number]>([
+    ['a new break', () => newVisit({ type: 'break', time: free[4], patient: null, note: 'Przerwa' }), 0],
+    ['a new group visit', () => newVisit({ type: 'group', time: free[8], patient: null, groupLimit: 6, office: { id: 4 } }), 1],
+    [
+      'an edited visit',
+      () => {
+        const v = kit.row<{ id: number; date: string; time_from: string; time_to: string }>(
+          "SELECT id, date, time_from, time_to FROM visits WHERE practice_id = 1 AND doctor_id = ? AND kind = 'visit' AND status = 'active' AND parent_id IS NULL AND repeat_id IS NULL AND date > ? ORDER BY date, time_from LIMIT 1",
+          anna.id,
+          SANDBOX_TODAY,
+        )!;
+        return newVisit({ visitId: String(v.id), isEdit: true, date: v.date, time: v.time_from.slice(0, 5), length: `00:${minutesBetween(v.time_from, v.time_to)}`, note: 'Zmieniona notatka' });
+      },
+      0,
+    ],
+    [
+      'an edited break',
+      () => {
+        const b = kit.row<{ id: number; date: string; time_from: string; time_to: string }>(
+          "SELECT id, date, time_from, time_to FROM visits WHERE practice_id = 1 AND doctor_id = ? AND kind = 'break' AND status = 'active' AND repeat_id IS NULL AND date > ? ORDER BY date LIMIT 1",
+          anna.id,
+          SANDBOX_TODAY,
+        )!;
+        return newVisit({ visitId: String(b.id), isEdit: true, type: 'break', patient: null, date: b.date, time: b.time_from.slice(0, 5), length: `00:${minutesBetween(b.time_from, b.time_to)}`, note: 'Przerwa obiadowa' });
+      },
+      0,
+    ],
+  ])('%s asks the slot check %i times and is saved', async (_name, build, expectedChecks) => {
+    const visit = build();
+    const checks = countRequests('calendar_is_free');
+    const posts = countRequests('visit');
+    kit.store.dispatch(addVisit(visit));
+    await saveEnded();
+    expect(outcome()).toEqual({});
+    expect([checks(), posts()]).toEqual([expectedChecks, 1]);
+    const [saved] = savedAt(visit.date, visit.time);
+    expect(saved.description).toBe(visit.note);
+    expect(saved.kind).toBe(visit.type ?? 'visit');
+  });
+
+  it('creates a series repeating every two weeks for period "14"', async () => {
+    const end = '2027-04-28';
+    kit.store.dispatch(addVisit(newVisit({ time: free[12], periodVisit: true, periodType: '14', repeatEnd: end })));
+    await saveEnded();
+    expect(outcome()).toEqual({});
+    const [first] = savedAt(EMPTY_DAY, free[12]);
+    const series = kit.row<{ repeat_by: string; repeat_end: string }>('SELECT repeat_by, repeat_end FROM repeats WHERE id = ?', first.repeat_id);
+    expect(series).toEqual({ repeat_by: 'two-weeks', repeat_end: end });
+    expect(kit.rows('SELECT id FROM visits WHERE repeat_id = ?', first.repeat_id)).toHaveLength(3);
+  });
+});
+
+describe('the repeat check', () => {
+  it('hands the pending request to the callback; its reply lists one line per occurrence', async () => {
+    const { callback, called } = nextCall<[Promise<Reply<Envelope>>]>();
+    kit.store.dispatch(
+      repeatableInstances({ ...newVisit({ time: free[16] }), periodVisit: true, periodType: '2', repeatEnd: '2027-04-14', hidePeriodSection: false }, callback),
+    );
+    const [pending] = await called;
+    const lines = repeatMessagesOf(await pending);
+    expect(lines).toHaveLength(3);
+    expect(lines.map((line) => line.current_state)).toEqual([0, 0, 0]);
+    expect(lines[0].message).toContain('termin wolny');
+  });
+
+  it('sends nothing without a callback', async () => {
+    const checks = countRequests('can_create');
+    kit.store.dispatch(repeatableInstances({ ...newVisit(), periodVisit: true, repeatEnd: '2027-04-14' }));
+    await new Promise((done) => setTimeout(done, 100));
+    expect(checks()).toBe(0);
+  });
+});
+
+describe('the group visit update', () => {
+  it('posts the participants record and hands the pending request to the callback', async () => {
+    const group = kit.row<{ id: number; uuid: string; group_limit: number }>(
+      "SELECT id, uuid, group_limit FROM visits WHERE practice_id = 1 AND kind = 'group' AND status = 'active' AND date > ? ORDER BY date LIMIT 1",
+      SANDBOX_TODAY,
+    )!;
+    const members = kit.rows<{ id: number; patient_id: number }>("SELECT id, patient_id FROM visits WHERE parent_id = ? AND status = 'active'", group.id);
+    const newcomer = kit.row<{ id: number }>(
+      `SELECT id FROM patients WHERE practice_id = 1 AND id NOT IN (${members.map((m) => m.patient_id).join(',') || 0}) ORDER BY id LIMIT 1`,
+    )!;
+    const limit = Math.max(group.group_limit, members.length + 1);
+    const { callback, called } = nextCall<[Promise<Reply<Envelope>>]>();
+    kit.store.dispatch(
+      updateGroupVisit(
+        {
+          groupLimit: String(limit),
+          visitUuid: group.uuid,
+          childrenVisits: [...members.map((m) => ({ id: m.id, patient_id: m.patient_id })), { id: 0, patient_id: newcomer.id, uuid: 'k-1' }],
+          showNewPatientModal: false,
+          newPatientData: null,
+        },
+        callback,
+      ),
+    );
+    const [pending] = await called;
+    expect((await pending).data?.status).toBe(1);
+    expect(kit.rows("SELECT id FROM visits WHERE parent_id = ? AND status = 'active'", group.id)).toHaveLength(members.length + 1);
+  });
+});
+
+describe('reading one visit', () => {
+  const visitId = () =>
+    kit.row<{ id: number }>("SELECT id FROM visits WHERE practice_id = 1 AND kind = 'visit' AND patient_id IS NOT NULL ORDER BY id LIMIT 1")!.id;
+
+  it('passes the whole reply to onThen', async () => {
+    const { callback, called } = nextCall<[Reply<Envelope>]>();
+    kit.store.dispatch(getVisit(visitId(), callback));
+    const [reply] = await called;
+    expect(reply.ok).toBe(true);
+    expect(reply.data?.data).toMatchObject({ Visit: { id: visitId() } });
+  });
+
+  it('passes a refused read to onThen as well, not to onCatch', async () => {
+    const then = nextCall<[Reply<Envelope>]>();
+    const onCatch = jest.fn();
+    kit.store.dispatch(getVisit(999999, then.callback, onCatch));
+    const [reply] = await then.called;
+    expect(reply.data).toMatchObject({ status: 0, message: 'Nie znaleziono wizyty' });
+    expect(onCatch).not.toHaveBeenCalled();
+  });
+
+  it('calls onCatch when onThen fails on the reply', async () => {
+    const fault = new Error('no Visit in the reply');
+    const failed = nextCall<[unknown]>();
+    kit.store.dispatch(getVisit(visitId(), () => { throw fault; }, failed.callback));
+    expect((await failed.called)[0]).toBe(fault);
+  });
+
+  it('reports to the callbacks of a read superseded by a later one', async () => {
+    await kit.fault('visit', 'delay', { method: 'GET', delayMs: 300 });
+    const first = nextCall<[Reply<Envelope>]>();
+    const second = nextCall<[Reply<Envelope>]>();
+    kit.store.dispatch(getVisit(visitId(), first.callback));
+    kit.store.dispatch(getVisit(visitId(), second.callback));
+    const [[a], [b]] = await Promise.all([first.called, second.called]);
+    expect([a.ok, b.ok]).toEqual([true, true]);
+  });
+});
+
+describe('cancellation data', () => {
+  it('reads the patient\'s cancelled visits and packages', async () => {
+    const visit = kit.row<{ uuid: string; patient_uuid: string; patient_id: number }>(
+      'SELECT v.uuid, p.uuid AS patient_uuid, p.id AS patient_id FROM visits v JOIN patients p ON p.id = v.patient_id WHERE v.practice_id = 1 AND p.id IN (SELECT patient_id FROM cancellations) LIMIT 1',
+    )!;
+    const cancelled = kit.row<{ n: number }>('SELECT COUNT(*) AS n FROM cancellations WHERE patient_id = ?', visit.patient_id)!.n;
+    const { callback, called } = nextCall<[Reply<Envelope>]>();
+    kit.store.dispatch(getVisitCloseData(visit.patient_uuid, visit.uuid, callback));
+    const [reply] = await called;
+    expect(closeDataOf(reply)).toEqual({ cancelledVisitsCount: cancelled, isPackages: expect.any(Boolean) });
+    expect(cancelled).toBeGreaterThan(0);
+  });
+});
+
+describe('hour suggestions', () => {
+  it('gives the free hours of a working day, the next free term and no message', () => {
+    expect(free.length).toBeGreaterThan(16);
+    expect(free.every((hour) => /^\d{2}:\d{2}$/.test(hour))).toBe(true);
+    expect(nextFree).toBe(`${EMPTY_DAY} ${free[0]}`);
+  });
+
+  it.each([
+    ['an unreadable reply', 'malformed'],
+    ['no reply', 'drop'],
+  ] as const)('calls onCatch, not onThen, for %s', async (_name, kind) => {
+    await kit.fault('user_schedule', kind);
+    const onThen = jest.fn();
+    const failed = nextCall<[unknown]>();
+    kit.store.dispatch(getSchedule(anna.id, office.id, EMPTY_DAY, 30, false, onThen, failed.callback));
+    await failed.called;
+    expect(onThen).not.toHaveBeenCalled();
+  });
+});
+
+function addMinutes(hour: string, minutes: number): string {
+  const total = Number(hour.slice(0, 2)) * 60 + Number(hour.slice(3, 5)) + minutes;
+  return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
+}
+
+function minutesBetween(from: string, to: string): number {
+  const minutes = (hour: string) => Number(hour.slice(0, 2)) * 60 + Number(hour.slice(3, 5));
+  return minutes(to) - minutes(from);
+}

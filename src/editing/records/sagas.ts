@@ -1,0 +1,95 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import { authenticatedRequest, fetchErrorMessage, isSuccess, type Envelope, type Reply } from '../../api';
+import { setSelectedDay, updateVisitsState } from '../../visits';
+import { runCallback, settleRead } from '../callbacks';
+import { exchange } from '../exchange';
+import {
+  type addVisit,
+  addVisitClear,
+  addVisitError,
+  addVisitSuccess,
+  type repeatableInstances,
+  type updateGroupVisit,
+} from './addVisitState';
+import type { getSchedule, getVisit, getVisitCloseData } from './readActions';
+import { scheduleDataOf } from './replies';
+import { needsSlotCheck, slotCheckBody, visitSaveBody } from './saveBody';
+
+/**
+ * Saves a visit: a new visit or group visit is first checked against the calendar, and nothing is posted
+ * when its slot is taken. A saved visit moves the calendar to its day and asks the visit screens to reload.
+ */
+export function* addVisitSaga(action: ReturnType<typeof addVisit>): SagaIterator {
+  const visit = action.payload;
+  if (needsSlotCheck(visit)) {
+    const check: Reply<Envelope> | null = yield call(exchange, 'calendarIsFree', slotCheckBody(visit));
+    if (!isSuccess(check)) {
+      yield put(addVisitError(fetchErrorMessage(check)));
+      return;
+    }
+  }
+  const saved: Reply<Envelope> | null = yield call(exchange, 'saveVisit', visitSaveBody(visit));
+  if (!isSuccess(saved)) {
+    yield put(addVisitError(fetchErrorMessage(saved)));
+    return;
+  }
+  yield put(addVisitSuccess());
+  yield put(setSelectedDay(visit.date));
+  yield put(updateVisitsState(true));
+  yield put(addVisitClear());
+}
+
+/** The repeat check: the caller gets the request on its way and reads the reply itself. */
+export function* repeatableInstancesSaga(action: ReturnType<typeof repeatableInstances>): SagaIterator {
+  const { fields, callback } = action.payload;
+  if (typeof callback !== 'function') return;
+  runCallback('repeatableInstancesSaga', callback, authenticatedRequest('canCreate', fields));
+}
+
+/** The group participants save: the dialog closes once the request completes, whatever the reply says. */
+export function* updateGroupVisitSaga(action: ReturnType<typeof updateGroupVisit>): SagaIterator {
+  const { fields, callback } = action.payload;
+  runCallback('updateGroupVisitSaga', callback, authenticatedRequest('updateGroupVisit', fields));
+}
+
+const wholeReply = (reply: Reply<Envelope>): Reply<Envelope> => reply;
+
+/** Reads one visit. The reply is not tested for success: a failed read also goes to `onThen`. */
+export function* getVisitSaga(action: ReturnType<typeof getVisit>): SagaIterator {
+  const { visitId, onThen, onCatch } = action.payload;
+  const pending = authenticatedRequest('getVisit', { id: visitId });
+  yield call(settleRead<Reply<Envelope>, Reply<Envelope>>, 'getVisitSaga', pending, wholeReply, onThen, onCatch);
+}
+
+export function* getVisitCloseDataSaga(action: ReturnType<typeof getVisitCloseData>): SagaIterator {
+  const { patientUuid, visitUuid, onThen, onCatch } = action.payload;
+  const pending = authenticatedRequest('visitCloseData', { patient_uuid: patientUuid, visit_uuid: visitUuid });
+  yield call(settleRead<Reply<Envelope>, Reply<Envelope>>, 'getVisitCloseDataSaga', pending, wholeReply, onThen, onCatch);
+}
+
+/** Free start hours; a reply without data, like a failed request, goes to `onCatch`. */
+function scheduleOrThrow(reply: Reply<Envelope>) {
+  const schedule = scheduleDataOf(reply);
+  if (!schedule) throw new Error(`schedule reply without data (HTTP ${reply.status ?? 'none'})`);
+  return schedule;
+}
+
+export function* getScheduleDataSaga(action: ReturnType<typeof getSchedule>): SagaIterator {
+  const { userId, officeId, date, duration, remote, onThen, onCatch } = action.payload;
+  const pending = authenticatedRequest('userSchedule', {
+    user_id: userId,
+    office_id: officeId,
+    date,
+    duration: String(duration),
+    remote,
+  });
+  yield call(
+    settleRead<Reply<Envelope>, ReturnType<typeof scheduleOrThrow>>,
+    'getScheduleDataSaga',
+    pending,
+    scheduleOrThrow,
+    ({ message, hours, nextFreeVisit }) => onThen?.(message, hours, nextFreeVisit),
+    (error) => onCatch?.(error),
+  );
+}

@@ -1,0 +1,36 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import { fetchErrorMessage, isSuccess, type Envelope, type Reply } from '../../api';
+import { updateVisitsState } from '../../visits';
+import { exchange } from '../exchange';
+import {
+  removeVisitError,
+  removeVisitSuccess,
+  repetitiveRemovalRequest,
+  type removeRepetitiveVisit,
+  type removeSingleVisit,
+} from './actions';
+
+/** Cancels one visit with its reason; the visit screens reload on success. */
+export function* removeSingleVisitSaga(action: ReturnType<typeof removeSingleVisit>): SagaIterator {
+  const request = action.payload;
+  const reply: Reply<Envelope> | null = yield call(exchange, 'removeVisit', request);
+  if (!isSuccess(reply)) {
+    yield put(removeVisitError(fetchErrorMessage(reply)));
+    return;
+  }
+  yield put(removeVisitSuccess(request.visit_id));
+  yield put(updateVisitsState(true));
+}
+
+/** Removes one occurrence of a series, or with `removeAll` every occurrence (sent with an empty date). */
+export function* removeRepetitiveVisitSaga(action: ReturnType<typeof removeRepetitiveVisit>): SagaIterator {
+  const { endpoint, body } = repetitiveRemovalRequest(action.payload);
+  const reply: Reply<Envelope> | null = yield call(exchange, endpoint, body);
+  if (!isSuccess(reply)) {
+    yield put(removeVisitError(fetchErrorMessage(reply)));
+    return;
+  }
+  yield put(removeVisitSuccess(body.visit_id, action.payload.removeAll));
+  yield put(updateVisitsState(true));
+}

@@ -1,0 +1,213 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Values } from '../../app/constants';
+import { renderScreen } from '../../testing/render';
+import { startClientSandbox, type ClientSandbox } from '../../testing/sandbox';
+import type { PatientRecord } from '../patientRecord';
+import { PatientsListScreen } from '../list/PatientsListScreen';
+import { PatientDetailsScreen } from './PatientDetailsScreen';
+
+jest.mock('../../components/DateTimeChooser', () => jest.requireActual('../../components/DateTimeChooser.web'));
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const F = 'patients.details.form';
+const VALID_PESEL = '85031400007';
+
+let sb: ClientSandbox;
+let sent: { endpoint: string; method: string; body: unknown }[];
+
+beforeEach(async () => {
+  sb = await startClientSandbox();
+  await sb.signIn();
+  sent = [];
+  sb.api.authenticatedApi.axiosInstance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    sent.push({ endpoint: config.url ?? '', method: config.method ?? '', body: config.data });
+    return config;
+  });
+});
+afterEach(() => sb.stop());
+
+const requestsTo = (endpoint: string, method = 'post') =>
+  sent.filter((s) => s.endpoint === endpoint && s.method.toLowerCase() === method);
+const value = (field: string) => screen.getByTestId(`${F}.${field}`).props.value as string;
+const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`${F}.${field}`), text);
+const save = () => fireEvent.press(screen.getByTestId(`${F}.save`));
+
+function openDetails(patient: PatientRecord) {
+  renderScreen([{ name: 'PatientDetailsScreen', component: PatientDetailsScreen, params: { patient } }], sb.store);
+}
+
+/** The form for a new patient over the register, opened by its add button. */
+async function openNew() {
+  renderScreen(
+    [
+      { name: 'patientsList', component: PatientsListScreen },
+      { name: 'PatientDetailsScreen', component: PatientDetailsScreen },
+    ],
+    sb.store,
+  );
+  fireEvent.press(screen.getByTestId('patients.list.add'));
+  await waitFor(() => expect(screen.getByText('Nowy pacjent')).toBeTruthy());
+}
+
+describe('validation on save', () => {
+  it('shows the name lines under the fields and above the buttons, and sends nothing', async () => {
+    await openNew();
+    save();
+    await waitFor(() => expect(screen.getAllByText('Imię jest wymagane')).toHaveLength(2));
+    expect(screen.getAllByText('Nazwisko jest wymagane')).toHaveLength(2);
+    expect(requestsTo('patient')).toEqual([]);
+  });
+
+  it('shows the e-mail error under the field', async () => {
+    await openNew();
+    type('firstName', 'Anna');
+    type('secondName', 'Nowa');
+    type('email', 'anna@');
+    save();
+    await waitFor(() => expect(screen.getByTestId(`${F}.email.error`)).toHaveTextContent('Niepoprawmy email'));
+    expect(requestsTo('patient')).toEqual([]);
+  });
+
+  it('lets a phone with blanks through and stops one with dashes silently', async () => {
+    await openNew();
+    type('firstName', 'Anna');
+    type('secondName', 'Nowa');
+    type('phone', '600-100-200');
+    save();
+    await sleep(200);
+    expect(requestsTo('patient')).toEqual([]);
+    expect(screen.queryByTestId('toast')).toBeNull();
+
+    type('phone', '600 100 200');
+    save();
+    await waitFor(() => expect(requestsTo('patient')).toHaveLength(1));
+    expect(requestsTo('patient')[0].body).toContain('"phone":"600 100 200"');
+  });
+});
+
+describe('the PESEL check', () => {
+  it('asks once after digits typed one by one and writes the birth date over the one chosen', async () => {
+    await openNew();
+    fireEvent.press(screen.getByTestId(`${F}.birthDay`));
+    fireEvent.press(screen.getByTestId('dateTimeChooser.confirm'));
+    await waitFor(() => expect(value('birthDay.field')).not.toBe(''));
+
+    for (let i = 1; i <= VALID_PESEL.length; i += 1) type('pesel', VALID_PESEL.slice(0, i));
+    await waitFor(() => expect(value('birthDay.field')).toBe('1985-03-14'));
+    await sleep(100);
+    expect(requestsTo('pesel_info')).toHaveLength(1);
+    expect(requestsTo('pesel_info')[0].body).toContain(VALID_PESEL);
+  });
+
+  it('keeps the birth date for a PESEL the server rejects, and lets the save go on', async () => {
+    await openNew();
+    type('firstName', 'Anna');
+    type('secondName', 'Nowa');
+    type('pesel', '123');
+    await waitFor(() => expect(requestsTo('pesel_info')).toHaveLength(1));
+    await sleep(200);
+    expect(value('birthDay.field')).toBe('');
+    save();
+    await waitFor(() => expect(requestsTo('patient')).toHaveLength(1));
+  });
+});
+
+describe('saving', () => {
+  async function fillNew() {
+    await openNew();
+    type('firstName', 'Helena');
+    type('secondName', 'Zapisana');
+    type('email', 'helena@example.pl');
+  }
+
+  it('shows the server message of a refusal in a toast and keeps every field', async () => {
+    await fillNew();
+    fireEvent.press(screen.getByTestId(`${F}.address`));
+    type('city', 'Gdańsk');
+    await sb.fault('patient', '500', { method: 'POST' });
+    save();
+    await waitFor(() => expect(screen.getByTestId('toast.text')).toHaveTextContent(/\S/));
+    const message = screen.getByTestId('toast.text').props.children as string;
+    expect(message).not.toBe('Nieznany błąd');
+    expect([value('firstName'), value('secondName'), value('email'), value('city')]).toEqual([
+      'Helena',
+      'Zapisana',
+      'helena@example.pl',
+      'Gdańsk',
+    ]);
+
+    save();
+    await waitFor(() => expect(requestsTo('patient')).toHaveLength(2));
+  });
+
+  it('sends one save for two taps, even while other actions pass through the store', async () => {
+    await fillNew();
+    await sb.fault('patient', 'delay', { method: 'POST', delayMs: 800 });
+    save();
+    await waitFor(() => expect(requestsTo('patient')).toHaveLength(1));
+    act(() => {
+      sb.store.dispatch({ type: '[SOMETHING] Else' });
+    });
+    save();
+    await sleep(300);
+    expect(requestsTo('patient')).toHaveLength(1);
+  });
+
+  it('on success shows the toast, reloads page 1 of the register and goes back when the toast closes', async () => {
+    await fillNew();
+    const before = sent.length;
+    save();
+    await waitFor(() => expect(screen.getByText('Pacjent został zapisany')).toBeTruthy());
+    expect(sent.slice(before).some((s) => s.endpoint === 'patients')).toBe(true);
+    expect(value('firstName')).toBe('');
+    expect(sb.store.getState().patient.add.addPatientState.success).toBeNull();
+    await sleep(Values.toastDuration + 300);
+    await waitFor(() => expect(screen.queryByTestId(`${F}.save`)).toBeNull());
+    expect(screen.getByTestId('patients.list')).toBeTruthy();
+  });
+});
+
+describe('an existing patient', () => {
+  async function aSavedPatient(fields: object = {}): Promise<PatientRecord> {
+    const reply = await sb.api.authenticatedApi.post<{ data: { Patient: PatientRecord } }>('patient', {
+      id: '',
+      name: 'Karol',
+      lastname: 'Kartotekowy',
+      pesel: VALID_PESEL,
+      visit_id: null,
+      ...fields,
+    });
+    return reply.data!.data.Patient;
+  }
+
+  it('is titled for editing, fills from the record and opens the signed patient card', async () => {
+    const patient = await aSavedPatient();
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openDetails(patient);
+    await waitFor(() => expect(screen.getByText('Edycja pacjenta')).toBeTruthy());
+    expect([value('firstName'), value('secondName'), value('pesel')]).toEqual(['Karol', 'Kartotekowy', VALID_PESEL]);
+    fireEvent.press(screen.getByTestId(`${F}.card`));
+    await waitFor(() => expect(openURL).toHaveBeenCalled());
+    expect(String(openURL.mock.calls[0][0])).toContain(`/gateway/patient/?token=`);
+    expect(String(openURL.mock.calls[0][0])).toContain(`patient_uuid=${String(patient.uuid_text)}`);
+  });
+
+  it('shows no card button without a public identifier', async () => {
+    const patient = await aSavedPatient();
+    openDetails({ ...patient, uuid_text: '' });
+    await waitFor(() => expect(screen.getByText('Edycja pacjenta')).toBeTruthy());
+    expect(screen.queryByTestId(`${F}.card`)).toBeNull();
+  });
+
+  it('saves changes under the same id', async () => {
+    const patient = await aSavedPatient();
+    openDetails(patient);
+    await waitFor(() => expect(value('firstName')).toBe('Karol'));
+    type('firstName', 'Karolina');
+    save();
+    await waitFor(() => expect(requestsTo('patient')).toHaveLength(1));
+    expect(JSON.parse(String(requestsTo('patient')[0].body))).toMatchObject({ id: String(patient.id), name: 'Karolina' });
+  });
+});

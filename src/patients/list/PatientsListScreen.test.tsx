@@ -1,0 +1,115 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '../../testing/render';
+import { startClientSandbox, type ClientSandbox } from '../../testing/sandbox';
+import { PatientDetailsScreen } from '../details/PatientDetailsScreen';
+import { PatientsListScreen } from './PatientsListScreen';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+let sb: ClientSandbox;
+let sent: string[];
+
+beforeEach(async () => {
+  sb = await startClientSandbox();
+  await sb.signIn();
+  sent = [];
+  const axios = sb.api.authenticatedApi.axiosInstance;
+  axios.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    sent.push(`${config.url}?${axios.getUri(config).split('?')[1] ?? ''}`);
+    return config;
+  });
+});
+afterEach(() => sb.stop());
+
+const registerRequests = () => sent.filter((s) => s.startsWith('patients?'));
+const rowIds = () =>
+  screen.queryAllByTestId(/^patients\.list\.row\.\d+$/).map((row) => Number(String(row.props.testID).split('.').pop()));
+const list = () => screen.getByTestId('patients.list.rows');
+
+async function openRegister() {
+  renderScreen(
+    [
+      { name: 'patientsList', component: PatientsListScreen },
+      { name: 'PatientDetailsScreen', component: PatientDetailsScreen },
+    ],
+    sb.store,
+  );
+  await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
+}
+
+describe('the patient register', () => {
+  it('asks for page 1 with an empty search when first shown', async () => {
+    await openRegister();
+    expect(registerRequests()).toEqual(['patients?page_nr=1&query=']);
+    expect(screen.getByText('Pacjenci')).toBeTruthy();
+  });
+
+  it('narrows the rows at once by the local filter and asks the server at most once a second', async () => {
+    await openRegister();
+    await sleep(1100);
+    for (const text of ['P', 'Pr', 'Prz', 'Przy']) fireEvent.changeText(screen.getByTestId('patients.list.search'), text);
+    expect(registerRequests()).toEqual(['patients?page_nr=1&query=', 'patients?page_nr=1&query=P']);
+    await waitFor(() => expect(registerRequests()).toHaveLength(3), { timeout: 2500 });
+    expect(registerRequests()[2]).toBe('patients?page_nr=1&query=Przy');
+    await waitFor(() => expect(screen.getByText('Anna Przykładowa')).toBeTruthy());
+  });
+
+  it('shows the empty view when the text matches nothing on the page', async () => {
+    await openRegister();
+    fireEvent.changeText(screen.getByTestId('patients.list.search'), 'zzzzqqq');
+    expect(screen.getByText('Brak wyników')).toBeTruthy();
+    expect(screen.queryByTestId('patients.list.rows')).toBeNull();
+  });
+
+  it('pages forwards at the end of the list and backwards on a pull; a pull on page 1 asks for page 1 again', async () => {
+    await openRegister();
+    const firstPage = rowIds();
+    await sleep(1100);
+    act(() => list().props.refreshControl.props.onRefresh());
+    expect(registerRequests()[1]).toBe('patients?page_nr=1&query=');
+    await sleep(1100);
+    act(() => list().props.onEndReached());
+    expect(registerRequests()[2]).toBe('patients?page_nr=2&query=');
+    await waitFor(() => expect(rowIds()).not.toEqual(firstPage));
+    await sleep(1100);
+    act(() => list().props.refreshControl.props.onRefresh());
+    expect(registerRequests()[3]).toBe('patients?page_nr=1&query=');
+    await waitFor(() => expect(rowIds()).toEqual(firstPage));
+  });
+
+  it('asks for nothing at the end of the last page', async () => {
+    await openRegister();
+    await sleep(1100);
+    fireEvent.changeText(screen.getByTestId('patients.list.search'), 'Przykładowa');
+    await waitFor(() => expect(rowIds()).toHaveLength(1));
+    await waitFor(() => expect(sb.store.getState().patient.list.isMore).toBe(false));
+    await sleep(1100);
+    act(() => list().props.onEndReached());
+    await sleep(100);
+    expect(registerRequests()).toHaveLength(2);
+  });
+
+  it('opens a tapped patient filled from the record and asks about its PESEL once', async () => {
+    await openRegister();
+    await sleep(1100);
+    fireEvent.changeText(screen.getByTestId('patients.list.search'), 'Przykładowa');
+    await waitFor(() => expect(rowIds()).toHaveLength(1));
+    const [id] = rowIds();
+    const anna = sb.store.getState().patient.list.patientsListState.byId[id];
+    fireEvent.press(screen.getByTestId(`patients.list.row.${id}`));
+    await waitFor(() => expect(screen.getByText('Edycja pacjenta')).toBeTruthy());
+    expect(screen.getByTestId('patients.details.form.firstName').props.value).toBe('Anna');
+    expect(screen.getByTestId('patients.details.form.pesel').props.value).toBe(anna.pesel);
+    await waitFor(() => expect(sent.filter((s) => s.startsWith('pesel_info'))).toHaveLength(1));
+  });
+
+  it('opens an empty form from the add button and asks nothing about a PESEL', async () => {
+    await openRegister();
+    fireEvent.press(screen.getByTestId('patients.list.add'));
+    await waitFor(() => expect(screen.getByText('Nowy pacjent')).toBeTruthy());
+    expect(screen.getByTestId('patients.details.form.firstName').props.value).toBe('');
+    await sleep(100);
+    expect(sent.filter((s) => s.startsWith('pesel_info'))).toEqual([]);
+  });
+});

@@ -1,0 +1,242 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { startClientSandbox, waitForState, type ClientSandbox } from '../testing/sandbox';
+import { patientIdOf, type PatientRecord } from './patientRecord';
+import { addPatinet, peselInfo } from './state/addPatient';
+import { fetchDateSchedule, fetchPatient } from './state/patient';
+import { fetchPatients, selectPatients } from './state/patientsList';
+import { fetchPatientVisit, selectVisitSearchItems } from './state/visitSearch';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The query texts of the requests the client sent to one endpoint, in sending order. */
+function recordQueries(sb: ClientSandbox, endpoint: string): string[] {
+  const sent: string[] = [];
+  sb.api.authenticatedApi.axiosInstance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    if (config.url === endpoint) sent.push(sb.api.authenticatedApi.axiosInstance.getUri(config).split('?')[1] ?? '');
+    return config;
+  });
+  return sent;
+}
+
+const saveRequest = (fields: Partial<ReturnType<typeof emptyRequest>> = {}) => ({ ...emptyRequest(), ...fields });
+function emptyRequest() {
+  return {
+    account_id: '',
+    id: '',
+    name: 'Helena',
+    lastname: 'Zapisana',
+    pesel: '',
+    birthdate: '',
+    phone: '',
+    email: '',
+    address_street: '',
+    address_city: '',
+    address_home: '',
+    address_zip: '',
+    address_place: '',
+    visit_id: null as null,
+  };
+}
+
+let sb: ClientSandbox;
+beforeEach(async () => {
+  sb = await startClientSandbox();
+  await sb.signIn();
+});
+afterEach(() => sb.stop());
+
+const patientsNow = () => selectPatients(sb.store.getState());
+const listIds = () => patientsNow().map(patientIdOf);
+
+describe('the register', () => {
+  it('loads a page in reply order with isMore, and sends exclude only when there is something to exclude', async () => {
+    const sent = recordQueries(sb, 'patients');
+    sb.store.dispatch(fetchPatients(1, ''));
+    await waitForState(sb.store, (s) => s.patient.list.patientsListState.listed.length > 0);
+    const first = listIds();
+    expect(first).toHaveLength(20);
+    expect(sb.store.getState().patient.list.isMore).toBe(true);
+
+    await sleep(1100);
+    const [a, b] = first as number[];
+    sb.store.dispatch(fetchPatients(1, '', [a, b]));
+    await waitForState(sb.store, (s) => !s.patient.list.patientsListState.listed.includes(a));
+    expect(listIds()).not.toContain(b);
+    expect(sent).toEqual(['page_nr=1&query=', `page_nr=1&query=&exclude%5B%5D=${a}&exclude%5B%5D=${b}`]);
+  });
+
+  it('reports no further page on the last one', async () => {
+    sb.store.dispatch(fetchPatients(1, 'Przykładowa'));
+    await waitForState(sb.store, (s) => s.patient.list.patientsListState.listed.length > 0);
+    expect(sb.store.getState().patient.list.isMore).toBe(false);
+  });
+
+  it('throttles: of five quick requests the first goes at once and the last when the window ends', async () => {
+    const sent = recordQueries(sb, 'patients');
+    for (const text of ['a', 'an', 'ann', 'anna', 'anna p']) {
+      sb.store.dispatch(fetchPatients(1, text));
+      await sleep(50);
+    }
+    expect(sent).toEqual(['page_nr=1&query=a']);
+    await sleep(1200);
+    expect(sent).toEqual(['page_nr=1&query=a', 'page_nr=1&query=anna%20p']);
+  });
+
+  it('drops a slow reply that comes after the answer to a later request', async () => {
+    await sb.fault('patients', 'delay', { delayMs: 2000 });
+    sb.store.dispatch(fetchPatients(1, 'Testowy'));
+    await sleep(50);
+    sb.store.dispatch(fetchPatients(1, 'Przykładowa'));
+    await waitForState(sb.store, (s) => s.patient.list.patientsListState.listed.length > 0, 3000);
+    await sleep(1500);
+    expect(patientsNow().map((p) => p.lastname)).toEqual(['Przykładowa']);
+  });
+
+  it('keeps the page and raises the error flag when the request fails', async () => {
+    sb.store.dispatch(fetchPatients(1, ''));
+    await waitForState(sb.store, (s) => s.patient.list.patientsListState.listed.length > 0);
+    const before = sb.store.getState().patient.list;
+    await sleep(1100);
+    await sb.fault('patients', '500');
+    sb.store.dispatch(fetchPatients(2, ''));
+    await waitForState(sb.store, (s) => s.patient.list.error);
+    expect(sb.store.getState().patient.list.patientsListState).toBe(before.patientsListState);
+    expect(sb.store.getState().patient.list.isMore).toBe(before.isMore);
+  });
+
+  it.each(['drop', 'malformed'] as const)('treats a %s reply as a failure', async (kind) => {
+    await sb.fault('patients', kind);
+    sb.store.dispatch(fetchPatients(1, ''));
+    await waitForState(sb.store, (s) => s.patient.list.error);
+    expect(listIds()).toEqual([]);
+  });
+});
+
+describe('a single patient', () => {
+  it('adds the fetched patient after the page, and raises the latched error for an unknown id', async () => {
+    sb.store.dispatch(fetchPatients(1, 'Przykładowa'));
+    await waitForState(sb.store, (s) => s.patient.list.patientsListState.listed.length === 1);
+    const [anna] = listIds() as number[];
+    const other = anna + 50;
+    sb.store.dispatch(fetchPatient(other));
+    await waitForState(sb.store, (s) => !s.patient.patient.requesting);
+    expect(listIds()).toEqual([anna, other]);
+
+    sb.store.dispatch(fetchPatient(999999));
+    expect(sb.store.getState().patient.patient.requesting).toBe(true);
+    await waitForState(sb.store, (s) => s.patient.patient.error);
+    expect(listIds()).toEqual([anna, other]);
+  });
+});
+
+describe('saving a patient', () => {
+  it('stores the saved patient, reports it to onSuccess and marks the save as done', async () => {
+    const saved: PatientRecord[] = [];
+    sb.store.dispatch(addPatinet(saveRequest({ pesel: '85031400007' }), (p) => saved.push(p)));
+    expect(sb.store.getState().patient.add.requesting).toBe(true);
+    await waitForState(sb.store, (s) => s.patient.add.addPatientState.success === true);
+    expect(saved).toHaveLength(1);
+    const id = patientIdOf(saved[0]);
+    expect(id).not.toBeNull();
+    expect(saved[0]).toMatchObject({ name: 'Helena', lastname: 'Zapisana' });
+    expect(listIds()).toContain(id);
+  });
+
+  it('keeps the server message of a refusal and does not call onSuccess', async () => {
+    const onSuccess = jest.fn();
+    sb.store.dispatch(addPatinet(saveRequest({ email: 'nie-email' }), onSuccess));
+    await waitForState(sb.store, (s) => s.patient.add.addPatientState.error !== null);
+    expect(sb.store.getState().patient.add.addPatientState).toEqual({ success: false, error: 'Niepoprawny adres e-mail' });
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('turns a failed exchange into the unknown-error message', async () => {
+    await sb.fault('patient', 'drop', { method: 'POST' });
+    sb.store.dispatch(addPatinet(saveRequest()));
+    await waitForState(sb.store, (s) => s.patient.add.addPatientState.error !== null, 12000);
+    expect(sb.store.getState().patient.add.addPatientState.error).toBe('Nieznany błąd');
+  });
+
+  it('survives an onSuccess that throws: later actions still run', async () => {
+    sb.store.dispatch(
+      addPatinet(saveRequest(), () => {
+        throw new Error('caller failed');
+      }),
+    );
+    await waitForState(sb.store, (s) => s.patient.add.addPatientState.success === true);
+    sb.store.dispatch(fetchPatients(1, ''));
+    await waitForState(sb.store, (s) => s.patient.list.patientsListState.listed.length > 0);
+  });
+});
+
+describe('the PESEL lookup', () => {
+  const lookUp = (pesel: string) =>
+    new Promise<[string | undefined, string | undefined]>((resolve) => {
+      sb.store.dispatch(peselInfo(pesel, (gender, birthdate) => resolve([gender, birthdate])));
+    });
+
+  it.each<[string, string, [string | undefined, string | undefined]]>([
+    ['a valid PESEL gives the gender and the birth date', '85031400007', ['K', '1985-03-14']],
+    ['a wrong check digit gives neither', '85031400008', [undefined, undefined]],
+    ['a month offset of 20 gives a birth in the 2000s', '08213000130', ['M', '2008-01-30']],
+  ])('%s', async (_case, pesel, expected) => {
+    await expect(lookUp(pesel)).resolves.toEqual(expected);
+  });
+
+  it('lets every lookup that was sent report, also when a newer one follows at once', async () => {
+    const reports: string[] = [];
+    sb.store.dispatch(peselInfo('1', () => reports.push('first')));
+    sb.store.dispatch(peselInfo('2', () => reports.push('second')));
+    await waitFor(() => reports.length === 2);
+    expect(reports.sort()).toEqual(['first', 'second']);
+  });
+
+  it('calls back with neither value when the request fails', async () => {
+    await sb.fault('pesel_info', '500');
+    await expect(lookUp('85031400007')).resolves.toEqual([undefined, undefined]);
+  });
+});
+
+describe('free days', () => {
+  it('keeps the days of the reply, and an empty list after a failure', async () => {
+    sb.store.dispatch(fetchDateSchedule('2030-01-01', '2030-01-31', 0, 0));
+    await waitForState(sb.store, (s) => s.patient.patient.schedule.length > 0);
+    expect(sb.store.getState().patient.patient.schedule).toHaveLength(31);
+
+    await sb.fault('free_days', '500');
+    sb.store.dispatch(fetchDateSchedule('2030-01-01', '2030-01-31', 0, 0));
+    await waitForState(sb.store, (s) => s.patient.patient.schedule.length === 0);
+  });
+});
+
+describe('the visit search', () => {
+  it('lists the visits of matching patients in ascending visit id and keeps them after a failure', async () => {
+    sb.store.dispatch(fetchPatientVisit('Przykładowa'));
+    await waitForState(sb.store, (s) => s.visit.search.FetchPatientVisitState.list !== undefined);
+    const ids = selectVisitSearchItems(sb.store.getState()).map((item) => Number(item.Visit.id));
+    expect(ids.length).toBeGreaterThan(0);
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+    const found = sb.store.getState().visit.search.FetchPatientVisitState.list;
+
+    await sleep(1100);
+    await sb.fault('patient_visit', '500');
+    sb.store.dispatch(fetchPatientVisit('Testowy'));
+    await waitForState(sb.store, (s) => s.visit.search.error);
+    expect(sb.store.getState().visit.search.FetchPatientVisitState.list).toBe(found);
+  });
+
+  it('throttles quick typing to the first and the last text', async () => {
+    const sent = recordQueries(sb, 'patient_visit');
+    for (const text of ['P', 'Pr', 'Prz', 'Przy']) sb.store.dispatch(fetchPatientVisit(text));
+    await sleep(1300);
+    expect(sent).toEqual(['term=P', 'term=Przy']);
+  });
+});
+
+async function waitFor(done: () => boolean, timeoutMs = 5000): Promise<void> {
+  const start = Date.now();
+  while (!done()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not reached');
+    await sleep(20);
+  }
+}

@@ -1,0 +1,18 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { View } from 'react-native';
+import { accentColor, type ScheduleEvent } from './cardRules';
+import { OfficeDot } from './OfficeDot';
+import { CardHours, TagIcon, cardStyles, officeColorOf } from './scheduleCardParts';
+
+export function ScheduleBreakCard({ event, testID }: { event: ScheduleEvent; testID: string }) {
+  return (
+    <View style={cardStyles.card} testID={testID}>
+      <View style={[cardStyles.body, cardStyles.line]}>
+        <MaterialCommunityIcons name="lock" size={12} color={accentColor(event.textColor)} />
+        <CardHours event={event} />
+        <OfficeDot color={officeColorOf(event)} />
+        <TagIcon event={event} />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,96 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../app/constants';
+import { t } from '../../app/texts';
+import { FontFaces } from '../../app/theme';
+import { PhoneCallButton } from '../../components';
+import type { CalendarVisit } from '../calendarVisit';
+import { lengthText, visitRowInputs } from './cardRules';
+import { OfficeDot } from './OfficeDot';
+import { StatusSigns } from './StatusSigns';
+import { TagList } from './TagList';
+
+export interface VisitRowProps {
+  visit: CalendarVisit;
+  onRowPress: (visit: CalendarVisit) => void;
+  /** Opens the visit's card in the web application. */
+  openCardPress: (visit: CalendarVisit) => void;
+  onCall: (phone: string) => void;
+  testID: string;
+}
+
+/** A visit in the day's list: hours, title and signs above; length, icons, patient contact and tags below. */
+function VisitRowView({ visit, onRowPress, openCardPress, onCall, testID }: VisitRowProps) {
+  const row = visitRowInputs(visit);
+  return (
+    <Pressable
+      onPress={() => onRowPress(visit)}
+      style={[styles.block, { borderLeftColor: row.accent }]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <View style={styles.line}>
+        <Text style={[styles.hours, { color: row.accent }]} testID={`${testID}.hours`}>
+          {`${row.start} - ${row.end}`}
+        </Text>
+        <Text style={styles.label} numberOfLines={2} testID={`${testID}.label`}>
+          {row.label}
+        </Text>
+        <StatusSigns signs={row.signs} testID={`${testID}.signs`} />
+      </View>
+      <View style={styles.line}>
+        <View style={styles.left}>
+          <Text style={styles.length}>{lengthText(row.start, row.end)}</Text>
+          <View style={styles.icons}>
+            {row.paid ? (
+              <MaterialCommunityIcons name="cash" size={15} color={Colors.colorAccent} testID={`${testID}.paid`} />
+            ) : null}
+            {row.remote ? (
+              <MaterialCommunityIcons name="laptop" size={15} color={Colors.colorAccent} testID={`${testID}.remote`} />
+            ) : null}
+            <OfficeDot color={row.officeColor} keepSpace />
+          </View>
+        </View>
+        <View style={styles.right}>
+          {row.birthdate !== '' ? (
+            <View style={styles.birthdate}>
+              <MaterialCommunityIcons name="cake-variant" size={13} color={Colors.disabled} />
+              <Text style={styles.small}>{` ${row.birthdate}`}</Text>
+            </View>
+          ) : null}
+          <PhoneCallButton phone={row.phone} onCall={onCall} testID={`${testID}.phone`} />
+          {row.isPatient ? (
+            <Pressable onPress={() => openCardPress(visit)} hitSlop={6} accessibilityRole="link" testID={`${testID}.card`}>
+              <Text style={styles.link}>{t('visitsList:editVisit')}</Text>
+            </Pressable>
+          ) : null}
+          <TagList tags={row.tags} testID={`${testID}.tags`} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+// Every load brings new records, so a changed visit always redraws; an unchanged row is left alone.
+export const VisitRow = memo(VisitRowView);
+
+const styles = StyleSheet.create({
+  block: {
+    backgroundColor: Colors.white,
+    borderLeftWidth: 4,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
+  hours: { fontFamily: FontFaces.semiBold, fontSize: 13, marginRight: 8 },
+  label: { flex: 1, fontFamily: FontFaces.regular, fontSize: 13, color: Colors.paperText },
+  left: { flex: 1, marginTop: 4 },
+  length: { fontFamily: FontFaces.regular, fontSize: 12, color: Colors.disabled },
+  icons: { flexDirection: 'row', alignItems: 'center', marginTop: 2, gap: 4 },
+  right: { alignItems: 'flex-end', marginTop: 4, maxWidth: '60%' },
+  birthdate: { flexDirection: 'row', alignItems: 'center' },
+  small: { fontFamily: FontFaces.regular, fontSize: 12, color: Colors.paperText },
+  link: { fontFamily: FontFaces.semiBold, fontSize: 12, color: Colors.colorPrimary, paddingVertical: 2 },
+});

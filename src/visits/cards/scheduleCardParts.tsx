@@ -1,0 +1,50 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../app/constants';
+import { FontFaces } from '../../app/theme';
+import { t } from '../../app/texts';
+import { accentColor, hasEdge, isPaid, scheduleHours, type ScheduleEvent } from './cardRules';
+import { readNumber, asText } from '../values';
+
+/** The coloured bar along the left edge of a schedule card. */
+export function CardEdge({ event }: { event: ScheduleEvent }) {
+  return hasEdge(event) ? <View style={[styles.edge, { backgroundColor: accentColor(event.textColor) }]} /> : null;
+}
+
+export function CardHours({ event }: { event: ScheduleEvent }) {
+  return (
+    <Text style={[styles.hours, { color: accentColor(event.textColor) }]} numberOfLines={1}>
+      {scheduleHours(event)}
+    </Text>
+  );
+}
+
+export const PaidIcon = ({ event }: { event: ScheduleEvent }) =>
+  isPaid(event.paid) ? <MaterialCommunityIcons name="cash" size={12} color={Colors.colorAccent} /> : null;
+
+export const RemoteIcon = ({ event }: { event: ScheduleEvent }) =>
+  readNumber(event.remote) > 0 ? <MaterialCommunityIcons name="laptop" size={12} color={Colors.colorAccent} /> : null;
+
+export const TagIcon = ({ event }: { event: ScheduleEvent }) =>
+  event.tags !== null && event.tags !== undefined ? (
+    <MaterialCommunityIcons name="tag" size={12} color={Colors.paperText} />
+  ) : null;
+
+/** "Czarna lista" in bold after a card's second line. */
+export const BlacklistMark = () => <Text style={styles.bold}>{` ${t('visitDetails:blacklist')}`}</Text>;
+
+export const officeColorOf = (event: ScheduleEvent): string => asText(event.office_color);
+
+export const cardStyles = StyleSheet.create({
+  card: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
+  body: { flex: 1, paddingHorizontal: 4, paddingVertical: 2 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  grow: { flex: 1 },
+  second: { fontFamily: FontFaces.regular, fontSize: 11, color: Colors.paperText },
+});
+
+const styles = StyleSheet.create({
+  edge: { width: 4, alignSelf: 'stretch' },
+  hours: { flex: 1, fontFamily: FontFaces.semiBold, fontSize: 11 },
+  bold: { fontFamily: FontFaces.bold, fontSize: 11, color: Colors.paperText },
+});

@@ -1,0 +1,39 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/pl';
+import { DATE_FORMAT } from '../index';
+
+const LOCALE = 'pl';
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+const readDay = (day: string) => {
+  const parsed = DAY.test(day) ? dayjs(day) : null;
+  return parsed?.isValid() ? parsed : null;
+};
+
+// A day text that cannot be read stands for today, so the switcher always shows a real day.
+const parseDay = (day: string) => readDay(day) ?? dayjs();
+
+/** The switcher's title: the Polish weekday, two blanks, and the day as "DD MMMM YYYY". */
+export function dayTitle(day: string): string {
+  const parsed = parseDay(day).locale(LOCALE);
+  return `${parsed.format('dddd')}  ${parsed.format('DD MMMM YYYY')}`;
+}
+
+/** The day `delta` days from `day`, as "YYYY-MM-DD". */
+export const shiftDay = (day: string, delta: number): string => parseDay(day).add(delta, 'day').format(DATE_FORMAT);
+
+/** "DD MMMM YYYY" in Polish: what the arrows announce to screen readers. */
+export const spokenDay = (day: string): string => parseDay(day).locale(LOCALE).format('D MMMM YYYY');
+
+export const todayText = (now: Date = new Date()): string => dayjs(now).format(DATE_FORMAT);
+
+/**
+ * Whether a month request of the month list (for a day `requested` of that month) reloads the marks: only
+ * when it is not today and lies at least a month before today (day texts compared as texts).
+ */
+export function reloadsMarksFor(requested: string, today: string): boolean {
+  const day = readDay(requested);
+  if (!day || requested === today) return false;
+  return day.add(1, 'month').format(DATE_FORMAT) <= today;
+}
