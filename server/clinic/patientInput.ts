@@ -2,7 +2,7 @@ import type { Db } from '../db/open.ts';
 import { asText } from './fields.ts';
 import { parseDay } from './dates.ts';
 import { decodePesel } from './pesel.ts';
-import { patientSearchText } from './patientRecords.ts';
+import { patientSearchText, patientSortKey } from './patientRecords.ts';
 import { prepared } from './visitRecords.ts';
 
 /** The stored fields of a patient as a save request gives them. */
@@ -70,10 +70,17 @@ export function insertPatient(
   const result = prepared(
     db,
     `INSERT INTO patients (practice_id, uuid, name, lastname, pesel, birthdate, phone, email, address_zip,
-         address_city, address_street, address_home, address_place, search_text, created_at)
+         address_city, address_street, address_home, address_place, search_text, sort_key, created_at)
        VALUES (@practice_id, @uuid, @name, @lastname, @pesel, @birthdate, @phone, @email, @address_zip,
-         @address_city, @address_street, @address_home, @address_place, @search_text, @created_at)`,
-  ).run({ ...fields, practice_id: practiceId, uuid, search_text: patientSearchText(fields), created_at: createdAt });
+         @address_city, @address_street, @address_home, @address_place, @search_text, @sort_key, @created_at)`,
+  ).run({
+    ...fields,
+    practice_id: practiceId,
+    uuid,
+    search_text: patientSearchText(fields),
+    sort_key: patientSortKey(fields),
+    created_at: createdAt,
+  });
   return Number(result.lastInsertRowid);
 }
 
@@ -81,7 +88,14 @@ export function updatePatient(db: Db, practiceId: number, patientId: number, fie
   db.prepare(
     `UPDATE patients SET name = @name, lastname = @lastname, pesel = @pesel, birthdate = @birthdate, phone = @phone,
        email = @email, address_zip = @address_zip, address_city = @address_city, address_street = @address_street,
-       address_home = @address_home, address_place = @address_place, search_text = @search_text
+       address_home = @address_home, address_place = @address_place, search_text = @search_text,
+       sort_key = @sort_key
      WHERE practice_id = @practice_id AND id = @id`,
-  ).run({ ...fields, practice_id: practiceId, id: patientId, search_text: patientSearchText(fields) });
+  ).run({
+    ...fields,
+    practice_id: practiceId,
+    id: patientId,
+    search_text: patientSearchText(fields),
+    sort_key: patientSortKey(fields),
+  });
 }

@@ -38,6 +38,11 @@ SELECT p.id, p.practice_id, p.uuid, p.name, p.lastname, p.pesel, p.birthdate, p.
 FROM patients p
 `;
 
+/** The register's order: last name, then first name, Polish letters beside their Latin ones. */
+export function patientSortKey(p: Pick<PatientRow, 'name' | 'lastname'>): string {
+  return foldText(`${p.lastname} ${p.name}`);
+}
+
 /** The text the register search runs over: names, PESEL, phone as typed and as bare digits. */
 export function patientSearchText(p: Pick<PatientRow, 'name' | 'lastname' | 'pesel' | 'phone' | 'email'>): string {
   return foldText([p.name, p.lastname, p.pesel, p.phone, p.phone.replace(/\D/g, ''), p.email].join(' '));

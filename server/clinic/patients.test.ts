@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { addDays } from './dates.ts';
+import { foldText } from './fields.ts';
 import { decodePesel } from './pesel.ts';
 import { TODAY, okData, refusal, startClinic, type ClinicKit } from './testKit.ts';
 
@@ -49,7 +50,7 @@ describe('patients', () => {
       assert.equal(last.items.length, 20);
       assert.ok(!last.items.some((l) => first.items.some((f) => f.Patient.id === l.Patient.id)));
       assert.deepEqual(okData<Page>(await kit.reception.get('patients', { page_nr: 11, query: '' })).items, []);
-      const names = [...first.items, ...last.items].map((i) => i.Patient.lastname);
+      const names = [...first.items, ...last.items].map((i) => foldText(`${i.Patient.lastname} ${i.Patient.name}`));
       names.slice(1).forEach((name, i) => assert.ok(names[i] <= name, `${names[i]} before ${name}`));
       for (const { Patient: p } of first.items) {
         assert.equal(typeof p.id, 'number');

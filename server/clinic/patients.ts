@@ -30,7 +30,7 @@ function patients(ctx: EndpointContext) {
     total: number;
   };
   const rows = ctx.db
-    .prepare(`${PATIENT_SELECT} WHERE ${where} ORDER BY p.lastname, p.name, p.id LIMIT ? OFFSET ?`)
+    .prepare(`${PATIENT_SELECT} WHERE ${where} ORDER BY p.sort_key, p.id LIMIT ? OFFSET ?`)
     .all(momentParams(stamp), ...args, PAGE_SIZE, (page - 1) * PAGE_SIZE) as PatientRow[];
   return ok({
     items: rows.map((p) => ({ Patient: patientRecord(p, day) })),
@@ -85,7 +85,7 @@ function patientVisit(ctx: EndpointContext) {
   const matched = ctx.db
     .prepare(
       `${PATIENT_SELECT} WHERE p.practice_id = ?${wordsFilter(words)}
-       ORDER BY p.lastname, p.name, p.id LIMIT ?`,
+       ORDER BY p.sort_key, p.id LIMIT ?`,
     )
     .all(momentParams(stamp), practiceId, ...words.map(containsPattern), SEARCH_PATIENTS) as PatientRow[];
   if (matched.length === 0) return ok({ visits: [] });

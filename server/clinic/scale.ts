@@ -2,7 +2,7 @@ import { specialistsOf } from '../core/users.ts';
 import type { Db } from '../db/open.ts';
 import { stableUuid } from '../db/ids.ts';
 import { addDays, hourText, localParts } from './dates.ts';
-import { makeRandom } from './seed.ts';
+import { makeRandom } from './seedKit.ts';
 import { addVisitServices, addVisitTags, insertVisit } from './visitStore.ts';
 
 /** Days before and after `today` that the extra visits spread over (about three years). */

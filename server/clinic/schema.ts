@@ -60,9 +60,11 @@ CREATE TABLE IF NOT EXISTS patients (
   blacklist         INTEGER NOT NULL DEFAULT 0,
   -- lower-case, diacritics folded: names, PESEL, phone as typed and as digits only
   search_text       TEXT NOT NULL DEFAULT '',
+  -- last and first name folded, so that the register lists Ł beside L rather than after Z
+  sort_key          TEXT NOT NULL DEFAULT '',
   created_at        TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS patients_practice_name ON patients (practice_id, lastname, name, id);
+CREATE INDEX IF NOT EXISTS patients_practice_sort ON patients (practice_id, sort_key, id);
 
 -- The price list.
 CREATE TABLE IF NOT EXISTS services (

@@ -140,7 +140,7 @@ function editVisit(ctx: EndpointContext, input: VisitInput): Envelope {
     }
   })();
   const message =
-    series.length > 0 ? `Zaktualizowano wizytę i ${series.length} kolejnych wizyt serii` : 'Zmiany zostały zapisane';
+    series.length > 0 ? `Zaktualizowano wizytę i ${series.length} pozostałych wizyt serii` : 'Zmiany zostały zapisane';
   return ok({ visit_id: existing.id, uuid: existing.uuid, updated: series.length + 1 }, message);
 }
 

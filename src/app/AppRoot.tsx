@@ -5,12 +5,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { ToastHost } from '../components';
+import { callUser } from '../account';
+import { PhoneCallProvider, ToastHost } from '../components';
 import type { AppStore } from '../store';
 import { SessionGate } from './gate';
 import { navigationRef } from './navigation/holder';
 import { appTheme, useAppFonts } from './theme';
-import { textsI18n } from './texts';
+import { t, textsI18n } from './texts';
 import { LoaderScreen } from './navigation/LoaderScreen';
 
 /** Texts around the store around the theme around the session gate. */
@@ -22,13 +23,15 @@ export function AppRoot({ store }: { store: AppStore }) {
         <I18nextProvider i18n={textsI18n}>
           <Provider store={store}>
             <PaperProvider theme={appTheme}>
-              {fontsReady ? (
-                <NavigationContainer ref={navigationRef}>
-                  <SessionGate />
-                </NavigationContainer>
-              ) : (
-                <LoaderScreen />
-              )}
+              <PhoneCallProvider onCall={(phone) => store.dispatch(callUser(phone))}>
+                {fontsReady ? (
+                  <NavigationContainer ref={navigationRef}>
+                    <SessionGate />
+                  </NavigationContainer>
+                ) : (
+                  <LoaderScreen />
+                )}
+              </PhoneCallProvider>
               <ToastHost />
             </PaperProvider>
           </Provider>
@@ -42,10 +45,8 @@ export function AppRoot({ store }: { store: AppStore }) {
 export function InsecureSettingsScreen({ addresses }: { addresses: string[] }) {
   return (
     <View style={styles.insecure} testID="settings.insecure">
-      <Text style={styles.insecureTitle}>Nieprawidłowa konfiguracja aplikacji</Text>
-      <Text style={styles.insecureText}>
-        Adresy serwera muszą używać protokołu https. Odrzucone adresy: {addresses.join(', ')}
-      </Text>
+      <Text style={styles.insecureTitle}>{t('common:insecureSettingsTitle')}</Text>
+      <Text style={styles.insecureText}>{t('common:insecureSettingsMessage', { addresses: addresses.join(', ') })}</Text>
     </View>
   );
 }

@@ -4,7 +4,11 @@ import { log } from '../app/log';
  * Calls a callback that a screen put into an action. A fault in it is the screen's, so it is logged and
  * kept inside this run: thrown out of an effect handler it would stop every other handler of the store.
  */
-export function runCallback<A extends unknown[]>(handler: string, callback: ((...args: A) => unknown) | undefined, ...args: A): void {
+export function runCallback<A extends unknown[]>(
+  handler: string,
+  callback: ((...args: A) => unknown) | undefined,
+  ...args: A
+): void {
   if (typeof callback !== 'function') return;
   try {
     callback(...args);

@@ -1,10 +1,8 @@
 import dayjs from 'dayjs';
+import type { UserIds } from '../account';
 import { DATE_FORMAT } from './constants';
 import type { AssignedPatient } from './state/visitsList';
 import { isTrueLike } from './values';
-
-/** User ids as the current user record keeps them (numbers or digit texts). */
-export type UserIds = readonly (number | string)[];
 
 /** Query of "calendar": without a stored choice of users the server shows every specialist. */
 export function calendarParams(from: string, to: string, calendarUsers: UserIds | null | undefined) {

@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import { selectCalendarUsers } from '../account';
+import { selectCalendarUsers, type UserIds } from '../account';
 import {
   authenticatedRequest,
   fetchErrorMessage,
@@ -17,13 +17,14 @@ import { t } from '../app/texts';
 import { select } from '../store/toolkit';
 import { mapMarkedDays } from './agenda';
 import { mapCalendarItems, readItems, readScheduleEvents } from './mapping';
-import { assignPatientBody, calendarParams, markedVisitsParams, type UserIds } from './requests';
+import { assignPatientBody, calendarParams, markedVisitsParams } from './requests';
 import {
   fetchVisitsError,
   reloadMarkedVisitsSuccess,
   saveCalendarVisits,
   saveEvents,
   saveVisits,
+  type FetchVisitsOptions,
   type assignPatientToVisit,
   type fetchVisits,
   type openGroupVisit,
@@ -42,24 +43,27 @@ function runCallback<A extends unknown[]>(handler: string, callback: ((...args: 
   }
 }
 
-const usersOf = (calendarUsers: unknown): UserIds | null => (Array.isArray(calendarUsers) ? calendarUsers : null);
+function* failLoad(message: string, opts: FetchVisitsOptions | undefined): SagaIterator {
+  yield put(fetchVisitsError(message));
+  runCallback('fetchVisitsSaga', opts?.onError, message);
+}
 
 /** Loads the visits and working hours of a window of days and stores them; the newest request wins. */
 export function* fetchVisitsSaga(action: ReturnType<typeof fetchVisits>): SagaIterator {
   const { from, to, opts } = action.payload;
   let reply: Reply<Envelope>;
   try {
-    const calendarUsers: unknown = yield select(selectCalendarUsers);
-    reply = yield call(authenticatedRequest, 'calendar', calendarParams(from, to, usersOf(calendarUsers)));
+    const calendarUsers: UserIds | null = yield select(selectCalendarUsers);
+    reply = yield call(authenticatedRequest, 'calendar', calendarParams(from, to, calendarUsers));
   } catch (error) {
     // Nothing here should throw; if it does, the screens still learn that the load ended.
     log.warn('Calendar load failed', { error: error instanceof Error ? error.name : typeof error });
-    yield put(fetchVisitsError(t('errors:unknown')));
+    yield* failLoad(t('errors:unknown'), opts);
     return;
   }
   if (!isSuccess(reply)) {
     log.info('Calendar refused', { status: reply.status ?? null });
-    yield put(fetchVisitsError(fetchErrorMessage(reply)));
+    yield* failLoad(fetchErrorMessage(reply), opts);
     return;
   }
   const data = payloadOf(reply);
@@ -72,11 +76,11 @@ export function* fetchVisitsSaga(action: ReturnType<typeof fetchVisits>): SagaIt
 
 /** Loads the days of one month that have visits; a failure keeps the old marks and says nothing. */
 export function* reloadMarkedVisitsSaga(action: ReturnType<typeof reloadMarkedVisits>): SagaIterator {
-  const calendarUsers: unknown = yield select(selectCalendarUsers);
+  const calendarUsers: UserIds | null = yield select(selectCalendarUsers);
   const reply: Reply<Envelope> = yield call(
     authenticatedRequest,
     'markedVisits',
-    markedVisitsParams(action.payload.date, usersOf(calendarUsers)),
+    markedVisitsParams(action.payload.date, calendarUsers),
   );
   if (!isSuccess(reply)) return;
   yield put(reloadMarkedVisitsSuccess(mapMarkedDays(reply.data?.data ?? [])));

@@ -190,6 +190,8 @@ export const resources = {
     noData: 'Brak wyników',
     // Shown on routes whose screens are not in this release yet.
     comingSoon: 'Ta część aplikacji będzie dostępna wkrótce.',
+    insecureSettingsTitle: 'Nieprawidłowa konfiguracja aplikacji',
+    insecureSettingsMessage: 'Adresy serwera muszą używać protokołu https. Odrzucone adresy: {{addresses}}',
   },
   account: {
     title: 'Moje konto',

@@ -13,7 +13,11 @@ describe('visit.add slice', () => {
 
   it.each<[string, Action[], object]>([
     ['request', [addVisit(visit)], { success: false }],
-    ['request, error', [addVisit(visit), addVisitError('Termin jest zajęty')], { success: false, error: 'Termin jest zajęty' }],
+    [
+      'request, error',
+      [addVisit(visit), addVisitError('Termin jest zajęty')],
+      { success: false, error: 'Termin jest zajęty' },
+    ],
     ['error, unrelated', [addVisit(visit), addVisitError('X'), unrelated], { success: false, error: 'X' }],
     ['error, request', [addVisit(visit), addVisitError('X'), addVisit(visit)], { success: false }],
     ['request, success', [addVisit(visit), addVisitSuccess()], { success: true }],

@@ -45,6 +45,4 @@ export const getSchedule = createAction(
 );
 
 export type GetVisitAction =
-  | ReturnType<typeof getVisit>
-  | ReturnType<typeof getVisitCloseData>
-  | ReturnType<typeof getSchedule>;
+  ReturnType<typeof getVisit> | ReturnType<typeof getVisitCloseData> | ReturnType<typeof getSchedule>;

@@ -1,7 +1,14 @@
 import { waitForState } from '../../testing/sandbox';
 import { updateVisitsState } from '../../visits';
 import type { Envelope, Reply } from '../../api';
-import { EMPTY_DAY, SANDBOX_TODAY, nextCall, recordStates, startEditingSandbox, type EditingSandbox } from '../sandboxKit';
+import {
+  EMPTY_DAY,
+  SANDBOX_TODAY,
+  nextCall,
+  recordStates,
+  startEditingSandbox,
+  type EditingSandbox,
+} from '../sandboxKit';
 import { addVisit, repeatableInstances, updateGroupVisit } from './addVisitState';
 import { getSchedule, getVisit, getVisitCloseData } from './readActions';
 import { closeDataOf, repeatMessagesOf } from './replies';
@@ -42,7 +49,11 @@ function countRequests(endpoint: string, method: 'GET' | 'POST' = 'POST'): () =>
 
 const outcome = () => kit.store.getState().visit.add.addVisitState;
 /** A save has ended once the slice holds an error or has been cleared after success. */
-const saveEnded = () => waitForState(kit.store, (s) => s.visit.add.addVisitState.success !== false || s.visit.add.addVisitState.error !== undefined);
+const saveEnded = () =>
+  waitForState(
+    kit.store,
+    (s) => s.visit.add.addVisitState.success !== false || s.visit.add.addVisitState.error !== undefined,
+  );
 
 const newVisit = (changes: Partial<VisitRecord> = {}): VisitRecord => ({
   visitId: '',
@@ -134,7 +145,11 @@ describe('saving a visit', () => {
 
   it.each<[string, () => VisitRecord, number]>([
     ['a new break', () => newVisit({ type: 'break', time: free[4], patient: null, note: 'Przerwa' }), 0],
-    ['a new group visit', () => newVisit({ type: 'group', time: free[8], patient: null, groupLimit: 6, office: { id: 4 } }), 1],
+    [
+      'a new group visit',
+      () => newVisit({ type: 'group', time: free[8], patient: null, groupLimit: 6, office: { id: 4 } }),
+      1,
+    ],
     [
       'an edited visit',
       () => {
@@ -143,7 +158,14 @@ describe('saving a visit', () => {
           anna.id,
           SANDBOX_TODAY,
         )!;
-        return newVisit({ visitId: String(v.id), isEdit: true, date: v.date, time: v.time_from.slice(0, 5), length: `00:${minutesBetween(v.time_from, v.time_to)}`, note: 'Zmieniona notatka' });
+        return newVisit({
+          visitId: String(v.id),
+          isEdit: true,
+          date: v.date,
+          time: v.time_from.slice(0, 5),
+          length: `00:${minutesBetween(v.time_from, v.time_to)}`,
+          note: 'Zmieniona notatka',
+        });
       },
       0,
     ],
@@ -155,7 +177,16 @@ describe('saving a visit', () => {
           anna.id,
           SANDBOX_TODAY,
         )!;
-        return newVisit({ visitId: String(b.id), isEdit: true, type: 'break', patient: null, date: b.date, time: b.time_from.slice(0, 5), length: `00:${minutesBetween(b.time_from, b.time_to)}`, note: 'Przerwa obiadowa' });
+        return newVisit({
+          visitId: String(b.id),
+          isEdit: true,
+          type: 'break',
+          patient: null,
+          date: b.date,
+          time: b.time_from.slice(0, 5),
+          length: `00:${minutesBetween(b.time_from, b.time_to)}`,
+          note: 'Przerwa obiadowa',
+        });
       },
       0,
     ],
@@ -178,7 +209,10 @@ describe('saving a visit', () => {
     await saveEnded();
     expect(outcome()).toEqual({});
     const [first] = savedAt(EMPTY_DAY, free[12]);
-    const series = kit.row<{ repeat_by: string; repeat_end: string }>('SELECT repeat_by, repeat_end FROM repeats WHERE id = ?', first.repeat_id);
+    const series = kit.row<{ repeat_by: string; repeat_end: string }>(
+      'SELECT repeat_by, repeat_end FROM repeats WHERE id = ?',
+      first.repeat_id,
+    );
     expect(series).toEqual({ repeat_by: 'two-weeks', repeat_end: end });
     expect(kit.rows('SELECT id FROM visits WHERE repeat_id = ?', first.repeat_id)).toHaveLength(3);
   });
@@ -188,7 +222,16 @@ describe('the repeat check', () => {
   it('hands the pending request to the callback; its reply lists one line per occurrence', async () => {
     const { callback, called } = nextCall<[Promise<Reply<Envelope>>]>();
     kit.store.dispatch(
-      repeatableInstances({ ...newVisit({ time: free[16] }), periodVisit: true, periodType: '2', repeatEnd: '2027-04-14', hidePeriodSection: false }, callback),
+      repeatableInstances(
+        {
+          ...newVisit({ time: free[16] }),
+          periodVisit: true,
+          periodType: '2',
+          repeatEnd: '2027-04-14',
+          hidePeriodSection: false,
+        },
+        callback,
+      ),
     );
     const [pending] = await called;
     const lines = repeatMessagesOf(await pending);
@@ -211,7 +254,10 @@ describe('the group visit update', () => {
       "SELECT id, uuid, group_limit FROM visits WHERE practice_id = 1 AND kind = 'group' AND status = 'active' AND date > ? ORDER BY date LIMIT 1",
       SANDBOX_TODAY,
     )!;
-    const members = kit.rows<{ id: number; patient_id: number }>("SELECT id, patient_id FROM visits WHERE parent_id = ? AND status = 'active'", group.id);
+    const members = kit.rows<{ id: number; patient_id: number }>(
+      "SELECT id, patient_id FROM visits WHERE parent_id = ? AND status = 'active'",
+      group.id,
+    );
     const newcomer = kit.row<{ id: number }>(
       `SELECT id FROM patients WHERE practice_id = 1 AND id NOT IN (${members.map((m) => m.patient_id).join(',') || 0}) ORDER BY id LIMIT 1`,
     )!;
@@ -222,7 +268,10 @@ describe('the group visit update', () => {
         {
           groupLimit: String(limit),
           visitUuid: group.uuid,
-          childrenVisits: [...members.map((m) => ({ id: m.id, patient_id: m.patient_id })), { id: 0, patient_id: newcomer.id, uuid: 'k-1' }],
+          childrenVisits: [
+            ...members.map((m) => ({ id: m.id, patient_id: m.patient_id })),
+            { id: 0, patient_id: newcomer.id, uuid: 'k-1' },
+          ],
           showNewPatientModal: false,
           newPatientData: null,
         },
@@ -231,13 +280,17 @@ describe('the group visit update', () => {
     );
     const [pending] = await called;
     expect((await pending).data?.status).toBe(1);
-    expect(kit.rows("SELECT id FROM visits WHERE parent_id = ? AND status = 'active'", group.id)).toHaveLength(members.length + 1);
+    expect(kit.rows("SELECT id FROM visits WHERE parent_id = ? AND status = 'active'", group.id)).toHaveLength(
+      members.length + 1,
+    );
   });
 });
 
 describe('reading one visit', () => {
   const visitId = () =>
-    kit.row<{ id: number }>("SELECT id FROM visits WHERE practice_id = 1 AND kind = 'visit' AND patient_id IS NOT NULL ORDER BY id LIMIT 1")!.id;
+    kit.row<{ id: number }>(
+      "SELECT id FROM visits WHERE practice_id = 1 AND kind = 'visit' AND patient_id IS NOT NULL ORDER BY id LIMIT 1",
+    )!.id;
 
   it('passes the whole reply to onThen', async () => {
     const { callback, called } = nextCall<[Reply<Envelope>]>();
@@ -259,7 +312,15 @@ describe('reading one visit', () => {
   it('calls onCatch when onThen fails on the reply', async () => {
     const fault = new Error('no Visit in the reply');
     const failed = nextCall<[unknown]>();
-    kit.store.dispatch(getVisit(visitId(), () => { throw fault; }, failed.callback));
+    kit.store.dispatch(
+      getVisit(
+        visitId(),
+        () => {
+          throw fault;
+        },
+        failed.callback,
+      ),
+    );
     expect((await failed.called)[0]).toBe(fault);
   });
 
@@ -275,11 +336,14 @@ describe('reading one visit', () => {
 });
 
 describe('cancellation data', () => {
-  it('reads the patient\'s cancelled visits and packages', async () => {
+  it("reads the patient's cancelled visits and packages", async () => {
     const visit = kit.row<{ uuid: string; patient_uuid: string; patient_id: number }>(
       'SELECT v.uuid, p.uuid AS patient_uuid, p.id AS patient_id FROM visits v JOIN patients p ON p.id = v.patient_id WHERE v.practice_id = 1 AND p.id IN (SELECT patient_id FROM cancellations) LIMIT 1',
     )!;
-    const cancelled = kit.row<{ n: number }>('SELECT COUNT(*) AS n FROM cancellations WHERE patient_id = ?', visit.patient_id)!.n;
+    const cancelled = kit.row<{ n: number }>(
+      'SELECT COUNT(*) AS n FROM cancellations WHERE patient_id = ?',
+      visit.patient_id,
+    )!.n;
     const { callback, called } = nextCall<[Reply<Envelope>]>();
     kit.store.dispatch(getVisitCloseData(visit.patient_uuid, visit.uuid, callback));
     const [reply] = await called;

@@ -65,7 +65,14 @@ export function* getVisitSaga(action: ReturnType<typeof getVisit>): SagaIterator
 export function* getVisitCloseDataSaga(action: ReturnType<typeof getVisitCloseData>): SagaIterator {
   const { patientUuid, visitUuid, onThen, onCatch } = action.payload;
   const pending = authenticatedRequest('visitCloseData', { patient_uuid: patientUuid, visit_uuid: visitUuid });
-  yield call(settleRead<Reply<Envelope>, Reply<Envelope>>, 'getVisitCloseDataSaga', pending, wholeReply, onThen, onCatch);
+  yield call(
+    settleRead<Reply<Envelope>, Reply<Envelope>>,
+    'getVisitCloseDataSaga',
+    pending,
+    wholeReply,
+    onThen,
+    onCatch,
+  );
 }
 
 /** Free start hours; a reply without data, like a failed request, goes to `onCatch`. */

@@ -67,7 +67,13 @@ describe('slot check', () => {
   });
 
   it('asks for the slot of the specialist and office, end hour included', () => {
-    expect(slotCheckBody(aVisit())).toEqual({ date: '2030-05-06', time: '09:30:00', to: '10:15:00', doctor_id: 2, office_id: 1 });
+    expect(slotCheckBody(aVisit())).toEqual({
+      date: '2030-05-06',
+      time: '09:30:00',
+      to: '10:15:00',
+      doctor_id: 2,
+      office_id: 1,
+    });
   });
 
   it('leaves out the specialist and the office when there are none', () => {
@@ -121,7 +127,17 @@ describe('visit save body', () => {
     const services = [{ name: 'Masaż', duration: 30, uuid_text: 's-1', remote: 0 }];
     const tags = [{ id: 3, title: 'VIP', color: '#f00' }];
     const body = visitSaveBody(
-      aVisit({ visitId: '41', isEdit: true, type: 'group', groupLimit: 8, visitServices: services, visitTags: tags, isRepeatable: 1, forAll: true, remote: true }),
+      aVisit({
+        visitId: '41',
+        isEdit: true,
+        type: 'group',
+        groupLimit: 8,
+        visitServices: services,
+        visitTags: tags,
+        isRepeatable: 1,
+        forAll: true,
+        remote: true,
+      }),
     );
     expect(body).toMatchObject({
       visit_id: '41',
@@ -137,7 +153,9 @@ describe('visit save body', () => {
   });
 
   it('leaves out the members of an absent patient, specialist and office', () => {
-    const body = visitSaveBody(aVisit({ type: 'break', patient: null, specialist: null, office: null, note: undefined }));
+    const body = visitSaveBody(
+      aVisit({ type: 'break', patient: null, specialist: null, office: null, note: undefined }),
+    );
     for (const member of ['patient_id', 'phone', 'pesel', 'doctor_id', 'office_id', 'description']) {
       expect(body).not.toHaveProperty(member);
     }
@@ -145,7 +163,9 @@ describe('visit save body', () => {
   });
 
   it('leaves out the members only the repeat check needs; the loaded end hour does not count', () => {
-    const body = visitSaveBody(aVisit({ to: '11:00', doctor: 2, tags: [{ id: 1 }], repeat_id: 5, hidePeriodSection: true }));
+    const body = visitSaveBody(
+      aVisit({ to: '11:00', doctor: 2, tags: [{ id: 1 }], repeat_id: 5, hidePeriodSection: true }),
+    );
     for (const member of ['uuid', 'doctor', 'tags', 'repeat_id', 'hidePeriodSection', 'length', 'note']) {
       expect(body).not.toHaveProperty(member);
     }

@@ -53,14 +53,19 @@ describe('removing one visit', () => {
     });
   });
 
-  it('puts the service\'s refusal into the error and keeps the flag down', async () => {
+  it("puts the service's refusal into the error and keeps the flag down", async () => {
     const visit = kit.row<{ id: number; date: string }>(
       "SELECT id, date FROM visits WHERE practice_id = 1 AND kind = 'visit' AND status = 'cancelled' AND parent_id IS NULL LIMIT 1",
     )!;
     kit.store.dispatch(updateVisitsState(false));
     kit.store.dispatch(removeSingleVisit(visit.id, visit.date, '1', false, false));
     await removalEnded();
-    expect(removal()).toEqual({ success: false, error: 'Wizyta jest już odwołana', requesting: false, removeAll: false });
+    expect(removal()).toEqual({
+      success: false,
+      error: 'Wizyta jest już odwołana',
+      requesting: false,
+      removeAll: false,
+    });
     expect(kit.store.getState().update.updateState.visitList).toBe(false);
   });
 
@@ -84,7 +89,11 @@ describe('removing occurrences of a series', () => {
     kit.store.dispatch(removeRepetitiveVisit(second.id, second.repeat_id, second.date, false));
     await removalEnded();
     expect(removal()).toEqual({ success: true, requesting: false, removeAll: false });
-    expect([first, second, ...rest].map((v) => statusOf(v.id))).toEqual(['active', 'cancelled', ...rest.map(() => 'active')]);
+    expect([first, second, ...rest].map((v) => statusOf(v.id))).toEqual([
+      'active',
+      'cancelled',
+      ...rest.map(() => 'active'),
+    ]);
 
     kit.store.dispatch(removeRepetitiveVisit(first.id, first.repeat_id, first.date, true));
     await removalEnded();

@@ -12,7 +12,8 @@ const single = removeSingleVisit('41', '2030-05-06', '1', false, false);
 const series = removeRepetitiveVisit('42', 7, '2030-05-06', true);
 const once = removeRepetitiveVisit('42', 7, '2030-05-06', false);
 const unrelated: Action = { type: '[UPDATE] VISITS' };
-const run = (actions: Action[]) => actions.reduce(removeVisitReducer, removeVisitReducer(undefined, { type: '@@init' }));
+const run = (actions: Action[]) =>
+  actions.reduce(removeVisitReducer, removeVisitReducer(undefined, { type: '@@init' }));
 
 describe('visit.remove slice', () => {
   it.each<[string, Action[], object]>([
@@ -21,10 +22,26 @@ describe('visit.remove slice', () => {
     ['series request', [series], { success: false, requesting: true, removeAll: false }],
     ['single success', [single, removeVisitSuccess('41')], { success: true, requesting: false, removeAll: false }],
     ['series success', [series, removeVisitSuccess('42', true)], { success: true, requesting: false, removeAll: true }],
-    ['error', [single, removeVisitError('Wizyta jest już odwołana')], { success: false, error: 'Wizyta jest już odwołana', requesting: false, removeAll: false }],
-    ['error after a success', [single, removeVisitSuccess('41'), single, removeVisitError('X')], { success: false, error: 'X', requesting: false, removeAll: false }],
-    ['request clears the error', [single, removeVisitError('X'), once], { success: false, requesting: true, removeAll: false }],
-    ['success stays through unrelated actions', [single, removeVisitSuccess('41'), unrelated], { success: true, requesting: false, removeAll: false }],
+    [
+      'error',
+      [single, removeVisitError('Wizyta jest już odwołana')],
+      { success: false, error: 'Wizyta jest już odwołana', requesting: false, removeAll: false },
+    ],
+    [
+      'error after a success',
+      [single, removeVisitSuccess('41'), single, removeVisitError('X')],
+      { success: false, error: 'X', requesting: false, removeAll: false },
+    ],
+    [
+      'request clears the error',
+      [single, removeVisitError('X'), once],
+      { success: false, requesting: true, removeAll: false },
+    ],
+    [
+      'success stays through unrelated actions',
+      [single, removeVisitSuccess('41'), unrelated],
+      { success: true, requesting: false, removeAll: false },
+    ],
     [
       'a single removal after a whole series reads removeAll false',
       [series, removeVisitSuccess('42', true), single, removeVisitSuccess('41')],

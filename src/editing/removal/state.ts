@@ -45,6 +45,7 @@ export type RemoveVisitSlice = ReturnType<typeof removeVisitReducer>;
 
 export const selectRemoveVisitState = (state: RootState): RemoveVisitOutcome => state.visit.remove.removeVisitState;
 export const selectRemoveVisitSuccess = (state: RootState): boolean => state.visit.remove.removeVisitState.success;
-export const selectRemoveVisitError = (state: RootState): string | undefined => state.visit.remove.removeVisitState.error;
+export const selectRemoveVisitError = (state: RootState): string | undefined =>
+  state.visit.remove.removeVisitState.error;
 export const selectRemoveAll = (state: RootState): boolean => state.visit.remove.removeVisitState.removeAll;
 export const selectRemoveVisitRequesting = (state: RootState): boolean => state.visit.remove.requesting;

@@ -32,6 +32,4 @@ export const searchTags = createAction(
 );
 
 export type ServicesAction =
-  | ReturnType<typeof getVisitServices>
-  | ReturnType<typeof searchVisitServices>
-  | ReturnType<typeof searchTags>;
+  ReturnType<typeof getVisitServices> | ReturnType<typeof searchVisitServices> | ReturnType<typeof searchTags>;

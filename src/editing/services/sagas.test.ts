@@ -14,9 +14,14 @@ afterEach(() => kit.sandbox.faults!.clear());
 
 /** A visit with services and the names the service gives them, in order. */
 function visitWithServices(): { id: number; names: string[] } {
-  const { visit_id: id } = kit.row<{ visit_id: number }>('SELECT visit_id FROM visit_services WHERE practice_id = 1 ORDER BY visit_id LIMIT 1')!;
+  const { visit_id: id } = kit.row<{ visit_id: number }>(
+    'SELECT visit_id FROM visit_services WHERE practice_id = 1 ORDER BY visit_id LIMIT 1',
+  )!;
   const names = kit
-    .rows<{ name: string }>('SELECT s.name FROM visit_services vs JOIN services s ON s.id = vs.service_id WHERE vs.visit_id = ? ORDER BY vs.id', id)
+    .rows<{ name: string }>(
+      'SELECT s.name FROM visit_services vs JOIN services s ON s.id = vs.service_id WHERE vs.visit_id = ? ORDER BY vs.id',
+      id,
+    )
     .map((row) => row.name);
   return { id, names };
 }

@@ -36,9 +36,7 @@ export const fetchOfficesError = createAction(OfficesActionTypes.OFFICES_LIST_ER
 }));
 
 export type OfficesAction =
-  | ReturnType<typeof fetchOffices>
-  | ReturnType<typeof fetchOfficesSuccess>
-  | ReturnType<typeof fetchOfficesError>;
+  ReturnType<typeof fetchOffices> | ReturnType<typeof fetchOfficesSuccess> | ReturnType<typeof fetchOfficesError>;
 
 const { OFFICES_LIST_REQUEST: REQUEST, OFFICES_LIST_SUCCESS: SUCCESS, OFFICES_LIST_ERROR: ERROR } = OfficesActionTypes;
 

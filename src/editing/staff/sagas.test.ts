@@ -18,10 +18,11 @@ afterEach(() => kit.sandbox.faults!.clear());
 
 const specialistsIdle = () => waitForState(kit.store, (s) => !s.specialists.list.requesting);
 const officesIdle = () => waitForState(kit.store, (s) => !s.offices.list.requesting);
-const practiceOffices = () => kit.rows<{ id: number }>('SELECT id FROM offices WHERE practice_id = 1 ORDER BY id').map((o) => o.id);
+const practiceOffices = () =>
+  kit.rows<{ id: number }>('SELECT id FROM offices WHERE practice_id = 1 ORDER BY id').map((o) => o.id);
 
 describe('specialists', () => {
-  it('stores the practice\'s specialists in ascending id and hands the items to the callback', async () => {
+  it("stores the practice's specialists in ascending id and hands the items to the callback", async () => {
     const expected = kit
       .rows<{ id: number }>("SELECT id FROM users WHERE practice_id = 1 AND role = 'specialist' ORDER BY id")
       .map((u) => u.id);
@@ -39,7 +40,11 @@ describe('specialists', () => {
     const callback = jest.fn();
     kit.store.dispatch(fetchSpecialists(callback));
     await specialistsIdle();
-    expect(kit.store.getState().specialists.list).toEqual({ specialistsListState: held, requesting: false, error: true });
+    expect(kit.store.getState().specialists.list).toEqual({
+      specialistsListState: held,
+      requesting: false,
+      error: true,
+    });
     expect(callback).not.toHaveBeenCalled();
   });
 });
@@ -54,9 +59,11 @@ describe('offices', () => {
     expect(selectOffices(kit.store.getState()).map((o) => o.id)).toEqual(practiceOffices());
   });
 
-  it('gives the callback one specialist\'s offices while the map keeps all of them', async () => {
+  it("gives the callback one specialist's offices while the map keeps all of them", async () => {
     const userId = kit.userId('piotr.nowak@zelvora.pl');
-    const own = kit.rows<{ office_id: number }>('SELECT office_id FROM specialist_offices WHERE user_id = ?', userId).map((o) => o.office_id);
+    const own = kit
+      .rows<{ office_id: number }>('SELECT office_id FROM specialist_offices WHERE user_id = ?', userId)
+      .map((o) => o.office_id);
     const { callback, called } = nextCall<[OfficesResult]>();
     kit.store.dispatch(fetchOffices(userId, callback));
     const [result] = await called;
@@ -99,7 +106,11 @@ describe('an offices reply without an offices list', () => {
 
 describe('a callback that fails', () => {
   it('ends only its own run: the next request is still handled', async () => {
-    kit.store.dispatch(fetchSpecialists(() => { throw new Error('screen fault'); }));
+    kit.store.dispatch(
+      fetchSpecialists(() => {
+        throw new Error('screen fault');
+      }),
+    );
     await specialistsIdle();
     const { callback, called } = nextCall<[readonly unknown[]]>();
     kit.store.dispatch(fetchSpecialists(callback));

@@ -33,8 +33,11 @@ export type SpecialistsAction =
   | ReturnType<typeof fetchSpecialistsSuccess>
   | ReturnType<typeof fetchSpecialistsError>;
 
-const { SPECIALISTS_LIST_REQUEST: REQUEST, SPECIALISTS_LIST_SUCCESS: SUCCESS, SPECIALISTS_LIST_ERROR: ERROR } =
-  SpecialistsActionTypes;
+const {
+  SPECIALISTS_LIST_REQUEST: REQUEST,
+  SPECIALISTS_LIST_SUCCESS: SUCCESS,
+  SPECIALISTS_LIST_ERROR: ERROR,
+} = SpecialistsActionTypes;
 
 const emptyMap: SpecialistMap = {};
 
@@ -59,5 +62,8 @@ export const selectSpecialistsError = (state: RootState): boolean => state.speci
 export const selectSpecialists = createSelector([selectSpecialistsMap], (map): Specialist[] => inIdOrder(map));
 
 /** Looks a specialist up by id, given as a number or a text. */
-export const selectSpecialistById = (state: RootState, id: number | string | null | undefined): Specialist | undefined =>
+export const selectSpecialistById = (
+  state: RootState,
+  id: number | string | null | undefined,
+): Specialist | undefined =>
   id === null || id === undefined ? undefined : selectSpecialistsMap(state)[String(id).trim()];

@@ -45,7 +45,10 @@ describe.each([
 ])('$slice list flags', ({ reducer, request, success, error, mapOf }) => {
   const run = (actions: Action[]) =>
     actions.reduce<ReturnType<typeof reducer>[]>(
-      (seen, action) => [...seen, (reducer as (s: unknown, a: Action) => ReturnType<typeof reducer>)(seen.at(-1), action)],
+      (seen, action) => [
+        ...seen,
+        (reducer as (s: unknown, a: Action) => ReturnType<typeof reducer>)(seen.at(-1), action),
+      ],
       [],
     );
 

@@ -15,14 +15,14 @@ const F = 'patients.details.form';
 const VALID_PESEL = '85031400007';
 
 let sb: ClientSandbox;
-let sent: { endpoint: string; method: string; body: unknown }[];
+let sent: { endpoint: string; method: string; body: Record<string, unknown> }[];
 
 beforeEach(async () => {
   sb = await startClientSandbox();
   await sb.signIn();
   sent = [];
   sb.api.authenticatedApi.axiosInstance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    sent.push({ endpoint: config.url ?? '', method: config.method ?? '', body: config.data });
+    sent.push({ endpoint: config.url ?? '', method: config.method ?? '', body: (config.data ?? {}) as Record<string, unknown> });
     return config;
   });
 });
@@ -32,6 +32,10 @@ const requestsTo = (endpoint: string, method = 'post') =>
   sent.filter((s) => s.endpoint === endpoint && s.method.toLowerCase() === method);
 const value = (field: string) => screen.getByTestId(`${F}.${field}`).props.value as string;
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`${F}.${field}`), text);
+const topTitle = () => {
+  const headers = screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreenStackHeaderConfig');
+  return headers[headers.length - 1]?.props.title as string | undefined;
+};
 const save = () => fireEvent.press(screen.getByTestId(`${F}.save`));
 
 function openDetails(patient: PatientRecord) {
@@ -48,7 +52,7 @@ async function openNew() {
     sb.store,
   );
   fireEvent.press(screen.getByTestId('patients.list.add'));
-  await waitFor(() => expect(screen.getByText('Nowy pacjent')).toBeTruthy());
+  await waitFor(() => expect(topTitle()).toBe('Nowy pacjent'));
 }
 
 describe('validation on save', () => {
@@ -83,22 +87,34 @@ describe('validation on save', () => {
     type('phone', '600 100 200');
     save();
     await waitFor(() => expect(requestsTo('patient')).toHaveLength(1));
-    expect(requestsTo('patient')[0].body).toContain('"phone":"600 100 200"');
+    expect(requestsTo('patient')[0].body.phone).toBe('600 100 200');
   });
 });
 
 describe('the PESEL check', () => {
   it('asks once after digits typed one by one and writes the birth date over the one chosen', async () => {
     await openNew();
+    const firstOfMonth = `${new Date().toISOString().slice(0, 7)}-01`;
     fireEvent.press(screen.getByTestId(`${F}.birthDay`));
-    fireEvent.press(screen.getByTestId('dateTimeChooser.confirm'));
-    await waitFor(() => expect(value('birthDay.field')).not.toBe(''));
+    fireEvent.press(screen.getByTestId(`dateTimeChooser.calendar.day_${firstOfMonth}`));
+    await waitFor(() => expect(value('birthDay.field')).toBe(firstOfMonth));
 
     for (let i = 1; i <= VALID_PESEL.length; i += 1) type('pesel', VALID_PESEL.slice(0, i));
     await waitFor(() => expect(value('birthDay.field')).toBe('1985-03-14'));
     await sleep(100);
     expect(requestsTo('pesel_info')).toHaveLength(1);
-    expect(requestsTo('pesel_info')[0].body).toContain(VALID_PESEL);
+    expect(requestsTo('pesel_info')[0].body).toEqual({ pesel: VALID_PESEL });
+  });
+
+  it('ignores a late answer for a PESEL that has been changed since', async () => {
+    await openNew();
+    await sb.fault('pesel_info', 'delay', { delayMs: 600 });
+    type('pesel', VALID_PESEL);
+    await waitFor(() => expect(requestsTo('pesel_info')).toHaveLength(1));
+    type('pesel', VALID_PESEL.slice(0, 10));
+    await waitFor(() => expect(requestsTo('pesel_info')).toHaveLength(2));
+    await sleep(1000);
+    expect(value('birthDay.field')).toBe('');
   });
 
   it('keeps the birth date for a PESEL the server rejects, and lets the save go on', async () => {
@@ -160,7 +176,7 @@ describe('saving', () => {
     const before = sent.length;
     save();
     await waitFor(() => expect(screen.getByText('Pacjent został zapisany')).toBeTruthy());
-    expect(sent.slice(before).some((s) => s.endpoint === 'patients')).toBe(true);
+    await waitFor(() => expect(sent.slice(before).some((s) => s.endpoint === 'patients')).toBe(true));
     expect(value('firstName')).toBe('');
     expect(sb.store.getState().patient.add.addPatientState.success).toBeNull();
     await sleep(Values.toastDuration + 300);
@@ -179,6 +195,7 @@ describe('an existing patient', () => {
       visit_id: null,
       ...fields,
     });
+    sent.length = 0;
     return reply.data!.data.Patient;
   }
 
@@ -186,7 +203,7 @@ describe('an existing patient', () => {
     const patient = await aSavedPatient();
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openDetails(patient);
-    await waitFor(() => expect(screen.getByText('Edycja pacjenta')).toBeTruthy());
+    await waitFor(() => expect(topTitle()).toBe('Edycja pacjenta'));
     expect([value('firstName'), value('secondName'), value('pesel')]).toEqual(['Karol', 'Kartotekowy', VALID_PESEL]);
     fireEvent.press(screen.getByTestId(`${F}.card`));
     await waitFor(() => expect(openURL).toHaveBeenCalled());
@@ -197,7 +214,7 @@ describe('an existing patient', () => {
   it('shows no card button without a public identifier', async () => {
     const patient = await aSavedPatient();
     openDetails({ ...patient, uuid_text: '' });
-    await waitFor(() => expect(screen.getByText('Edycja pacjenta')).toBeTruthy());
+    await waitFor(() => expect(topTitle()).toBe('Edycja pacjenta'));
     expect(screen.queryByTestId(`${F}.card`)).toBeNull();
   });
 
@@ -208,6 +225,6 @@ describe('an existing patient', () => {
     type('firstName', 'Karolina');
     save();
     await waitFor(() => expect(requestsTo('patient')).toHaveLength(1));
-    expect(JSON.parse(String(requestsTo('patient')[0].body))).toMatchObject({ id: String(patient.id), name: 'Karolina' });
+    expect(requestsTo('patient')[0].body).toMatchObject({ id: String(patient.id), name: 'Karolina' });
   });
 });

@@ -26,6 +26,13 @@ const registerRequests = () => sent.filter((s) => s.startsWith('patients?'));
 const rowIds = () =>
   screen.queryAllByTestId(/^patients\.list\.row\.\d+$/).map((row) => Number(String(row.props.testID).split('.').pop()));
 const list = () => screen.getByTestId('patients.list.rows');
+/** The title set on the top screen's header. */
+const topTitle = () => {
+  const headers = screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreenStackHeaderConfig');
+  return headers[headers.length - 1]?.props.title as string | undefined;
+};
+/** Requests leave after the token is read, so what was sent shows a moment after the dispatch. */
+const settle = () => sleep(200);
 
 async function openRegister() {
   renderScreen(
@@ -42,13 +49,17 @@ describe('the patient register', () => {
   it('asks for page 1 with an empty search when first shown', async () => {
     await openRegister();
     expect(registerRequests()).toEqual(['patients?page_nr=1&query=']);
-    expect(screen.getByText('Pacjenci')).toBeTruthy();
+    expect(topTitle()).toBe('Pacjenci');
   });
 
   it('narrows the rows at once by the local filter and asks the server at most once a second', async () => {
     await openRegister();
     await sleep(1100);
     for (const text of ['P', 'Pr', 'Prz', 'Przy']) fireEvent.changeText(screen.getByTestId('patients.list.search'), text);
+    const shown = screen.queryAllByTestId(/^patients\.list\.row\.\d+\.name$/).map((n) => String(n.props.children));
+    expect(shown.length).toBeLessThan(20);
+    for (const name of shown) expect(name.toLowerCase()).toContain('przy');
+    await settle();
     expect(registerRequests()).toEqual(['patients?page_nr=1&query=', 'patients?page_nr=1&query=P']);
     await waitFor(() => expect(registerRequests()).toHaveLength(3), { timeout: 2500 });
     expect(registerRequests()[2]).toBe('patients?page_nr=1&query=Przy');
@@ -67,13 +78,16 @@ describe('the patient register', () => {
     const firstPage = rowIds();
     await sleep(1100);
     act(() => list().props.refreshControl.props.onRefresh());
+    await settle();
     expect(registerRequests()[1]).toBe('patients?page_nr=1&query=');
     await sleep(1100);
     act(() => list().props.onEndReached());
+    await settle();
     expect(registerRequests()[2]).toBe('patients?page_nr=2&query=');
     await waitFor(() => expect(rowIds()).not.toEqual(firstPage));
     await sleep(1100);
     act(() => list().props.refreshControl.props.onRefresh());
+    await settle();
     expect(registerRequests()[3]).toBe('patients?page_nr=1&query=');
     await waitFor(() => expect(rowIds()).toEqual(firstPage));
   });
@@ -86,7 +100,7 @@ describe('the patient register', () => {
     await waitFor(() => expect(sb.store.getState().patient.list.isMore).toBe(false));
     await sleep(1100);
     act(() => list().props.onEndReached());
-    await sleep(100);
+    await settle();
     expect(registerRequests()).toHaveLength(2);
   });
 
@@ -98,7 +112,7 @@ describe('the patient register', () => {
     const [id] = rowIds();
     const anna = sb.store.getState().patient.list.patientsListState.byId[id];
     fireEvent.press(screen.getByTestId(`patients.list.row.${id}`));
-    await waitFor(() => expect(screen.getByText('Edycja pacjenta')).toBeTruthy());
+    await waitFor(() => expect(topTitle()).toBe('Edycja pacjenta'));
     expect(screen.getByTestId('patients.details.form.firstName').props.value).toBe('Anna');
     expect(screen.getByTestId('patients.details.form.pesel').props.value).toBe(anna.pesel);
     await waitFor(() => expect(sent.filter((s) => s.startsWith('pesel_info'))).toHaveLength(1));
@@ -107,9 +121,9 @@ describe('the patient register', () => {
   it('opens an empty form from the add button and asks nothing about a PESEL', async () => {
     await openRegister();
     fireEvent.press(screen.getByTestId('patients.list.add'));
-    await waitFor(() => expect(screen.getByText('Nowy pacjent')).toBeTruthy());
+    await waitFor(() => expect(topTitle()).toBe('Nowy pacjent'));
     expect(screen.getByTestId('patients.details.form.firstName').props.value).toBe('');
-    await sleep(100);
+    await settle();
     expect(sent.filter((s) => s.startsWith('pesel_info'))).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import { PAUSE_TYPE, type CalendarVisit } from '../index';
+import type { CalendarVisit } from '../calendarVisit';
+import { PAUSE_TYPE } from '../constants';
 
 /** A calendar visit as the grid draws it: `textColor` carries the specialist's colour for the card's edge. */
 export type GridVisit = CalendarVisit & { readonly textColor?: string };

@@ -1,4 +1,5 @@
-import { asText, isRecord, type CalendarVisit, type ScheduleEvents, type WorkingHoursBlock } from '../index';
+import type { CalendarVisit, ScheduleEvents, WorkingHoursBlock } from '../calendarVisit';
+import { asText, isRecord } from '../values';
 import { userKey } from './scheduleUsers';
 
 /** Specialist id (as text, "0" for none) to his visits, in the order given. */

@@ -29,6 +29,8 @@ export const REMOVE_VISIT_SUCCESS = '[REMOVE_VISIT] Request Success';
 export type FetchVisitsCallback = (items: unknown[]) => void;
 export interface FetchVisitsOptions {
   callback?: FetchVisitsCallback;
+  /** Receives the message of a failed load (the server's, or the unknown-error text). */
+  onError?: (message: string) => void;
 }
 
 /** Who is assigned: an existing patient by `id`, or a new person by the other four fields. */

@@ -34,6 +34,11 @@ interface Span {
   readonly height: number;
 }
 
+interface ScaleSpan extends Span {
+  /** Where the event ends on the scale: computed like `top`, so that back-to-back events meet exactly. */
+  readonly bottom: number;
+}
+
 /** The event's start and end in minutes since the midnight of its start day; an unreadable start lies at `fallback`. */
 function minutesSpan(event: TimedEvent, fallback: number): { from: number; to: number } {
   let start = readClock(event.start);
@@ -42,16 +47,21 @@ function minutesSpan(event: TimedEvent, fallback: number): { from: number; to: n
   if (end.minutes === null) end = { day: start.day, minutes: readClock(event.to).minutes };
   const from = start.minutes ?? fallback;
   if (start.minutes === null || end.minutes === null) return { from, to: from };
-  const days = start.day !== null && end.day !== null ? daysBetween(start.day, end.day) : 0;
+  const days = start.day !== null && end.day !== null && start.day !== end.day ? daysBetween(start.day, end.day) : 0;
   const to = end.minutes + days * MINUTES_PER_DAY;
   // An end before the start is a broken record: it keeps its place but no length.
   return { from, to: Math.max(from, to) };
 }
 
+function scaleSpanOf(event: TimedEvent, startHour: number): ScaleSpan {
+  const { from, to } = minutesSpan(event, startHour * 60);
+  return { top: offsetOfMinutes(from, startHour), height: (HOUR_HEIGHT * (to - from)) / 60, bottom: offsetOfMinutes(to, startHour) };
+}
+
 /** Top and height of one event on a grid that starts at `startHour`. */
 export function spanOf(event: TimedEvent, startHour: number): Span {
-  const { from, to } = minutesSpan(event, startHour * 60);
-  return { top: offsetOfMinutes(from, startHour), height: (HOUR_HEIGHT * (to - from)) / 60 };
+  const { top, height } = scaleSpanOf(event, startHour);
+  return { top, height };
 }
 
 /** The single-event form: the event on the vertical scale across the whole width (left 0, width 100). */
@@ -78,10 +88,10 @@ export function layoutEvents<T extends TimedEvent>(
   const heights = new Float64Array(n);
   const bottoms = new Float64Array(n);
   for (let i = 0; i < n; i += 1) {
-    const { top, height } = spanOf(events[i], startHour);
+    const { top, height, bottom } = scaleSpanOf(events[i], startHour);
     tops[i] = top;
     heights[i] = height;
-    bottoms[i] = top + Math.max(height, minHeight);
+    bottoms[i] = Math.max(bottom, top + minHeight);
   }
   const order = Array.from({ length: n }, (_, i) => i);
   order.sort((a, b) => tops[a] - tops[b] || bottoms[b] - bottoms[a] || a - b);

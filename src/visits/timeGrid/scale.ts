@@ -24,7 +24,7 @@ export const NOW_LINE_SHIFT = 6;
 
 /** Units from the top of a grid that starts at `startHour` to a time given in minutes since midnight. */
 export const offsetOfMinutes = (minutes: number, startHour: number): number =>
-  HOUR_HEIGHT * (minutes / 60 - startHour);
+  (HOUR_HEIGHT * (minutes - startHour * 60)) / 60;
 
 /** Height of a grid from hour `start` to hour `end`. */
 export const gridHeight = (start: number, end: number): number => HOUR_HEIGHT * (end - start) + GRID_BOTTOM_PADDING;

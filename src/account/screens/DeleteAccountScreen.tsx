@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Colors } from '../../app/constants';
+import { log } from '../../app/log';
+import type { AccountScreenProps } from '../../app/navigation/types';
+import { getSettings } from '../../app/settings';
+import { t } from '../../app/texts';
+import { FontFaces } from '../../app/theme';
+import { textOf } from '../../auth';
+import { composeMail } from '../composeMail';
+import { deletionMail } from '../deletionMail';
+
+/** How to ask for the account's deletion, with a ready e-mail to the support mailbox. */
+export function DeleteAccountScreen({ navigation, route }: AccountScreenProps<'deleteAccount'>) {
+  const supportEmail = getSettings().SUPPORT_EMAIL;
+  const accountEmail = textOf(route.params?.email);
+
+  useEffect(() => {
+    navigation.setParams({ title: t('deleteAccount:title') });
+  }, [navigation]);
+
+  const _openInbox = async () => {
+    const sent = await composeMail(deletionMail(supportEmail, accountEmail));
+    log.info(sent ? 'deletion mail composed' : 'deletion mail not composed');
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="deleteAccount.screen">
+      <Text style={styles.text}>{t('deleteAccount:info')}</Text>
+      <Text style={styles.text}>{t('deleteAccount:info2')}</Text>
+      <Text style={styles.text}>{t('deleteAccount:info3')}</Text>
+      <Text
+        style={[styles.text, styles.mailbox]}
+        onPress={() => void _openInbox()}
+        accessibilityRole="link"
+        testID="deleteAccount.mailbox"
+      >
+        {supportEmail}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  text: { fontFamily: FontFaces.regular, fontSize: 14, color: Colors.paperText, textAlign: 'center', marginBottom: 16 },
+  mailbox: { color: Colors.colorPrimary, fontFamily: FontFaces.semiBold },
+});

@@ -1,0 +1,2 @@
+// Type entry for the platform pair deviceIdentity.native.ts / deviceIdentity.web.ts.
+export { getDeviceIdentity } from './deviceIdentity.web';

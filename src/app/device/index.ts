@@ -1,0 +1,3 @@
+export { getDeviceIdentity } from './deviceIdentity';
+export { DEVICE_ID_KEY } from './generatedDeviceId';
+export type { DeviceIdentity } from './deviceIdentityTypes';

@@ -1,0 +1,88 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { confirmDevice, listDevices } from '../../../server/core/devices.ts';
+import { findUserByEmail } from '../../../server/core/users.ts';
+import { getDeviceIdentity } from '../device';
+import { renderWithProviders } from '../../testing/render';
+import { DEMO_EMAIL, startClientSandbox, type ClientSandbox } from '../../testing/sandbox';
+import { SessionGate } from './SessionGate';
+
+/** Registers this test "phone" with the demo user and confirms it, as the account holder would on the web. */
+async function registerConfirmedPhone(sb: ClientSandbox, token: string) {
+  const { deviceId } = await getDeviceIdentity();
+  await sb.api.authenticatedApi.post('create_device', {
+    device_id: deviceId,
+    device_name: 'Telefon',
+    device_model: 'Test',
+    version: '1.0.0',
+  });
+  const user = findUserByEmail(sb.sandbox.db, DEMO_EMAIL)!;
+  const owner = { practiceId: user.practice_id, userId: user.id };
+  for (const device of listDevices(sb.sandbox.db, owner, Date.now())) confirmDevice(sb.sandbox.db, owner, device.id, Date.now());
+  return token;
+}
+
+const renderGate = (sb: ClientSandbox) =>
+  renderWithProviders(
+    <NavigationContainer>
+      <SessionGate />
+    </NavigationContainer>,
+    sb.store,
+  );
+
+const actionsOf = (sb: ClientSandbox) => {
+  const types: string[] = [];
+  sb.store.subscribe(() => undefined);
+  const original = sb.store.dispatch;
+  jest.spyOn(sb.store, 'dispatch').mockImplementation((action) => {
+    types.push((action as { type: string }).type);
+    return original(action);
+  });
+  return types;
+};
+
+describe('session gate', () => {
+  let sb: ClientSandbox;
+  beforeEach(async () => {
+    sb = await startClientSandbox();
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await sb.stop();
+  });
+
+  it('shows the loader first and the login flow when no token is stored', async () => {
+    renderGate(sb);
+    expect(screen.getByTestId('gate.root_loader')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('gate.root_login')).toBeTruthy(), { timeout: 3000 });
+  });
+
+  it('with a stored token on a confirmed phone opens the main screens once the user has loaded', async () => {
+    await registerConfirmedPhone(sb, await sb.signIn());
+    renderGate(sb);
+    await waitFor(() => expect(screen.getByTestId('gate.root_app')).toBeTruthy(), { timeout: 8000 });
+    expect(sb.store.getState().user.fetchUserState.user?.id).toBeGreaterThan(0);
+  });
+
+  it('with a stored token on an unregistered phone opens the device registration', async () => {
+    await sb.signIn();
+    renderGate(sb);
+    await waitFor(() => expect(screen.getByTestId('gate.device_conf')).toBeTruthy(), { timeout: 8000 });
+  });
+
+  it('two 401 replies close together sign out once and show "Wylogowano" once', async () => {
+    await registerConfirmedPhone(sb, await sb.signIn());
+    renderGate(sb);
+    await waitFor(() => expect(screen.getByTestId('gate.root_app')).toBeTruthy(), { timeout: 8000 });
+    const types = actionsOf(sb);
+    await sb.fault('account', '401', { count: 2 });
+    await act(async () => {
+      await Promise.all([sb.api.authenticatedApi.get('account'), sb.api.authenticatedApi.get('account')]);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    await waitFor(() => expect(screen.getByTestId('gate.root_login')).toBeTruthy(), { timeout: 3000 });
+    expect(types.filter((type) => type === '[SIGN_OUT] SignOut')).toHaveLength(1);
+    expect(screen.getAllByText('Wylogowano')).toHaveLength(1);
+    expect(sb.store.getState().device.deviceState.rest_token).toBe(false);
+  });
+});

@@ -1,0 +1,60 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../app/constants';
+import { t } from '../../app/texts';
+import { FontFaces } from '../../app/theme';
+import { SecondaryButton, StyleMode } from '../../components';
+import { hostNameOf, webAppAddress } from '../webAppAddress';
+
+/** How often a waiting registration asks whether it has been confirmed. */
+export const DEVICE_POLL_MS = 5000;
+
+export interface DeviceConfirmationViewProps {
+  isRestDevice: boolean;
+  checkDevice: () => void;
+  onDiscard: () => void;
+  onSkip: () => void;
+  skipAllowed: boolean;
+}
+
+export function DeviceConfirmationView({ isRestDevice, checkDevice, onDiscard, onSkip, skipAllowed }: DeviceConfirmationViewProps) {
+  // Whether to poll is decided when the view appears; each tick calls the latest check.
+  const pollWanted = useRef(isRestDevice);
+  const check = useRef(checkDevice);
+  useEffect(() => {
+    check.current = checkDevice;
+  }, [checkDevice]);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (pollWanted.current) check.current();
+    }, DEVICE_POLL_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  return (
+    <View style={styles.container} testID="device.waiting">
+      <Text style={styles.title}>{t('device:waiting')}</Text>
+      <Text style={styles.small}>{t('device:waitingInfo', { host: hostNameOf(webAppAddress()) })}</Text>
+      <Text style={styles.small}>{' '}</Text>
+      <Text style={styles.small}>{t('device:waitingWarning')}</Text>
+      <ActivityIndicator size="large" color={Colors.colorAccent} style={styles.progress} />
+      {skipAllowed ? (
+        <SecondaryButton
+          label={t('device:skipRegistration')}
+          styleMode={StyleMode.grey}
+          onPress={onSkip}
+          testID="device.skip"
+        />
+      ) : null}
+      <SecondaryButton label={t('device:cancelConfirmation')} onPress={onDiscard} testID="device.cancel" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingVertical: 24 },
+  title: { fontFamily: FontFaces.bold, fontSize: 20, color: Colors.paperText, textAlign: 'center', marginBottom: 16 },
+  small: { fontFamily: FontFaces.regular, fontSize: 12, color: Colors.paperText, textAlign: 'center' },
+  progress: { marginVertical: 24 },
+});

@@ -1,0 +1,125 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextInput, type MD2Theme } from 'react-native-paper';
+import { Colors } from '../../app/constants';
+import { t } from '../../app/texts';
+import { FontFaces, formTheme } from '../../app/theme';
+import { FormColors, FormTextInput, PrimaryButton, SecondaryButton } from '../../components';
+import { initialLoginValues, loginFormSchema, type LoginFormValues } from './loginFormSchema';
+
+export interface LoginFormProps {
+  isSubmitting: boolean;
+  signIn: (values: LoginFormValues) => void;
+  loginLabel: string;
+  passwordLabel: string;
+  onResetPassword: () => void;
+  onSignUp: () => void;
+  theme?: MD2Theme;
+}
+
+type FieldName = keyof LoginFormValues;
+
+export function LoginForm({
+  isSubmitting,
+  signIn,
+  loginLabel,
+  passwordLabel,
+  onResetPassword,
+  onSignUp,
+  theme = formTheme,
+}: LoginFormProps) {
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [touched, setTouched] = useState<Record<FieldName, boolean>>({ login: false, password: false });
+  const { control, handleSubmit, formState } = useForm<LoginFormValues>({
+    defaultValues: initialLoginValues,
+    resolver: yupResolver(loginFormSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+
+  const touch = (name: FieldName) => setTouched((current) => (current[name] ? current : { ...current, [name]: true }));
+  const flagged = (name: FieldName) => FormColors.gotError(touched[name], formState.errors[name]);
+  const underline = (name: FieldName) => (flagged(name) ? Colors.error : Colors.paperPlaceHolder);
+
+  return (
+    <View style={styles.form}>
+      <Controller
+        control={control}
+        name="login"
+        render={({ field }) => (
+          <FormTextInput
+            label={loginLabel}
+            value={field.value}
+            onChangeText={field.onChange}
+            onFocus={() => touch('login')}
+            onBlur={field.onBlur}
+            autoCapitalize="none"
+            keyboardType="email-address"
+            mode="flat"
+            theme={theme}
+            underlineColor={underline('login')}
+            error={flagged('login')}
+            hideErrorComponent
+            disabled={isSubmitting}
+            testID="login.email"
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="password"
+        render={({ field }) => (
+          <FormTextInput
+            label={passwordLabel}
+            value={field.value}
+            onChangeText={field.onChange}
+            onFocus={() => touch('password')}
+            onBlur={field.onBlur}
+            autoCapitalize="none"
+            secureTextEntry={!passwordVisible}
+            mode="flat"
+            theme={theme}
+            underlineColor={underline('password')}
+            error={flagged('password')}
+            hideErrorComponent
+            disabled={isSubmitting}
+            testID="login.password"
+            right={
+              <TextInput.Icon
+                icon={passwordVisible ? 'eye-off' : 'eye'}
+                onPress={() => setPasswordVisible((visible) => !visible)}
+                forceTextInputFocus={false}
+                testID="login.passwordToggle"
+              />
+            }
+          />
+        )}
+      />
+      <Text style={styles.forgot}>
+        {t('login:forgotPassword')}{' '}
+        <Text style={styles.link} onPress={onResetPassword} accessibilityRole="link" testID="login.resetPassword">
+          {t('login:resetPassword')}
+        </Text>
+      </Text>
+      <PrimaryButton
+        label={t('login:signIn')}
+        newButtonStyle={1}
+        disabled={isSubmitting}
+        loading={isSubmitting}
+        onPress={handleSubmit(signIn)}
+        style={styles.signIn}
+        testID="login.submit"
+      />
+      <SecondaryButton label={t('login:signUp')} disabled={isSubmitting} onPress={onSignUp} testID="login.signUp" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 24 },
+  forgot: { fontFamily: FontFaces.regular, fontSize: 12, color: Colors.paperText, marginTop: 16 },
+  link: { color: Colors.colorPrimary },
+  signIn: { marginTop: 24, marginBottom: 8 },
+});

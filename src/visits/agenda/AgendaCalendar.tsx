@@ -1,0 +1,123 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CalendarList, type DateData } from 'react-native-calendars';
+import { Colors } from '../../app/constants';
+import { lConfig } from '../../app/texts';
+import { FontFaces } from '../../app/theme';
+import type { MarkedDays } from '../calendarVisit';
+import { WeekStrip } from './WeekStrip';
+
+/** How far the month view scrolls back and ahead, in months. */
+const MONTH_RANGE = 50;
+
+export interface AgendaCalendarHandle {
+  /** Acts like a tap on the day: folds the month view (reporting it) and reports the day. */
+  chooseDay(day: string): void;
+}
+
+export interface AgendaCalendarProps {
+  selectedDay: string;
+  today: string;
+  markedDates: MarkedDays;
+  onDayPress: (day: string) => void;
+  /** A day of the month that the month view shows. */
+  onMonthRequest: (day: string) => void;
+  onOpenChange: (open: boolean) => void;
+}
+
+const calendarTheme = {
+  textDayFontFamily: FontFaces.regular,
+  textMonthFontFamily: FontFaces.semiBold,
+  textDayHeaderFontFamily: FontFaces.regular,
+  todayTextColor: Colors.colorAccent,
+  dayTextColor: Colors.paperText,
+  monthTextColor: Colors.paperText,
+  dotColor: Colors.colorAccent,
+  selectedDotColor: Colors.colorAccent,
+  arrowColor: Colors.colorAccent,
+};
+
+/**
+ * The agenda's calendar: a week strip that unfolds into a scrolling list of months. Folding is our own:
+ * the library's expandable calendar does not fold, start weeks on Monday or move its selection in a browser.
+ */
+export const AgendaCalendar = forwardRef<AgendaCalendarHandle, AgendaCalendarProps>(function AgendaCalendar(
+  { selectedDay, today, markedDates, onDayPress, onMonthRequest, onOpenChange },
+  ref,
+) {
+  const [open, setOpen] = useState(false);
+
+  const setOpened = useCallback(
+    (next: boolean) => {
+      setOpen(next);
+      onOpenChange(next);
+    },
+    [onOpenChange],
+  );
+
+  const chooseDay = useCallback(
+    (day: string) => {
+      setOpened(false);
+      onDayPress(day);
+    },
+    [onDayPress, setOpened],
+  );
+
+  useImperativeHandle(ref, () => ({ chooseDay }), [chooseDay]);
+
+  const monthMarks = useMemo(
+    () => ({
+      ...markedDates,
+      [selectedDay]: {
+        ...markedDates[selectedDay],
+        selected: true,
+        selectedColor: Colors.calendarCircleSelected,
+        selectedTextColor: Colors.paperText,
+      },
+    }),
+    [markedDates, selectedDay],
+  );
+
+  const date = dayjs(selectedDay);
+  return (
+    <View style={[styles.container, open && styles.opened]} testID="visits.calendar">
+      {open ? (
+        <CalendarList
+          current={selectedDay}
+          markedDates={monthMarks}
+          firstDay={1}
+          showWeekNumbers={false}
+          pastScrollRange={MONTH_RANGE}
+          futureScrollRange={MONTH_RANGE}
+          onDayPress={(day: DateData) => chooseDay(day.dateString)}
+          onVisibleMonthsChange={(months: DateData[]) => {
+            if (months[0]) onMonthRequest(months[0].dateString);
+          }}
+          theme={calendarTheme}
+          testID="visits.calendar.month"
+        />
+      ) : (
+        <WeekStrip selectedDay={selectedDay} today={today} markedDates={markedDates} onDayPress={onDayPress} />
+      )}
+      <Pressable
+        onPress={() => setOpened(!open)}
+        style={styles.knob}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        testID="visits.calendar.toggle"
+      >
+        <Text style={styles.month}>{`${lConfig.monthNames[date.month()]} ${date.year()}`}</Text>
+        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.disabled} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: Colors.white, borderBottomWidth: 1, borderBottomColor: Colors.divider },
+  opened: { flex: 1 },
+  knob: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  month: { fontFamily: FontFaces.semiBold, fontSize: 13, color: Colors.paperText, marginRight: 4 },
+});

@@ -1,0 +1,97 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Swipeable } from 'react-native-gesture-handler';
+import { Colors } from '../../app/constants';
+import { t } from '../../app/texts';
+import { BreakRow } from '../cards/BreakRow';
+import { VisitRow } from '../cards/VisitRow';
+import type { CalendarVisit } from '../calendarVisit';
+import { removeSeconds } from '../time';
+import { asText } from '../values';
+import { canSwipeRemove, isBreak } from './agendaRowRules';
+
+export interface AgendaRowProps {
+  visit: CalendarVisit;
+  onRowPress: (visit: CalendarVisit) => void;
+  onBreakPress: (visit: CalendarVisit) => void;
+  onRemovePress: (visit: CalendarVisit) => void;
+  openCardPress: (visit: CalendarVisit) => void;
+  onCall: (phone: string) => void;
+}
+
+function SwipeButton({ icon, color, label, onPress, testID }: { icon: 'close' | 'pencil'; color: string; label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.action} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <MaterialCommunityIcons name={icon} size={26} color={color} />
+    </Pressable>
+  );
+}
+
+/** One entry of the day: a break row, or a visit row that swipes open to its pencil (and, when allowed, removal). */
+function AgendaRowView({ visit, onRowPress, onBreakPress, onRemovePress, openCardPress, onCall }: AgendaRowProps) {
+  const swipeable = useRef<Swipeable>(null);
+  const id = String(visit.id);
+  if (isBreak(visit)) {
+    return (
+      <BreakRow
+        start={removeSeconds(asText(visit.time))}
+        end={removeSeconds(asText(visit.to))}
+        color={visit.color}
+        onRowPress={() => onBreakPress(visit)}
+        testID={`visits.agenda.row.${id}`}
+      />
+    );
+  }
+  const closeThen = (action: (v: CalendarVisit) => void) => () => {
+    swipeable.current?.close();
+    action(visit);
+  };
+  return (
+    <View style={styles.wrap}>
+      <Swipeable
+        ref={swipeable}
+        friction={2}
+        overshootLeft={false}
+        overshootRight={false}
+        renderLeftActions={
+          canSwipeRemove(visit)
+            ? () => (
+                <SwipeButton
+                  icon="close"
+                  color={Colors.error}
+                  label={t('visitDetails:delete')}
+                  onPress={closeThen(onRemovePress)}
+                  testID={`visits.agenda.row.${id}.remove`}
+                />
+              )
+            : undefined
+        }
+        renderRightActions={() => (
+          <SwipeButton
+            icon="pencil"
+            color={Colors.colorAccent}
+            label={t('groupVisitForm:goToVisit')}
+            onPress={closeThen(onRowPress)}
+            testID={`visits.agenda.row.${id}.edit`}
+          />
+        )}
+      >
+        <VisitRow
+          visit={visit}
+          onRowPress={onRowPress}
+          openCardPress={openCardPress}
+          onCall={onCall}
+          testID={`visits.agenda.row.${id}`}
+        />
+      </Swipeable>
+    </View>
+  );
+}
+
+export const AgendaRow = memo(AgendaRowView);
+
+const styles = StyleSheet.create({
+  wrap: { marginHorizontal: 10, marginVertical: 4 },
+  action: { width: 64, alignItems: 'center', justifyContent: 'center' },
+});

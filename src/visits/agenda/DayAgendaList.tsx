@@ -1,0 +1,55 @@
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { Colors } from '../../app/constants';
+import { FontFaces } from '../../app/theme';
+import type { CalendarVisit } from '../calendarVisit';
+import { AgendaRow, type AgendaRowProps } from './AgendaRow';
+import type { DayView } from './dayView';
+
+export interface DayAgendaListProps extends Omit<AgendaRowProps, 'visit'> {
+  view: DayView;
+  /** Shown in place of the rows after a failed load of a day that has none stored. */
+  failureText: string;
+  onRefresh: () => void;
+}
+
+const keyOf = (visit: CalendarVisit) => String(visit.id);
+
+/** The selected day's entries in start order; pulling down reloads the day. */
+export function DayAgendaList({ view, failureText, onRefresh, ...rowProps }: DayAgendaListProps) {
+  if (view.kind === 'loading') {
+    return (
+      <View style={styles.centre} testID="visits.agenda.loading">
+        <ActivityIndicator color={Colors.colorAccent} />
+      </View>
+    );
+  }
+  if (view.kind === 'failed') {
+    return (
+      <ScrollView
+        contentContainerStyle={styles.centre}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[Colors.colorAccent]} />}
+        testID="visits.agenda.failed"
+      >
+        <Text style={styles.failure}>{failureText}</Text>
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      data={view.rows}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <AgendaRow visit={item} {...rowProps} />}
+      refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={onRefresh} colors={[Colors.colorAccent]} />}
+      contentContainerStyle={styles.content}
+      initialNumToRender={12}
+      testID="visits.agenda.list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failure: { fontFamily: FontFaces.regular, fontSize: 14, color: Colors.disabled, textAlign: 'center' },
+  content: { paddingTop: 6, paddingBottom: 96 },
+});

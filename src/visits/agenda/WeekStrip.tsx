@@ -1,0 +1,77 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../app/constants';
+import { lConfig } from '../../app/texts';
+import { FontFaces } from '../../app/theme';
+import type { MarkedDays } from '../calendarVisit';
+import { shiftWeek, weekOf } from './calendarRules';
+
+export interface WeekStripProps {
+  selectedDay: string;
+  today: string;
+  markedDates: MarkedDays;
+  onDayPress: (day: string) => void;
+}
+
+/** The folded calendar: the selected day's week, Monday first, with marks and arrows to the next weeks. */
+function WeekStripView({ selectedDay, today, markedDates, onDayPress }: WeekStripProps) {
+  return (
+    <View style={styles.strip} testID="visits.calendar.week">
+      <Pressable
+        onPress={() => onDayPress(shiftWeek(selectedDay, -1))}
+        hitSlop={8}
+        style={styles.arrow}
+        accessibilityRole="button"
+        testID="visits.calendar.previousWeek"
+      >
+        <MaterialCommunityIcons name="chevron-left" size={22} color={Colors.colorAccent} />
+      </Pressable>
+      {weekOf(selectedDay).map((day) => {
+        const selected = day === selectedDay;
+        const date = dayjs(day);
+        return (
+          <Pressable
+            key={day}
+            onPress={() => onDayPress(day)}
+            style={styles.day}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            testID={`visits.calendar.day.${day}`}
+          >
+            <Text style={styles.weekday}>{lConfig.dayNamesShort[date.day()]}</Text>
+            <View style={[styles.circle, selected && styles.selected]}>
+              <Text style={[styles.number, day === today && styles.today]}>{date.date()}</Text>
+            </View>
+            <View style={[styles.dot, markedDates[day]?.marked && styles.marked]} />
+          </Pressable>
+        );
+      })}
+      <Pressable
+        onPress={() => onDayPress(shiftWeek(selectedDay, 1))}
+        hitSlop={8}
+        style={styles.arrow}
+        accessibilityRole="button"
+        testID="visits.calendar.nextWeek"
+      >
+        <MaterialCommunityIcons name="chevron-right" size={22} color={Colors.colorAccent} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const WeekStrip = memo(WeekStripView);
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  arrow: { paddingHorizontal: 2 },
+  day: { flex: 1, alignItems: 'center', paddingVertical: 2 },
+  weekday: { fontFamily: FontFaces.regular, fontSize: 11, color: Colors.disabled },
+  circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginTop: 2 },
+  selected: { backgroundColor: Colors.calendarCircleSelected },
+  number: { fontFamily: FontFaces.semiBold, fontSize: 14, color: Colors.paperText },
+  today: { color: Colors.colorAccent },
+  dot: { width: 5, height: 5, borderRadius: 3, marginTop: 2 },
+  marked: { backgroundColor: Colors.colorAccent },
+});

@@ -1,0 +1,40 @@
+import { shiftWeek, shouldLoadMonthMarks, validDay, weekOf } from './calendarRules';
+
+describe('month request from the month view', () => {
+  it.each([
+    ['2025-02-01', true],
+    ['2025-01-17', true],
+    ['2025-02-17', false],
+    ['2025-03-01', false],
+    ['2025-04-01', false],
+    ['2025-02-18', false],
+    ['2025-02-16', true],
+  ])('today being 2025-03-17, a request for %s loads marks: %p', (day, expected) => {
+    expect(shouldLoadMonthMarks(day, '2025-03-17')).toBe(expected);
+  });
+});
+
+describe('week strip', () => {
+  it.each([
+    ['2025-03-17', '2025-03-17', '2025-03-23'],
+    ['2025-03-23', '2025-03-17', '2025-03-23'],
+    ['2025-03-19', '2025-03-17', '2025-03-23'],
+    ['2025-01-01', '2024-12-30', '2025-01-05'],
+  ])('the week of %s runs from Monday %s to Sunday %s', (day, monday, sunday) => {
+    const week = weekOf(day);
+    expect(week).toHaveLength(7);
+    expect([week[0], week[6]]).toEqual([monday, sunday]);
+  });
+
+  it('moves by whole weeks', () => {
+    expect(shiftWeek('2025-03-17', 1)).toBe('2025-03-24');
+    expect(shiftWeek('2025-03-03', -1)).toBe('2025-02-24');
+  });
+
+  it('falls back to today for a day it cannot show', () => {
+    const now = new Date(2025, 2, 17, 12);
+    expect(validDay('2025-04-02', now)).toBe('2025-04-02');
+    expect(validDay('', now)).toBe('2025-03-17');
+    expect(validDay('jutro', now)).toBe('2025-03-17');
+  });
+});

@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FAB, Menu } from 'react-native-paper';
+import { Colors } from '../../app/constants';
+import { t } from '../../app/texts';
+import { FontFaces } from '../../app/theme';
+
+export interface AddMenuHandlers {
+  onAddPress?: () => void;
+  onAddGroupPress?: () => void;
+  onAddBreakPress?: () => void;
+}
+
+/** The floating plus at the bottom right with its menu: new visit, new group visit, new break. */
+export function AddMenu({ onAddPress, onAddGroupPress, onAddBreakPress }: AddMenuHandlers) {
+  const [open, setOpen] = useState(false);
+  const choose = (handler: (() => void) | undefined) => () => {
+    setOpen(false);
+    handler?.();
+  };
+  return (
+    <View style={styles.corner} pointerEvents="box-none">
+      <Menu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchorPosition="top"
+        contentStyle={styles.menu}
+        anchor={
+          <FAB
+            icon="plus"
+            color={Colors.white}
+            style={styles.fab}
+            onPress={() => setOpen(true)}
+            accessibilityLabel={t('visitsList:addVisit')}
+            testID="visits.addMenu"
+          />
+        }
+      >
+        <Menu.Item
+          leadingIcon="calendar-plus"
+          title={t('visitsList:addVisit')}
+          titleStyle={styles.item}
+          onPress={choose(onAddPress)}
+          testID="visits.addMenu.visit"
+        />
+        <Menu.Item
+          leadingIcon="account-multiple-plus"
+          title={t('visitsList:addGroup')}
+          titleStyle={styles.item}
+          onPress={choose(onAddGroupPress)}
+          testID="visits.addMenu.group"
+        />
+        <Menu.Item
+          leadingIcon="coffee-outline"
+          title={t('visitsList:addBreak')}
+          titleStyle={styles.item}
+          onPress={choose(onAddBreakPress)}
+          testID="visits.addMenu.break"
+        />
+      </Menu>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute', right: 16, bottom: 16 },
+  fab: { backgroundColor: Colors.colorAccent, opacity: 0.5, borderRadius: 28 },
+  menu: { backgroundColor: Colors.white },
+  item: { fontFamily: FontFaces.regular, fontSize: 14, color: Colors.paperText },
+});

@@ -1,0 +1,69 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { fetchUserChildren, selectCalendarUsers, selectChildrenUsers } from '../../account';
+import { Colors } from '../../app/constants';
+import { t } from '../../app/texts';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { adoptStoredChoice, toggleAll, toggleUser, type FilterUser, type Selection } from './selection';
+import { SpecialistFilterDialog } from './SpecialistFilterDialog';
+
+const NO_USERS: readonly FilterUser[] = [];
+
+/**
+ * The header's filter button with its dialog. The ticks live here for as long as the header does, so a
+ * dialog closed without "Filtruj" keeps them and hands nothing over.
+ */
+export function SpecialistFilter({ onSubmit }: { onSubmit: (selection: number[]) => void }) {
+  const dispatch = useAppDispatch();
+  const users = useAppSelector(selectChildrenUsers);
+  const stored = useAppSelector(selectCalendarUsers);
+  const [visible, setVisible] = useState(false);
+  const [selection, setSelection] = useState<Selection>([]);
+  const list: readonly FilterUser[] = Array.isArray(users) ? users : NO_USERS;
+
+  useEffect(() => {
+    if (!Array.isArray(users)) dispatch(fetchUserChildren());
+  }, [users, dispatch]);
+
+  useEffect(() => {
+    setSelection((current) => adoptStoredChoice(current, stored));
+  }, [stored]);
+
+  const _open = () => {
+    dispatch(fetchUserChildren());
+    setVisible(true);
+  };
+  const _submit = () => {
+    setVisible(false);
+    onSubmit([...selection]);
+  };
+
+  return (
+    <>
+      <Pressable
+        onPress={_open}
+        hitSlop={8}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel={t('filters:title')}
+        testID="visits.filter"
+      >
+        <MaterialCommunityIcons name="filter-variant" size={24} color={Colors.paperText} />
+      </Pressable>
+      <SpecialistFilterDialog
+        visible={visible}
+        users={list}
+        selection={selection}
+        onToggleAll={() => setSelection((current) => toggleAll(current, list))}
+        onToggleUser={(id) => setSelection((current) => toggleUser(current, id, list))}
+        onSubmit={_submit}
+        onDismiss={() => setVisible(false)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 8, paddingVertical: 4 },
+});

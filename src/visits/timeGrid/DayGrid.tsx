@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Colors } from '../../app/constants';
+import { FontFaces } from '../../app/theme';
+import type { WorkingHoursBlock } from '../calendarVisit';
+import { EventBlocks, type GridEvent } from './EventBlocks';
+import { layoutEvents } from './eventLayout';
+import { officeAt, type OfficeId } from './halfHours';
+import { HourRows } from './HourRows';
+import { hourRange } from './hourRange';
+import { NowLine } from './NowLine';
+import { firstScrollPosition, scrollsByItself } from './positions';
+import { eventsWidth, gridHeight, MIN_EVENT_HEIGHT } from './scale';
+import { jsonKey, useStableContent } from './useStableContent';
+import { WorkingHoursBands } from './WorkingHoursBands';
+
+/** Delay of a page's first scroll, and of the scroll after its visits changed. */
+export const FIRST_SCROLL_DELAY_MS = 1;
+export const CHANGED_SCROLL_DELAY_MS = 500;
+
+/** What the screen can do with a page's scroll view. */
+export interface PageScrollHandle {
+  readonly startHour: number;
+  scrollTo(y: number): void;
+}
+
+export interface DayGridProps<T extends GridEvent & { time?: unknown; to?: unknown }> {
+  day: string;
+  label: string;
+  visits: readonly T[];
+  blocks: readonly WorkingHoursBlock[] | undefined;
+  pageWidth: number;
+  renderEvent: (event: T) => ReactNode;
+  onEventPress?: (event: T) => void;
+  /** A tap on a free half-hour: its "YYYY-MM-DD HH:mm" and the office of the working hours it lies in. */
+  onHourPress?: (dateTime: string, officeId: OfficeId | null) => void;
+  refreshing: boolean;
+  onRefresh?: () => void;
+  onScroll?: (offset: number) => void;
+  scrollRef?: Ref<PageScrollHandle>;
+  testID: string;
+}
+
+/** One specialist's day: hour rows, working hours, visits and the now line in a vertical scroll view. */
+export function DayGrid<T extends GridEvent & { time?: unknown; to?: unknown }>(props: DayGridProps<T>) {
+  const { day, label, blocks, pageWidth, renderEvent, onEventPress, onHourPress, refreshing, onRefresh, onScroll, scrollRef, testID } =
+    props;
+  const visits = useStableContent(props.visits, jsonKey);
+  const { start, end } = useMemo(() => hourRange(blocks, visits), [blocks, visits]);
+  const width = eventsWidth(pageWidth);
+  const placements = useMemo(
+    () => layoutEvents(visits, width, start, { minHeight: MIN_EVENT_HEIGHT }),
+    [visits, width, start],
+  );
+  const position = firstScrollPosition(placements);
+  const scrollView = useRef<ScrollView>(null);
+
+  useImperativeHandle(scrollRef, () => ({ startHour: start, scrollTo: (y) => scrollView.current?.scrollTo({ y, animated: true }) }), [start]);
+
+  const shown = useRef(false);
+  useEffect(() => {
+    const delay = shown.current ? CHANGED_SCROLL_DELAY_MS : FIRST_SCROLL_DELAY_MS;
+    shown.current = true;
+    if (!scrollsByItself(placements.length, position)) return;
+    const timer = setTimeout(() => scrollView.current?.scrollTo({ y: position, animated: true }), delay);
+    return () => clearTimeout(timer);
+  }, [placements, position]);
+
+  const _onHalfHourPress = useMemo(
+    () => (onHourPress ? (dateTime: string) => onHourPress(dateTime, officeAt(blocks, dateTime)) : undefined),
+    [onHourPress, blocks],
+  );
+  const _onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll?.(event.nativeEvent.contentOffset.y),
+    [onScroll],
+  );
+  const height = gridHeight(start, end);
+
+  return (
+    <View style={[styles.page, { width: pageWidth }]} testID={testID}>
+      <Text style={styles.label} numberOfLines={1} testID={`${testID}.label`}>
+        {label}
+      </Text>
+      <ScrollView
+        ref={scrollView}
+        style={styles.scroll}
+        onScroll={_onScroll}
+        scrollEventThrottle={16}
+        refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
+        testID={`${testID}.scroll`}
+      >
+        <View style={{ height }} testID={`${testID}.grid`}>
+          <WorkingHoursBands blocks={blocks} start={start} testID={testID} />
+          <HourRows day={day} start={start} end={end} pageWidth={pageWidth} onHalfHourPress={_onHalfHourPress} testID={testID} />
+          <EventBlocks placements={placements} width={width} renderEvent={renderEvent} onEventPress={onEventPress} testID={testID} />
+          <NowLine start={start} gridHeight={height} pageWidth={pageWidth} testID={`${testID}.now`} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  label: {
+    textAlign: 'center',
+    paddingVertical: 6,
+    fontFamily: FontFaces.semiBold,
+    fontSize: 14,
+    color: Colors.paperText,
+  },
+  scroll: { flex: 1 },
+});

@@ -1,0 +1,68 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Colors } from '../../app/constants';
+import { asText } from '../values';
+import type { EventPlacement, TimedEvent } from './eventLayout';
+import { blockHeight, EVENTS_LEFT } from './scale';
+
+/** What a block reads of its visit beyond the times: the id for its test id, a break's background. */
+export interface GridEvent extends TimedEvent {
+  readonly id?: unknown;
+  readonly color?: unknown;
+}
+
+export interface EventBlocksProps<T extends GridEvent> {
+  placements: readonly EventPlacement<T>[];
+  width: number;
+  renderEvent: (event: T) => ReactNode;
+  onEventPress?: (event: T) => void;
+  testID: string;
+}
+
+/**
+ * The visits as blocks at the layout's places, at least the minimum height. A tap reports the record the
+ * grid was given, not a copy.
+ */
+function EventBlocksView<T extends GridEvent>({ placements, width, renderEvent, onEventPress, testID }: EventBlocksProps<T>) {
+  return (
+    <View style={[styles.layer, { width }]} pointerEvents="box-none">
+      {placements.map(({ event, index, top, height, left, width: blockWidth }) => {
+        const background = asText(event.color);
+        return (
+          <Pressable
+            key={`${asText(event.id)}-${index}`}
+            style={[
+              styles.block,
+              { top, left, width: blockWidth, height: blockHeight(height) },
+              background !== '' ? { backgroundColor: background, elevation: 0, shadowOpacity: 0 } : null,
+            ]}
+            onPress={onEventPress ? () => onEventPress(event) : undefined}
+            accessibilityRole="button"
+            testID={`${testID}.event.${asText(event.id)}`}
+          >
+            {renderEvent(event)}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export const EventBlocks = memo(EventBlocksView) as typeof EventBlocksView;
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, bottom: 0, left: EVENTS_LEFT },
+  block: {
+    position: 'absolute',
+    overflow: 'hidden',
+    borderRadius: 4,
+    backgroundColor: Colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.divider,
+    elevation: 2,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});
