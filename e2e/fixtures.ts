@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { WebAppPage } from './pages/webAppPage';
 import { startSandboxProcess, type SandboxProcess } from './sandboxProcess';
 
 export const DEMO_EMAIL = 'demo@zelvora.pl';
@@ -75,7 +76,6 @@ export async function openSignedIn(page: Page, sandbox: SandboxControl, email = 
     token,
   );
   const web = await page.context().newPage();
-  const { WebAppPage } = await import('./pages/webAppPage');
   const webApp = new WebAppPage(web, sandbox.url);
   await webApp.signIn(email, password);
   await webApp.activateAllDevices();

@@ -5,16 +5,7 @@
 
 export type UnknownRecord = Readonly<Record<string, unknown>>;
 
-export function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A value as text: absent and null read as "", finite numbers are written out. */
-export function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export { asText, isRecord } from './calendarParts';
 
 /** A number, or a text holding one ("45", " 12.5 "); NaN for anything else, so sums show the fault. */
 export function asNumber(value: unknown): number {

@@ -1,5 +1,4 @@
 export {
-  asText,
   patientAge,
   patientFullName,
   patientIdOf,
@@ -69,4 +68,3 @@ export {
 export { PatientsListScreen } from './list/PatientsListScreen';
 export { PatientDetailsScreen } from './details/PatientDetailsScreen';
 export { PatientForm, type PatientFormProps } from './details/PatientForm';
-export { filterPatients } from './list/filterPatients';

@@ -5,7 +5,11 @@ describe('register request', () => {
   it.each<[string, Parameters<typeof patientsParams>[0], string]>([
     ['defaults: page 1 and an empty query sent as an empty value', {}, 'page_nr=1&query='],
     ['an empty exclusion list sends no exclude pair', { page: 2, query: 'kow', exclude: [] }, 'page_nr=2&query=kow'],
-    ['ids 12 and 15 go as two exclude[] pairs', { page: 1, query: '', exclude: [12, 15] }, 'page_nr=1&query=&exclude%5B%5D=12&exclude%5B%5D=15'],
+    [
+      'ids 12 and 15 go as two exclude[] pairs',
+      { page: 1, query: '', exclude: [12, 15] },
+      'page_nr=1&query=&exclude%5B%5D=12&exclude%5B%5D=15',
+    ],
   ])('%s', (_case, query, expected) => {
     expect(encodeParams(patientsParams(query))).toBe(expected);
   });

@@ -146,7 +146,10 @@ describe('saving a patient', () => {
     const onSuccess = jest.fn();
     sb.store.dispatch(addPatinet(saveRequest({ email: 'nie-email' }), onSuccess));
     await waitForState(sb.store, (s) => s.patient.add.addPatientState.error !== null);
-    expect(sb.store.getState().patient.add.addPatientState).toEqual({ success: false, error: 'Niepoprawny adres e-mail' });
+    expect(sb.store.getState().patient.add.addPatientState).toEqual({
+      success: false,
+      error: 'Niepoprawny adres e-mail',
+    });
     expect(onSuccess).not.toHaveBeenCalled();
   });
 

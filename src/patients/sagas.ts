@@ -5,12 +5,7 @@ import { log } from '../app/log';
 import { t } from '../app/texts';
 import { replyOrder } from './replyOrder';
 import { freeDaysOf, freeDaysParams, hasMorePages, patientOf, patientsParams, peselDataOf } from './requests';
-import {
-  addPatientError,
-  addPatientSuccess,
-  type AddPatientAction,
-  type PeselInfoAction,
-} from './state/addPatient';
+import { addPatientError, addPatientSuccess, type AddPatientAction, type PeselInfoAction } from './state/addPatient';
 import {
   fetchDateScheduleSuccess,
   fetchPatientError,
@@ -19,22 +14,18 @@ import {
   type FetchPatientAction,
 } from './state/patient';
 import { fetchPatientsError, fetchPatientsSuccess, type FetchPatientsAction } from './state/patientsList';
-import {
-  FetchPatientVisitError,
-  FetchPatientVisitSuccess,
-  type FetchPatientVisitAction,
-} from './state/visitSearch';
+import { FetchPatientVisitError, FetchPatientVisitSuccess, type FetchPatientVisitAction } from './state/visitSearch';
 
 type AnyReply = Reply<Envelope>;
 
 const unknownError = (): string => t('errors:unknown');
 
-/** A caller's callback that throws must end only this run, never the watchers. */
-function report(what: string, callback: () => void): void {
+/** The lookup runs detached, outside the watcher's own guard; a caller's callback that throws ends only it. */
+function report(callback: () => void): void {
   try {
     callback();
   } catch {
-    log.info('patient callback failed', { what });
+    log.info('pesel lookup callback failed');
   }
 }
 
@@ -99,7 +90,7 @@ function* lookUpPesel({ pesel, callback }: PeselInfoAction['payload']): SagaIter
     gender = undefined;
     birthdate = undefined;
   }
-  if (typeof callback === 'function') report('pesel', () => callback(gender, birthdate));
+  if (typeof callback === 'function') report(() => callback(gender, birthdate));
 }
 
 export function* peselInfoSaga(action: PeselInfoAction): SagaIterator {
@@ -122,7 +113,7 @@ export function* addPatientSaga(action: AddPatientAction): SagaIterator {
   // The save has happened; a reply without the record still counts as saved.
   const patient = patientOf(payloadOf(reply)) ?? {};
   yield put(addPatientSuccess(patient));
-  if (typeof onSuccess === 'function') report('save', () => onSuccess(patient));
+  if (typeof onSuccess === 'function') onSuccess(patient);
 }
 
 export function* fetchPatientVisitSaga(action: FetchPatientVisitAction): SagaIterator {

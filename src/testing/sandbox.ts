@@ -12,6 +12,8 @@ export interface ClientSandbox {
   sandbox: Sandbox;
   api: ApiRecord;
   store: AppStore;
+  /** Type of every action dispatched so far, in order. */
+  actions: string[];
   /** Signs in over the REST contract and stores the session token, as a login would. */
   signIn(email?: string, password?: string): Promise<string>;
   /** Tells the service to misbehave for the next requests to one endpoint. */
@@ -19,7 +21,7 @@ export interface ClientSandbox {
   stop(): Promise<void>;
 }
 
-export type ApiSandbox = Omit<ClientSandbox, 'store'>;
+export type ApiSandbox = Omit<ClientSandbox, 'store' | 'actions'>;
 
 /**
  * The sandbox service in-process on a free loopback port, with the client's settings and REST access
@@ -59,10 +61,12 @@ export async function startClientSandbox(options: SandboxOptions = {}): Promise<
   // Loaded here so that tests of the REST layer alone do not pull in every feature.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { createAppStore } = require('../store') as typeof import('../store');
-  const store = createAppStore();
+  const actions: string[] = [];
+  const store = createAppStore({ onAction: (action) => actions.push(action.type) });
   return {
     ...base,
     store,
+    actions,
     async stop() {
       store.sagaTask.cancel();
       await base.stop();

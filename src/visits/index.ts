@@ -11,6 +11,7 @@ export type {
 export { DATE_FORMAT, NOT_PATIENT, NOT_REPEATABLE_VISIT, PAUSE_TYPE, TIME_FORMAT } from './constants';
 export { asText, isRecord, isTrueLike, readNumber } from './values';
 export { mapCalendarItem, mapCalendarItems, readItems, readScheduleEvents } from './mapping';
+export { monthOf } from './requests';
 export { calendarVisitsByDate, mapMarkedDays, mapVisitsByDateCalendar } from './agenda';
 export { addLengthToTime, addSeconds, lengthMinutes, minutesBetween, nextRoundHour, removeSeconds, timeBetween } from './time';
 export {
@@ -67,3 +68,27 @@ export {
   openVisitSaga,
   reloadMarkedVisitsSaga,
 } from './sagas';
+export type { ScheduleCardKind, ScheduleEvent, StatusSign } from './cards/cardRules';
+export {
+  accentColor,
+  breakRowColor,
+  isPaid,
+  scheduleCardKind,
+  statusSigns,
+  visitRowInputs,
+} from './cards/cardRules';
+export { BreakRow, type BreakRowProps } from './cards/BreakRow';
+export { VisitRow, type VisitRowProps } from './cards/VisitRow';
+export { StatusSigns } from './cards/StatusSigns';
+export { TagList } from './cards/TagList';
+export { ScheduleCard } from './cards/ScheduleCard';
+export { ScheduleVisitCard } from './cards/ScheduleVisitCard';
+export { ScheduleBreakCard } from './cards/ScheduleBreakCard';
+export { ScheduleGroupCard } from './cards/ScheduleGroupCard';
+export { AddMenu, type AddMenuHandlers } from './controls/AddMenu';
+export { BackToTodayButton } from './controls/BackToTodayButton';
+export { SpecialistFilter } from './controls/SpecialistFilter';
+export { SpecialistFilterDialog, type SpecialistFilterDialogProps } from './controls/SpecialistFilterDialog';
+export { adoptStoredChoice, isAllSelected, toggleAll, toggleUser, type FilterUser, type Selection } from './controls/selection';
+export { todayText } from './agenda/calendarRules';
+export { VisitsListScreen } from './agenda/VisitsListScreen';

@@ -4,18 +4,8 @@ import { isFilledText, isRecord, readNumber, type UnknownRecord } from './values
 
 const EMPTY: UnknownRecord = {};
 
-const PATIENT_FIELDS = [
-  'address_zip',
-  'address_street',
-  'pesel',
-  'default_language',
-  'address_place',
-  'address_home',
-  'address_city',
-] as const;
-
 /** A patient field as the card shows it: missing, null or not a text gives "". */
-const patientText = (patient: UnknownRecord, field: (typeof PATIENT_FIELDS)[number]): string => {
+const patientText = (patient: UnknownRecord, field: string): string => {
   const value = patient[field];
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';

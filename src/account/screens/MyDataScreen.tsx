@@ -29,7 +29,14 @@ export function MyDataScreen({ navigation }: AccountScreenProps<'myData'>) {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="myData.screen">
       {FIELDS.map(({ label, field }) => (
         <View key={field} pointerEvents="none" style={styles.field}>
-          <TextField label={label} placeholder={label} value={user?.[field] ?? ''} editable={false} hideErrorComponent testID={`myData.${field}`} />
+          <TextField
+            label={label}
+            placeholder={label}
+            value={user?.[field] ?? ''}
+            editable={false}
+            hideErrorComponent
+            testID={`myData.${field}`}
+          />
         </View>
       ))}
     </ScrollView>

@@ -54,5 +54,7 @@ export function readUserIds(value: unknown): UserIds | null {
 
 export function readChildUsers(value: unknown): readonly ChildUser[] | null {
   if (!Array.isArray(value)) return null;
-  return value.filter(isRecord).map((child) => ({ ...child, id: numberOf(child.id) ?? 0, fullname: textOf(child.fullname) }));
+  return value
+    .filter(isRecord)
+    .map((child) => ({ ...child, id: numberOf(child.id) ?? 0, fullname: textOf(child.fullname) }));
 }

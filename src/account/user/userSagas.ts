@@ -1,7 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { Platform } from 'react-native';
-import { authenticatedRequest, fetchErrorMessage, isSuccess, openUrl, payloadOf, type Envelope, type Reply } from '../../api';
+import {
+  authenticatedRequest,
+  fetchErrorMessage,
+  isSuccess,
+  openUrl,
+  payloadOf,
+  type Envelope,
+  type Reply,
+} from '../../api';
 import { log } from '../../app/log';
 import { isRecord, numberOf, textOf } from '../../auth';
 import {
@@ -43,7 +51,9 @@ export function* fetchChildrenUsersSaga(): SagaIterator {
 }
 
 export function* specialistValidateSaga(action: SpecialistValidateAction): SagaIterator {
-  const reply: AnyReply = yield call(request, () => authenticatedRequest('validateDoctorVisit', action.payload.formValues));
+  const reply: AnyReply = yield call(request, () =>
+    authenticatedRequest('validateDoctorVisit', action.payload.formValues),
+  );
   if (!reply.ok) return;
   const body = isRecord(reply.data) ? reply.data : {};
   const status = numberOf(body.status);

@@ -36,7 +36,11 @@ export const fetchSuccess = createAction(UserActionTypes.FETCH_USER_SUCCESS, (re
   const data = isRecord(body.data) ? body.data : {};
   const visit_duration = visitDurationOf(isRecord(body.user) ? body.user.visit_duration : undefined);
   return {
-    payload: { user: readUser(data.User, visit_duration), visit_duration, calendarUsers: readUserIds(data.calendar_users) },
+    payload: {
+      user: readUser(data.User, visit_duration),
+      visit_duration,
+      calendarUsers: readUserIds(data.calendar_users),
+    },
   };
 });
 

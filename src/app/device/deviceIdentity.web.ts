@@ -6,7 +6,8 @@ import { describeUserAgent } from './userAgent';
 let identity: Promise<DeviceIdentity> | null = null;
 
 async function readIdentity(): Promise<DeviceIdentity> {
-  const userAgent = typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string' ? navigator.userAgent : '';
+  const userAgent =
+    typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string' ? navigator.userAgent : '';
   const { brand, model } = describeUserAgent(userAgent);
   return { deviceId: await generatedDeviceId(), brand, model, version: Constants.expoConfig?.version ?? '' };
 }

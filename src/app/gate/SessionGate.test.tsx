@@ -30,26 +30,12 @@ const renderGate = (sb: ClientSandbox) =>
     sb.store,
   );
 
-const actionsOf = (sb: ClientSandbox) => {
-  const types: string[] = [];
-  sb.store.subscribe(() => undefined);
-  const original = sb.store.dispatch;
-  jest.spyOn(sb.store, 'dispatch').mockImplementation((action) => {
-    types.push((action as { type: string }).type);
-    return original(action);
-  });
-  return types;
-};
-
 describe('session gate', () => {
   let sb: ClientSandbox;
   beforeEach(async () => {
     sb = await startClientSandbox();
   });
-  afterEach(async () => {
-    jest.restoreAllMocks();
-    await sb.stop();
-  });
+  afterEach(() => sb.stop());
 
   it('shows the loader first and the login flow when no token is stored', async () => {
     renderGate(sb);
@@ -74,14 +60,14 @@ describe('session gate', () => {
     await registerConfirmedPhone(sb, await sb.signIn());
     renderGate(sb);
     await waitFor(() => expect(screen.getByTestId('gate.root_app')).toBeTruthy(), { timeout: 8000 });
-    const types = actionsOf(sb);
+    const before = sb.actions.length;
     await sb.fault('account', '401', { count: 2 });
     await act(async () => {
       await Promise.all([sb.api.authenticatedApi.get('account'), sb.api.authenticatedApi.get('account')]);
       await new Promise((resolve) => setTimeout(resolve, 100));
     });
     await waitFor(() => expect(screen.getByTestId('gate.root_login')).toBeTruthy(), { timeout: 3000 });
-    expect(types.filter((type) => type === '[SIGN_OUT] SignOut')).toHaveLength(1);
+    expect(sb.actions.slice(before).filter((type) => type === '[SIGN_OUT] SignOut')).toHaveLength(1);
     expect(screen.getAllByText('Wylogowano')).toHaveLength(1);
     expect(sb.store.getState().device.deviceState.rest_token).toBe(false);
   });

@@ -35,6 +35,16 @@ type Props = ConnectedProps<typeof connector>;
 export class SessionGateView extends Component<Props, GateState> implements AuthObserver {
   override state: GateState = { loading: true, isAuth: false, isCheckedAuth: false, isDeviceConfirmed: false };
   private mounted = false;
+  /**
+   * `isAuth` as last set, read by the token store's events: a state update may still be pending when the
+   * next event arrives (a sign-out removes the token again), and that event must find the gate signed out.
+   */
+  private authNow = false;
+
+  private update(patch: Partial<GateState>): void {
+    if (patch.isAuth !== undefined) this.authNow = patch.isAuth;
+    this.setState(patch as GateState);
+  }
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -44,14 +54,14 @@ export class SessionGateView extends Component<Props, GateState> implements Auth
     tokenStore.getToken().then(
       (token) => {
         if (!token) {
-          this.later(() => this.setState({ isAuth: false, loading: false }));
+          this.later(() => this.update({ isAuth: false, loading: false }));
         } else if (!this.state.isCheckedAuth) {
-          this.setState({ isCheckedAuth: true });
+          this.update({ isCheckedAuth: true });
           void this.startChecks(true);
-          this.later(() => this.setState({ loading: false }));
+          this.later(() => this.update({ loading: false }));
         }
       },
-      () => this.later(() => this.setState({ isAuth: false, loading: false })),
+      () => this.later(() => this.update({ isAuth: false, loading: false })),
     );
   }
 
@@ -63,25 +73,25 @@ export class SessionGateView extends Component<Props, GateState> implements Auth
     const { device, currentUserId, dispatch } = this.props;
     if (currentUserId > 0) dispatch(fetchUserChildren());
     if (!this.state.isCheckedAuth && this.state.isAuth) {
-      this.setState({ loading: true, isCheckedAuth: true });
+      this.update({ loading: true, isCheckedAuth: true });
       void this.startChecks(currentUserId === 0);
-      this.later(() => this.setState({ loading: false }));
+      this.later(() => this.update({ loading: false }));
     }
     if (device.rest_token !== prevState.isAuth || device.device_confirmed !== prevState.isDeviceConfirmed) {
-      this.setState({ isAuth: device.rest_token, isDeviceConfirmed: device.device_confirmed });
+      this.update({ isAuth: device.rest_token, isDeviceConfirmed: device.device_confirmed });
     }
   }
 
   onNext(event: AuthEvent): void {
     const signedIn = event instanceof AuthenticatedState;
-    if (this.state.isAuth && !signedIn) {
+    if (this.authNow && !signedIn) {
       this.props.dispatch(signOut());
       showToast('Wylogowano');
     }
     if (signedIn) {
-      this.later(() => this.setState({ isAuth: true, isCheckedAuth: false, isDeviceConfirmed: false }));
+      this.later(() => this.update({ isAuth: true, isCheckedAuth: false, isDeviceConfirmed: false }));
     } else {
-      this.setState({ isCheckedAuth: false, isAuth: false, isDeviceConfirmed: false, loading: false });
+      this.update({ isCheckedAuth: false, isAuth: false, isDeviceConfirmed: false, loading: false });
     }
   }
 

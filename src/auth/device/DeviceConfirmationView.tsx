@@ -17,7 +17,13 @@ export interface DeviceConfirmationViewProps {
   skipAllowed: boolean;
 }
 
-export function DeviceConfirmationView({ isRestDevice, checkDevice, onDiscard, onSkip, skipAllowed }: DeviceConfirmationViewProps) {
+export function DeviceConfirmationView({
+  isRestDevice,
+  checkDevice,
+  onDiscard,
+  onSkip,
+  skipAllowed,
+}: DeviceConfirmationViewProps) {
   // Whether to poll is decided when the view appears; each tick calls the latest check.
   const pollWanted = useRef(isRestDevice);
   const check = useRef(checkDevice);
@@ -36,7 +42,7 @@ export function DeviceConfirmationView({ isRestDevice, checkDevice, onDiscard, o
     <View style={styles.container} testID="device.waiting">
       <Text style={styles.title}>{t('device:waiting')}</Text>
       <Text style={styles.small}>{t('device:waitingInfo', { host: hostNameOf(webAppAddress()) })}</Text>
-      <Text style={styles.small}>{' '}</Text>
+      <Text style={styles.small}> </Text>
       <Text style={styles.small}>{t('device:waitingWarning')}</Text>
       <ActivityIndicator size="large" color={Colors.colorAccent} style={styles.progress} />
       {skipAllowed ? (

@@ -35,7 +35,12 @@ export function VerificationSteps({ steps }: VerificationStepsProps) {
           </Text>
         );
         return step.link ? (
-          <Pressable key={step.index} onPress={openWebApp} accessibilityRole="link" testID={`device.step.${step.index}`}>
+          <Pressable
+            key={step.index}
+            onPress={openWebApp}
+            accessibilityRole="link"
+            testID={`device.step.${step.index}`}
+          >
             {row}
           </Pressable>
         ) : (
@@ -70,7 +75,13 @@ export function registrationSteps(address: string = webAppAddress()): Verificati
 
 const styles = StyleSheet.create({
   container: { marginVertical: 16 },
-  heading: { fontFamily: FontFaces.regular, fontSize: 14, color: Colors.paperText, textAlign: 'center', marginBottom: 12 },
+  heading: {
+    fontFamily: FontFaces.regular,
+    fontSize: 14,
+    color: Colors.paperText,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   listTitle: { fontFamily: FontFaces.semiBold, fontSize: 14, color: Colors.paperText, marginBottom: 8 },
   step: { fontFamily: FontFaces.regular, fontSize: 14, color: Colors.paperText, marginBottom: 8 },
   number: { fontFamily: FontFaces.semiBold },

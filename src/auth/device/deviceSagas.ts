@@ -16,7 +16,11 @@ import {
  * The device status of "verify_device": the `status` inside the envelope's data, not the envelope's own.
  * Nothing when there was no usable reply.
  */
-export async function checkTokenDevice(device_id: string, device_name: string, version: string): Promise<number | null> {
+export async function checkTokenDevice(
+  device_id: string,
+  device_name: string,
+  version: string,
+): Promise<number | null> {
   try {
     const reply: Reply<Envelope> = await authenticatedRequest('verifyDevice', { device_id, device_name, version });
     return reply.ok ? numberOf(payloadOf(reply).status) : null;

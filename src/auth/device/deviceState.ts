@@ -29,7 +29,13 @@ export const deviceSuccess = createAction(
  */
 export const createDevice = createAction(
   DeviceActionTypes.CREATE,
-  (deviceId: string, deviceName: string, deviceModel: string, version: string, onFailure?: (message: string) => void) => ({
+  (
+    deviceId: string,
+    deviceName: string,
+    deviceModel: string,
+    version: string,
+    onFailure?: (message: string) => void,
+  ) => ({
     payload: { deviceId, deviceName, deviceModel, version, onFailure },
   }),
 );

@@ -8,10 +8,7 @@ export function useSkipDialog(onSkip: () => void): SkipDialog {
     Alert.alert(
       SkipDialogTexts.title,
       SkipDialogTexts.message,
-      [
-        { text: SkipDialogTexts.skip, style: 'cancel', onPress: onSkip },
-        { text: SkipDialogTexts.cancel },
-      ],
+      [{ text: SkipDialogTexts.skip, style: 'cancel', onPress: onSkip }, { text: SkipDialogTexts.cancel }],
       { cancelable: false },
     );
   return { open, element: null };

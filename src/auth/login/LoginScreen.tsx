@@ -52,7 +52,9 @@ export function LoginScreen({ navigation }: LoginScreenProps<'login_login'>) {
     <View style={styles.screen} testID="login.screen">
       <StatusBar barStyle="light-content" backgroundColor={Colors.colorPrimaryDark} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {isKeyboard ? null : <Image source={Images.logo} style={styles.logo} resizeMode="contain" testID="login.logo" />}
+        {isKeyboard ? null : (
+          <Image source={Images.logo} style={styles.logo} resizeMode="contain" testID="login.logo" />
+        )}
         <LoginForm
           isSubmitting={requesting}
           signIn={_login}

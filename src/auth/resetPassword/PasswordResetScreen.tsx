@@ -47,14 +47,15 @@ export function PasswordResetScreen({ navigation }: LoginScreenProps<'reset_pass
     void handleSubmit(_handleSubmit)();
   };
 
-  const _backToLogin = () => navigation.navigate('login_login');
+  // Back to the login screen already on the stack, not a second one on top.
+  const _backToLogin = () => navigation.popTo('login_login');
 
   return (
     <View style={styles.screen} testID="resetPassword.screen">
       <StatusBar barStyle="light-content" backgroundColor={Colors.colorPrimaryDark} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {isKeyboard ? null : <Image source={Images.logo} style={styles.logo} resizeMode="contain" />}
-        <Text style={styles.message}>{t('forgotPassword:changePasswordMessage')}</Text>
+        <Text style={styles.message}>{lineBreaks(t('forgotPassword:changePasswordMessage'))}</Text>
         <Controller
           control={control}
           name="email"
@@ -105,6 +106,9 @@ export function PasswordResetScreen({ navigation }: LoginScreenProps<'reset_pass
     </View>
   );
 }
+
+/** The text's vertical tab marks a line break; text views would draw it as an unknown character. */
+const lineBreaks = (text: string): string => text.replace(/\u000B/g, '\n');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -25,10 +25,9 @@ let patient: { id: number; name: string; phone: string; pesel: string };
 beforeAll(async () => {
   kit = await startEditingSandbox();
   anna = { id: kit.userId('demo@zelvora.pl'), name: 'Anna', color: '#63BEC2', office_id: 1 };
-  const p = kit.row<{ id: number; name: string; phone: string; pesel: string }>(
+  patient = kit.row<{ id: number; name: string; phone: string; pesel: string }>(
     "SELECT id, name, phone, pesel FROM patients WHERE practice_id = 1 AND pesel != '' ORDER BY id LIMIT 1",
   )!;
-  patient = p;
   const schedule = nextCall<[string, string[], string]>();
   kit.store.dispatch(getSchedule(anna.id, office.id, EMPTY_DAY, 45, false, schedule.callback));
   const [message, hours, next] = await schedule.called;
@@ -37,8 +36,8 @@ beforeAll(async () => {
   nextFree = next;
 });
 
-afterAll(() => kit.stop());
-afterEach(() => kit.sandbox.faults!.clear());
+afterAll(() => kit?.stop());
+afterEach(() => kit?.sandbox.faults?.clear());
 
 /** Counts the requests the service receives for an endpoint from now on (a fault of no delay lets them pass). */
 function countRequests(endpoint: string, method: 'GET' | 'POST' = 'POST'): () => number {
@@ -48,11 +47,11 @@ function countRequests(endpoint: string, method: 'GET' | 'POST' = 'POST'): () =>
 }
 
 const outcome = () => kit.store.getState().visit.add.addVisitState;
-/** A save has ended once the slice holds an error or has been cleared after success. */
+/** A save has ended once the slice holds an error or has been cleared after its success. */
 const saveEnded = () =>
   waitForState(
     kit.store,
-    (s) => s.visit.add.addVisitState.success !== false || s.visit.add.addVisitState.error !== undefined,
+    (s) => s.visit.add.addVisitState.success === undefined || s.visit.add.addVisitState.error !== undefined,
   );
 
 const newVisit = (changes: Partial<VisitRecord> = {}): VisitRecord => ({

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { authenticatedRequest, fetchErrorMessage, isSuccess, type Envelope, type Reply } from '../../api';
-import { setSelectedDay, updateVisitsState } from '../../visits';
+import { setSelectedDay, updateVisitsState } from '../calendarParts';
 import { runCallback, settleRead } from '../callbacks';
 import { exchange } from '../exchange';
 import {

@@ -1,4 +1,4 @@
-import { addLengthToTime, addSeconds, removeSeconds } from '../../visits';
+import { addLengthToTime, addSeconds, removeSeconds } from '../calendarParts';
 import type { VisitService, VisitTag } from '../services/types';
 import { withoutAbsent } from '../values';
 import { repeatUnitOf, type RepeatUnit } from './periodTypes';

@@ -8,8 +8,8 @@ let kit: EditingSandbox;
 beforeAll(async () => {
   kit = await startEditingSandbox();
 });
-afterAll(() => kit.stop());
-afterEach(() => kit.sandbox.faults!.clear());
+afterAll(() => kit?.stop());
+afterEach(() => kit?.sandbox.faults?.clear());
 
 const removal = () => kit.store.getState().visit.remove.removeVisitState;
 const removalEnded = () => waitForState(kit.store, (s) => !s.visit.remove.removeVisitState.requesting);

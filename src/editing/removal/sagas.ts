@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { fetchErrorMessage, isSuccess, type Envelope, type Reply } from '../../api';
-import { updateVisitsState } from '../../visits';
+import { updateVisitsState } from '../calendarParts';
 import { exchange } from '../exchange';
 import {
   removeVisitError,

@@ -9,8 +9,8 @@ let kit: EditingSandbox;
 beforeAll(async () => {
   kit = await startEditingSandbox();
 });
-afterAll(() => kit.stop());
-afterEach(() => kit.sandbox.faults!.clear());
+afterAll(() => kit?.stop());
+afterEach(() => kit?.sandbox.faults?.clear());
 
 /** A visit with services and the names the service gives them, in order. */
 function visitWithServices(): { id: number; names: string[] } {

@@ -13,8 +13,8 @@ let kit: EditingSandbox;
 beforeAll(async () => {
   kit = await startEditingSandbox();
 });
-afterAll(() => kit.stop());
-afterEach(() => kit.sandbox.faults!.clear());
+afterAll(() => kit?.stop());
+afterEach(() => kit?.sandbox.faults?.clear());
 
 const specialistsIdle = () => waitForState(kit.store, (s) => !s.specialists.list.requesting);
 const officesIdle = () => waitForState(kit.store, (s) => !s.offices.list.requesting);

@@ -10,7 +10,8 @@ import { PatientDetailsScreen } from './PatientDetailsScreen';
 
 jest.mock('../../components/DateTimeChooser', () => jest.requireActual('../../components/DateTimeChooser.web'));
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits with the store and the screens free to update, as they do between a user's actions. */
+const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const F = 'patients.details.form';
 const VALID_PESEL = '85031400007';
 
@@ -22,7 +23,11 @@ beforeEach(async () => {
   await sb.signIn();
   sent = [];
   sb.api.authenticatedApi.axiosInstance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    sent.push({ endpoint: config.url ?? '', method: config.method ?? '', body: (config.data ?? {}) as Record<string, unknown> });
+    sent.push({
+      endpoint: config.url ?? '',
+      method: config.method ?? '',
+      body: (config.data ?? {}) as Record<string, unknown>,
+    });
     return config;
   });
 });
@@ -51,6 +56,7 @@ async function openNew() {
     ],
     sb.store,
   );
+  await waitFor(() => expect(screen.getAllByTestId(/^patients\.list\.row\.\d+$/).length).toBeGreaterThan(0));
   fireEvent.press(screen.getByTestId('patients.list.add'));
   await waitFor(() => expect(topTitle()).toBe('Nowy pacjent'));
 }

@@ -1,7 +1,15 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Colors } from '../../app/constants';
 import { t, type TextKey } from '../../app/texts';
 import { FontFaces } from '../../app/theme';
@@ -17,7 +25,13 @@ import {
   selectAddPatientSucceeded,
 } from '../state/addPatient';
 import { PeselCountdown } from './peselCountdown';
-import { canOpenCard, emptyPatientForm, formValuesOf, saveRequestOf, type PatientFormValues } from './patientFormValues';
+import {
+  canOpenCard,
+  emptyPatientForm,
+  formValuesOf,
+  saveRequestOf,
+  type PatientFormValues,
+} from './patientFormValues';
 import { patientSchema } from './patientSchema';
 import { useOpenPatientCard } from './useOpenPatientCard';
 
@@ -44,7 +58,18 @@ interface FieldProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function Field({ control, name, label, placeholder, disabled, testID, keyboardType, autoFocus, onAfterChange, style }: FieldProps) {
+function Field({
+  control,
+  name,
+  label,
+  placeholder,
+  disabled,
+  testID,
+  keyboardType,
+  autoFocus,
+  onAfterChange,
+  style,
+}: FieldProps) {
   return (
     <Controller
       control={control}
@@ -170,11 +195,7 @@ export function PatientForm({ patient, onAddPatient, testID = 'patients.form' }:
   const field = { control, disabled: busy };
 
   return (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.content}
-      testID={testID}
-    >
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID={testID}>
       <Text style={styles.header}>{t('patientDetails:personalData')}</Text>
       <View style={styles.pair}>
         <View style={styles.half}>
@@ -273,7 +294,13 @@ export function PatientForm({ patient, onAddPatient, testID = 'patients.form' }:
               testID={testID}
             />
           </View>
-          <Field {...field} name="street" label="patientDetails:streetLabel" placeholder="patientDetails:streetLabel" testID={testID} />
+          <Field
+            {...field}
+            name="street"
+            label="patientDetails:streetLabel"
+            placeholder="patientDetails:streetLabel"
+            testID={testID}
+          />
           <View style={styles.pair}>
             <Field
               {...field}
@@ -299,7 +326,11 @@ export function PatientForm({ patient, onAddPatient, testID = 'patients.form' }:
         <ErrorLine text={firstNameError} testID={`${testID}.errors.firstName`} />
         <ErrorLine text={secondNameError} testID={`${testID}.errors.secondName`} />
         {canOpenCard({ id, uuid_text: uuid }) ? (
-          <SecondaryButton label={t('patientDetails:goToCard')} onPress={() => openCard(uuid)} testID={`${testID}.card`} />
+          <SecondaryButton
+            label={t('patientDetails:goToCard')}
+            onPress={() => openCard(uuid)}
+            testID={`${testID}.card`}
+          />
         ) : null}
         <PrimaryButton
           label={t('groupVisitForm:saveVisit')}

@@ -1,6 +1,12 @@
 import { aPatient } from '../testing';
 import { PeselCountdown } from './peselCountdown';
-import { canOpenCard, emptyPatientForm, formValuesOf, saveRequestOf, type PatientFormValues } from './patientFormValues';
+import {
+  canOpenCard,
+  emptyPatientForm,
+  formValuesOf,
+  saveRequestOf,
+  type PatientFormValues,
+} from './patientFormValues';
 import { isPhoneNumber, patientSchema } from './patientSchema';
 
 const form = (fields: Partial<PatientFormValues>): PatientFormValues => ({
@@ -129,7 +135,10 @@ describe('the PESEL countdown', () => {
   function setUp(initial = '') {
     let field = initial;
     const lookUps: string[] = [];
-    const countdown = new PeselCountdown(() => field, (pesel) => lookUps.push(pesel));
+    const countdown = new PeselCountdown(
+      () => field,
+      (pesel) => lookUps.push(pesel),
+    );
     const type = (text: string) => {
       field = text;
       countdown.restart();

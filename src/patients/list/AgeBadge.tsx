@@ -5,7 +5,8 @@ import { FontFaces } from '../../app/theme';
 
 /** The age in a circle with "lat" beneath; without an age an empty grey circle, faded. */
 export function AgeBadge({ age, testID }: { age: number | null; testID?: string }) {
-  if (age === null) return <View style={[styles.badge, styles.empty]} testID={testID ? `${testID}.empty` : undefined} />;
+  if (age === null)
+    return <View style={[styles.badge, styles.empty]} testID={testID ? `${testID}.empty` : undefined} />;
   return (
     <View style={styles.badge} testID={testID}>
       <Text style={styles.age}>{age}</Text>

@@ -39,7 +39,8 @@ describe('a register row', () => {
   it.each([0, null, undefined])('draws the grey badge and no visit or contact line for age %p', (age) => {
     row({ age, next_visit: '', last_visit: '', phone: '', email: '', address_city: '' });
     expect(screen.getByTestId('patients.list.row.5.age.empty')).toBeTruthy();
-    for (const line of ['visit', 'phone', 'email', 'city']) expect(screen.queryByTestId(`patients.list.row.5.${line}`)).toBeNull();
+    for (const line of ['visit', 'phone', 'email', 'city'])
+      expect(screen.queryByTestId(`patients.list.row.5.${line}`)).toBeNull();
   });
 
   it('hands the record to onPress', () => {

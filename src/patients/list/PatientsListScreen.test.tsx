@@ -5,7 +5,8 @@ import { startClientSandbox, type ClientSandbox } from '../../testing/sandbox';
 import { PatientDetailsScreen } from '../details/PatientDetailsScreen';
 import { PatientsListScreen } from './PatientsListScreen';
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits with the store and the screens free to update, as they do between a user's actions. */
+const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 let sb: ClientSandbox;
 let sent: string[];
@@ -55,7 +56,8 @@ describe('the patient register', () => {
   it('narrows the rows at once by the local filter and asks the server at most once a second', async () => {
     await openRegister();
     await sleep(1100);
-    for (const text of ['P', 'Pr', 'Prz', 'Przy']) fireEvent.changeText(screen.getByTestId('patients.list.search'), text);
+    for (const text of ['P', 'Pr', 'Prz', 'Przy'])
+      fireEvent.changeText(screen.getByTestId('patients.list.search'), text);
     const shown = screen.queryAllByTestId(/^patients\.list\.row\.\d+\.name$/).map((n) => String(n.props.children));
     expect(shown.length).toBeLessThan(20);
     for (const name of shown) expect(name.toLowerCase()).toContain('przy');
@@ -116,6 +118,26 @@ describe('the patient register', () => {
     expect(screen.getByTestId('patients.details.form.firstName').props.value).toBe('Anna');
     expect(screen.getByTestId('patients.details.form.pesel').props.value).toBe(anna.pesel);
     await waitFor(() => expect(sent.filter((s) => s.startsWith('pesel_info'))).toHaveLength(1));
+  });
+
+  it('after a save elsewhere reloads page 1, then asks again for its own search on coming back', async () => {
+    await openRegister();
+    await sleep(1100);
+    fireEvent.changeText(screen.getByTestId('patients.list.search'), 'Przykładowa');
+    await waitFor(() => expect(rowIds()).toHaveLength(1));
+    const [id] = rowIds();
+    fireEvent.press(screen.getByTestId(`patients.list.row.${id}`));
+    await waitFor(() => expect(topTitle()).toBe('Edycja pacjenta'));
+    fireEvent.press(screen.getByTestId('patients.details.form.save'));
+    await waitFor(() => expect(registerRequests()).toContain('patients?page_nr=1&query='), { timeout: 3000 });
+    await waitFor(() => expect(topTitle()).toBe('Pacjenci'), { timeout: 4000 });
+    await waitFor(
+      () => expect(registerRequests()[registerRequests().length - 1]).toBe('patients?page_nr=1&query=Przyk%C5%82adowa'),
+      {
+        timeout: 3000,
+      },
+    );
+    await waitFor(() => expect(rowIds()).toEqual([id]));
   });
 
   it('opens an empty form from the add button and asks nothing about a PESEL', async () => {

@@ -30,8 +30,9 @@ export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsLis
   const requesting = useAppSelector(selectPatientsRequesting);
   const isMore = useAppSelector(selectPatientsIsMore);
   const [searchParam, setSearchParam] = useState('');
-  // Read by the scroll callbacks, which must see the latest value without waiting for a render.
+  // Read by the scroll and focus callbacks, which must see the latest values without waiting for a render.
   const page = useRef(1);
+  const search = useRef('');
   const list = useRef<FlatList<PatientRecord>>(null);
   const scrollToTopOnReply = useRef(false);
 
@@ -45,6 +46,22 @@ export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsLis
     dispatch(fetchPatients(1, ''));
   }, [dispatch]);
 
+  // A save on the patient screen reloads the unsearched first page; coming back to a search or a later
+  // page, the register asks for that again, so the rows agree with the search text and the page.
+  useEffect(() => {
+    let left = false;
+    const unsubscribeBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const unsubscribeFocus = navigation.addListener('focus', () => {
+      if (left && (page.current !== 1 || search.current !== '')) dispatch(fetchPatients(page.current, search.current));
+    });
+    return () => {
+      unsubscribeBlur();
+      unsubscribeFocus();
+    };
+  }, [dispatch, navigation]);
+
   // Each page replaces the rows; a new page is read from its first row.
   useEffect(() => {
     if (!scrollToTopOnReply.current) return;
@@ -55,6 +72,7 @@ export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsLis
   const _onSearch = useCallback(
     (text: string) => {
       setSearchParam(text);
+      search.current = text;
       page.current = 1;
       dispatch(fetchPatients(1, text));
     },
@@ -103,7 +121,12 @@ export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsLis
         />
       </View>
       {rows.length === 0 ? (
-        <EmptyListView testID="patients.list.empty" />
+        <View style={styles.empty}>
+          {requesting ? (
+            <ActivityIndicator color={Colors.colorAccent} style={styles.footer} testID="patients.list.loading" />
+          ) : null}
+          <EmptyListView testID="patients.list.empty" />
+        </View>
       ) : (
         <FlatList
           ref={list}
@@ -116,7 +139,12 @@ export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsLis
           refreshControl={<RefreshControl refreshing={requesting} onRefresh={_onRefresh} />}
           ListFooterComponent={
             requesting ? (
-              <ActivityIndicator size="large" color={Colors.colorAccent} style={styles.footer} testID="patients.list.loading" />
+              <ActivityIndicator
+                size="large"
+                color={Colors.colorAccent}
+                style={styles.footer}
+                testID="patients.list.loading"
+              />
             ) : null
           }
           keyboardShouldPersistTaps="handled"
@@ -132,4 +160,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   search: { paddingHorizontal: 16, paddingVertical: 8 },
   footer: { paddingVertical: 16 },
+  empty: { flex: 1 },
 });

@@ -49,7 +49,11 @@ describe('paging', () => {
 
 describe('row texts', () => {
   it.each<[string, Record<string, unknown>, string | null]>([
-    ['the next visit first', { next_visit: '2030-05-06 10:30:00', last_visit: '2020-01-01 08:00:00' }, 'Najbliższa wizyta: 2030-05-06'],
+    [
+      'the next visit first',
+      { next_visit: '2030-05-06 10:30:00', last_visit: '2020-01-01 08:00:00' },
+      'Najbliższa wizyta: 2030-05-06',
+    ],
     ['else the last visit', { next_visit: '', last_visit: '2020-01-02 08:00:00' }, 'Ostatnia wizyta: 2020-01-02'],
     ['nothing without either', { next_visit: '', last_visit: '' }, null],
     ['nothing when both are missing', { next_visit: null, last_visit: undefined }, null],

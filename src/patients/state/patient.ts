@@ -16,11 +16,14 @@ export const fetchPatient = createAction(PatientActionTypes.PATIENT_REQUEST, (id
 }));
 
 /** A one-entry map from the patient's id to the record; a record without a usable id gives an empty map. */
-export const fetchPatientSuccess = createAction(PatientActionTypes.PATIENT_REQUEST_SUCCESS, (patient: PatientRecord) => {
-  const id = patientIdOf(patient);
-  const payload: Readonly<Record<number, PatientRecord>> = id === null ? {} : { [id]: patient };
-  return { payload };
-});
+export const fetchPatientSuccess = createAction(
+  PatientActionTypes.PATIENT_REQUEST_SUCCESS,
+  (patient: PatientRecord) => {
+    const id = patientIdOf(patient);
+    const payload: Readonly<Record<number, PatientRecord>> = id === null ? {} : { [id]: patient };
+    return { payload };
+  },
+);
 
 export const fetchPatientError = createAction(PatientActionTypes.PATIENT_REQUEST_ERROR, (error: string) => ({
   payload: { error },

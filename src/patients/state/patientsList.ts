@@ -4,7 +4,13 @@ import type { PatientRecord } from '../patientRecord';
 import { patientsOfItems } from '../requests';
 import { addPatientSuccess } from './addPatient';
 import { fetchPatientSuccess } from './patient';
-import { emptyPatientMap, patientMapFromList, patientsInReadingOrder, storePatient, type PatientMap } from './patientMap';
+import {
+  emptyPatientMap,
+  patientMapFromList,
+  patientsInReadingOrder,
+  storePatient,
+  type PatientMap,
+} from './patientMap';
 
 export const PatientsListActionTypes = {
   PATIENTS_LIST_REQUEST: '[PATIENTS_LIST] Request',
@@ -50,7 +56,10 @@ function nextMap(map: PatientMap, action: Action): PatientMap {
 }
 
 /** `requesting` and `error` follow the most recent action of any type. */
-export function patientsListReducer(state: PatientsListState = initialPatientsListState, action: Action): PatientsListState {
+export function patientsListReducer(
+  state: PatientsListState = initialPatientsListState,
+  action: Action,
+): PatientsListState {
   const patientsListState = nextMap(state.patientsListState, action);
   const requesting = action.type === PatientsListActionTypes.PATIENTS_LIST_REQUEST;
   const error = action.type === PatientsListActionTypes.PATIENTS_LIST_ERROR;

@@ -92,7 +92,11 @@ describe('the register slice', () => {
     ['items without a Patient member are skipped', [{}, null, anItem(aPatient({ id: 8 })), { Patient: 'x' }], [8]],
     ['an id sent as text counts as that number', [anItem(aPatient({ id: '12' }))], [12]],
     ['records without a usable id are left out', [anItem(aPatient({ id: 'abc' })), anItem(aPatient({ id: 0 }))], []],
-    ['a repeated id keeps its first place and the later record', [9, 3, 9].map((id) => anItem(aPatient({ id }))), [9, 3]],
+    [
+      'a repeated id keeps its first place and the later record',
+      [9, 3, 9].map((id) => anItem(aPatient({ id }))),
+      [9, 3],
+    ],
   ])('a reply with %s', (_case, items, expected) => {
     expect(idsOf(patientsListReducer(undefined, fetchPatientsSuccess(items)))).toEqual(expected);
   });
@@ -134,12 +138,36 @@ describe('the save slice', () => {
 
   it.each<[string, Action[], { success: boolean | null; error: string | null; requesting: boolean }]>([
     ['a request', [addPatinet(saveRequest)], { success: false, error: null, requesting: true }],
-    ['a success', [addPatinet(saveRequest), addPatientSuccess(saved)], { success: true, error: null, requesting: false }],
-    ['a refusal', [addPatinet(saveRequest), addPatientError('Imię jest wymagane')], { success: false, error: 'Imię jest wymagane', requesting: false }],
-    ['a clear after a success', [addPatientSuccess(saved), clearAddPatient()], { success: null, error: null, requesting: false }],
-    ['a clear after a refusal', [addPatientError('x'), clearAddPatient()], { success: null, error: null, requesting: false }],
-    ['a new request after a success', [addPatientSuccess(saved), addPatinet(saveRequest)], { success: false, error: null, requesting: true }],
-    ['the PESEL lookup, which only ends requesting', [addPatinet(saveRequest), peselInfo('1')], { success: false, error: null, requesting: false }],
+    [
+      'a success',
+      [addPatinet(saveRequest), addPatientSuccess(saved)],
+      { success: true, error: null, requesting: false },
+    ],
+    [
+      'a refusal',
+      [addPatinet(saveRequest), addPatientError('Imię jest wymagane')],
+      { success: false, error: 'Imię jest wymagane', requesting: false },
+    ],
+    [
+      'a clear after a success',
+      [addPatientSuccess(saved), clearAddPatient()],
+      { success: null, error: null, requesting: false },
+    ],
+    [
+      'a clear after a refusal',
+      [addPatientError('x'), clearAddPatient()],
+      { success: null, error: null, requesting: false },
+    ],
+    [
+      'a new request after a success',
+      [addPatientSuccess(saved), addPatinet(saveRequest)],
+      { success: false, error: null, requesting: true },
+    ],
+    [
+      'the PESEL lookup, which only ends requesting',
+      [addPatinet(saveRequest), peselInfo('1')],
+      { success: false, error: null, requesting: false },
+    ],
   ])('after %s', (_case, actions, expected) => {
     const state = run(addPatientReducer, actions);
     expect({ ...state.addPatientState, requesting: state.requesting }).toEqual(expected);
@@ -153,7 +181,11 @@ describe('the save slice', () => {
 describe('the single patient slice', () => {
   it.each<[string, Action[], { requesting: boolean; error: boolean }]>([
     ['a request', [fetchPatient(3)], { requesting: true, error: false }],
-    ['a request and unrelated actions', [fetchPatient(3), unrelated, fetchPatientsSuccess([])], { requesting: true, error: false }],
+    [
+      'a request and unrelated actions',
+      [fetchPatient(3), unrelated, fetchPatientsSuccess([])],
+      { requesting: true, error: false },
+    ],
     ['a success', [fetchPatient(3), fetchPatientSuccess(aPatient({ id: 3 }))], { requesting: false, error: false }],
     ['an error', [fetchPatient(3), fetchPatientError('x')], { requesting: false, error: true }],
     ['an error and unrelated actions', [fetchPatientError('x'), unrelated], { requesting: false, error: true }],
@@ -176,14 +208,21 @@ describe('the single patient slice', () => {
 });
 
 describe('the visit search slice', () => {
-  const entry = (id: unknown, extra: object = {}) => ({ Visit: { id, date: '2030-01-01', ...extra }, Patient: aPatient() });
+  const entry = (id: unknown, extra: object = {}) => ({
+    Visit: { id, date: '2030-01-01', ...extra },
+    Patient: aPatient(),
+  });
   const body = (visits: unknown) => ({ status: 1, message: '', data: { visits } });
 
   it('keeps entries with a Visit member, keyed by visit id, and reads them in ascending id', () => {
-    const action = FetchPatientVisitSuccess(body([entry(12), { Patient: aPatient() }, entry(5), entry('9'), entry(null)]));
+    const action = FetchPatientVisitSuccess(
+      body([entry(12), { Patient: aPatient() }, entry(5), entry('9'), entry(null)]),
+    );
     expect(Object.keys(action.payload.list)).toEqual(['5', '9', '12']);
     const state = visitSearchReducer(undefined, action);
-    expect(visitSearchItemsInOrder(state.FetchPatientVisitState.list).map((item) => Number(item.Visit.id))).toEqual([5, 9, 12]);
+    expect(visitSearchItemsInOrder(state.FetchPatientVisitState.list).map((item) => Number(item.Visit.id))).toEqual([
+      5, 9, 12,
+    ]);
   });
 
   it('lets a later entry with the same id replace an earlier one', () => {

@@ -43,9 +43,12 @@ export const FetchPatientVisitSuccess = createAction(
   (body: unknown) => ({ payload: { list: visitSearchListOf(body) } }),
 );
 
-export const FetchPatientVisitError = createAction(SearchPatientActionTypes.SEARCH_PATIENT_REQUEST_ERROR, (error: string) => ({
-  payload: { error },
-}));
+export const FetchPatientVisitError = createAction(
+  SearchPatientActionTypes.SEARCH_PATIENT_REQUEST_ERROR,
+  (error: string) => ({
+    payload: { error },
+  }),
+);
 
 export type FetchPatientVisitAction = ReturnType<typeof fetchPatientVisit>;
 
@@ -62,12 +65,20 @@ export const initialVisitSearchState: VisitSearchState = {
   requesting: false,
 };
 
-const { SEARCH_PATIENT_REQUEST, SEARCH_PATIENT_REQUEST_SUCCESS, SEARCH_PATIENT_REQUEST_ERROR } = SearchPatientActionTypes;
-const requestingFlag = latchedFlag(SEARCH_PATIENT_REQUEST, SEARCH_PATIENT_REQUEST_SUCCESS, SEARCH_PATIENT_REQUEST_ERROR);
+const { SEARCH_PATIENT_REQUEST, SEARCH_PATIENT_REQUEST_SUCCESS, SEARCH_PATIENT_REQUEST_ERROR } =
+  SearchPatientActionTypes;
+const requestingFlag = latchedFlag(
+  SEARCH_PATIENT_REQUEST,
+  SEARCH_PATIENT_REQUEST_SUCCESS,
+  SEARCH_PATIENT_REQUEST_ERROR,
+);
 const errorFlag = latchedFlag(SEARCH_PATIENT_REQUEST_ERROR, SEARCH_PATIENT_REQUEST, SEARCH_PATIENT_REQUEST_SUCCESS);
 
 /** The `search` slice of `visit`. */
-export function visitSearchReducer(state: VisitSearchState = initialVisitSearchState, action: Action): VisitSearchState {
+export function visitSearchReducer(
+  state: VisitSearchState = initialVisitSearchState,
+  action: Action,
+): VisitSearchState {
   const requesting = requestingFlag(state.requesting, action);
   const error = errorFlag(state.error, action);
   const FetchPatientVisitState = FetchPatientVisitSuccess.match(action)

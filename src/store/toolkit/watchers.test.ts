@@ -72,4 +72,23 @@ describe('start policies', () => {
     await jest.advanceTimersByTimeAsync(3000);
     expect(finished.sort()).toEqual([1, 2]);
   });
+
+  it('a handler that throws ends only its own run; the watcher keeps starting new runs', async () => {
+    const seen: number[] = [];
+    function* handler(action: Run): SagaIterator {
+      yield delay(1);
+      if (action.id === 1) throw new Error('boom');
+      seen.push(action.id);
+    }
+    const saga = createSagaMiddleware();
+    const store = createStore((state: null = null) => state, applyMiddleware(saga));
+    saga.run(function* root() {
+      yield all([install({ type: 'run', handler, policy: 'every' })]);
+    });
+    store.dispatch<Run>({ type: 'run', id: 1, ms: 0 });
+    await jest.advanceTimersByTimeAsync(10);
+    store.dispatch<Run>({ type: 'run', id: 2, ms: 0 });
+    await jest.advanceTimersByTimeAsync(10);
+    expect(seen).toEqual([2]);
+  });
 });

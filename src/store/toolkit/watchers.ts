@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 import { takeEvery, takeLatest, throttle, type ForkEffect } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { log } from '../../app/log';
 
 export type Policy = 'every' | 'latest' | 'throttle';
 
@@ -21,13 +22,28 @@ export const watcher = <A extends Action>(
   policy: Policy,
 ): Watcher => ({ type, handler, policy });
 
+/**
+ * A failure that a handler does not turn into a result ends only that run: uncaught, it would end the
+ * watcher and, through it, every other watcher of the store.
+ */
+function contained(type: string, handler: Watcher['handler']) {
+  return function* run(action: Action): SagaIterator {
+    try {
+      yield* handler(action) as SagaIterator;
+    } catch (error) {
+      log.error('effect handler failed', { type, error: error instanceof Error ? error.name : typeof error });
+    }
+  };
+}
+
 export function install({ type, handler, policy }: Watcher): ForkEffect {
+  const run = contained(type, handler);
   switch (policy) {
     case 'every':
-      return takeEvery(type, handler);
+      return takeEvery(type, run);
     case 'latest':
-      return takeLatest(type, handler);
+      return takeLatest(type, run);
     case 'throttle':
-      return throttle(THROTTLE_MS, type, handler);
+      return throttle(THROTTLE_MS, type, run);
   }
 }

@@ -59,8 +59,8 @@ export const AgendaCalendar = forwardRef<AgendaCalendarHandle, AgendaCalendarPro
 
   const chooseDay = useCallback(
     (day: string) => {
-      setOpened(false);
       onDayPress(day);
+      setOpened(false);
     },
     [onDayPress, setOpened],
   );

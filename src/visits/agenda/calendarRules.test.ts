@@ -1,18 +1,4 @@
-import { shiftWeek, shouldLoadMonthMarks, validDay, weekOf } from './calendarRules';
-
-describe('month request from the month view', () => {
-  it.each([
-    ['2025-02-01', true],
-    ['2025-01-17', true],
-    ['2025-02-17', false],
-    ['2025-03-01', false],
-    ['2025-04-01', false],
-    ['2025-02-18', false],
-    ['2025-02-16', true],
-  ])('today being 2025-03-17, a request for %s loads marks: %p', (day, expected) => {
-    expect(shouldLoadMonthMarks(day, '2025-03-17')).toBe(expected);
-  });
-});
+import { shiftWeek, validDay, weekOf } from './calendarRules';
 
 describe('week strip', () => {
   it.each([

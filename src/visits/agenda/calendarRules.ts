@@ -3,17 +3,6 @@ import { DATE_FORMAT } from '../constants';
 
 const DAYS_IN_WEEK = 7;
 
-/**
- * Whether the month view's report of a day d asks for that month's marks: only when d is not the day one
- * month before today and d plus one month is not later than today (day texts compared as texts). The current
- * month's marks come with every reload of the day.
- */
-export function shouldLoadMonthMarks(day: string, today: string): boolean {
-  const monthBeforeToday = dayjs(today).subtract(1, 'month').format(DATE_FORMAT);
-  const monthAfterDay = dayjs(day).add(1, 'month').format(DATE_FORMAT);
-  return day !== monthBeforeToday && monthAfterDay <= today;
-}
-
 /** The seven days (Monday first) of the week that holds `day`. */
 export function weekOf(day: string): string[] {
   const date = dayjs(day);

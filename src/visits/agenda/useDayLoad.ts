@@ -12,10 +12,10 @@ export interface DayLoadStatus {
  * action of any kind, so it cannot tell; instead this watches the store after every action for the load's
  * end: new stored visits (whoever asked for them: the newest request wins) or the error flag.
  */
-export function useDayLoad(): [DayLoadStatus, () => void] {
+export function useDayLoad() {
   const store = useStore<RootState>();
-  const [status, setStatus] = useState<DayLoadStatus>({ loading: true, failed: false });
-  const waiting = useRef(true);
+  const [status, setStatus] = useState<DayLoadStatus>({ loading: false, failed: false });
+  const waiting = useRef(false);
 
   useEffect(() => {
     let stored = store.getState().visit.list.visitsListState;
@@ -34,5 +34,7 @@ export function useDayLoad(): [DayLoadStatus, () => void] {
     setStatus((current) => (current.loading && !current.failed ? current : { loading: true, failed: false }));
   }, []);
 
-  return [status, expectLoad];
+  const isWaiting = useCallback(() => waiting.current, []);
+
+  return { status, expectLoad, isWaiting };
 }

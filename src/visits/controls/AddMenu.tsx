@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB, Menu } from 'react-native-paper';
 import { Colors } from '../../app/constants';
@@ -14,9 +14,17 @@ export interface AddMenuHandlers {
 /** The floating plus at the bottom right with its menu: new visit, new group visit, new break. */
 export function AddMenu({ onAddPress, onAddGroupPress, onAddBreakPress }: AddMenuHandlers) {
   const [open, setOpen] = useState(false);
-  const choose = (handler: (() => void) | undefined) => () => {
+  // The chosen handler runs once the menu is closed, so nothing it opens appears under an open menu.
+  const chosen = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    if (open || !chosen.current) return;
+    const handler = chosen.current;
+    chosen.current = undefined;
+    handler();
+  }, [open]);
+  const _choose = (handler: (() => void) | undefined) => {
+    chosen.current = handler;
     setOpen(false);
-    handler?.();
   };
   return (
     <View style={styles.corner} pointerEvents="box-none">
@@ -40,21 +48,21 @@ export function AddMenu({ onAddPress, onAddGroupPress, onAddBreakPress }: AddMen
           leadingIcon="calendar-plus"
           title={t('visitsList:addVisit')}
           titleStyle={styles.item}
-          onPress={choose(onAddPress)}
+          onPress={() => _choose(onAddPress)}
           testID="visits.addMenu.visit"
         />
         <Menu.Item
           leadingIcon="account-multiple-plus"
           title={t('visitsList:addGroup')}
           titleStyle={styles.item}
-          onPress={choose(onAddGroupPress)}
+          onPress={() => _choose(onAddGroupPress)}
           testID="visits.addMenu.group"
         />
         <Menu.Item
           leadingIcon="coffee-outline"
           title={t('visitsList:addBreak')}
           titleStyle={styles.item}
-          onPress={choose(onAddBreakPress)}
+          onPress={() => _choose(onAddBreakPress)}
           testID="visits.addMenu.break"
         />
       </Menu>

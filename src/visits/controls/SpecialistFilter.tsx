@@ -19,16 +19,19 @@ export function SpecialistFilter({ onSubmit }: { onSubmit: (selection: number[])
   const users = useAppSelector(selectChildrenUsers);
   const stored = useAppSelector(selectCalendarUsers);
   const [visible, setVisible] = useState(false);
-  const [selection, setSelection] = useState<Selection>([]);
+  const [selection, setSelection] = useState<Selection>(() => adoptStoredChoice([], stored));
   const list: readonly FilterUser[] = Array.isArray(users) ? users : NO_USERS;
 
   useEffect(() => {
     if (!Array.isArray(users)) dispatch(fetchUserChildren());
   }, [users, dispatch]);
 
-  useEffect(() => {
-    setSelection((current) => adoptStoredChoice(current, stored));
-  }, [stored]);
+  // A newly stored choice fills an empty selection; adjusted while drawing, as the new choice arrives.
+  const [seenStored, setSeenStored] = useState(stored);
+  if (stored !== seenStored) {
+    setSeenStored(stored);
+    setSelection(adoptStoredChoice(selection, stored));
+  }
 
   const _open = () => {
     dispatch(fetchUserChildren());

@@ -3,9 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../app/constants';
 import { FontFaces } from '../../app/theme';
-import type { MarkedDays } from '../calendarVisit';
-import { BackToTodayButton } from '../controls/BackToTodayButton';
-import { dayTitle, reloadsMarksFor, shiftDay, spokenDay, todayText } from './dayRules';
+import { BackToTodayButton, todayText, type MarkedDays } from '../index';
+import { dayTitle, reloadsMarksFor, shiftDay, spokenDay } from './dayRules';
 import { MonthList } from './MonthList';
 
 export interface DaySwitcherProps {
@@ -51,7 +50,7 @@ export function DaySwitcher({ selectedDay, markedDays, setSelectedDay, reloadMar
           accessibilityState={{ expanded: open }}
           testID="schedule.day.title"
         >
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1} testID="schedule.day.title.text">
             {dayTitle(selectedDay)}
           </Text>
         </Pressable>
@@ -94,5 +93,5 @@ const styles = StyleSheet.create({
   titleButton: { flex: 1, alignItems: 'center', paddingVertical: 4 },
   title: { fontFamily: FontFaces.semiBold, fontSize: 15, color: Colors.paperText },
   content: { flex: 1 },
-  fold: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.white },
+  fold: { ...StyleSheet.absoluteFill, backgroundColor: Colors.white },
 });

@@ -21,7 +21,8 @@ export interface EventBlocksProps<T extends GridEvent> {
 
 /**
  * The visits as blocks at the layout's places, at least the minimum height. A tap reports the record the
- * grid was given, not a copy.
+ * grid was given, not a copy. A block with a colour of its own (a break) is drawn flat on that colour,
+ * softened: its card writes in the same colour, which must stay readable on it.
  */
 function EventBlocksView<T extends GridEvent>({ placements, width, renderEvent, onEventPress, testID }: EventBlocksProps<T>) {
   return (
@@ -34,12 +35,13 @@ function EventBlocksView<T extends GridEvent>({ placements, width, renderEvent, 
             style={[
               styles.block,
               { top, left, width: blockWidth, height: blockHeight(height) },
-              background !== '' ? { backgroundColor: background, elevation: 0, shadowOpacity: 0 } : null,
+              background !== '' ? styles.flat : null,
             ]}
             onPress={onEventPress ? () => onEventPress(event) : undefined}
             accessibilityRole="button"
             testID={`${testID}.event.${asText(event.id)}`}
           >
+            {background !== '' ? <View style={[styles.tint, { backgroundColor: background }]} testID={`${testID}.event.${asText(event.id)}.background`} /> : null}
             {renderEvent(event)}
           </Pressable>
         );
@@ -49,6 +51,9 @@ function EventBlocksView<T extends GridEvent>({ placements, width, renderEvent, 
 }
 
 export const EventBlocks = memo(EventBlocksView) as typeof EventBlocksView;
+
+/** Strength of a break's own colour under its card. */
+export const BREAK_TINT_OPACITY = 0.25;
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, bottom: 0, left: EVENTS_LEFT },
@@ -65,4 +70,6 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
+  flat: { elevation: 0, shadowOpacity: 0, borderWidth: 0 },
+  tint: { ...StyleSheet.absoluteFill, opacity: BREAK_TINT_OPACITY },
 });

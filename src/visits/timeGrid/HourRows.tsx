@@ -47,7 +47,7 @@ function HourRowsView({ day, start, end, pageWidth, onHalfHourPress, testID }: H
 export const HourRows = memo(HourRowsView);
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, top: HOUR_ROWS_SHIFT },
+  layer: { ...StyleSheet.absoluteFill, top: HOUR_ROWS_SHIFT },
   label: {
     position: 'absolute',
     left: LABEL_LEFT,

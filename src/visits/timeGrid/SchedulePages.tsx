@@ -1,5 +1,5 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { FlatList, StyleSheet, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { WorkingHoursBlock } from '../calendarVisit';
 import { DayGrid, type PageScrollHandle } from './DayGrid';
 import type { GridEvent } from './EventBlocks';
@@ -41,11 +41,38 @@ export function visiblePageColumns<C extends PageColumn>(
   return columns.filter((column) => column.id !== 0 || (visitsByUser['0']?.length ?? 0) > 0);
 }
 
-/** One page per column side by side; a swipe moves by exactly one page. */
+/** Index of the page that `columnId` has now, or of the first page when it has none. */
+export function pageIndexOf(pages: readonly PageColumn[], columnId: number | null): number {
+  const index = pages.findIndex((column) => column.id === columnId);
+  return index < 0 ? 0 : index;
+}
+
+/**
+ * One page per column side by side; a swipe moves by exactly one page. When the pages change (another day,
+ * another filter, the column without a specialist coming or going) the specialist in view stays in view.
+ */
 export function SchedulePages<C extends PageColumn, T extends PageEvent>(props: SchedulePagesProps<C, T>) {
   const { columns, visitsByUser, scheduleEvents, day, pageWidth, renderEvent, onEventPress, onHourPress, refreshing, onRefresh, onScroll, registerPage } =
     props;
   const pages = useMemo(() => visiblePageColumns(columns, visitsByUser), [columns, visitsByUser]);
+  const list = useRef<FlatList<C>>(null);
+  // The column of the page in view; null until the first pages are laid out.
+  const inView = useRef<number | null>(null);
+
+  useEffect(() => {
+    if (pages.length === 0) return;
+    const index = pageIndexOf(pages, inView.current);
+    inView.current = pages[index].id;
+    list.current?.scrollToOffset({ offset: index * pageWidth, animated: false });
+  }, [pages, pageWidth]);
+
+  const _onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const column = pages[Math.round(event.nativeEvent.contentOffset.x / Math.max(1, pageWidth))];
+      if (column) inView.current = column.id;
+    },
+    [pages, pageWidth],
+  );
 
   const renderPage = useCallback(
     ({ item: column }: ListRenderItemInfo<C>) => (
@@ -70,6 +97,7 @@ export function SchedulePages<C extends PageColumn, T extends PageEvent>(props: 
 
   return (
     <FlatList
+      ref={list}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
@@ -78,6 +106,8 @@ export function SchedulePages<C extends PageColumn, T extends PageEvent>(props: 
       keyExtractor={(column) => String(column.id)}
       renderItem={renderPage}
       getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+      onScroll={_onScroll}
+      scrollEventThrottle={100}
       initialNumToRender={2}
       windowSize={3}
       style={styles.pages}

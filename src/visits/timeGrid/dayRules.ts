@@ -26,7 +26,8 @@ export const shiftDay = (day: string, delta: number): string => parseDay(day).ad
 /** "DD MMMM YYYY" in Polish: what the arrows announce to screen readers. */
 export const spokenDay = (day: string): string => parseDay(day).locale(LOCALE).format('D MMMM YYYY');
 
-export const todayText = (now: Date = new Date()): string => dayjs(now).format(DATE_FORMAT);
+/** The day as "YYYY-MM-DD"; a text that is not a day stands for today. */
+export const dayText = (day: string): string => parseDay(day).format(DATE_FORMAT);
 
 /**
  * Whether a month request of the month list (for a day `requested` of that month) reloads the marks: only

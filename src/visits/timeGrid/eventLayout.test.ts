@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { layoutEvents, placeSingle, spanOf } from './eventLayout';
 import { MIN_EVENT_HEIGHT } from './scale';
 

@@ -1,0 +1,204 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
+import type { RouteParams } from '../../app/navigation/types';
+import { renderScreen } from '../../testing/render';
+import { startClientSandbox, type ClientSandbox } from '../../testing/sandbox';
+import { setSelectedDay } from '../state/visitsList';
+import { updateVisitsState } from '../state/update';
+import { shiftWeek, todayText, weekOf } from './calendarRules';
+import { AssignPatientSpot } from './dialogSpots';
+import { VisitsListScreen } from './VisitsListScreen';
+
+const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/** Stands on the routes the agenda opens and shows what it was given. */
+function RouteProbe({ route }: { route: { name: string; params?: RouteParams } }) {
+  const visit = route.params?.visit as { id?: unknown } | undefined;
+  return (
+    <Text testID="probe">{`${route.name} visit=${String(visit?.id ?? '')} back=${String(route.params?.backRoute ?? '')} date=${String(route.params?.selectedDate ?? '')}`}</Text>
+  );
+}
+
+let sb: ClientSandbox;
+beforeEach(async () => {
+  sb = await startClientSandbox();
+  await sb.signIn();
+});
+afterEach(() => sb.stop());
+
+type Item = { Visit: Record<string, unknown> };
+async function serverDay(day: string): Promise<Item[]> {
+  const reply = await sb.api.authenticatedApi.get<{ data: { items: Item[] } }>('calendar', { date_from: day, date_to: day });
+  return reply.data!.data.items;
+}
+
+/** The day's entries as the list holds them (it draws only the first few until scrolled). */
+const rowIds = (): string[] => {
+  const lists = screen.UNSAFE_queryAllByType(FlatList);
+  const data = (lists[0]?.props.data ?? []) as { id: unknown }[];
+  return data.map((visit) => String(visit.id));
+};
+const drawnRowIds = () =>
+  screen.queryAllByTestId(/^visits\.agenda\.row\.\d+$/).map((row) => String(row.props.testID).split('.').pop()!);
+
+/** The rows the server's day should give: in start order, ties by ascending id. */
+const expectedOrder = (items: Item[]) =>
+  items
+    .map((item) => item.Visit)
+    .sort((a, b) => String(a.time).localeCompare(String(b.time)) || Number(a.id) - Number(b.id))
+    .map((visit) => String(visit.id));
+
+async function openAgenda() {
+  renderScreen(
+    [
+      { name: 'visitsList', component: VisitsListScreen },
+      { name: 'visitEditScreen', component: RouteProbe },
+      { name: 'breakEditScreen', component: RouteProbe },
+      { name: 'visitDetails', component: RouteProbe },
+    ],
+    sb.store,
+  );
+  await waitFor(() => expect(rowIds().length).toBeGreaterThan(0), { timeout: 5000 });
+}
+
+/** A day of the shown week other than today that has visits on the server. */
+async function otherDayWithVisits(): Promise<{ day: string; items: Item[] }> {
+  for (const day of weekOf(todayText())) {
+    if (day === todayText()) continue;
+    const items = await serverDay(day);
+    if (items.length > 0) return { day, items };
+  }
+  throw new Error('the demo week has no other day with visits');
+}
+
+describe('the day agenda', () => {
+  it('opens on today with its entries in start order', async () => {
+    await openAgenda();
+    expect(rowIds()).toEqual(expectedOrder(await serverDay(todayText())));
+    expect(sb.store.getState().update.updateState.visitList).toBe(false);
+  });
+
+  it('a day tap shows that day, and the week strip marks it selected', async () => {
+    await openAgenda();
+    const { day, items } = await otherDayWithVisits();
+    fireEvent.press(screen.getByTestId(`visits.calendar.day.${day}`));
+    await waitFor(() => expect(rowIds()).toEqual(expectedOrder(items)));
+    expect(screen.getByTestId(`visits.calendar.day.${day}`).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('a day that is still loading shows the loading state, never the previous day or an empty day', async () => {
+    await openAgenda();
+    const { day } = await otherDayWithVisits();
+    await sb.fault('calendar', 'delay', { delayMs: 600 });
+    fireEvent.press(screen.getByTestId(`visits.calendar.day.${day}`));
+    await sleep(300);
+    expect(screen.getByTestId('visits.agenda.loading')).toBeTruthy();
+    expect(drawnRowIds()).toEqual([]);
+    await waitFor(() => expect(rowIds().length).toBeGreaterThan(0), { timeout: 3000 });
+  });
+
+  it('a failed load of a new day says so instead of showing it empty', async () => {
+    await openAgenda();
+    await sb.fault('calendar', '500');
+    fireEvent.press(screen.getByTestId('visits.calendar.nextWeek'));
+    await waitFor(() => expect(screen.getByTestId('visits.agenda.failed')).toBeTruthy());
+    expect(screen.getByText('Wystąpił błąd pobierania danych')).toBeTruthy();
+  });
+
+  it('tapping a visit with a patient opens its editor with the way back', async () => {
+    await openAgenda();
+    const items = await serverDay(todayText());
+    const withPatient = items.find((i) => i.Visit.patient_id !== '0' && i.Visit.type === 'visit' && !i.Visit.grouped)!;
+    fireEvent.press(screen.getByTestId(`visits.agenda.row.${String(withPatient.Visit.id)}`));
+    await waitFor(() => expect(screen.getByTestId('probe').props.children).toBe(
+      `visitEditScreen visit=${String(withPatient.Visit.id)} back=visitsList date=`,
+    ));
+  });
+
+  it('tapping a break opens the break editor', async () => {
+    await openAgenda();
+    const drawn = new Set(drawnRowIds());
+    const pause = (await serverDay(todayText())).find((i) => i.Visit.type === '#blocked#' && drawn.has(String(i.Visit.id)));
+    expect(pause).toBeDefined();
+    fireEvent.press(screen.getByTestId(`visits.agenda.row.${String(pause!.Visit.id)}`));
+    await waitFor(() => expect(String(screen.getByTestId('probe').props.children)).toMatch(/^breakEditScreen visit=/));
+  });
+
+  it('tapping a visit without a patient opens the patient assignment in its place', async () => {
+    await openAgenda();
+    const drawn = new Set(drawnRowIds());
+    const booking = (await serverDay(todayText())).find(
+      (i) => i.Visit.patient_id === '0' && i.Visit.type === 'visit' && drawn.has(String(i.Visit.id)),
+    );
+    expect(booking).toBeDefined();
+    const visit = booking!.Visit;
+    fireEvent.press(screen.getByTestId(`visits.agenda.row.${String(visit.id)}`));
+    expect(within(screen.getByTestId('visits.assignDialog')).getByText('Ta część aplikacji będzie dostępna wkrótce.')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(AssignPatientSpot).props).toMatchObject({
+      showModal: true,
+      visitId: Number(visit.id),
+      textValue: `${String(visit.patient_name)} ${String(visit.patient_lastname)}`,
+      phoneValue: visit.patient_phone,
+      emailValue: visit.patient_email,
+      patientData: { pesel: '', addressCity: '' },
+    });
+  });
+
+  it('only a single visit that is not a group visit can be swiped to removal; the pencil is always there', async () => {
+    await openAgenda();
+    const drawn = new Set(drawnRowIds());
+    const items = (await serverDay(todayText())).filter((i) => i.Visit.type !== '#blocked#' && drawn.has(String(i.Visit.id)));
+    expect(items.length).toBeGreaterThan(3);
+    for (const { Visit: visit } of items) {
+      const id = String(visit.id);
+      const removable = visit.repeatable === '0' && !visit.grouped;
+      expect(screen.queryByTestId(`visits.agenda.row.${id}.remove`) !== null).toBe(removable);
+      expect(screen.getByTestId(`visits.agenda.row.${id}.edit`)).toBeTruthy();
+    }
+  });
+
+  it('the add menu clears the add state and opens the new visit for the selected day', async () => {
+    await openAgenda();
+    fireEvent.press(screen.getByTestId('visits.addMenu'));
+    fireEvent.press(await screen.findByTestId('visits.addMenu.visit'));
+    await waitFor(() => expect(screen.getByTestId('probe').props.children).toBe(`visitDetails visit= back= date=${todayText()}`));
+  });
+
+  it('a day chosen elsewhere with the update flag raised brings the agenda to that day', async () => {
+    await openAgenda();
+    const { day, items } = await otherDayWithVisits();
+    act(() => {
+      sb.store.dispatch(setSelectedDay(day));
+      sb.store.dispatch(updateVisitsState(true));
+    });
+    await waitFor(() => expect(rowIds()).toEqual(expectedOrder(items)), { timeout: 3000 });
+    expect(screen.getByTestId(`visits.calendar.day.${day}`).props.accessibilityState).toMatchObject({ selected: true });
+    expect(sb.store.getState().update.updateState.visitList).toBe(false);
+  });
+
+  it('the marks follow the month of the day shown: a day of next month brings that month\'s marks', async () => {
+    await openAgenda();
+    const today = todayText();
+    await waitFor(() => expect(Object.keys(sb.store.getState().visit.list.markedEventsState)[0]?.slice(0, 7)).toBe(today.slice(0, 7)));
+    const next = new Date(Number(today.slice(0, 4)), Number(today.slice(5, 7)), 10);
+    const nextDay = todayText(next);
+    act(() => {
+      sb.store.dispatch(setSelectedDay(nextDay));
+    });
+    await waitFor(
+      () => {
+        const marked = Object.keys(sb.store.getState().visit.list.markedEventsState);
+        expect(marked.length).toBeGreaterThan(0);
+        expect(marked.every((day) => day.startsWith(nextDay.slice(0, 7)))).toBe(true);
+      },
+      { timeout: 3000 },
+    );
+  });
+
+  it('the week arrows move the selection by a week', async () => {
+    await openAgenda();
+    fireEvent.press(screen.getByTestId('visits.calendar.nextWeek'));
+    expect(sb.store.getState().visit.list.calendarVisitsAgenda.selectedDay).toBe(shiftWeek(todayText(), 1));
+  });
+});

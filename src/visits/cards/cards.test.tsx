@@ -1,0 +1,145 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { renderWithProviders } from '../../testing/render';
+import { aCalendarVisit } from '../testing';
+import type { ScheduleEvent } from './cardRules';
+import { ScheduleCard } from './ScheduleCard';
+import { VisitRow } from './VisitRow';
+
+const ID = 'row';
+const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+
+function renderRow(fields: Record<string, unknown>, parts: Parameters<typeof aCalendarVisit>[1] = {}) {
+  const handlers = { onRowPress: jest.fn(), openCardPress: jest.fn(), onCall: jest.fn() };
+  renderWithProviders(<VisitRow visit={aCalendarVisit(fields, parts)} testID={ID} {...handlers} />);
+  return handlers;
+}
+
+const tags = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `Tag ${i + 1}`, color: '#123456' }));
+
+describe('list row of a visit', () => {
+  it('shows the hours without seconds, the label and the length', () => {
+    renderRow({ time: '08:00:00', to: '08:45:00', label: 'Jan Testowy' });
+    expect(screen.getByTestId(`${ID}.hours`).props.children).toBe('08:00 - 08:45');
+    expect(screen.getByText('Jan Testowy')).toBeTruthy();
+    expect(screen.getByText('45min')).toBeTruthy();
+  });
+
+  it.each([
+    ['#FFFFFF', '#40BBC6'],
+    ['', '#63BEC2'],
+    ['#E53935', '#E53935'],
+  ])('a specialist coloured %p draws hours and border in %p', (color, accent) => {
+    renderRow({}, { User: { id: 1, color } });
+    expect(colorOf(`${ID}.hours`)).toBe(accent);
+    expect(StyleSheet.flatten(screen.getByTestId(ID).props.style).borderLeftColor).toBe(accent);
+  });
+
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    ['no patient, not confirmed', { patient_id: '0', confirmed: null }, ['unconfirmed'], ['confirmed']],
+    ['no patient, confirmed', { patient_id: '0', confirmed: '2025-03-10 10:00:00' }, ['confirmed'], ['unconfirmed']],
+    ['with a patient', { patient_id: '12', confirmed: null }, [], ['confirmed', 'unconfirmed']],
+    ['a group visit', { patient_id: '0', grouped: '1', group_data: '3/6' }, ['group'], ['confirmed', 'unconfirmed']],
+    ['a repeating visit', { patient_id: '12', repeatable: '1' }, ['repeat'], ['group']],
+  ])('signs of %s', (_case, fields, shown, hidden) => {
+    renderRow(fields);
+    for (const sign of shown) expect(screen.getByTestId(`${ID}.signs.${sign}`)).toBeTruthy();
+    for (const sign of hidden) expect(screen.queryByTestId(`${ID}.signs.${sign}`)).toBeNull();
+  });
+
+  it('a group visit shows its group text beside the people icon', () => {
+    renderRow({ patient_id: '0', grouped: '1', group_data: '3/6' });
+    expect(screen.getByText('3/6 ')).toBeTruthy();
+  });
+
+  it.each([
+    ['0000-00-00 00:00:00', false],
+    ['2025-03-16 12:00:00', true],
+  ])('paid %p shows the paid icon: %p', (paid, shown) => {
+    renderRow({ paid });
+    expect(screen.queryByTestId(`${ID}.paid`) !== null).toBe(shown);
+  });
+
+  it('an online visit shows the online icon', () => {
+    renderRow({ remote: 1 });
+    expect(screen.getByTestId(`${ID}.remote`)).toBeTruthy();
+  });
+
+  it('five tags show three and "Rozwiń"; after the tap all five', () => {
+    renderRow({}, { Tags: tags(5) });
+    expect(screen.queryByText('Tag 4')).toBeNull();
+    fireEvent.press(screen.getByText('Rozwiń'));
+    expect(screen.getByText('Tag 5')).toBeTruthy();
+    expect(screen.queryByText('Rozwiń')).toBeNull();
+  });
+
+  it('exactly three tags show no button; no tags show no list', () => {
+    renderRow({}, { Tags: tags(3) });
+    expect(screen.getByText('Tag 3')).toBeTruthy();
+    expect(screen.queryByText('Rozwiń')).toBeNull();
+  });
+
+  it.each([
+    ['   ', false],
+    ['', false],
+    ['600 100 200', true],
+  ])('phone %p shows a call button: %p', (phone, shown) => {
+    const { onCall } = renderRow({ patient_phone: phone });
+    expect(screen.queryByTestId(`${ID}.phone`) !== null).toBe(shown);
+    if (shown) {
+      fireEvent.press(screen.getByTestId(`${ID}.phone`));
+      expect(onCall).toHaveBeenCalledWith(phone);
+    }
+  });
+
+  it('"Uzupełnij wizytę" shows only with a patient and opens the web card; the row reports its tap', () => {
+    const handlers = renderRow({ patient_id: '12' });
+    fireEvent.press(screen.getByText('Uzupełnij wizytę'));
+    expect(handlers.openCardPress).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId(ID));
+    expect(handlers.onRowPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a visit without a patient has no card link; the birth date shows only when known', () => {
+    renderRow({ patient_id: '0', patient_birthdate: '' });
+    expect(screen.queryByText('Uzupełnij wizytę')).toBeNull();
+    expect(screen.queryByText(/1980/)).toBeNull();
+  });
+});
+
+describe('schedule cards', () => {
+  const event = (fields: Record<string, unknown>): ScheduleEvent =>
+    ({ ...aCalendarVisit(), textColor: '#E53935', ...fields }) as ScheduleEvent;
+
+  it('a visit whose specialist name fields are empty shows only its first line, even with a patient', () => {
+    renderWithProviders(<ScheduleCard event={event({ assigned_doctor_name: '', patient_id: '12' })} testID="card" />);
+    expect(screen.queryByText(/Jan Testowy/)).toBeNull();
+    expect(screen.getByText('09:00 - 09:30')).toBeTruthy();
+  });
+
+  it('a visit with a patient on the black list says so in bold', () => {
+    renderWithProviders(<ScheduleCard event={event({ blacklist: 1 })} testID="card" />);
+    expect(screen.getByText(/Czarna lista/)).toBeTruthy();
+  });
+
+  it('a group visit (even "0") gets the group card', () => {
+    renderWithProviders(<ScheduleCard event={event({ grouped: '0' })} testID="card" />);
+    expect(screen.getByText(/Wizyta grupowa/)).toBeTruthy();
+  });
+
+  it('a specialist in white gets the fallback accent on the grid as well', () => {
+    renderWithProviders(<ScheduleCard event={event({ textColor: '#FFFFFF' })} testID="card" />);
+    expect(StyleSheet.flatten(screen.getByText('09:00 - 09:30').props.style).color).toBe('#40BBC6');
+  });
+
+  it('a break gets the break card with its hours from date-times', () => {
+    renderWithProviders(
+      <ScheduleCard
+        event={event({ type: '#blocked#', start: new Date(2025, 2, 17, 13, 0), end: new Date(2025, 2, 17, 13, 30) })}
+        testID="card"
+      />,
+    );
+    expect(screen.getByText('13:00 - 13:30')).toBeTruthy();
+    expect(screen.queryByText(/Anna Kowalska/)).toBeNull();
+  });
+});

@@ -1,0 +1,226 @@
+import { Linking } from 'react-native';
+import { fetchUser, setFilterUser } from '../account';
+import { encodeParams, type Params } from '../api';
+import { removeVisitSuccess } from '../editing/removal/actions';
+import { startClientSandbox, waitForState, type ClientSandbox } from '../testing/sandbox';
+import {
+  assignPatientToVisit,
+  fetchVisits,
+  openVisit,
+  reloadMarkedVisits,
+  reloadMarkedVisitsSuccess,
+  saveVisits,
+} from './state/visitsList';
+import { aCalendarVisit, eventually } from './testing';
+
+const TODAY = '2025-03-17';
+type Sent = { endpoint: string; query: string };
+
+let sandbox: ClientSandbox;
+let sent: Sent[];
+let token: string;
+
+beforeAll(async () => {
+  sandbox = await startClientSandbox({ today: TODAY });
+  token = await sandbox.signIn();
+  sandbox.api.authenticatedApi.addMonitor((response) => {
+    sent.push({ endpoint: response.config?.url ?? '', query: encodeParams(response.config?.params as Params) });
+  });
+});
+afterAll(() => sandbox.stop());
+beforeEach(() => {
+  sent = [];
+});
+
+const state = () => sandbox.store.getState().visit.list;
+const dispatch = (action: Parameters<ClientSandbox['store']['dispatch']>[0]) => sandbox.store.dispatch(action);
+const lastSent = (endpoint: string) => [...sent].reverse().find((s) => s.endpoint === endpoint);
+
+/** The same window straight from the REST contract, to compare the stored result with. */
+async function serverItems(from: string, to: string, users?: number[]) {
+  const reply = await sandbox.api.authenticatedApi.get<{ data: { items: { Visit: { id: number } }[] } }>('calendar', {
+    date_from: from,
+    date_to: to,
+    ...(users ? { selected_users: users } : {}),
+  });
+  return reply.data!.data.items;
+}
+
+/** Dispatches a load and resolves with the action that ended it. */
+function load(from: string, to: string, callback?: (items: unknown[]) => void) {
+  const before = state().visitsListState;
+  let message: string | null = null;
+  dispatch(fetchVisits(from, to, { callback, onError: (m) => (message = m) }));
+  return eventually(() => state().visitsListState !== before || message !== null).then(() => message);
+}
+
+describe('fetchVisitsSaga against the sandbox', () => {
+  it('stores the day in both maps keyed by id, the working hours, and hands the raw items to the callback first', async () => {
+    let seenAtCallback: unknown = null;
+    let callbackItems: unknown[] = [];
+    await load(TODAY, TODAY, (items) => {
+      callbackItems = items;
+      seenAtCallback = Object.keys(state().visitsListState).length;
+    });
+    const expected = (await serverItems(TODAY, TODAY)).map((item) => String(item.Visit.id)).sort();
+    expect(Object.keys(state().visitsListState).sort()).toEqual(expected);
+    expect(Object.keys(state().calendarVisitsListState).sort()).toEqual(expected);
+    expect(callbackItems).toHaveLength(expected.length);
+    expect(callbackItems[0]).toHaveProperty('Visit');
+    expect(seenAtCallback).not.toBe(expected.length);
+    expect(Object.keys(state().visitsScheduleEvents).length).toBeGreaterThan(0);
+    const block = Object.values(state().visitsScheduleEvents)[0][0];
+    expect(block).toMatchObject({ from: expect.stringMatching(/^\d{2}:\d{2}/), user_color: expect.any(String) });
+  });
+
+  it('a visit without a specialist colour gets the primary colour; a single visit gets no repeat series', async () => {
+    await load(TODAY, TODAY);
+    const visits = Object.values(state().visitsListState);
+    const noSpecialist = visits.find((v) => v.specialist_id === 0 || v.specialist_id === null);
+    expect(noSpecialist?.color).toBe('#63BEC2');
+    for (const visit of visits) {
+      if (visit.repeatable === '0') expect(visit.repeat_id).toBeNull();
+      expect(typeof visit.patient_pesel).toBe('string');
+    }
+  });
+
+  it('without calendarUsers the request leaves selected_users out; with a stored choice it sends it and gets only those', async () => {
+    await load(TODAY, TODAY);
+    expect(lastSent('calendar')?.query).toBe(`date_from=${TODAY}&date_to=${TODAY}`);
+
+    dispatch(setFilterUser([2]));
+    await load(TODAY, TODAY);
+    expect(lastSent('calendar')?.query).toBe(`date_from=${TODAY}&date_to=${TODAY}&selected_users%5B%5D=2`);
+    const specialists = new Set(Object.values(state().visitsListState).map((v) => v.specialist_id));
+    expect([...specialists]).toEqual([2]);
+    expect(Object.keys(state().visitsListState).sort()).toEqual(
+      (await serverItems(TODAY, TODAY, [2])).map((item) => String(item.Visit.id)).sort(),
+    );
+    dispatch(setFilterUser([]));
+  });
+
+  it.each([
+    ['HTTP 500', '500'],
+    ['a body that is not JSON', 'malformed'],
+    ['a dropped connection', 'drop'],
+  ] as const)('%s: error action with a message, nothing stored, no callback', async (_case, kind) => {
+    await load(TODAY, TODAY);
+    const before = state();
+    const callback = jest.fn();
+    await sandbox.fault('calendar', kind);
+    const message = await load('2025-03-18', '2025-03-18', callback);
+    expect(message).toEqual(expect.any(String));
+    expect(message).not.toBe('');
+    expect(state().error).toBe(true);
+    expect(callback).not.toHaveBeenCalled();
+    expect(state().visitsListState).toBe(before.visitsListState);
+    expect(state().calendarVisitsListState).toBe(before.calendarVisitsListState);
+    expect(state().visitsScheduleEvents).toBe(before.visitsScheduleEvents);
+  });
+
+  it('a refused window passes the server message on', async () => {
+    expect(await load('2025-03-18', '2025-03-01')).toBe('Data końcowa nie może być wcześniejsza niż początkowa');
+  });
+
+  it('a second request while the first waits wins: only its reply is stored', async () => {
+    await sandbox.fault('calendar', 'delay', { delayMs: 700 });
+    const callbacks: string[] = [];
+    dispatch(fetchVisits('2025-03-18', '2025-03-18', { callback: () => callbacks.push('first') }));
+    dispatch(fetchVisits('2025-03-19', '2025-03-19', { callback: () => callbacks.push('second') }));
+    await eventually(() => callbacks.length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(callbacks).toEqual(['second']);
+    expect(new Set(Object.values(state().visitsListState).map((v) => v.date))).toEqual(new Set(['2025-03-19']));
+  });
+});
+
+describe('reloadMarkedVisitsSaga against the sandbox', () => {
+  it('asks for the first of the month with an empty user list, and replaces the marks', async () => {
+    dispatch(reloadMarkedVisitsSuccess({ '2024-01-01': { marked: true } }));
+    dispatch(reloadMarkedVisits('2025-02-17'));
+    await waitForState(sandbox.store, (s) => !s.visit.list.markedEventsState['2024-01-01']);
+    expect(lastSent('marked_visits')?.query).toBe('date=2025-02-01');
+    const days = Object.keys(state().markedEventsState);
+    expect(days.length).toBeGreaterThan(0);
+    expect(days.every((day) => day.startsWith('2025-02-'))).toBe(true);
+    expect(Object.values(state().markedEventsState)[0]).toEqual({ marked: true });
+  });
+
+  it('without a date asks for the current month, with the stored users', async () => {
+    dispatch(fetchUser());
+    await waitForState(sandbox.store, (s) => s.user.fetchUserState.user !== null);
+    dispatch(setFilterUser([1, 3]));
+    const before = state().markedEventsState;
+    dispatch(reloadMarkedVisits());
+    await waitForState(sandbox.store, (s) => s.visit.list.markedEventsState !== before);
+    const month = new Date();
+    const first = `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}-01`;
+    expect(lastSent('marked_visits')?.query).toBe(`date=${first}&selected_users%5B%5D=1&selected_users%5B%5D=3`);
+    dispatch(setFilterUser([]));
+  });
+
+  it('a failed request keeps the old marks and puts nothing', async () => {
+    dispatch(reloadMarkedVisitsSuccess({ '2025-03-03': { marked: true } }));
+    const before = state().markedEventsState;
+    await sandbox.fault('marked_visits', '500');
+    dispatch(reloadMarkedVisits('2025-03-17'));
+    await eventually(() => lastSent('marked_visits') !== undefined);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(state().markedEventsState).toBe(before);
+  });
+});
+
+describe('assignPatientToVisitSaga against the sandbox', () => {
+  const unassigned = async () => {
+    const items = await serverItems(TODAY, TODAY);
+    const item = items.find((i) => {
+      const v = i.Visit as unknown as Record<string, unknown>;
+      return v.patient_id === '0' && v.type === 'visit';
+    });
+    return item!.Visit.id;
+  };
+
+  it('an existing patient: the callback runs and the visit now has him', async () => {
+    const visitId = await unassigned();
+    const callback = jest.fn();
+    dispatch(assignPatientToVisit({ id: 12 }, visitId, callback));
+    await eventually(() => callback.mock.calls.length > 0);
+    expect(lastSent('assign_user_to_visit')).toBeDefined();
+    const after = await serverItems(TODAY, TODAY);
+    const visit = after.find((i) => i.Visit.id === visitId)!.Visit as unknown as Record<string, unknown>;
+    expect(visit.patient_id).toBe('12');
+  });
+
+  it('a refusal calls nothing back and puts nothing', async () => {
+    const callback = jest.fn();
+    const before = sandbox.store.getState();
+    dispatch(assignPatientToVisit({ id: 12 }, 99999999, callback));
+    await eventually(() => lastSent('assign_user_to_visit') !== undefined);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(callback).not.toHaveBeenCalled();
+    expect(sandbox.store.getState().visit).toBe(before.visit);
+  });
+});
+
+describe('open handlers', () => {
+  it('opens the visit card through a signed gateway link', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    dispatch(openVisit('visit-uuid-1', 'user-uuid-1'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(opened).toHaveBeenCalledTimes(1);
+    const url = opened.mock.calls[0][0];
+    expect(url).toContain('/gateway/visit/?visit_id=visit-uuid-1&t=');
+    expect(url).not.toContain(token);
+    jest.restoreAllMocks();
+  });
+});
+
+describe('the stored visits after a removal', () => {
+  it('keep the removed visit until the next load', () => {
+    const visit = aCalendarVisit({ id: 77 });
+    dispatch(saveVisits([visit]));
+    dispatch(removeVisitSuccess(77));
+    expect(state().visitsListState['77']).toBe(visit);
+  });
+});
