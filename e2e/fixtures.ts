@@ -104,8 +104,8 @@ interface TestFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandboxProcess: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use, workerInfo) => {
-      const sandbox = await startSandboxProcess(18100 + workerInfo.parallelIndex);
+    async ({}, use) => {
+      const sandbox = await startSandboxProcess();
       await use(sandbox);
       await sandbox.stop();
     },

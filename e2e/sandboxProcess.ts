@@ -13,24 +13,25 @@ const ROOT = path.resolve(__dirname, '..');
  * The sandbox service as its own process, with the test-control routes on and an in-memory database,
  * serving the web build from dist/.
  */
-export async function startSandboxProcess(port: number): Promise<SandboxProcess> {
+export async function startSandboxProcess(): Promise<SandboxProcess> {
   if (!fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) {
     throw new Error('no web build in dist/: run "npm run build:web" first');
   }
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SANDBOX_FAULTS: '1', SANDBOX_DB: ':memory:' },
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', SANDBOX_FAULTS: '1', SANDBOX_DB: ':memory:' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const url = `http://127.0.0.1:${port}`;
-  await new Promise<void>((resolve, reject) => {
+  // Port 0: the service takes a free port and names its address on its first line.
+  const url = await new Promise<string>((resolve, reject) => {
     let output = '';
     const timer = setTimeout(() => reject(new Error(`sandbox did not start:\n${output}`)), 30_000);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes('Zelvora sandbox:')) {
+      const started = /Zelvora sandbox: (http:\/\/\S+)/.exec(output);
+      if (started) {
         clearTimeout(timer);
-        resolve();
+        resolve(started[1]);
       }
     };
     child.stdout?.on('data', onData);

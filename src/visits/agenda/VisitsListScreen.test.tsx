@@ -163,6 +163,9 @@ describe('the day agenda', () => {
     fireEvent.press(screen.getByTestId('visits.addMenu'));
     fireEvent.press(await screen.findByTestId('visits.addMenu.visit'));
     await waitFor(() => expect(screen.getByTestId('probe').props.children).toBe(`visitDetails visit= back= date=${todayText()}`));
+    expect(sb.store.getState().visit.add.addVisitState).toEqual({});
+    // The menu's closing animation ends here rather than after the test.
+    await sleep(400);
   });
 
   it('a day chosen elsewhere with the update flag raised brings the agenda to that day', async () => {

@@ -75,6 +75,12 @@ describe('sharing the width', () => {
     expect(layoutEvents(shortThenNext, 200, 8, { minHeight: MIN_EVENT_HEIGHT }).map((p) => p.width)).toEqual([100, 100]);
   });
 
+  it('keeps blocks that only touch after rounding apart from each other', () => {
+    // 35 units below 00:35 is 00:56 exactly, though the sum comes out a hair larger.
+    const placed = layoutEvents([visit(35, 35), visit(56, 56)], 300, 0, { minHeight: MIN_EVENT_HEIGHT });
+    expect(placed.map((p) => p.width)).toEqual([300, 300]);
+  });
+
   it('reports each visit at its position in the given list', () => {
     const placed = layoutEvents([visit(700, 720), visit(540, 560), visit(600, 620)], 100, 8);
     expect(placed.map((p) => p.index)).toEqual([0, 1, 2]);
@@ -116,7 +122,7 @@ describe('no two overlapping blocks cover each other (property)', () => {
           }
         }
       }),
-      { numRuns: 300 },
+      { numRuns: 500 },
     );
   });
 
@@ -131,7 +137,7 @@ describe('no two overlapping blocks cover each other (property)', () => {
           if (alone) expect(p).toMatchObject({ left: 0, width: 300 });
         }
       }),
-      { numRuns: 200 },
+      { numRuns: 300 },
     );
   });
 });

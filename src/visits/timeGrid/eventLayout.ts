@@ -29,6 +29,9 @@ export interface LayoutOptions {
   readonly minHeight?: number;
 }
 
+/** Blocks that merely touch (one ends where the next begins) do not overlap, whatever the rounding says. */
+const TOUCH = 1e-6;
+
 interface Span {
   readonly top: number;
   readonly height: number;
@@ -112,8 +115,8 @@ export function layoutEvents<T extends TimedEvent>(
   };
   for (let k = 0; k < n; k += 1) {
     const i = order[k];
-    if (tops[i] >= groupBottom && k > groupFrom) closeGroup(k);
-    while (inUse.size > 0 && inUse.peekKey() <= tops[i]) {
+    if (tops[i] >= groupBottom - TOUCH && k > groupFrom) closeGroup(k);
+    while (inUse.size > 0 && inUse.peekKey() <= tops[i] + TOUCH) {
       const column = inUse.pop();
       free.push(column, column);
     }
