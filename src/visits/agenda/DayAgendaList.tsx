@@ -1,10 +1,11 @@
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { Colors } from '../../app/constants';
 import { FontFaces } from '../../app/theme';
 import type { CalendarVisit } from '../calendarVisit';
 import { AgendaRow, type AgendaRowProps } from './AgendaRow';
 import type { DayView } from './dayView';
+import { RefreshableList } from './RefreshableList';
 
 export interface DayAgendaListProps extends Omit<AgendaRowProps, 'visit'> {
   view: DayView;
@@ -13,9 +14,10 @@ export interface DayAgendaListProps extends Omit<AgendaRowProps, 'visit'> {
   onRefresh: () => void;
 }
 
+const NO_ROWS: readonly CalendarVisit[] = [];
 const keyOf = (visit: CalendarVisit) => String(visit.id);
 
-/** The selected day's entries in start order; pulling down reloads the day. */
+/** The selected day's entries in start order; pulling down reloads the day. An empty day shows nothing. */
 export function DayAgendaList({ view, failureText, onRefresh, ...rowProps }: DayAgendaListProps) {
   if (view.kind === 'loading') {
     return (
@@ -24,23 +26,21 @@ export function DayAgendaList({ view, failureText, onRefresh, ...rowProps }: Day
       </View>
     );
   }
-  if (view.kind === 'failed') {
-    return (
-      <ScrollView
-        contentContainerStyle={styles.centre}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[Colors.colorAccent]} />}
-        testID="visits.agenda.failed"
-      >
-        <Text style={styles.failure}>{failureText}</Text>
-      </ScrollView>
-    );
-  }
+  const failed = view.kind === 'failed';
   return (
-    <FlatList
-      data={view.rows}
+    <RefreshableList
+      data={failed ? NO_ROWS : view.rows}
       keyExtractor={keyOf}
       renderItem={({ item }) => <AgendaRow visit={item} {...rowProps} />}
-      refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={onRefresh} colors={[Colors.colorAccent]} />}
+      refreshing={!failed && view.refreshing}
+      onRefresh={onRefresh}
+      ListEmptyComponent={
+        failed ? (
+          <View style={styles.centre} testID="visits.agenda.failed">
+            <Text style={styles.failure}>{failureText}</Text>
+          </View>
+        ) : null
+      }
       contentContainerStyle={styles.content}
       initialNumToRender={12}
       testID="visits.agenda.list"
@@ -51,5 +51,5 @@ export function DayAgendaList({ view, failureText, onRefresh, ...rowProps }: Day
 const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failure: { fontFamily: FontFaces.regular, fontSize: 14, color: Colors.disabled, textAlign: 'center' },
-  content: { paddingTop: 6, paddingBottom: 96 },
+  content: { flexGrow: 1, paddingTop: 6, paddingBottom: 96 },
 });

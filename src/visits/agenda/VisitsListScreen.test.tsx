@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
 import type { RouteParams } from '../../app/navigation/types';
 import { renderScreen } from '../../testing/render';
 import { startClientSandbox, type ClientSandbox } from '../../testing/sandbox';
@@ -197,6 +197,21 @@ describe('the day agenda', () => {
       },
       { timeout: 3000 },
     );
+  });
+
+  it('pulling the list down reloads the day: a visit changed on the server shows changed', async () => {
+    await openAgenda();
+    const booking = (await serverDay(todayText())).find((i) => i.Visit.patient_id === '0' && i.Visit.type === 'visit')!;
+    const id = String(booking.Visit.id);
+    await sb.api.authenticatedApi.post('assign_user_to_visit', { visit_id: booking.Visit.id, patient_id: 12 });
+    const label = String((await serverDay(todayText())).find((i) => String(i.Visit.id) === id)!.Visit.label);
+    expect(label).not.toBe(booking.Visit.label);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => {
+      const visit = sb.store.getState().visit.list.visitsListState[id];
+      expect(visit?.label).toBe(label);
+    });
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it('the week arrows move the selection by a week', async () => {

@@ -12,10 +12,6 @@ import { showToast } from '../../components';
 import { addVisitClear, getVisit, selectRemoveVisitRequesting, selectRemoveVisitSuccess } from '../../editing';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { AssignPatientSpot, GroupVisitSpot } from '../agenda/dialogSpots';
-import { NO_ASSIGNMENT, type AssignmentOffer } from '../agenda/agendaRowRules';
-import { useTimers } from '../agenda/useTimers';
-import { VisitsHeaderRight } from '../agenda/VisitsHeaderRight';
 import {
   AddMenu,
   fetchVisits,
@@ -28,12 +24,22 @@ import {
   setSelectedDay,
   updateVisitsState,
 } from '../index';
-import type { PageScrollHandle } from '../timeGrid/DayGrid';
-import { dayText } from '../timeGrid/dayRules';
-import { DaySwitcher } from '../timeGrid/DaySwitcher';
-import type { OfficeId } from '../timeGrid/halfHours';
-import { currentHourPosition } from '../timeGrid/positions';
-import { SchedulePages } from '../timeGrid/SchedulePages';
+import {
+  DaySwitcher,
+  SchedulePages,
+  currentHourPosition,
+  dayText,
+  type OfficeId,
+  type PageScrollHandle,
+} from '../timeGrid';
+import {
+  AssignPatientSpot,
+  GroupVisitSpot,
+  NO_ASSIGNMENT,
+  useTimers,
+  VisitsHeaderRight,
+  type AssignmentOffer,
+} from './agendaParts';
 import type { GridVisit } from './gridVisits';
 import { ScheduleEventCard } from './ScheduleEventCard';
 import { selectDayScheduleEvents, selectScheduleUsers, selectScheduleVisitsByUser } from './scheduleSelectors';

@@ -1,7 +1,7 @@
-import { assignmentOfferOf, patientNameOf, type AssignmentOffer } from '../agenda/agendaRowRules';
 import { PAUSE_TYPE } from '../constants';
 import { readNumber } from '../values';
 import type { OfficeId } from '../timeGrid/halfHours';
+import { assignmentOfferOf, patientNameOf, type AssignmentOffer } from './agendaParts';
 import type { GridVisit } from './gridVisits';
 import type { ScheduleUser } from './scheduleUsers';
 
