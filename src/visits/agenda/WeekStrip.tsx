@@ -37,7 +37,7 @@ function WeekStripView({ selectedDay, today, markedDates, onDayPress }: WeekStri
             onPress={() => onDayPress(day)}
             style={styles.day}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`visits.calendar.day.${day}`}
           >
             <Text style={styles.weekday}>{lConfig.dayNamesShort[date.day()]}</Text>

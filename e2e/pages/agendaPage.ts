@@ -1,0 +1,93 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+const ROW_ID = /^visits\.agenda\.row\.(\d+)$/;
+
+/** The day agenda of the visits tab: week strip with its month view, the day's rows, filter and add menu. */
+export class AgendaPage {
+  constructor(private readonly page: Page) {}
+
+  get screen(): Locator {
+    return this.page.getByTestId('visits.agenda');
+  }
+
+  day(day: string): Locator {
+    return this.page.getByTestId(`visits.calendar.day.${day}`);
+  }
+
+  row(id: number | string): Locator {
+    return this.page.getByTestId(`visits.agenda.row.${id}`);
+  }
+
+  sign(id: number | string, kind: 'repeat' | 'group' | 'confirmed' | 'unconfirmed'): Locator {
+    return this.page.getByTestId(`visits.agenda.row.${id}.signs.${kind}`);
+  }
+
+  /** Ids of the rows drawn, top to bottom. */
+  async rowIds(): Promise<string[]> {
+    return this.page.evaluate((pattern) => {
+      const rows = Array.from(document.querySelectorAll('[data-testid^="visits.agenda.row."]'));
+      return rows.flatMap((row) => {
+        const match = new RegExp(pattern).exec(row.getAttribute('data-testid') ?? '');
+        return match ? [match[1]] : [];
+      });
+    }, ROW_ID.source);
+  }
+
+  /** Waits until the drawn rows are the first of `expected`, in that order. */
+  async expectRowsToStartWith(expected: string[]): Promise<void> {
+    await expect
+      .poll(async () => {
+        const shown = await this.rowIds();
+        return shown.length > 0 && shown.every((id, i) => id === expected[i]);
+      })
+      .toBe(true);
+  }
+
+  async chooseDay(day: string): Promise<void> {
+    await this.day(day).click();
+  }
+
+  async expectSelected(day: string): Promise<void> {
+    await expect(this.day(day)).toHaveAttribute('aria-selected', 'true');
+  }
+
+  async nextWeek(): Promise<void> {
+    await this.page.getByTestId('visits.calendar.nextWeek').click();
+  }
+
+  async openMonth(): Promise<void> {
+    await this.page.getByTestId('visits.calendar.toggle').click();
+    await expect(this.page.getByTestId('visits.calendar.month')).toBeVisible();
+  }
+
+  async backToToday(): Promise<void> {
+    await this.page.getByText('Wróć do dzisiaj').click();
+    await expect(this.page.getByTestId('visits.calendar.month')).toBeHidden();
+  }
+
+  async openFilter(): Promise<void> {
+    await this.page.getByTestId('visits.filter').click();
+    await expect(this.page.getByText('WYBIERZ SPECJALISTĘ')).toBeVisible();
+  }
+
+  async tickSpecialist(name: string): Promise<void> {
+    await this.page.getByRole('checkbox', { name }).click();
+  }
+
+  async filter(): Promise<void> {
+    await this.page.getByTestId('visits.filter.submit').click();
+    await expect(this.page.getByText('WYBIERZ SPECJALISTĘ')).toBeHidden();
+  }
+
+  /** Drags the list down from its top, as a finger (or a mouse) pulls it. */
+  async pullToRefresh(): Promise<void> {
+    const box = await this.page.getByTestId('visits.agenda.list').boundingBox();
+    if (!box) throw new Error('the day list is not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, y + 160, { steps: 12 });
+    await this.page.mouse.up();
+  }
+}

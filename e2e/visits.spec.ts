@@ -1,0 +1,133 @@
+import { expect, test, type SandboxControl } from './fixtures';
+import { AgendaPage } from './pages/agendaPage';
+
+interface Visit {
+  id: number;
+  date: string;
+  time: string;
+  type: string;
+  repeatable: string;
+  patient_id: string;
+  confirmed: string | null;
+  grouped: string | null;
+  label: string;
+}
+interface Item {
+  Visit: Visit;
+  User: { id: number };
+}
+
+/** Today where the browser is (the tests run it in Warsaw). */
+const todayInWarsaw = () => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Warsaw' }).format(new Date());
+const addDays = (day: string, days: number) => {
+  const date = new Date(`${day}T12:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+};
+
+async function dayItems(sandbox: SandboxControl, day: string, user?: number): Promise<Item[]> {
+  const token = await sandbox.login();
+  const params: Record<string, unknown> = { date_from: day, date_to: day };
+  if (user !== undefined) params['selected_users[]'] = user;
+  const reply = (await sandbox.rest('GET', 'calendar', params, token)) as { data: { items: Item[] } };
+  return reply.data.items;
+}
+
+/** The order the agenda must show: by start hour, then by id. */
+const startOrder = (items: Item[]) =>
+  items
+    .map((item) => item.Visit)
+    .sort((a, b) => a.time.localeCompare(b.time) || a.id - b.id)
+    .map((visit) => String(visit.id));
+
+test.describe('the day agenda', () => {
+  test('opens on today with its visits in start order and their signs', async ({ signedInPage: page, sandbox }) => {
+    const agenda = new AgendaPage(page);
+    const today = todayInWarsaw();
+    const items = await dayItems(sandbox, today);
+    await agenda.expectSelected(today);
+    await agenda.expectRowsToStartWith(startOrder(items));
+
+    const shown = new Set(await agenda.rowIds());
+    const visits = items.map((item) => item.Visit).filter((visit) => shown.has(String(visit.id)));
+    const booking = visits.find((v) => v.type === 'visit' && v.patient_id === '0' && v.confirmed === null);
+    const confirmedBooking = visits.find((v) => v.type === 'visit' && v.patient_id === '0' && v.confirmed !== null);
+    const repeating = visits.find((v) => v.type === 'visit' && v.repeatable === '1');
+    const withPatient = visits.find((v) => v.type === 'visit' && v.patient_id !== '0' && v.repeatable === '0');
+    expect(booking && confirmedBooking && repeating && withPatient).toBeTruthy();
+    await expect(agenda.sign(booking!.id, 'unconfirmed')).toBeVisible();
+    await expect(agenda.sign(confirmedBooking!.id, 'confirmed')).toBeVisible();
+    await expect(agenda.sign(repeating!.id, 'repeat')).toBeVisible();
+    await expect(agenda.sign(withPatient!.id, 'unconfirmed')).toHaveCount(0);
+    await expect(agenda.sign(withPatient!.id, 'confirmed')).toHaveCount(0);
+    await expect(agenda.row(booking!.id)).toContainText(booking!.label);
+  });
+
+  test('tapping another day shows that day', async ({ signedInPage: page, sandbox }) => {
+    const agenda = new AgendaPage(page);
+    const today = todayInWarsaw();
+    await agenda.expectRowsToStartWith(startOrder(await dayItems(sandbox, today)));
+    const tomorrow = addDays(today, 1);
+    await agenda.chooseDay(tomorrow);
+    await agenda.expectSelected(tomorrow);
+    await agenda.expectRowsToStartWith(startOrder(await dayItems(sandbox, tomorrow)));
+  });
+
+  test('the filter narrows the visits to one specialist and "Zaznacz wszystko" brings all back', async ({
+    signedInPage: page,
+    sandbox,
+  }) => {
+    const agenda = new AgendaPage(page);
+    const today = todayInWarsaw();
+    await agenda.expectRowsToStartWith(startOrder(await dayItems(sandbox, today)));
+
+    await agenda.openFilter();
+    await agenda.tickSpecialist('Piotr Nowak');
+    await agenda.filter();
+    const own = await dayItems(sandbox, today, 2);
+    expect(own.every((item) => item.User.id === 2)).toBe(true);
+    await agenda.expectRowsToStartWith(startOrder(own));
+
+    await agenda.openFilter();
+    await agenda.tickSpecialist('Zaznacz wszystko');
+    await agenda.filter();
+    // All three specialists ticked: every specialist's visits (those booked without one are not asked for).
+    const all = (await dayItems(sandbox, today)).filter((item) => [1, 2, 3].includes(item.User.id));
+    expect(new Set(all.map((item) => item.User.id))).toEqual(new Set([1, 2, 3]));
+    await agenda.expectRowsToStartWith(startOrder(all));
+  });
+
+  test('the month view and "Wróć do dzisiaj" return to today', async ({ signedInPage: page, sandbox }) => {
+    const agenda = new AgendaPage(page);
+    const today = todayInWarsaw();
+    const todays = startOrder(await dayItems(sandbox, today));
+    await agenda.expectRowsToStartWith(todays);
+    await agenda.nextWeek();
+    await agenda.expectSelected(addDays(today, 7));
+    await agenda.openMonth();
+    await agenda.backToToday();
+    await agenda.expectSelected(today);
+    await agenda.expectRowsToStartWith(todays);
+  });
+
+  test('a visit whose server data changed appears changed after pull-to-refresh', async ({ signedInPage: page, sandbox }) => {
+    const agenda = new AgendaPage(page);
+    const today = todayInWarsaw();
+    const items = await dayItems(sandbox, today);
+    await agenda.expectRowsToStartWith(startOrder(items));
+    const shown = new Set(await agenda.rowIds());
+    const booking = items.find(
+      (item) => item.Visit.type === 'visit' && item.Visit.patient_id === '0' && shown.has(String(item.Visit.id)),
+    )!.Visit;
+    await expect(agenda.row(booking.id)).toContainText(booking.label);
+
+    const token = await sandbox.login();
+    await sandbox.rest('POST', 'assign_user_to_visit', { visit_id: booking.id, patient_id: 12 }, token);
+    const changed = (await dayItems(sandbox, today)).find((item) => item.Visit.id === booking.id)!.Visit;
+    expect(changed.label).not.toBe(booking.label);
+
+    await agenda.pullToRefresh();
+    await expect(agenda.row(booking.id)).toContainText(changed.label);
+    await expect(agenda.sign(booking.id, 'unconfirmed')).toHaveCount(0);
+  });
+});
