@@ -5,6 +5,7 @@
  *   npx tsx bench/calendar.ts [visits=50000] [requests=200]
  */
 import { fork } from 'node:child_process';
+import { firstOfMonth, lastOfMonth } from '../server/clinic/dates.ts';
 import { scaleVisits } from '../server/clinic/index.ts';
 import { localDay } from '../server/core/localDay.ts';
 import { startSandbox } from '../server/index.ts';
@@ -77,15 +78,13 @@ async function run(): Promise<void> {
     );
     const client = new RestClient(ready.url);
     await client.login('recepcja@zelvora.pl', 'demo1234');
-    const month = ready.today.slice(0, 7);
-    const lastDay = new Date(Number(month.slice(0, 4)), Number(month.slice(5, 7)), 0).getDate();
     const ask = (params: Record<string, string>) => async () => {
       const reply = await client.get('calendar', params);
       if (reply.body?.status !== 1) throw new Error(`calendar refused: HTTP ${reply.http}`);
       return (reply.body.data as { items: unknown[] }).items.length;
     };
     const day = ask({ date_from: ready.today, date_to: ready.today });
-    const whole = ask({ date_from: `${month}-01`, date_to: `${month}-${String(lastDay).padStart(2, '0')}` });
+    const whole = ask({ date_from: firstOfMonth(ready.today), date_to: lastOfMonth(ready.today) });
     await measure('one day, sequential', day, 1);
     await measure(`one day, ${CONCURRENCY} in flight`, day, CONCURRENCY);
     await measure('one month, sequential', whole, 1);

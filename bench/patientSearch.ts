@@ -15,7 +15,6 @@ import { filterPatients } from '../src/patients/list/filterPatients';
 import { patientFullName, type PatientRecord } from '../src/patients/patientRecord';
 
 const SEARCHES = Number(process.argv[2] ?? 20);
-const PORT = 18190;
 /** The register asks the server at most once a second; each search starts after that window. */
 const THROTTLE_WINDOW_MS = 1100;
 
@@ -69,7 +68,7 @@ async function namesOnScreen(page: Page): Promise<string[]> {
 }
 
 async function main(): Promise<void> {
-  const sandbox = await startSandboxProcess(PORT);
+  const sandbox = await startSandboxProcess();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const client = new RestClient(sandbox.url);

@@ -110,7 +110,10 @@ test.describe('the day agenda', () => {
     await agenda.expectRowsToStartWith(todays);
   });
 
-  test('a visit whose server data changed appears changed after pull-to-refresh', async ({ signedInPage: page, sandbox }) => {
+  test('a visit whose server data changed appears changed after pull-to-refresh', async ({
+    signedInPage: page,
+    sandbox,
+  }) => {
     const agenda = new AgendaPage(page);
     const today = todayInWarsaw();
     const items = await dayItems(sandbox, today);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { paramInt, paramText } from './http/params.ts';
+import { isRecord, paramInt, paramText } from './http/params.ts';
 
 /** Test-only failures of REST endpoints, switched on with SANDBOX_FAULTS=1 and never in a normal start. */
 export const FAULT_KINDS = ['delay', 'drop', '500', '401', 'malformed'] as const;
@@ -76,7 +76,7 @@ export function registerFaultRoutes(app: FastifyInstance, deps: FaultRouteDeps):
     if (typeof raw !== 'string' || raw.trim() === '') return {};
     try {
       const value: unknown = JSON.parse(raw);
-      return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+      return isRecord(value) ? value : {};
     } catch {
       return {};
     }

@@ -1,4 +1,4 @@
-import { localDay } from '../core/localDay.ts';
+import { localDay, twoDigits } from '../core/localDay.ts';
 
 /**
  * Day and hour texts as the REST contract carries them: days "YYYY-MM-DD", hours "HH:mm:ss".
@@ -27,9 +27,7 @@ function toUtc(day: string): Date {
 
 function fromUtc(date: Date): string {
   const y = String(date.getUTCFullYear()).padStart(4, '0');
-  const m = String(date.getUTCMonth() + 1).padStart(2, '0');
-  const d = String(date.getUTCDate()).padStart(2, '0');
-  return `${y}-${m}-${d}`;
+  return `${y}-${twoDigits(date.getUTCMonth() + 1)}-${twoDigits(date.getUTCDate())}`;
 }
 
 export function addDays(day: string, days: number): string {
@@ -78,9 +76,7 @@ export function parseHour(value: unknown): number | null {
 
 /** "HH:mm:ss" of minutes since midnight; 1440 stays "24:00:00" (an entry ending at midnight). */
 export function hourText(minutes: number): string {
-  const h = Math.floor(minutes / 60);
-  const m = minutes % 60;
-  return `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}:00`;
+  return `${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}:00`;
 }
 
 /** "HH:mm" of minutes since midnight. */
@@ -98,7 +94,7 @@ export function localParts(ms: number): { day: string; minutes: number; stamp: s
   const d = new Date(ms);
   const day = localDay(ms);
   const minutes = d.getHours() * 60 + d.getMinutes();
-  return { day, minutes, stamp: `${day} ${hourText(minutes).slice(0, 6)}${String(d.getSeconds()).padStart(2, '0')}` };
+  return { day, minutes, stamp: `${day} ${shortHour(minutes)}:${twoDigits(d.getSeconds())}` };
 }
 
 /** Whole years between a birth day and a day. */

@@ -1,5 +1,5 @@
 import type { Params } from '../http/endpoint.ts';
-import { paramInt, paramList, paramText } from '../http/params.ts';
+import { isRecord, paramInt, paramList, paramText } from '../http/params.ts';
 
 /**
  * Readers of request fields. Clients send numbers as numbers or digit texts, flags as booleans,
@@ -46,10 +46,6 @@ export function idList(params: Params, key: string): number[] {
   return paramList(params, key)
     .map(asId)
     .filter((v): v is number => v !== null);
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The records of a list field; other elements are left out. */

@@ -2,23 +2,8 @@ import type { Db } from '../db/open.ts';
 import { asText } from './fields.ts';
 import { parseDay } from './dates.ts';
 import { decodePesel } from './pesel.ts';
-import { patientSearchText, patientSortKey } from './patientRecords.ts';
+import { patientSearchText, patientSortKey, type PatientFields } from './patientRecords.ts';
 import { prepared } from './visitRecords.ts';
-
-/** The stored fields of a patient as a save request gives them. */
-export interface PatientFields {
-  name: string;
-  lastname: string;
-  pesel: string;
-  birthdate: string;
-  phone: string;
-  email: string;
-  address_zip: string;
-  address_city: string;
-  address_street: string;
-  address_home: string;
-  address_place: string;
-}
 
 const LIMITS: Record<keyof PatientFields, number> = {
   name: 100,

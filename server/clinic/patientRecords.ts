@@ -3,10 +3,8 @@ import { ageOn, parseDay } from './dates.ts';
 import { foldText } from './fields.ts';
 import { prepared } from './visitRecords.ts';
 
-export interface PatientRow {
-  id: number;
-  practice_id: number;
-  uuid: string;
+/** The stored fields of a patient as a save request gives them. */
+export interface PatientFields {
   name: string;
   lastname: string;
   pesel: string;
@@ -18,6 +16,12 @@ export interface PatientRow {
   address_street: string;
   address_home: string;
   address_place: string;
+}
+
+export interface PatientRow extends PatientFields {
+  id: number;
+  practice_id: number;
+  uuid: string;
   default_language: string;
   blacklist: number;
   next_visit: string | null;

@@ -1,3 +1,4 @@
+import { twoDigits } from '../core/localDay.ts';
 import { parseDay } from './dates.ts';
 
 /** What a PESEL number tells: the birth day and the gender ("M" or "K"). */
@@ -34,7 +35,7 @@ export function decodePesel(value: unknown): PeselData | null {
   const dd = pesel.slice(4, 6);
   const band = CENTURY_OFFSETS.find(({ offset }) => mm > offset && mm <= offset + 12);
   if (!band) return null;
-  const month = String(mm - band.offset).padStart(2, '0');
+  const month = twoDigits(mm - band.offset);
   const birthdate = parseDay(`${band.century + yy}-${month}-${dd}`);
   if (!birthdate) return null;
   return { birthdate, gender: Number(pesel[9]) % 2 === 1 ? 'M' : 'K' };
@@ -45,7 +46,7 @@ export function makePesel(birthdate: string, gender: 'M' | 'K', serial: number):
   const [y, m, d] = birthdate.split('-').map(Number);
   const band = CENTURY_OFFSETS.find(({ century }) => y >= century && y < century + 100);
   if (!band) throw new Error('year outside the PESEL range');
-  const digits = `${String(y % 100).padStart(2, '0')}${String(m + band.offset).padStart(2, '0')}${String(d).padStart(2, '0')}`;
+  const digits = [y % 100, m + band.offset, d].map(twoDigits).join('');
   const series = String(serial % 1000).padStart(3, '0');
   const parity = gender === 'M' ? [1, 3, 5, 7, 9] : [0, 2, 4, 6, 8];
   const sex = parity[serial % 5];

@@ -87,7 +87,30 @@ export function makeWriter(db: Db, practiceId: number, today: string): Writer {
   };
 }
 
-export const times = (slot: Span) => ({ time_from: hourText(slot.from), time_to: hourText(slot.to) });
+export type Placement = Pick<NewVisit, 'date' | 'time_from' | 'time_to' | 'doctor_id' | 'office_id'>;
+
+/** The day, hours, specialist and room of an entry. */
+export const placement = (day: string, who: Staff, span: Span, officeId: number): Placement => ({
+  date: day,
+  time_from: hourText(span.from),
+  time_to: hourText(span.to),
+  doctor_id: who.user.id,
+  office_id: officeId,
+});
+
+/** A group visit and one participant's visit per patient, all in the group's place. */
+export function writeGroup(
+  write: Writer,
+  where: Placement,
+  group: Omit<NewVisit, 'uuid' | 'created_at' | 'kind' | keyof Placement>,
+  serviceId: number,
+  patientIds: readonly number[],
+): void {
+  const groupId = write.visit({ kind: 'group', ...where, ...group }, [serviceId]);
+  for (const patientId of patientIds) {
+    write.visit({ kind: 'visit', parent_id: groupId, ...where, patient_id: patientId });
+  }
+}
 
 /** Past visits were mostly held and paid; coming ones are partly confirmed. */
 export function lifecycle(

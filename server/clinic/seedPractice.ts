@@ -4,7 +4,8 @@ import type { Db } from '../db/open.ts';
 import { addDays, parseHour, weekday } from './dates.ts';
 import { CITIES, FEMALE_NAMES, MALE_NAMES, STREETS, SURNAMES } from './demoNames.ts';
 import { foldText } from './fields.ts';
-import { insertPatient, type PatientFields } from './patientInput.ts';
+import { insertPatient } from './patientInput.ts';
+import type { PatientFields } from './patientRecords.ts';
 import { makePesel } from './pesel.ts';
 import { pick, type Random, type SeedIds, type Staff } from './seedKit.ts';
 

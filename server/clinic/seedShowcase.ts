@@ -1,7 +1,9 @@
 import type { Db } from '../db/open.ts';
 import { addDays } from './dates.ts';
-import { times, type DayPlan, type SeedIds, type Staff, type Writer } from './seedKit.ts';
+import { placement, writeGroup, type DayPlan, type SeedIds, type Staff, type Writer } from './seedKit.ts';
 import type { Span } from './slots.ts';
+
+type Slot = Span & { office: number };
 
 /** One of each kind of entry on the day, so that every card of the visit screens can be seen. */
 export function seedShowcase(
@@ -30,18 +32,11 @@ export function seedShowcase(
   };
   const [t1, t2, t3, t4, t5] = ids.tags;
   const confirmed = `${addDays(day, -3)} 18:00:00`;
-  const entries: { minutes: number; build: (who: Staff, slot: Span & { office: number }) => void; prefer?: Staff }[] = [
+  const at = (who: Staff, slot: Slot, office = slot.office) => placement(day, who, slot, office);
+  const entries: { minutes: number; build: (who: Staff, slot: Slot) => void; prefer?: Staff }[] = [
     {
       minutes: 30,
-      build: (who, slot) =>
-        write.visit({
-          kind: 'break',
-          date: day,
-          ...times(slot),
-          doctor_id: who.user.id,
-          office_id: slot.office,
-          description: 'Przerwa obiadowa',
-        }),
+      build: (who, slot) => write.visit({ kind: 'break', ...at(who, slot), description: 'Przerwa obiadowa' }),
     },
     {
       minutes: 30,
@@ -49,10 +44,7 @@ export function seedShowcase(
         write.visit(
           {
             kind: 'visit',
-            date: day,
-            ...times(slot),
-            doctor_id: who.user.id,
-            office_id: slot.office,
+            ...at(who, slot),
             patient_id: ids.patients[4],
             paid_at: `${addDays(day, -1)} 12:00:00`,
             confirmed_at: confirmed,
@@ -68,10 +60,7 @@ export function seedShowcase(
         write.visit(
           {
             kind: 'visit',
-            date: day,
-            ...times(slot),
-            doctor_id: who.user.id,
-            office_id: ids.offices[4],
+            ...at(who, slot, ids.offices[4]),
             patient_id: ids.patients[6],
             remote: 1,
             confirmed_at: confirmed,
@@ -86,10 +75,7 @@ export function seedShowcase(
       build: (who, slot) =>
         write.visit({
           kind: 'visit',
-          date: day,
-          ...times(slot),
-          doctor_id: who.user.id,
-          office_id: slot.office,
+          ...at(who, slot),
           booker_name: 'Anna',
           booker_lastname: 'Przykładowa',
           booker_phone: '600 100 200',
@@ -102,10 +88,7 @@ export function seedShowcase(
       build: (who, slot) =>
         write.visit({
           kind: 'visit',
-          date: day,
-          ...times(slot),
-          doctor_id: who.user.id,
-          office_id: slot.office,
+          ...at(who, slot),
           booker_name: 'Marek',
           booker_lastname: 'Telefoniczny',
           booker_phone: '601 200 300',
@@ -115,46 +98,20 @@ export function seedShowcase(
     {
       minutes: 60,
       prefer: staff[2] ?? staff[0],
-      build: (who, slot) => {
-        const groupId = write.visit(
-          {
-            kind: 'group',
-            date: day,
-            ...times(slot),
-            doctor_id: who.user.id,
-            office_id: ids.offices[3],
-            group_limit: 6,
-            description: 'Zdrowy kręgosłup',
-            confirmed_at: confirmed,
-          },
-          [who.services[who.services.length - 1].id],
-        );
-        for (const patientId of ids.patients.slice(10, 13)) {
-          write.visit({
-            kind: 'visit',
-            parent_id: groupId,
-            date: day,
-            ...times(slot),
-            doctor_id: who.user.id,
-            office_id: ids.offices[3],
-            patient_id: patientId,
-          });
-        }
-      },
+      build: (who, slot) =>
+        writeGroup(
+          write,
+          at(who, slot, ids.offices[3]),
+          { group_limit: 6, description: 'Zdrowy kręgosłup', confirmed_at: confirmed },
+          who.services[who.services.length - 1].id,
+          ids.patients.slice(10, 13),
+        ),
     },
     {
       minutes: 30,
       build: (who, slot) =>
         write.visit(
-          {
-            kind: 'visit',
-            date: day,
-            ...times(slot),
-            doctor_id: who.user.id,
-            office_id: slot.office,
-            patient_id: ids.patients[7],
-            description: 'Pacjent z wieloma etykietami',
-          },
+          { kind: 'visit', ...at(who, slot), patient_id: ids.patients[7], description: 'Pacjent z wieloma etykietami' },
           [who.services[0].id],
           [t1, t2, t3, t4, t5],
         ),
@@ -162,47 +119,20 @@ export function seedShowcase(
     {
       minutes: 30,
       build: (who, slot) =>
-        write.visit(
-          {
-            kind: 'visit',
-            date: day,
-            ...times(slot),
-            doctor_id: who.user.id,
-            office_id: slot.office,
-            patient_id: ids.blacklisted[0],
-            confirmed_at: confirmed,
-          },
-          [who.services[1].id],
-        ),
+        write.visit({ kind: 'visit', ...at(who, slot), patient_id: ids.blacklisted[0], confirmed_at: confirmed }, [
+          who.services[1].id,
+        ]),
     },
     {
       minutes: 30,
       build: (who, slot) =>
-        write.visit(
-          {
-            kind: 'visit',
-            date: day,
-            ...times(slot),
-            doctor_id: who.user.id,
-            office_id: slot.office,
-            patient_id: ids.noPhonePatient,
-          },
-          [who.services[0].id],
-        ),
+        write.visit({ kind: 'visit', ...at(who, slot), patient_id: ids.noPhonePatient }, [who.services[0].id]),
     },
     {
       minutes: 30,
       build: (who, slot) => {
         const visitId = write.visit(
-          {
-            kind: 'visit',
-            date: day,
-            ...times(slot),
-            doctor_id: who.user.id,
-            office_id: slot.office,
-            patient_id: ids.patients[3],
-            confirmed_at: confirmed,
-          },
+          { kind: 'visit', ...at(who, slot), patient_id: ids.patients[3], confirmed_at: confirmed },
           [who.services[0].id],
           [ids.tags[2]],
         );

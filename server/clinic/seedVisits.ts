@@ -2,7 +2,17 @@ import type { Db } from '../db/open.ts';
 import { addDays, hourText, weekday } from './dates.ts';
 import { FEMALE_NAMES, SURNAMES, VISIT_NOTES } from './demoNames.ts';
 import { expandRepeat } from './repeats.ts';
-import { lifecycle, pick, times, type DayPlan, type Random, type SeedIds, type Staff, type Writer } from './seedKit.ts';
+import {
+  lifecycle,
+  pick,
+  placement,
+  writeGroup,
+  type DayPlan,
+  type Random,
+  type SeedIds,
+  type Staff,
+  type Writer,
+} from './seedKit.ts';
 import { insertRepeat } from './visitStore.ts';
 import { prepared } from './visitRecords.ts';
 
@@ -41,11 +51,7 @@ export function seedSeries(
         {
           kind: s.kind,
           repeat_id: repeatId,
-          date: day,
-          time_from: hourText(slot.from),
-          time_to: hourText(slot.to),
-          doctor_id: s.who.user.id,
-          office_id: slot.office,
+          ...placement(day, s.who, slot, slot.office),
           patient_id: s.patient,
           description: s.kind === 'break' ? 'Przerwa na posiłek' : 'Wizyta cykliczna',
           opened_at: past && s.kind === 'visit' ? `${day} ${hourText(slot.from)}` : null,
@@ -84,31 +90,19 @@ export function seedDay(
       const slot = plan.find(who, day, 60);
       if (slot) {
         plan.take(who.user.id, day, slot);
-        const groupId = write.visit(
-          {
-            kind: 'group',
-            date: day,
-            ...times(slot),
-            doctor_id: who.user.id,
-            office_id: ids.offices[3],
-            group_limit: 8,
-            description: 'Zdrowy kręgosłup',
-            ...lifecycle(day, today, rnd, slot),
-          },
-          [who.services[who.services.length - 1].id],
-        );
+        const group = { group_limit: 8, description: 'Zdrowy kręgosłup', ...lifecycle(day, today, rnd, slot) };
         const count = 2 + Math.floor(rnd() * 5);
-        for (let i = 0; i < count; i += 1) {
-          write.visit({
-            kind: 'visit',
-            parent_id: groupId,
-            date: day,
-            ...times(slot),
-            doctor_id: who.user.id,
-            office_id: ids.offices[3],
-            patient_id: ids.patients[(20 + i * 7 + Math.floor(rnd() * 7)) % ids.patients.length],
-          });
-        }
+        const members = Array.from(
+          { length: count },
+          (_, i) => ids.patients[(20 + i * 7 + Math.floor(rnd() * 7)) % ids.patients.length],
+        );
+        writeGroup(
+          write,
+          placement(day, who, slot, ids.offices[3]),
+          group,
+          who.services[who.services.length - 1].id,
+          members,
+        );
       }
     }
     for (const block of who.blocks(day)) {
@@ -132,14 +126,7 @@ export function seedDay(
         plan.take(who.user.id, day, span);
         cursor = Math.ceil(span.to / 15) * 15;
         if (!service) {
-          write.visit({
-            kind: 'break',
-            date: day,
-            ...times(span),
-            doctor_id: who.user.id,
-            office_id: block.office,
-            description: 'Przerwa',
-          });
+          write.visit({ kind: 'break', ...placement(day, who, span, block.office), description: 'Przerwa' });
           continue;
         }
         const booking = rnd() < 0.08;
@@ -149,10 +136,7 @@ export function seedDay(
         const visitId = write.visit(
           {
             kind: 'visit',
-            date: day,
-            ...times(span),
-            doctor_id: who.user.id,
-            office_id: service.remote ? ids.offices[4] : block.office,
+            ...placement(day, who, span, service.remote ? ids.offices[4] : block.office),
             patient_id: patientId,
             booker_name: booking ? pick(rnd, FEMALE_NAMES) : '',
             booker_lastname: booking ? pick(rnd, SURNAMES)[1] : '',

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { startSandbox, type Sandbox } from '../index.ts';
 import { RestClient, type RestReply } from '../testing/restClient.ts';
+import { shortHour } from './dates.ts';
 
 /** The day the test sandboxes lay their demo data around (a Wednesday), and 07:00 local on it. */
 export const TODAY = '2026-12-23';
@@ -83,7 +84,5 @@ export async function firstFreeHour(client: RestClient, userId: number, date: st
   return data.user_schedule[0];
 }
 
-export const plusMinutes = (hour: string, minutes: number): string => {
-  const total = Number(hour.slice(0, 2)) * 60 + Number(hour.slice(3, 5)) + minutes;
-  return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
-};
+export const plusMinutes = (hour: string, minutes: number): string =>
+  shortHour(Number(hour.slice(0, 2)) * 60 + Number(hour.slice(3, 5)) + minutes);

@@ -1,7 +1,8 @@
 import type { Db } from '../db/open.ts';
 import type { Params } from '../http/endpoint.ts';
+import { isRecord } from '../http/params.ts';
 import { parseDay, parseHour } from './dates.ts';
-import { asFlag, asId, asText, id, isRecord, recordList, text } from './fields.ts';
+import { asFlag, asId, asText, id, recordList, text } from './fields.ts';
 import { isRepeatUnit, type RepeatUnit } from './repeats.ts';
 import { findSpecialist } from './schedule.ts';
 import type { Span } from './slots.ts';

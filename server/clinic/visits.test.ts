@@ -203,41 +203,20 @@ describe('visits: slot checks, saving, repeats, groups, assignment', () => {
       const { visit_id } = okData<{ visit_id: number }>(
         await kit.reception.post('visit', body({ date: day, time: `${hour}:00`, to: `${plusMinutes(hour, 30)}:00` })),
       );
-      const later = await firstFreeHour(kit.reception, anna, addDays(TODAY, 4), 45);
-      okData(
-        await kit.reception.post(
+      const moveTo = (time: string, to: string, extra: Record<string, unknown> = {}) =>
+        kit.reception.post(
           'visit',
-          body({
-            visit_id: String(visit_id),
-            isEdit: true,
-            date: addDays(TODAY, 4),
-            time: `${later}:00`,
-            to: `${plusMinutes(later, 45)}:00`,
-            description: 'Przełożona',
-          }),
-        ),
-      );
+          body({ visit_id: String(visit_id), isEdit: true, date: addDays(TODAY, 4), time, to, ...extra }),
+        );
+      const later = await firstFreeHour(kit.reception, anna, addDays(TODAY, 4), 45);
+      okData(await moveTo(`${later}:00`, `${plusMinutes(later, 45)}:00`, { description: 'Przełożona' }));
       const item = await itemOf(visit_id, addDays(TODAY, 4));
       assert.equal(item?.Visit.time, `${later}:00`);
       assert.equal(item?.Visit.to, `${plusMinutes(later, 45)}:00`);
       const other = (await calendarOf(kit.reception, addDays(TODAY, 4), addDays(TODAY, 4), [anna])).find(
         (i) => i.Visit.type === 'visit' && i.Visit.id !== visit_id,
       )!;
-      assert.match(
-        refusal(
-          await kit.reception.post(
-            'visit',
-            body({
-              visit_id: String(visit_id),
-              isEdit: true,
-              date: addDays(TODAY, 4),
-              time: other.Visit.time,
-              to: other.Visit.to,
-            }),
-          ),
-        ),
-        /zajęty/,
-      );
+      assert.match(refusal(await moveTo(other.Visit.time, other.Visit.to)), /zajęty/);
     });
 
     it('reads one visit whole, by id as number or text, and refuses what the practice has not', async () => {

@@ -53,8 +53,12 @@ type PatientRaw = [
   string,
 ];
 
-function byId<T extends unknown[]>(rows: T[]): Map<number, T> {
-  return new Map(rows.map((r) => [r[0] as number, r]));
+/** Rows of a raw query keyed by their first column, the id. */
+function rowsById<T extends [number, ...unknown[]]>(db: Db, sql: string, ...args: unknown[]): Map<number, T> {
+  const rows = prepared(db, sql)
+    .raw(true)
+    .all(...args) as T[];
+  return new Map(rows.map((r) => [r[0], r]));
 }
 
 const distinct = (values: (number | null)[]): string =>
@@ -66,38 +70,29 @@ export function windowRows(db: Db, practiceId: number, where: string, args: unkn
     .raw(true)
     .all(...args) as RawVisit[];
   if (visits.length === 0) return [];
-  const users = byId(
-    prepared(db, 'SELECT id, name, lastname, color FROM users WHERE practice_id = ?').raw(true).all(practiceId) as [
-      number,
-      string,
-      string,
-      string,
-    ][],
+  const users = rowsById<[number, string, string, string]>(
+    db,
+    'SELECT id, name, lastname, color FROM users WHERE practice_id = ?',
+    practiceId,
   );
-  const offices = byId(
-    prepared(db, 'SELECT id, title, color FROM offices WHERE practice_id = ?').raw(true).all(practiceId) as [
-      number,
-      string,
-      string,
-    ][],
+  const offices = rowsById<[number, string, string]>(
+    db,
+    'SELECT id, title, color FROM offices WHERE practice_id = ?',
+    practiceId,
   );
-  const repeats = byId(
-    prepared(
-      db,
-      'SELECT id, repeat_by, repeat_end FROM repeats WHERE practice_id = ? AND id IN (SELECT value FROM json_each(?))',
-    )
-      .raw(true)
-      .all(practiceId, distinct(visits.map((v) => v[4]))) as [number, string, string][],
+  const repeats = rowsById<[number, string, string]>(
+    db,
+    'SELECT id, repeat_by, repeat_end FROM repeats WHERE practice_id = ? AND id IN (SELECT value FROM json_each(?))',
+    practiceId,
+    distinct(visits.map((v) => v[4])),
   );
-  const patients = byId(
-    prepared(
-      db,
-      `SELECT id, uuid, name, lastname, pesel, birthdate, phone, email, address_zip, address_city, address_street,
-         address_home, address_place, blacklist, default_language
-       FROM patients WHERE +practice_id = ? AND id IN (SELECT value FROM json_each(?))`,
-    )
-      .raw(true)
-      .all(practiceId, distinct(visits.map((v) => v[10]))) as PatientRaw[],
+  const patients = rowsById<PatientRaw>(
+    db,
+    `SELECT id, uuid, name, lastname, pesel, birthdate, phone, email, address_zip, address_city, address_street,
+       address_home, address_place, blacklist, default_language
+     FROM patients WHERE +practice_id = ? AND id IN (SELECT value FROM json_each(?))`,
+    practiceId,
+    distinct(visits.map((v) => v[10])),
   );
   const groups = visits.filter((v) => v[2] === 'group').map((v) => v[0]);
   const participants = new Map(

@@ -1,6 +1,6 @@
 import type { Params } from './endpoint.ts';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Pairs of a query or form: "name[]" gathers into a list under "name"; a repeated plain name keeps its last value. */

@@ -1,4 +1,5 @@
 import type { DeviceRow } from '../core/devices.ts';
+import { twoDigits } from '../core/localDay.ts';
 import type { OutboxMail } from '../core/passwordReset.ts';
 import { html, type Html, layout } from './html.ts';
 
@@ -7,12 +8,11 @@ export interface SignedIn {
   csrf: string;
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
 /** "23.12.2025 14:05" in the server's local time. */
 export function formatStamp(ms: number): string {
   const d = new Date(ms);
-  return `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  const [day, month, hour, minute] = [d.getDate(), d.getMonth() + 1, d.getHours(), d.getMinutes()].map(twoDigits);
+  return `${day}.${month}.${d.getFullYear()} ${hour}:${minute}`;
 }
 
 const errorBox = (error: string | undefined): Html | null => (error ? html`<div class="error" role="alert">${error}</div>` : null);

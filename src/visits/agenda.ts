@@ -1,9 +1,11 @@
 import type { CalendarVisit, CalendarVisitMap, DayLists, MarkedDays } from './calendarVisit';
 import { asText } from './values';
 
+const startOf = (visit: CalendarVisit): string => (typeof visit.time === 'string' ? visit.time : asText(visit.time));
+
 const byStart = (a: CalendarVisit, b: CalendarVisit): number => {
-  const left = asText(a.time);
-  const right = asText(b.time);
+  const left = startOf(a);
+  const right = startOf(b);
   return left < right ? -1 : left > right ? 1 : 0;
 };
 
@@ -16,7 +18,7 @@ export function mapVisitsByDateCalendar(visits: CalendarVisitMap | readonly Cale
   const days: Record<string, CalendarVisit[]> = {};
   const list = Array.isArray(visits) ? visits : Object.values(visits as CalendarVisitMap);
   for (const visit of list) {
-    const day = asText(visit.date);
+    const day = typeof visit.date === 'string' ? visit.date : asText(visit.date);
     const dayList = days[day];
     if (dayList) dayList.push(visit);
     else days[day] = [visit];

@@ -13,7 +13,15 @@ export { asText, isRecord, isTrueLike, readNumber } from './values';
 export { mapCalendarItem, mapCalendarItems, readItems, readScheduleEvents } from './mapping';
 export { monthOf } from './requests';
 export { calendarVisitsByDate, mapMarkedDays, mapVisitsByDateCalendar } from './agenda';
-export { addLengthToTime, addSeconds, lengthMinutes, minutesBetween, nextRoundHour, removeSeconds, timeBetween } from './time';
+export {
+  addLengthToTime,
+  addSeconds,
+  lengthMinutes,
+  minutesBetween,
+  nextRoundHour,
+  removeSeconds,
+  timeBetween,
+} from './time';
 export {
   REMOVE_VISIT_SUCCESS,
   VisitsListActionTypes,
@@ -69,14 +77,7 @@ export {
   reloadMarkedVisitsSaga,
 } from './sagas';
 export type { ScheduleCardKind, ScheduleEvent, StatusSign } from './cards/cardRules';
-export {
-  accentColor,
-  breakRowColor,
-  isPaid,
-  scheduleCardKind,
-  statusSigns,
-  visitRowInputs,
-} from './cards/cardRules';
+export { accentColor, breakRowColor, isPaid, scheduleCardKind, statusSigns, visitRowInputs } from './cards/cardRules';
 export { BreakRow, type BreakRowProps } from './cards/BreakRow';
 export { VisitRow, type VisitRowProps } from './cards/VisitRow';
 export { StatusSigns } from './cards/StatusSigns';
@@ -89,6 +90,13 @@ export { AddMenu, type AddMenuHandlers } from './controls/AddMenu';
 export { BackToTodayButton } from './controls/BackToTodayButton';
 export { SpecialistFilter } from './controls/SpecialistFilter';
 export { SpecialistFilterDialog, type SpecialistFilterDialogProps } from './controls/SpecialistFilterDialog';
-export { adoptStoredChoice, isAllSelected, toggleAll, toggleUser, type FilterUser, type Selection } from './controls/selection';
+export {
+  adoptStoredChoice,
+  isAllSelected,
+  toggleAll,
+  toggleUser,
+  type FilterUser,
+  type Selection,
+} from './controls/selection';
 export { todayText } from './agenda/calendarRules';
 export { VisitsListScreen } from './agenda/VisitsListScreen';

@@ -85,7 +85,10 @@ describe('mapping a calendar item into a calendar visit', () => {
     });
 
     it('without User the visit has the primary colour and no specialist', () => {
-      expect(mapCalendarItem(aCalendarItem({ User: undefined }))).toMatchObject({ color: '#63BEC2', specialist_id: null });
+      expect(mapCalendarItem(aCalendarItem({ User: undefined }))).toMatchObject({
+        color: '#63BEC2',
+        specialist_id: null,
+      });
     });
 
     it.each([
@@ -95,7 +98,11 @@ describe('mapping a calendar item into a calendar visit', () => {
       ['not a record', 'garbage'],
       ['null', null],
     ])('an item with %s is left out, the others stay', (_case, broken) => {
-      const visits = mapCalendarItems([aCalendarItem({ Visit: { id: 1 } }), broken, aCalendarItem({ Visit: { id: 2 } })]);
+      const visits = mapCalendarItems([
+        aCalendarItem({ Visit: { id: 1 } }),
+        broken,
+        aCalendarItem({ Visit: { id: 2 } }),
+      ]);
       expect(visits.map((v) => v.id)).toEqual([1, 2]);
     });
   });

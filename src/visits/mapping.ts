@@ -1,5 +1,5 @@
 import { Colors } from '../app/constants';
-import type { CalendarTag, CalendarVisit, ScheduleEvents, VisitFields } from './calendarVisit';
+import type { CalendarTag, CalendarVisit, MappedVisitFields, ScheduleEvents, VisitFields } from './calendarVisit';
 import { isFilledText, isRecord, readNumber, type UnknownRecord } from './values';
 
 const EMPTY: UnknownRecord = {};
@@ -32,8 +32,8 @@ export function mapCalendarItem(item: unknown): CalendarVisit | null {
   const user = partOf(item, 'User');
   const patient = partOf(item, 'Patient');
   const tags = item.Tags;
-  return {
-    ...(visit as VisitFields),
+  // Object.assign rather than a spread followed by fields: several times faster on large replies.
+  const mapped: MappedVisitFields = {
     color: isFilledText(user.color) ? user.color : Colors.colorPrimary,
     office_id: partOf(item, 'Office').id ?? null,
     specialist_id: user.id ?? null,
@@ -47,6 +47,7 @@ export function mapCalendarItem(item: unknown): CalendarVisit | null {
     patient_address_city: patientText(patient, 'address_city'),
     tags: Array.isArray(tags) ? (tags as CalendarTag[]) : null,
   };
+  return Object.assign({}, visit as VisitFields, mapped);
 }
 
 /** The calendar visits of the reply items, in item order; unusable items are left out. */

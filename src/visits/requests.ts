@@ -18,7 +18,11 @@ export function monthOf(date: string | null | undefined, today: Date = new Date(
 }
 
 /** Query of "marked_visits": the month and the chosen users, an empty list when none are chosen. */
-export function markedVisitsParams(date: string | null | undefined, calendarUsers: UserIds | null | undefined, today?: Date) {
+export function markedVisitsParams(
+  date: string | null | undefined,
+  calendarUsers: UserIds | null | undefined,
+  today?: Date,
+) {
   return { date: monthOf(date, today), selected_users: Array.isArray(calendarUsers) ? (calendarUsers as UserIds) : [] };
 }
 

@@ -113,7 +113,11 @@ export function* openPatientViewSaga(action: ReturnType<typeof openPatientView>)
 /** Gives a visit without a patient its patient; only a success calls back, a failure is silent. */
 export function* assignPatientToVisitSaga(action: ReturnType<typeof assignPatientToVisit>): SagaIterator {
   const { patient, visitId, callback } = action.payload;
-  const reply: Reply<Envelope> = yield call(authenticatedRequest, 'assignUserToVisit', assignPatientBody(patient, visitId));
+  const reply: Reply<Envelope> = yield call(
+    authenticatedRequest,
+    'assignUserToVisit',
+    assignPatientBody(patient, visitId),
+  );
   if (!isSuccess(reply)) {
     log.info('Patient assignment refused', { visitId: String(visitId), status: reply.status ?? null });
     return;

@@ -20,9 +20,27 @@ export interface AgendaRowProps {
   onCall: (phone: string) => void;
 }
 
-function SwipeButton({ icon, color, label, onPress, testID }: { icon: 'close' | 'pencil'; color: string; label: string; onPress: () => void; testID: string }) {
+function SwipeButton({
+  icon,
+  color,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: 'close' | 'pencil';
+  color: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable onPress={onPress} style={styles.action} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.action}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <MaterialCommunityIcons name={icon} size={26} color={color} />
     </Pressable>
   );
@@ -47,6 +65,7 @@ function AgendaRowView({ visit, onRowPress, onBreakPress, onRemovePress, openCar
     swipeable.current?.close();
     action(visit);
   };
+
   return (
     <View style={styles.wrap}>
       <Swipeable

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, PanResponder, StyleSheet, View, type FlatListProps } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { Colors } from '../../app/constants';
@@ -17,14 +17,13 @@ const MAX_PULL = 120;
  * scrolling box, so the pull is followed here: a downward drag that starts with the list at its top.
  */
 export function RefreshableList<T>({ refreshing, onRefresh, onScroll, ...list }: RefreshableListProps<T>) {
-  const atTop = useRef(true);
+  const [atTop, setAtTop] = useState(true);
   const [pull, setPull] = useState(0);
 
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_event, drag) =>
-          atTop.current && drag.dy > 8 && drag.dy > Math.abs(drag.dx) * 2,
+        onMoveShouldSetPanResponderCapture: (_event, drag) => atTop && drag.dy > 8 && drag.dy > Math.abs(drag.dx) * 2,
         onPanResponderMove: (_event, drag) => setPull(Math.max(0, Math.min(drag.dy, MAX_PULL))),
         onPanResponderRelease: (_event, drag) => {
           setPull(0);
@@ -32,7 +31,7 @@ export function RefreshableList<T>({ refreshing, onRefresh, onScroll, ...list }:
         },
         onPanResponderTerminate: () => setPull(0),
       }),
-    [onRefresh],
+    [atTop, onRefresh],
   );
 
   return (
@@ -46,7 +45,7 @@ export function RefreshableList<T>({ refreshing, onRefresh, onScroll, ...list }:
         {...list}
         scrollEventThrottle={16}
         onScroll={(event) => {
-          atTop.current = event.nativeEvent.contentOffset.y <= 0;
+          setAtTop(event.nativeEvent.contentOffset.y <= 0);
           onScroll?.(event);
         }}
       />

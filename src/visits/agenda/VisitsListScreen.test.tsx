@@ -29,7 +29,10 @@ afterEach(() => sb.stop());
 
 type Item = { Visit: Record<string, unknown> };
 async function serverDay(day: string): Promise<Item[]> {
-  const reply = await sb.api.authenticatedApi.get<{ data: { items: Item[] } }>('calendar', { date_from: day, date_to: day });
+  const reply = await sb.api.authenticatedApi.get<{ data: { items: Item[] } }>('calendar', {
+    date_from: day,
+    date_to: day,
+  });
   return reply.data!.data.items;
 }
 
@@ -111,15 +114,19 @@ describe('the day agenda', () => {
     const items = await serverDay(todayText());
     const withPatient = items.find((i) => i.Visit.patient_id !== '0' && i.Visit.type === 'visit' && !i.Visit.grouped)!;
     fireEvent.press(screen.getByTestId(`visits.agenda.row.${String(withPatient.Visit.id)}`));
-    await waitFor(() => expect(screen.getByTestId('probe').props.children).toBe(
-      `visitEditScreen visit=${String(withPatient.Visit.id)} back=visitsList date=`,
-    ));
+    await waitFor(() =>
+      expect(screen.getByTestId('probe').props.children).toBe(
+        `visitEditScreen visit=${String(withPatient.Visit.id)} back=visitsList date=`,
+      ),
+    );
   });
 
   it('tapping a break opens the break editor', async () => {
     await openAgenda();
     const drawn = new Set(drawnRowIds());
-    const pause = (await serverDay(todayText())).find((i) => i.Visit.type === '#blocked#' && drawn.has(String(i.Visit.id)));
+    const pause = (await serverDay(todayText())).find(
+      (i) => i.Visit.type === '#blocked#' && drawn.has(String(i.Visit.id)),
+    );
     expect(pause).toBeDefined();
     fireEvent.press(screen.getByTestId(`visits.agenda.row.${String(pause!.Visit.id)}`));
     await waitFor(() => expect(String(screen.getByTestId('probe').props.children)).toMatch(/^breakEditScreen visit=/));
@@ -134,7 +141,9 @@ describe('the day agenda', () => {
     expect(booking).toBeDefined();
     const visit = booking!.Visit;
     fireEvent.press(screen.getByTestId(`visits.agenda.row.${String(visit.id)}`));
-    expect(within(screen.getByTestId('visits.assignDialog')).getByText('Ta część aplikacji będzie dostępna wkrótce.')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('visits.assignDialog')).getByText('Ta część aplikacji będzie dostępna wkrótce.'),
+    ).toBeTruthy();
     expect(screen.UNSAFE_getByType(AssignPatientSpot).props).toMatchObject({
       showModal: true,
       visitId: Number(visit.id),
@@ -148,7 +157,9 @@ describe('the day agenda', () => {
   it('only a single visit that is not a group visit can be swiped to removal; the pencil is always there', async () => {
     await openAgenda();
     const drawn = new Set(drawnRowIds());
-    const items = (await serverDay(todayText())).filter((i) => i.Visit.type !== '#blocked#' && drawn.has(String(i.Visit.id)));
+    const items = (await serverDay(todayText())).filter(
+      (i) => i.Visit.type !== '#blocked#' && drawn.has(String(i.Visit.id)),
+    );
     expect(items.length).toBeGreaterThan(3);
     for (const { Visit: visit } of items) {
       const id = String(visit.id);
@@ -162,7 +173,9 @@ describe('the day agenda', () => {
     await openAgenda();
     fireEvent.press(screen.getByTestId('visits.addMenu'));
     fireEvent.press(await screen.findByTestId('visits.addMenu.visit'));
-    await waitFor(() => expect(screen.getByTestId('probe').props.children).toBe(`visitDetails visit= back= date=${todayText()}`));
+    await waitFor(() =>
+      expect(screen.getByTestId('probe').props.children).toBe(`visitDetails visit= back= date=${todayText()}`),
+    );
     expect(sb.store.getState().visit.add.addVisitState).toEqual({});
     // The menu's closing animation ends here rather than after the test.
     await sleep(400);
@@ -180,10 +193,12 @@ describe('the day agenda', () => {
     expect(sb.store.getState().update.updateState.visitList).toBe(false);
   });
 
-  it('the marks follow the month of the day shown: a day of next month brings that month\'s marks', async () => {
+  it("the marks follow the month of the day shown: a day of next month brings that month's marks", async () => {
     await openAgenda();
     const today = todayText();
-    await waitFor(() => expect(Object.keys(sb.store.getState().visit.list.markedEventsState)[0]?.slice(0, 7)).toBe(today.slice(0, 7)));
+    await waitFor(() =>
+      expect(Object.keys(sb.store.getState().visit.list.markedEventsState)[0]?.slice(0, 7)).toBe(today.slice(0, 7)),
+    );
     const next = new Date(Number(today.slice(0, 4)), Number(today.slice(5, 7)), 10);
     const nextDay = todayText(next);
     act(() => {

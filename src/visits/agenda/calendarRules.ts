@@ -12,7 +12,9 @@ export function weekOf(day: string): string[] {
 
 /** The same weekday one week earlier (-1) or later (+1). */
 export const shiftWeek = (day: string, weeks: number): string =>
-  dayjs(day).add(weeks * DAYS_IN_WEEK, 'day').format(DATE_FORMAT);
+  dayjs(day)
+    .add(weeks * DAYS_IN_WEEK, 'day')
+    .format(DATE_FORMAT);
 
 export const todayText = (now: Date = new Date()): string => dayjs(now).format(DATE_FORMAT);
 

@@ -2,9 +2,7 @@ import type { CalendarVisit, DayLists } from '../calendarVisit';
 
 /** What the list under the calendar shows for the selected day. */
 export type DayView =
-  | { kind: 'loading' }
-  | { kind: 'failed' }
-  | { kind: 'rows'; rows: readonly CalendarVisit[]; refreshing: boolean };
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'rows'; rows: readonly CalendarVisit[]; refreshing: boolean };
 
 const NO_ROWS: readonly CalendarVisit[] = [];
 

@@ -9,7 +9,17 @@ import type { AssignmentOffer } from './agendaRowRules';
 // their state and opens them where they belong; until they exist these stand in for them, say so plainly
 // and close as a dismissal would, without pretending that anything was done.
 
-function NotYetAvailable({ visible, title, onClose, testID }: { visible: boolean; title: string; onClose: () => void; testID: string }) {
+function NotYetAvailable({
+  visible,
+  title,
+  onClose,
+  testID,
+}: {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  testID: string;
+}) {
   return (
     <AppModal isVisible={visible} title={title} onBackDropPress={onClose} testID={testID}>
       <Text style={styles.text}>{t('common:comingSoon')}</Text>
@@ -39,7 +49,12 @@ export interface GroupVisitSpotProps {
 }
 
 export const GroupVisitSpot = ({ visible, closeModal }: GroupVisitSpotProps) => (
-  <NotYetAvailable visible={visible} title={t('visitDetails:groupVisit')} onClose={closeModal} testID="visits.groupDialog" />
+  <NotYetAvailable
+    visible={visible}
+    title={t('visitDetails:groupVisit')}
+    onClose={closeModal}
+    testID="visits.groupDialog"
+  />
 );
 
 export interface AssignPatientSpotProps extends AssignmentOffer {
@@ -51,7 +66,12 @@ export interface AssignPatientSpotProps extends AssignmentOffer {
 }
 
 export const AssignPatientSpot = ({ showModal, onBackdropPress }: AssignPatientSpotProps) => (
-  <NotYetAvailable visible={showModal} title={t('visitDetails:addPatient')} onClose={onBackdropPress} testID="visits.assignDialog" />
+  <NotYetAvailable
+    visible={showModal}
+    title={t('visitDetails:addPatient')}
+    onClose={onBackdropPress}
+    testID="visits.assignDialog"
+  />
 );
 
 const styles = StyleSheet.create({

@@ -1,7 +1,16 @@
 import { Text, View } from 'react-native';
 import { scheduleSecondLine, scheduleSigns, type ScheduleEvent } from './cardRules';
 import { OfficeDot } from './OfficeDot';
-import { BlacklistMark, CardEdge, CardHours, PaidIcon, RemoteIcon, TagIcon, cardStyles, officeColorOf } from './scheduleCardParts';
+import {
+  BlacklistMark,
+  CardEdge,
+  CardHours,
+  PaidIcon,
+  RemoteIcon,
+  TagIcon,
+  cardStyles,
+  officeColorOf,
+} from './scheduleCardParts';
 import { StatusSigns } from './StatusSigns';
 
 export function ScheduleVisitCard({ event, testID }: { event: ScheduleEvent; testID: string }) {

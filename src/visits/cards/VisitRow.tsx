@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { Colors } from '../../app/constants';
 import { t } from '../../app/texts';
 import { FontFaces } from '../../app/theme';
@@ -21,11 +21,24 @@ export interface VisitRowProps {
 }
 
 /** A visit in the day's list: hours, title and signs above; length, icons, patient contact and tags below. */
+/** Sideways travel (in screen units) after which a press is a swipe of the row, not a tap. */
+const SWIPE_SLOP = 10;
+
 function VisitRowView({ visit, onRowPress, openCardPress, onCall, testID }: VisitRowProps) {
   const row = visitRowInputs(visit);
+  // In a browser the release that ends a swipe also arrives as a press of the row.
+  const pressedX = useRef<number | null>(null);
+  const _onPress = (event: GestureResponderEvent) => {
+    const x = event?.nativeEvent?.pageX;
+    const start = pressedX.current;
+    pressedX.current = null;
+    if (typeof x === 'number' && start !== null && Math.abs(x - start) > SWIPE_SLOP) return;
+    onRowPress(visit);
+  };
   return (
     <Pressable
-      onPress={() => onRowPress(visit)}
+      onPressIn={(event) => (pressedX.current = event?.nativeEvent?.pageX ?? null)}
+      onPress={_onPress}
       style={[styles.block, { borderLeftColor: row.accent }]}
       accessibilityRole="button"
       testID={testID}
@@ -61,7 +74,12 @@ function VisitRowView({ visit, onRowPress, openCardPress, onCall, testID }: Visi
           ) : null}
           <PhoneCallButton phone={row.phone} onCall={onCall} testID={`${testID}.phone`} />
           {row.isPatient ? (
-            <Pressable onPress={() => openCardPress(visit)} hitSlop={6} accessibilityRole="link" testID={`${testID}.card`}>
+            <Pressable
+              onPress={() => openCardPress(visit)}
+              hitSlop={6}
+              accessibilityRole="link"
+              testID={`${testID}.card`}
+            >
               <Text style={styles.link}>{t('visitsList:editVisit')}</Text>
             </Pressable>
           ) : null}

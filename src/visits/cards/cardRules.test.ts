@@ -110,7 +110,8 @@ describe('list row of a visit', () => {
 });
 
 describe('schedule cards', () => {
-  const event = (fields: Record<string, unknown>): ScheduleEvent => ({ ...aCalendarVisit(), ...fields }) as ScheduleEvent;
+  const event = (fields: Record<string, unknown>): ScheduleEvent =>
+    ({ ...aCalendarVisit(), ...fields }) as ScheduleEvent;
 
   it.each([
     [{ grouped: '1', type: 'group' }, 'group'],

@@ -32,13 +32,16 @@ export interface StatusSignInputs {
 }
 
 export type StatusSign =
-  | { kind: 'repeat' }
-  | { kind: 'group'; text: string }
-  | { kind: 'confirmed' }
-  | { kind: 'unconfirmed' };
+  { kind: 'repeat' } | { kind: 'group'; text: string } | { kind: 'confirmed' } | { kind: 'unconfirmed' };
 
 /** The signs of a visit, left to right; a visit with a patient, or a group visit, has no confirmation sign. */
-export function statusSigns({ isRepeatable, isPatient, grouped, confirmed, groupData }: StatusSignInputs): StatusSign[] {
+export function statusSigns({
+  isRepeatable,
+  isPatient,
+  grouped,
+  confirmed,
+  groupData,
+}: StatusSignInputs): StatusSign[] {
   const signs: StatusSign[] = [];
   if (isRepeatable) signs.push({ kind: 'repeat' });
   if (grouped) signs.push({ kind: 'group', text: groupData });
@@ -68,7 +71,10 @@ export function visitRowInputs(visit: CalendarVisit) {
     label: asText(visit.label),
     accent: accentColor(visit.color),
     signs: statusSigns({
-      isRepeatable: visit.repeatable !== undefined && visit.repeatable !== null && asText(visit.repeatable) !== NOT_REPEATABLE_VISIT,
+      isRepeatable:
+        visit.repeatable !== undefined &&
+        visit.repeatable !== null &&
+        asText(visit.repeatable) !== NOT_REPEATABLE_VISIT,
       isPatient: readNumber(visit.patient_id) > 0,
       grouped,
       confirmed: visit.confirmed !== null && visit.confirmed !== undefined,
@@ -130,9 +136,7 @@ export function scheduleSecondLine(event: ScheduleEvent): { text: string; blackl
   if (doctorName === '' || doctorLastname === '') return null;
   const patientName = asText(event.patient_name);
   const withPatient = asText(event.patient_id) !== '' && patientName !== '';
-  const text = withPatient
-    ? `${patientName} ${asText(event.patient_lastname)}`
-    : `${doctorName} ${doctorLastname}`;
+  const text = withPatient ? `${patientName} ${asText(event.patient_lastname)}` : `${doctorName} ${doctorLastname}`;
   return { text, blacklist: isTrueLike(event.blacklist) };
 }
 

@@ -15,7 +15,8 @@ function renderRow(fields: Record<string, unknown>, parts: Parameters<typeof aCa
   return handlers;
 }
 
-const tags = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `Tag ${i + 1}`, color: '#123456' }));
+const tags = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `Tag ${i + 1}`, color: '#123456' }));
 
 describe('list row of a visit', () => {
   it('shows the hours without seconds, the label and the length', () => {

@@ -27,7 +27,10 @@ export function toggleUser(selection: Selection, userId: number | string, users:
 }
 
 /** The stored choice fills an empty selection (as numbers); a selection the user has made is kept. */
-export function adoptStoredChoice(selection: Selection, stored: readonly (number | string)[] | null | undefined): Selection {
+export function adoptStoredChoice(
+  selection: Selection,
+  stored: readonly (number | string)[] | null | undefined,
+): Selection {
   if (selection.length > 0 || !Array.isArray(stored) || stored.length === 0) return selection;
   return stored.map(readNumber);
 }

@@ -47,10 +47,25 @@ describe('visits list slice', () => {
 
   it.each<[string, Action, (s: VisitsListState) => unknown, unknown]>([
     ['save replaces the agenda map', saveVisits([b]), (s) => Object.keys(s.visitsListState), ['2']],
-    ['Calendar save replaces the schedule map', saveCalendarVisits([b]), (s) => Object.keys(s.calendarVisitsListState), ['2']],
-    ['set from to', setFromTo('2025-03-01', '2025-03-31'), (s) => s.visitsFromToState, { from: '2025-03-01', to: '2025-03-31' }],
+    [
+      'Calendar save replaces the schedule map',
+      saveCalendarVisits([b]),
+      (s) => Object.keys(s.calendarVisitsListState),
+      ['2'],
+    ],
+    [
+      'set from to',
+      setFromTo('2025-03-01', '2025-03-31'),
+      (s) => s.visitsFromToState,
+      { from: '2025-03-01', to: '2025-03-31' },
+    ],
     ['set from to with absent ends', setFromTo(), (s) => s.visitsFromToState, { from: undefined, to: undefined }],
-    ['set selected day stores the text as given', setSelectedDay('2025-04-02'), (s) => s.calendarVisitsAgenda, { selectedDay: '2025-04-02' }],
+    [
+      'set selected day stores the text as given',
+      setSelectedDay('2025-04-02'),
+      (s) => s.calendarVisitsAgenda,
+      { selectedDay: '2025-04-02' },
+    ],
     [
       'marked days are replaced, not merged',
       reloadMarkedVisitsSuccess({ '2025-04-01': { marked: true } }),
@@ -82,13 +97,21 @@ describe('visits list slice', () => {
 
   it.each<[string, Action[], { requesting: boolean; error: boolean }]>([
     ['request raises requesting', [fetchVisits('2025-03-17', '2025-03-17')], { requesting: true, error: false }],
-    ['error raises error and lowers requesting', [fetchVisits('d', 'd'), fetchVisitsError('x')], { requesting: false, error: true }],
+    [
+      'error raises error and lowers requesting',
+      [fetchVisits('d', 'd'), fetchVisitsError('x')],
+      { requesting: false, error: true },
+    ],
     [
       'any following action lowers requesting (the marked-days request put right after)',
       [fetchVisits('d', 'd'), reloadMarkedVisits()],
       { requesting: false, error: false },
     ],
-    ['an unrelated action of another slice lowers error', [fetchVisitsError('x'), updateVisitsState(false)], { requesting: false, error: false }],
+    [
+      'an unrelated action of another slice lowers error',
+      [fetchVisitsError('x'), updateVisitsState(false)],
+      { requesting: false, error: false },
+    ],
   ])('%s', (_case, actions, flags) => {
     const state = run(actions);
     expect({ requesting: state.requesting, error: state.error }).toEqual(flags);

@@ -70,10 +70,9 @@ export const openGroupVisit = createAction(
   VisitsListActionTypes.VISIT_LIST_OPEN_GROUP_VISIT,
   (visitUuid: string, userUuid: string) => ({ payload: { visitUuid, userUuid } }),
 );
-export const setFromTo = createAction(
-  VisitsListActionTypes.VISIT_LIST_SET_FROM_TO,
-  (from?: string, to?: string) => ({ payload: { from, to } }),
-);
+export const setFromTo = createAction(VisitsListActionTypes.VISIT_LIST_SET_FROM_TO, (from?: string, to?: string) => ({
+  payload: { from, to },
+}));
 export const setSelectedDay = createAction(VisitsListActionTypes.VISIT_LIST_SET_SELECTED_DAY, (day: string) => ({
   payload: day,
 }));

@@ -1,0 +1,86 @@
+/**
+ * Mapping and grouping of a large calendar reply: 5,000 items turned into calendar visits (twice, as the load
+ * stores them for both visit screens), keyed by id and grouped into day lists, timed against JSON.parse of
+ * the same reply text. Prints medians and the ratio.
+ *   npx tsx bench/mapVisits.ts [items] [runs]
+ */
+import { calendarVisitsByDate } from '../src/visits/agenda.ts';
+import { mapCalendarItems, readItems } from '../src/visits/mapping.ts';
+import { visitMapOf } from '../src/visits/state/visitsList.ts';
+import { aCalendarItem } from '../src/visits/testing.ts';
+
+const ITEMS = Number(process.argv[2] ?? 5_000);
+const RUNS = Number(process.argv[3] ?? 41);
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A month of a busy practice: varied days, hours, patients, tags and parts, as the server sends them. */
+function replyText(count: number): string {
+  const items = Array.from({ length: count }, (_, i) => {
+    const day = `2025-03-${pad(1 + (i % 28))}`;
+    const start = 7 * 60 + ((i * 37) % (12 * 60));
+    const hour = (m: number) => `${pad(Math.floor(m / 60) % 24)}:${pad(m % 60)}:00`;
+    return aCalendarItem({
+      Visit: {
+        id: 100_000 + i,
+        date: day,
+        time: hour(start),
+        to: hour(start + 30),
+        start: `${day} ${hour(start)}`,
+        end: `${day} ${hour(start + 30)}`,
+        repeatable: i % 7 === 0 ? '1' : '0',
+        patient_id: i % 9 === 0 ? '0' : String(1 + (i % 200)),
+        type: i % 20 === 0 ? '#blocked#' : 'visit',
+        grouped: i % 50 === 0 ? '1' : null,
+        label: `Pacjent ${i}`,
+      },
+      Visit_Repeat: { id: i % 7 === 0 ? 900 + (i % 40) : null },
+      User: { id: 1 + (i % 3), color: i % 11 === 0 ? '' : '#1E88E5' },
+      Tags: i % 4 === 0 ? [{ id: 1, title: 'Kontrola', color: '#1E88E5' }] : undefined,
+    });
+  });
+  return JSON.stringify({ status: 1, message: '', data: { items, events: {} } });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function time(run: () => unknown): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
+const text = replyText(ITEMS);
+const parsed = JSON.parse(text) as { data: Record<string, unknown> };
+
+/** What a successful load does with the reply's data. */
+function mapAndGroup(data: Record<string, unknown>) {
+  const items = readItems(data);
+  const calendar = visitMapOf(mapCalendarItems(items));
+  const agenda = visitMapOf(mapCalendarItems(items));
+  return [calendar, calendarVisitsByDate(agenda)];
+}
+
+for (let i = 0; i < 5; i += 1) {
+  JSON.parse(text);
+  mapAndGroup(parsed.data);
+}
+const parseTimes: number[] = [];
+const mapTimes: number[] = [];
+for (let i = 0; i < RUNS; i += 1) {
+  parseTimes.push(time(() => JSON.parse(text)));
+  mapTimes.push(time(() => mapAndGroup(parsed.data)));
+}
+
+const parseMs = median(parseTimes);
+const mapMs = median(mapTimes);
+const days = Object.keys(mapAndGroup(parsed.data)[1] as object).length;
+console.log(
+  `reply: ${ITEMS} items, ${(text.length / 1024).toFixed(0)} KiB of JSON, ${days} days; median of ${RUNS} runs`,
+);
+console.log(`JSON.parse of the reply          ${parseMs.toFixed(2).padStart(8)} ms`);
+console.log(`map twice + key + group by day   ${mapMs.toFixed(2).padStart(8)} ms`);
+console.log(`ratio (map and group / parse)    ${(mapMs / parseMs).toFixed(2).padStart(8)}`);
