@@ -42,7 +42,7 @@ export function DayAgendaList({ view, failureText, onRefresh, ...rowProps }: Day
         ) : null
       }
       contentContainerStyle={styles.content}
-      initialNumToRender={12}
+      initialNumToRender={8}
       testID="visits.agenda.list"
     />
   );

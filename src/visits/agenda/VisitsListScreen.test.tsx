@@ -7,7 +7,7 @@ import { startClientSandbox, type ClientSandbox } from '../../testing/sandbox';
 import { setSelectedDay } from '../state/visitsList';
 import { updateVisitsState } from '../state/update';
 import { shiftWeek, todayText, weekOf } from './calendarRules';
-import { AssignPatientSpot } from './dialogSpots';
+import { AssignPatientSpot, GroupVisitSpot } from './dialogSpots';
 import { VisitsListScreen } from './VisitsListScreen';
 
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
@@ -152,6 +152,20 @@ describe('the day agenda', () => {
       emailValue: visit.patient_email,
       patientData: { pesel: '', addressCity: '' },
     });
+  });
+
+  it('tapping a group visit reads it from the server and opens the group dialog with it', async () => {
+    await openAgenda();
+    const group = (await serverDay(todayText())).find((i) => i.Visit.grouped !== null)!;
+    expect(group).toBeDefined();
+    // The row may lie below the rows drawn so far: its tap goes through the list's own row element.
+    const list = screen.UNSAFE_getByType(FlatList);
+    const item = (list.props.data as { id: unknown }[]).find((visit) => String(visit.id) === String(group.Visit.id));
+    const row = list.props.renderItem({ item, index: 0 }) as { props: { onRowPress: (visit: unknown) => void } };
+    act(() => row.props.onRowPress(item));
+    await waitFor(() => expect(screen.UNSAFE_getByType(GroupVisitSpot).props.visible).toBe(true));
+    const summary = screen.UNSAFE_getByType(GroupVisitSpot).props.visitSummary as Record<string, unknown>;
+    expect(summary).toHaveProperty('Visit');
   });
 
   it('only a single visit that is not a group visit can be swiped to removal; the pencil is always there', async () => {

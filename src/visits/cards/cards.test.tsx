@@ -101,6 +101,16 @@ describe('list row of a visit', () => {
     expect(handlers.onRowPress).toHaveBeenCalledTimes(1);
   });
 
+  it('a press that travelled sideways (the end of a swipe in a browser) is not a tap', () => {
+    const { onRowPress } = renderRow({});
+    fireEvent(screen.getByTestId(ID), 'pressIn', { nativeEvent: { pageX: 40 } });
+    fireEvent.press(screen.getByTestId(ID), { nativeEvent: { pageX: 200 } });
+    expect(onRowPress).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId(ID), 'pressIn', { nativeEvent: { pageX: 40 } });
+    fireEvent.press(screen.getByTestId(ID), { nativeEvent: { pageX: 44 } });
+    expect(onRowPress).toHaveBeenCalledTimes(1);
+  });
+
   it('a visit without a patient has no card link; the birth date shows only when known', () => {
     renderRow({ patient_id: '0', patient_birthdate: '' });
     expect(screen.queryByText('Uzupełnij wizytę')).toBeNull();
