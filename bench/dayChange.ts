@@ -10,7 +10,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium.ts';
-import { DEMO_EMAIL, DEMO_PASSWORD, openSignedIn, type SandboxControl } from '../e2e/fixtures.ts';
+import { openSignedIn, sandboxControl, type SandboxControl } from '../e2e/fixtures.ts';
 import { addDays, hourText, weekday } from '../server/clinic/dates.ts';
 import { insertVisit } from '../server/clinic/visitStore.ts';
 import { localDay } from '../server/core/localDay.ts';
@@ -21,39 +21,11 @@ const args = process.argv.slice(2);
 const TAPS = Number(args.find((a) => /^\d+$/.test(a)) ?? 20);
 const ROOT = path.resolve(import.meta.dirname, '..');
 const DIST = path.join(ROOT, 'dist');
-const CLIENT_AUTH = `Basic ${Buffer.from('zelvora-mobile:sandbox-client').toString('base64')}`;
 
 function ensureBuild(): void {
   if (!args.includes('--build') && fs.existsSync(path.join(DIST, 'index.html'))) return;
   console.log('building the web app (expo export -p web)…');
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { cwd: ROOT, stdio: 'ignore' });
-}
-
-/** The REST contract as the e2e fixtures speak it, for signing in the page. */
-function control(url: string): SandboxControl {
-  const rest: SandboxControl['rest'] = async (method, endpoint, params = {}, token) => {
-    const headers: Record<string, string> = { Authorization: CLIENT_AUTH, 'content-type': 'application/json' };
-    if (token !== undefined) headers.token = token;
-    const query = method === 'GET' ? `?${new URLSearchParams(params as Record<string, string>)}` : '';
-    const response = await fetch(`${url}/restv2/${endpoint}${query}`, {
-      method,
-      headers,
-      body: method === 'POST' ? JSON.stringify(params) : undefined,
-    });
-    return response.json();
-  };
-  return {
-    url,
-    rest,
-    async login(email = DEMO_EMAIL, password = DEMO_PASSWORD) {
-      const reply = (await rest('POST', 'login', { login: email, password })) as { data?: { token?: string } };
-      if (!reply.data?.token) throw new Error('demo sign-in refused');
-      return reply.data.token;
-    },
-    fault: async () => undefined,
-    revokeSessions: async () => undefined,
-    outbox: async () => [],
-  };
 }
 
 /** Two days of this week other than today (Monday-first weeks, as the strip shows them). */
@@ -126,7 +98,7 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({ distDir: DIST });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    const api = control(sandbox.url);
+    const api = sandboxControl(sandbox.url);
     const today = localDay(Date.now());
     const days = benchDays(today);
     for (const day of days) fillDay(sandbox.db, day, VISITS_PER_DAY);

@@ -7,7 +7,7 @@
  */
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
-import { DEMO_EMAIL, DEMO_PASSWORD, openSignedIn, type SandboxControl } from '../e2e/fixtures';
+import { openSignedIn, sandboxControl } from '../e2e/fixtures';
 import { PatientsListPage } from '../e2e/pages/patientsListPage';
 import { startSandboxProcess } from '../e2e/sandboxProcess';
 import { RestClient } from '../server/testing/restClient';
@@ -23,22 +23,6 @@ function percentile(sorted: number[], p: number): number {
 }
 
 /** Only the two calls that signing in the browser "phone" needs. */
-function controlOf(url: string, client: RestClient): SandboxControl {
-  const unused = () => Promise.reject(new Error('not used by the benchmark'));
-  return {
-    url,
-    async rest(method, endpoint, params = {}, token) {
-      client.token = token ?? '';
-      const reply = method === 'GET' ? await client.get(endpoint, params) : await client.post(endpoint, params);
-      return reply.body;
-    },
-    login: (email = DEMO_EMAIL, password = DEMO_PASSWORD) => client.login(email, password),
-    fault: unused,
-    revokeSessions: unused,
-    outbox: unused,
-  };
-}
-
 /** The rows the screen must end with: the server's first page for the text, narrowed on the phone. */
 async function expectedNames(client: RestClient, text: string): Promise<string[]> {
   const reply = await client.get('patients', { page_nr: 1, query: text });
@@ -72,7 +56,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const client = new RestClient(sandbox.url);
-    const control = controlOf(sandbox.url, client);
+    const control = sandboxControl(sandbox.url);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pl-PL' });
     const page = await context.newPage();
     const token = await openSignedIn(page, control);

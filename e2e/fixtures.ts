@@ -19,7 +19,8 @@ export interface SandboxControl {
   outbox(): Promise<unknown[]>;
 }
 
-function control(url: string): SandboxControl {
+/** The REST contract and the test-control routes of a sandbox at `url`, as tests and benchmarks speak them. */
+export function sandboxControl(url: string): SandboxControl {
   const rest: SandboxControl['rest'] = async (method, endpoint, params = {}, token) => {
     const headers: Record<string, string> = { Authorization: CLIENT_AUTH, 'content-type': 'application/json' };
     if (token !== undefined) headers.token = token;
@@ -115,7 +116,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandbox: async ({ sandboxProcess }, use) => {
     const response = await fetch(`${sandboxProcess.url}/__reset`, { method: 'POST' });
     if (!response.ok) throw new Error(`reset answered ${response.status}`);
-    await use(control(sandboxProcess.url));
+    await use(sandboxControl(sandboxProcess.url));
   },
   baseURL: async ({ sandboxProcess }, use) => use(sandboxProcess.url),
   signedInPage: async ({ page, sandbox }, use) => {
