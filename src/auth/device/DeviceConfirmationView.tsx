@@ -2,8 +2,9 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../app/constants';
 import { t } from '../../app/texts';
+import { SkipButton } from './SkipButton';
 import { FontFaces } from '../../app/theme';
-import { SecondaryButton, StyleMode } from '../../components';
+import { SecondaryButton } from '../../components';
 import { hostNameOf, webAppAddress } from '../webAppAddress';
 
 /** How often a waiting registration asks whether it has been confirmed. */
@@ -45,14 +46,7 @@ export function DeviceConfirmationView({
       <Text style={styles.small}> </Text>
       <Text style={styles.small}>{t('device:waitingWarning')}</Text>
       <ActivityIndicator size="large" color={Colors.colorAccent} style={styles.progress} />
-      {skipAllowed ? (
-        <SecondaryButton
-          label={t('device:skipRegistration')}
-          styleMode={StyleMode.grey}
-          onPress={onSkip}
-          testID="device.skip"
-        />
-      ) : null}
+      <SkipButton shown={skipAllowed} onSkip={onSkip} />
       <SecondaryButton label={t('device:cancelConfirmation')} onPress={onDiscard} testID="device.cancel" />
     </View>
   );

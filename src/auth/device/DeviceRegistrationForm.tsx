@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../app/texts';
+import { SkipButton } from './SkipButton';
 import { Colors } from '../../app/constants';
 import { FontFaces, formTheme } from '../../app/theme';
-import { FormTextInput, PrimaryButton, SecondaryButton, StyleMode } from '../../components';
+import { FormTextInput, PrimaryButton, SecondaryButton } from '../../components';
 import { registrationSteps, VerificationSteps } from './VerificationSteps';
 
 export interface DeviceRegistrationFormProps {
@@ -77,14 +78,7 @@ export function DeviceRegistrationForm({
         style={styles.register}
         testID="device.register"
       />
-      {skipAllowed ? (
-        <SecondaryButton
-          label={t('device:skipRegistration')}
-          styleMode={StyleMode.grey}
-          onPress={onSkip}
-          testID="device.skip"
-        />
-      ) : null}
+      <SkipButton shown={skipAllowed} onSkip={onSkip} />
       <SecondaryButton label={t('device:cancelRegistration')} onPress={onDiscard} testID="device.signOut" />
     </View>
   );

@@ -7,6 +7,7 @@ import { Colors } from '../../app/constants';
 import { lConfig } from '../../app/texts';
 import { FontFaces } from '../../app/theme';
 import type { MarkedDays } from '../calendarVisit';
+import { calendarTheme } from '../calendarTheme';
 import { WeekStrip } from './WeekStrip';
 
 /** How far the month view scrolls back and ahead, in months. */
@@ -26,18 +27,6 @@ export interface AgendaCalendarProps {
   onMonthRequest: (day: string) => void;
   onOpenChange: (open: boolean) => void;
 }
-
-const calendarTheme = {
-  textDayFontFamily: FontFaces.regular,
-  textMonthFontFamily: FontFaces.semiBold,
-  textDayHeaderFontFamily: FontFaces.regular,
-  todayTextColor: Colors.colorAccent,
-  dayTextColor: Colors.paperText,
-  monthTextColor: Colors.paperText,
-  dotColor: Colors.colorAccent,
-  selectedDotColor: Colors.colorAccent,
-  arrowColor: Colors.colorAccent,
-};
 
 /**
  * The agenda's calendar: a week strip that unfolds into a scrolling list of months. Folding is our own:

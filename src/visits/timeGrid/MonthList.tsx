@@ -2,22 +2,11 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 import { Colors } from '../../app/constants';
-import { FontFaces } from '../../app/theme';
 import type { MarkedDays } from '../calendarVisit';
+import { calendarTheme } from '../calendarTheme';
 
 /** How far the month list reaches back and ahead of the selected day's month. */
 export const MONTH_RANGE = 50;
-
-const calendarTheme = {
-  textDayFontFamily: FontFaces.regular,
-  textMonthFontFamily: FontFaces.semiBold,
-  textDayHeaderFontFamily: FontFaces.regular,
-  todayTextColor: Colors.colorAccent,
-  dayTextColor: Colors.paperText,
-  monthTextColor: Colors.paperText,
-  dotColor: Colors.colorAccent,
-  selectedDotColor: Colors.colorAccent,
-};
 
 export interface MonthListProps {
   selectedDay: string;
