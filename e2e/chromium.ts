@@ -1,10 +1,21 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 
-/** The system Chromium: CHROMIUM_PATH, else the first chromium on PATH. No browser is ever downloaded. */
+/**
+ * The Chromium the journeys and benchmarks drive: CHROMIUM_PATH, else a system chromium on PATH, else the build
+ * shipped inside the @sparticuz/chromium dev dependency (unpacked once into the temp folder). No browser is
+ * ever downloaded.
+ */
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
-  if (configured && fs.existsSync(configured)) return configured;
+  if (configured) {
+    if (fs.existsSync(configured)) return configured;
+    throw new Error(`CHROMIUM_PATH names no file: ${configured}`);
+  }
+  return systemChromium() ?? packagedChromium();
+}
+
+function systemChromium(): string | null {
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
       const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
@@ -13,5 +24,18 @@ export function chromiumPath(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  return null;
+}
+
+// The package is an ES module with an asynchronous unpacker; a child process keeps this function synchronous, which
+// the Playwright config needs. The unpacking runs in the runner's process before any worker starts.
+function packagedChromium(): string {
+  const script =
+    "import('@sparticuz/chromium').then((m) => m.default.executablePath()).then((p) => process.stdout.write(p))";
+  const found = execFileSync(process.execPath, ['--input-type=module', '-e', script], {
+    cwd: __dirname,
+    encoding: 'utf8',
+  }).trim();
+  if (!found || !fs.existsSync(found)) throw new Error('Chromium not found: set CHROMIUM_PATH or run npm ci');
+  return found;
 }
