@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Colors, Dimens } from '../../app/constants';
 import type { CardsScreenProps } from '../../app/navigation/types';
 import { t } from '../../app/texts';
-import { EmptyListView, SearchInput } from '../../components';
+import { EmptyListView, RefreshableList, SearchInput } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { patientIdOf, type PatientRecord } from '../patientRecord';
 import { clearAddPatient } from '../state/addPatient';
@@ -128,7 +128,7 @@ export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsLis
           <EmptyListView testID="patients.list.empty" />
         </View>
       ) : (
-        <FlatList
+        <RefreshableList
           ref={list}
           data={rows}
           renderItem={renderRow}
@@ -136,7 +136,8 @@ export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsLis
           getItemLayout={layoutOf}
           onEndReached={_onEndReached}
           onEndReachedThreshold={0.2}
-          refreshControl={<RefreshControl refreshing={requesting} onRefresh={_onRefresh} />}
+          refreshing={requesting}
+          onRefresh={_onRefresh}
           ListFooterComponent={
             requesting ? (
               <ActivityIndicator

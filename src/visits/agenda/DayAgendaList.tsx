@@ -5,7 +5,7 @@ import { FontFaces } from '../../app/theme';
 import type { CalendarVisit } from '../calendarVisit';
 import { AgendaRow, type AgendaRowProps } from './AgendaRow';
 import type { DayView } from './dayView';
-import { RefreshableList } from './RefreshableList';
+import { RefreshableList } from '../../components';
 
 export interface DayAgendaListProps extends Omit<AgendaRowProps, 'visit'> {
   view: DayView;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Colors } from '../../app/constants';
+import { usePullToRefresh } from '../../components';
 import { FontFaces } from '../../app/theme';
 import type { WorkingHoursBlock } from '../calendarVisit';
 import { EventBlocks, type GridEvent } from './EventBlocks';
@@ -13,6 +14,8 @@ import { firstScrollPosition, scrollsByItself } from './positions';
 import { eventsWidth, gridHeight, MIN_EVENT_HEIGHT } from './scale';
 import { jsonKey, useStableContent } from './useStableContent';
 import { WorkingHoursBands } from './WorkingHoursBands';
+
+const noRefresh = () => undefined;
 
 /** Delay of a page's first scroll, and of the scroll after its visits changed. */
 export const FIRST_SCROLL_DELAY_MS = 1;
@@ -43,8 +46,20 @@ export interface DayGridProps<T extends GridEvent & { time?: unknown; to?: unkno
 
 /** One specialist's day: hour rows, working hours, visits and the now line in a vertical scroll view. */
 export function DayGrid<T extends GridEvent & { time?: unknown; to?: unknown }>(props: DayGridProps<T>) {
-  const { day, label, blocks, pageWidth, renderEvent, onEventPress, onHourPress, refreshing, onRefresh, onScroll, scrollRef, testID } =
-    props;
+  const {
+    day,
+    label,
+    blocks,
+    pageWidth,
+    renderEvent,
+    onEventPress,
+    onHourPress,
+    refreshing,
+    onRefresh,
+    onScroll,
+    scrollRef,
+    testID,
+  } = props;
   const visits = useStableContent(props.visits, jsonKey);
   const { start, end } = useMemo(() => hourRange(blocks, visits), [blocks, visits]);
   const width = eventsWidth(pageWidth);
@@ -55,7 +70,11 @@ export function DayGrid<T extends GridEvent & { time?: unknown; to?: unknown }>(
   const position = firstScrollPosition(placements);
   const scrollView = useRef<ScrollView>(null);
 
-  useImperativeHandle(scrollRef, () => ({ startHour: start, scrollTo: (y) => scrollView.current?.scrollTo({ y, animated: true }) }), [start]);
+  useImperativeHandle(
+    scrollRef,
+    () => ({ startHour: start, scrollTo: (y) => scrollView.current?.scrollTo({ y, animated: true }) }),
+    [start],
+  );
 
   const shown = useRef(false);
   useEffect(() => {
@@ -74,6 +93,8 @@ export function DayGrid<T extends GridEvent & { time?: unknown; to?: unknown }>(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll?.(event.nativeEvent.contentOffset.y),
     [onScroll],
   );
+  const pull = usePullToRefresh({ refreshing, onRefresh: onRefresh ?? noRefresh, onScroll: _onScroll });
+  const pullProps = onRefresh ? pull : null;
   const height = gridHeight(start, end);
 
   return (
@@ -81,21 +102,37 @@ export function DayGrid<T extends GridEvent & { time?: unknown; to?: unknown }>(
       <Text style={styles.label} numberOfLines={1} testID={`${testID}.label`}>
         {label}
       </Text>
-      <ScrollView
-        ref={scrollView}
-        style={styles.scroll}
-        onScroll={_onScroll}
-        scrollEventThrottle={16}
-        refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
-        testID={`${testID}.scroll`}
-      >
-        <View style={{ height }} testID={`${testID}.grid`}>
-          <WorkingHoursBands blocks={blocks} start={start} testID={testID} />
-          <HourRows day={day} start={start} end={end} pageWidth={pageWidth} onHalfHourPress={_onHalfHourPress} testID={testID} />
-          <EventBlocks placements={placements} width={width} renderEvent={renderEvent} onEventPress={onEventPress} testID={testID} />
-          <NowLine start={start} gridHeight={height} pageWidth={pageWidth} testID={`${testID}.now`} />
-        </View>
-      </ScrollView>
+      <View style={styles.scroll} {...pullProps?.containerProps}>
+        {pullProps?.indicator}
+        <ScrollView
+          ref={scrollView}
+          style={styles.scroll}
+          onScroll={_onScroll}
+          scrollEventThrottle={16}
+          {...pullProps?.scrollProps}
+          testID={`${testID}.scroll`}
+        >
+          <View style={{ height }} testID={`${testID}.grid`}>
+            <WorkingHoursBands blocks={blocks} start={start} testID={testID} />
+            <HourRows
+              day={day}
+              start={start}
+              end={end}
+              pageWidth={pageWidth}
+              onHalfHourPress={_onHalfHourPress}
+              testID={testID}
+            />
+            <EventBlocks
+              placements={placements}
+              width={width}
+              renderEvent={renderEvent}
+              onEventPress={onEventPress}
+              testID={testID}
+            />
+            <NowLine start={start} gridHeight={height} pageWidth={pageWidth} testID={`${testID}.now`} />
+          </View>
+        </ScrollView>
+      </View>
     </View>
   );
 }
