@@ -151,17 +151,19 @@ export class SchedulePage {
   }
 
   /**
-   * Swipes until the page of `label` is in view, towards the side where that page lies; the side is looked
-   * at before every swipe, since the pages move when the column without a specialist comes or goes.
+   * Swipes until the page of `label` is in view, towards the side where that page lies. The side is looked
+   * at before every swipe, since the pages move when the column without a specialist comes or goes; a page
+   * too far away to be drawn yet is looked for further on, and back from the last page.
    */
-  async swipeTo(label: string, atMost = 6): Promise<void> {
+  async swipeTo(label: string, atMost = 8): Promise<void> {
     for (let i = 0; i < atMost && (await this.labelInView()) !== label; i += 1) {
-      const left = await this.pages().evaluate((list, wanted) => {
+      const back = await this.pages().evaluate((list, wanted) => {
         const labels = Array.from(list.querySelectorAll('[data-testid$=".label"]'));
         const page = labels.find((node) => node.textContent === wanted);
-        return page ? page.getBoundingClientRect().right <= list.getBoundingClientRect().left : false;
+        if (!page) return list.scrollLeft >= list.scrollWidth - list.clientWidth - 1;
+        return page.getBoundingClientRect().right <= list.getBoundingClientRect().left;
       }, label);
-      await this.swipe(left ? -1 : 1);
+      await this.swipe(back ? -1 : 1);
     }
     await expect.poll(() => this.labelInView()).toBe(label);
   }
