@@ -1,11 +1,23 @@
+import type { Locator } from '@playwright/test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/pl';
-import { expect, test, type SandboxControl } from './fixtures';
+import { expect, openSignedIn, test, type SandboxControl } from './fixtures';
 import { SchedulePage } from './pages/schedulePage';
 
 interface Item {
-  Visit: { id: number; date: string; time: string; to: string; type: string; patient_id: string; grouped: string | null };
+  Visit: {
+    id: number;
+    date: string;
+    time: string;
+    to: string;
+    type: string;
+    patient_id: string;
+    grouped: string | null;
+    label: string;
+    repeatable: string;
+  };
   User: { id: number };
+  Visit_Repeat: { id: number | null };
 }
 interface Block {
   from: string;
@@ -24,7 +36,22 @@ const polishTitle = (day: string) => {
   return `${date.format('dddd')}  ${date.format('DD MMMM YYYY')}`;
 };
 const minutes = (hour: string) => Number(hour.slice(0, 2)) * 60 + Number(hour.slice(3, 5));
-const hourText = (total: number) => `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
+const hourText = (total: number) =>
+  `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
+
+/** The moment `hour` ("HH:mm") of `day` on Warsaw's clock. */
+function atWarsaw(day: string, hour: string): Date {
+  const guess = new Date(`${day}T${hour}:00Z`);
+  const shown = new Intl.DateTimeFormat('sv-SE', {
+    timeZone: 'Europe/Warsaw',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+  }).format(guess);
+  return new Date(2 * guess.getTime() - Date.parse(`${shown.replace(' ', 'T')}:00Z`));
+}
 
 /** The day's visits, working hours and specialists as the service gives them to the demo user. */
 async function dayOf(sandbox: SandboxControl, day: string) {
@@ -98,7 +125,9 @@ test.describe('the schedule tab', () => {
     const schedule = new SchedulePage(page);
     await schedule.open();
 
-    const nextLoad = page.waitForRequest((request) => request.url().includes(`/restv2/calendar?date_from=${tomorrow}&date_to=${tomorrow}`));
+    const nextLoad = page.waitForRequest((request) =>
+      request.url().includes(`/restv2/calendar?date_from=${tomorrow}&date_to=${tomorrow}`),
+    );
     await schedule.nextDay();
     await expect(schedule.title()).toHaveText(polishTitle(tomorrow));
     await nextLoad;
@@ -117,7 +146,7 @@ test.describe('the schedule tab', () => {
     const choice = day.specialists
       .map((specialist) => ({ specialist, slot: freeHalfHour(day, specialist.id) }))
       .find((candidate) => candidate.slot !== null);
-    if (!choice?.slot) throw new Error('the demo day has no free half-hour in anybody\'s working hours');
+    if (!choice?.slot) throw new Error("the demo day has no free half-hour in anybody's working hours");
     const schedule = new SchedulePage(page);
     await schedule.open();
     await schedule.swipeTo(choice.specialist.fullname);
@@ -139,7 +168,10 @@ test.describe('the schedule tab', () => {
     const [first] = day.specialists;
     const visit = day.items.find(
       (item) =>
-        item.User.id === first.id && item.Visit.patient_id !== '0' && item.Visit.type !== '#blocked#' && item.Visit.grouped === null,
+        item.User.id === first.id &&
+        item.Visit.patient_id !== '0' &&
+        item.Visit.type !== '#blocked#' &&
+        item.Visit.grouped === null,
     );
     if (!visit) throw new Error('the demo day has no visit with a patient for the first specialist');
     const schedule = new SchedulePage(page);
@@ -152,3 +184,237 @@ test.describe('the schedule tab', () => {
     expect(opened.params).toMatchObject({ visit: { id: visit.Visit.id }, backRoute: 'bottom_schedule' });
   });
 });
+
+/** The hours a specialist's grid covers: from his first start to two hours after his last end. */
+function gridHours(day: Day, specialistId: number) {
+  const spans = [
+    ...(day.events[String(specialistId)] ?? []).map((block) => [block.from, block.to]),
+    ...day.items.filter((item) => item.User.id === specialistId).map((item) => [item.Visit.time, item.Visit.to]),
+  ];
+  return {
+    start: Math.min(...spans.map(([from]) => Number(from.slice(0, 2)))),
+    end: Math.min(24, Math.max(...spans.map(([, to]) => Number(to.slice(0, 2)))) + 2),
+  };
+}
+
+/**
+ * Books a patient into the last free half-hour of the specialist's working day, which makes it the last
+ * visit of his day; its id.
+ */
+async function bookLastVisit(sandbox: SandboxControl, day: Day, date: string, specialistId: number): Promise<number> {
+  const blocks = [...(day.events[String(specialistId)] ?? [])].sort((a, b) => minutes(a.to) - minutes(b.to));
+  const last = blocks[blocks.length - 1];
+  const busy = day.items.filter((item) => item.User.id === specialistId).map((item) => item.Visit);
+  for (let end = minutes(last.to); end - 30 >= minutes(last.from); end -= 15) {
+    const start = end - 30;
+    if (busy.some((visit) => minutes(visit.time) < end && start < minutes(visit.to))) continue;
+    const token = await sandbox.login();
+    const reply = (await sandbox.rest(
+      'POST',
+      'visit',
+      {
+        type: 'visit',
+        date,
+        time: hourText(start),
+        to: hourText(end),
+        doctor_id: specialistId,
+        office_id: last.office_id,
+        patient_id: 1,
+      },
+      token,
+    )) as { status: number; data: { visit_id: number } };
+    if (reply.status !== 1) throw new Error('the sandbox refused the booking');
+    return reply.data.visit_id;
+  }
+  throw new Error('the specialist has no free half-hour at the end of his day');
+}
+
+/** Cancels every entry of the day, as the reception would one by one. */
+async function clearDay(sandbox: SandboxControl, day: Day) {
+  const token = await sandbox.login();
+  for (const { Visit: visit, Visit_Repeat: repeat } of day.items) {
+    const reply = (await (visit.repeatable === '1'
+      ? sandbox.rest('POST', 'remove_single_repeatable_visit', { visit_id: visit.id, repeat_id: repeat.id }, token)
+      : sandbox.rest('POST', 'remove_visit', { visit_id: visit.id, reasonSelected: '1' }, token))) as {
+      status: number;
+    };
+    if (reply.status !== 1) throw new Error(`the sandbox kept visit ${visit.id}`);
+  }
+}
+
+test.describe('the schedule grid in the browser', () => {
+  test('scrolling the grid down with the mouse wheel reaches the last visit of a long day', async ({
+    page,
+    sandbox,
+  }) => {
+    const today = todayInWarsaw();
+    const before = await dayOf(sandbox, today);
+    const [first] = before.specialists;
+    const lastId = await bookLastVisit(sandbox, before, today, first.id);
+    const day = await dayOf(sandbox, today);
+    const own = day.items.filter((item) => item.User.id === first.id);
+    expect(own.reduce((latest, item) => (item.Visit.time > latest.Visit.time ? item : latest)).Visit.id).toBe(lastId);
+    // Early in the morning the grid starts at its top and does not move to the current hour by itself.
+    await page.clock.install({ time: atWarsaw(today, '06:30') });
+    await openSignedIn(page, sandbox);
+    const schedule = new SchedulePage(page);
+    await schedule.open();
+    await schedule.swipeTo(first.fullname);
+    const last = schedule.event(first.id, lastId);
+    await expect(last).toBeAttached();
+    expect(await schedule.isOnTop(last)).toBe(false);
+
+    await schedule.scrollUntilOnTop(first.id, last);
+    expect(await schedule.scrollTop(first.id)).toBeGreaterThan(0);
+    await expect(schedule.cardName(lastId)).toBeVisible();
+  });
+
+  test('after opening, the grid shows the current hour with the now line on screen', async ({ page, sandbox }) => {
+    const today = todayInWarsaw();
+    const day = await dayOf(sandbox, today);
+    const [first] = day.specialists;
+    const { start, end } = gridHours(day, first.id);
+    // Late in the specialist's day, far below the first screenful of his grid.
+    const nowHour = end - 2;
+    expect(nowHour - start).toBeGreaterThan(7);
+    await page.clock.install({ time: atWarsaw(today, `${String(nowHour).padStart(2, '0')}:20`) });
+    await openSignedIn(page, sandbox);
+    const schedule = new SchedulePage(page);
+    await schedule.open();
+    await schedule.swipeTo(first.fullname);
+
+    const now = schedule.nowLine(first.id);
+    await expect(now).toContainText(`${String(nowHour).padStart(2, '0')} : 20`);
+    await expect.poll(() => schedule.isInView(first.id, now), { timeout: 5_000 }).toBe(true);
+    const [line, grid, view] = await Promise.all([
+      now.boundingBox(),
+      schedule.grid(first.id).boundingBox(),
+      schedule.scrollArea(first.id).boundingBox(),
+    ]);
+    // The line lies below the grid's first screenful: only the scroll to the current hour brought it up.
+    expect(line!.y - grid!.y).toBeGreaterThan(view!.height);
+  });
+
+  test('pulling the grid down with the mouse reloads the day', async ({ page, sandbox }) => {
+    const today = todayInWarsaw();
+    const [first] = (await dayOf(sandbox, today)).specialists;
+    await page.clock.install({ time: atWarsaw(today, '06:30') });
+    await openSignedIn(page, sandbox);
+    const schedule = new SchedulePage(page);
+    await schedule.open();
+    await schedule.swipeTo(first.fullname);
+    await expect(schedule.events(first.id).first()).toBeVisible();
+    expect(await schedule.scrollTop(first.id)).toBe(0);
+
+    const reload = page.waitForRequest((request) =>
+      request.url().includes(`/restv2/calendar?date_from=${today}&date_to=${today}`),
+    );
+    await schedule.pullToRefresh(first.id);
+    await reload;
+    await expect(schedule.opened()).toHaveCount(0);
+  });
+
+  test('a mouse drag on a visit or on a free half-hour opens nothing; a click still does', async ({
+    signedInPage: page,
+    sandbox,
+  }) => {
+    const today = todayInWarsaw();
+    const day = await dayOf(sandbox, today);
+    const choice = day.specialists
+      .map((specialist) => ({ specialist, slot: freeHalfHour(day, specialist.id) }))
+      .find((candidate) => candidate.slot !== null);
+    if (!choice?.slot) throw new Error("the demo day has no free half-hour in anybody's working hours");
+    const { specialist, slot } = choice;
+    const visit = day.items.find(
+      (item) => item.User.id === specialist.id && item.Visit.patient_id !== '0' && item.Visit.grouped === null,
+    );
+    if (!visit) throw new Error('the specialist has no visit with a patient');
+    const schedule = new SchedulePage(page);
+    await schedule.open();
+    await schedule.swipeTo(specialist.fullname);
+    const block = schedule.event(specialist.id, visit.Visit.id);
+    const halfHour = schedule.slot(specialist.id, slot.hour);
+    await schedule.scrollUntilOnTop(specialist.id, block);
+
+    await schedule.drag(block, 40, 6);
+    await schedule.scrollUntilOnTop(specialist.id, halfHour);
+    await schedule.drag(halfHour, 80, 4);
+    // A click that comes after the drags: once it has changed the day, nothing the drags did is still on its way.
+    await schedule.nextDay();
+    await expect(schedule.title()).toHaveText(polishTitle(dayjs(today).add(1, 'day').format('YYYY-MM-DD')));
+    await expect(schedule.opened()).toHaveCount(0);
+
+    await schedule.previousDay();
+    await schedule.scrollUntilOnTop(specialist.id, block);
+    await block.click();
+    expect((await schedule.openedRoute()).name).toBe('visitEditScreen');
+  });
+
+  test('a day without visits says so', async ({ signedInPage: page, sandbox }) => {
+    const tomorrow = dayjs(todayInWarsaw()).add(1, 'day').format('YYYY-MM-DD');
+    const day = await dayOf(sandbox, tomorrow);
+    const [first] = day.specialists;
+    await clearDay(sandbox, day);
+    const schedule = new SchedulePage(page);
+    await schedule.open();
+    await schedule.nextDay();
+    await expect(schedule.title()).toHaveText(polishTitle(tomorrow));
+    await schedule.swipeTo(first.fullname);
+
+    await expect(schedule.noVisits(first.id)).toHaveText('Brak wyników');
+    expect(await schedule.isInView(first.id, schedule.noVisits(first.id))).toBe(true);
+    await expect(schedule.events(first.id)).toHaveCount(0);
+  });
+});
+
+test.describe('schedule cards', () => {
+  test('a booking without a specialist shows its name with "(rezerwacja)"', async ({ signedInPage: page, sandbox }) => {
+    const day = await dayOf(sandbox, todayInWarsaw());
+    const booking = day.items.find((item) => item.User.id === 0 && item.Visit.patient_id === '0');
+    if (!booking) throw new Error('the demo day has no booking without a specialist');
+    expect(booking.Visit.label).toMatch(/\(rezerwacja\)$/);
+    const schedule = new SchedulePage(page);
+    await schedule.open();
+    await schedule.swipeTo('bez specjalisty');
+    const block = schedule.event(0, booking.Visit.id);
+    await schedule.scrollUntilOnTop(0, block);
+
+    await expect(schedule.cardName(booking.Visit.id)).toHaveText(booking.Visit.label);
+    await expectInside(schedule.cardName(booking.Visit.id), block);
+  });
+
+  test('a 15 or 20 minute visit writes its hour and name on one line that fits its block', async ({
+    signedInPage: page,
+    sandbox,
+  }) => {
+    const day = await dayOf(sandbox, todayInWarsaw());
+    const short = day.items.find(
+      (item) =>
+        item.User.id > 0 &&
+        item.Visit.type === 'visit' &&
+        item.Visit.grouped === null &&
+        minutes(item.Visit.to) - minutes(item.Visit.time) <= 20,
+    );
+    if (!short) throw new Error('the demo day has no short visit');
+    const specialist = day.specialists.find((user) => user.id === short.User.id)!;
+    const schedule = new SchedulePage(page);
+    await schedule.open();
+    await schedule.swipeTo(specialist.fullname);
+    const block = schedule.event(specialist.id, short.Visit.id);
+    await schedule.scrollUntilOnTop(specialist.id, block);
+
+    const name = schedule.cardName(short.Visit.id);
+    await expect(name).toHaveText(`${short.Visit.time.slice(0, 5)} · ${short.Visit.label}`);
+    await expectInside(name, block);
+    expect(await schedule.isOnTop(name)).toBe(true);
+  });
+});
+
+/** The text's box lies wholly inside the block: nothing of it is cut off at the block's edges. */
+async function expectInside(text: Locator, block: Locator) {
+  const [inner, outer] = await Promise.all([text.boundingBox(), block.boundingBox()]);
+  expect(inner && outer).toBeTruthy();
+  expect(inner!.height).toBeGreaterThan(0);
+  expect(inner!.y).toBeGreaterThanOrEqual(outer!.y);
+  expect(inner!.y + inner!.height).toBeLessThanOrEqual(outer!.y + outer!.height);
+}

@@ -15,12 +15,23 @@ export class SchedulePage {
   readonly pages = (): Locator => this.page.getByTestId('schedule.pages');
   readonly column = (columnId: number): Locator => this.page.getByTestId(`schedule.page.${columnId}`);
   readonly label = (columnId: number): Locator => this.page.getByTestId(`schedule.page.${columnId}.label`);
-  readonly bands = (columnId: number): Locator => this.page.getByTestId(new RegExp(`^schedule\\.page\\.${columnId}\\.band\\.\\d+$`));
+  readonly bands = (columnId: number): Locator =>
+    this.page.getByTestId(new RegExp(`^schedule\\.page\\.${columnId}\\.band\\.\\d+$`));
   readonly events = (columnId: number): Locator =>
     this.page.getByTestId(new RegExp(`^schedule\\.page\\.${columnId}\\.event\\.\\d+$`));
   readonly event = (columnId: number, visitId: number | string): Locator =>
     this.page.getByTestId(`schedule.page.${columnId}.event.${visitId}`);
-  readonly slot = (columnId: number, hour: string): Locator => this.page.getByTestId(`schedule.page.${columnId}.slot.${hour}`);
+  readonly slot = (columnId: number, hour: string): Locator =>
+    this.page.getByTestId(`schedule.page.${columnId}.slot.${hour}`);
+  /** The part of a page that scrolls: its grid seen through the space under the label. */
+  readonly scrollArea = (columnId: number): Locator => this.page.getByTestId(`schedule.page.${columnId}.scroll`);
+  readonly grid = (columnId: number): Locator => this.page.getByTestId(`schedule.page.${columnId}.grid`);
+  readonly nowLine = (columnId: number): Locator => this.page.getByTestId(`schedule.page.${columnId}.now`);
+  readonly noVisits = (columnId: number): Locator => this.page.getByTestId(`schedule.page.${columnId}.noVisits`);
+  /** The name written on a visit's card (with the start hour before it on a one-line card). */
+  readonly cardName = (visitId: number | string): Locator =>
+    this.page.getByTestId(`visits.scheduleCard.${visitId}.name`);
+  readonly opened = (): Locator => this.page.getByTestId('interim');
 
   async open(): Promise<void> {
     await this.page.getByTestId('tabBar.1').click();
@@ -48,19 +59,112 @@ export class SchedulePage {
     });
   }
 
+  /** How far a page's grid is scrolled down. */
+  async scrollTop(columnId: number): Promise<number> {
+    return this.scrollArea(columnId).evaluate((node) => node.scrollTop);
+  }
+
+  /**
+   * Whether `target` is where a person sees it: its centre inside the visible part of its page, and the
+   * element there (what a click would hit) is the target or lies inside it.
+   */
+  async isOnTop(target: Locator): Promise<boolean> {
+    return target.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const view = node.closest('[data-testid$=".scroll"]')?.getBoundingClientRect();
+      if (!view || x < view.left || x > view.right || y < view.top || y > view.bottom) return false;
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (hit === node || node.contains(hit));
+    });
+  }
+
+  /** Whether `target` lies wholly inside the visible part of the page of `columnId`. */
+  async isInView(columnId: number, target: Locator): Promise<boolean> {
+    const [box, view] = await Promise.all([target.boundingBox(), this.scrollArea(columnId).boundingBox()]);
+    if (!box || !view || box.height === 0) return false;
+    return (
+      box.y >= view.y &&
+      box.y + box.height <= view.y + view.height &&
+      box.x >= view.x &&
+      box.x + box.width <= view.x + view.width + 1
+    );
+  }
+
+  /** Turns the mouse wheel over a page's grid, a notch at a time, until `target` is on screen and on top. */
+  async scrollUntilOnTop(columnId: number, target: Locator, notches = 30): Promise<void> {
+    const box = await this.scrollArea(columnId).boundingBox();
+    if (!box) throw new Error(`the page of ${columnId} is not on screen`);
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < notches && !(await this.isOnTop(target)); i += 1) {
+      const before = await this.scrollTop(columnId);
+      await this.page.mouse.wheel(0, 120);
+      await expect.poll(() => this.scrollTop(columnId)).not.toBe(before);
+    }
+    expect(await this.isOnTop(target)).toBe(true);
+  }
+
+  /** Drags a page's grid down from its top with the mouse, as a finger pulls it. */
+  async pullToRefresh(columnId: number): Promise<void> {
+    const box = await this.scrollArea(columnId).boundingBox();
+    if (!box) throw new Error(`the page of ${columnId} is not on screen`);
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, y + 160, { steps: 12 });
+    await this.page.mouse.up();
+  }
+
+  /** Presses the mouse on `target`, moves it by (dx, dy) and lets go: a drag that begins and ends on it. */
+  async drag(target: Locator, dx: number, dy: number): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to drag on screen');
+    const x = box.x + box.width / 2 - dx / 2;
+    const y = box.y + box.height / 2 - dy / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x + dx, y + dy, { steps: 8 });
+    await this.page.mouse.up();
+  }
+
   /** A horizontal swipe (two-finger scroll in a browser) by one page towards the next specialist. */
   async swipeToNext(): Promise<void> {
+    await this.swipe(1);
+  }
+
+  /** The same towards the previous page. */
+  async swipeToPrevious(): Promise<void> {
+    await this.swipe(-1);
+  }
+
+  private async swipe(direction: 1 | -1): Promise<void> {
     const box = await this.pages().boundingBox();
     if (!box) throw new Error('the schedule pages are not on screen');
     const before = await this.pages().evaluate((list) => list.scrollLeft);
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await this.page.mouse.wheel(box.width, 0);
-    await expect.poll(() => this.pages().evaluate((list) => list.scrollLeft)).toBeGreaterThan(before);
+    await this.page.mouse.wheel(direction * box.width, 0);
+    await expect
+      .poll(() => this.pages().evaluate((list) => list.scrollLeft))
+      [direction > 0 ? 'toBeGreaterThan' : 'toBeLessThan'](before);
   }
 
-  /** Swipes until the page of `label` is in view. */
-  async swipeTo(label: string, atMost = 6): Promise<void> {
-    for (let i = 0; i < atMost && (await this.labelInView()) !== label; i += 1) await this.swipeToNext();
+  /**
+   * Swipes until the page of `label` is in view, towards the side where that page lies. The side is looked
+   * at before every swipe, since the pages move when the column without a specialist comes or goes; a page
+   * too far away to be drawn yet is looked for further on, and back from the last page.
+   */
+  async swipeTo(label: string, atMost = 8): Promise<void> {
+    for (let i = 0; i < atMost && (await this.labelInView()) !== label; i += 1) {
+      const back = await this.pages().evaluate((list, wanted) => {
+        const labels = Array.from(list.querySelectorAll('[data-testid$=".label"]'));
+        const page = labels.find((node) => node.textContent === wanted);
+        if (!page) return list.scrollLeft >= list.scrollWidth - list.clientWidth - 1;
+        return page.getBoundingClientRect().right <= list.getBoundingClientRect().left;
+      }, label);
+      await this.swipe(back ? -1 : 1);
+    }
     await expect.poll(() => this.labelInView()).toBe(label);
   }
 
@@ -74,7 +178,10 @@ export class SchedulePage {
     await expect(placeholder).toBeVisible();
     return placeholder.evaluate((node) => {
       const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-      type Fiber = { memoizedProps?: { route?: { name: string; params?: Record<string, unknown> } }; return: Fiber | null };
+      type Fiber = {
+        memoizedProps?: { route?: { name: string; params?: Record<string, unknown> } };
+        return: Fiber | null;
+      };
       let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
       while (fiber && !fiber.memoizedProps?.route) fiber = fiber.return;
       const route = fiber?.memoizedProps?.route;

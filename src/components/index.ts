@@ -16,6 +16,8 @@ export { SearchInput, type SearchInputProps } from './SearchInput';
 export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';
 export { StyleMode, type StyleModeValue } from './buttonLooks';
 export { ExpandIcon, SectionHeader, type ExpandIconProps, type SectionHeaderProps } from './SectionHeader';
+export { TapPressable } from './TapPressable';
+export { TAP_SLOP, isTap, pressPoint, type PressPoint } from './tapTravel';
 export { TabBarButton, type TabBarButtonProps } from './TabBarButton';
 export { TextField, type TextFieldProps } from './TextField';
 export { hideToast, isToastShown, showToast, type ToastOptions } from './toast';

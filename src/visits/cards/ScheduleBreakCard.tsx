@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { View } from 'react-native';
-import { accentColor, type ScheduleEvent } from './cardRules';
+import { accentColor } from './cardRules';
 import { OfficeDot } from './OfficeDot';
-import { CardHours, TagIcon, cardStyles, officeColorOf } from './scheduleCardParts';
+import { CardHours, TagIcon, cardStyles, officeColorOf, type ScheduleCardProps } from './scheduleCardParts';
 
-export function ScheduleBreakCard({ event, testID }: { event: ScheduleEvent; testID: string }) {
+export function ScheduleBreakCard({ event, testID }: ScheduleCardProps) {
   return (
     <View style={cardStyles.card} testID={testID}>
       <View style={[cardStyles.body, cardStyles.line]}>

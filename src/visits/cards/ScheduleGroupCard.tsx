@@ -1,27 +1,42 @@
 import { Text, View } from 'react-native';
 import { t } from '../../app/texts';
 import { isTrueLike } from '../values';
-import { scheduleSigns, type ScheduleEvent } from './cardRules';
+import { scheduleCardLines, scheduleSigns } from './cardRules';
 import { OfficeDot } from './OfficeDot';
-import { BlacklistMark, CardEdge, CardHours, PaidIcon, TagIcon, cardStyles, officeColorOf } from './scheduleCardParts';
+import {
+  BlacklistMark,
+  CardEdge,
+  CardHours,
+  OneLineHour,
+  PaidIcon,
+  TagIcon,
+  cardStyles,
+  officeColorOf,
+  type ScheduleCardProps,
+} from './scheduleCardParts';
 import { StatusSigns } from './StatusSigns';
 
-export function ScheduleGroupCard({ event, testID }: { event: ScheduleEvent; testID: string }) {
+export function ScheduleGroupCard({ event, height, testID }: ScheduleCardProps) {
+  const lines = scheduleCardLines(height);
+  const title = (
+    <Text style={lines.oneLine ? cardStyles.oneLineName : cardStyles.name} numberOfLines={1} testID={`${testID}.name`}>
+      {lines.oneLine ? <OneLineHour event={event} /> : null}
+      {t('visitDetails:groupVisit')}
+      {isTrueLike(event.blacklist) ? <BlacklistMark /> : null}
+    </Text>
+  );
   return (
     <View style={cardStyles.card} testID={testID}>
       <CardEdge event={event} />
       <View style={cardStyles.body}>
         <View style={cardStyles.line}>
-          <CardHours event={event} />
+          {lines.oneLine ? title : <CardHours event={event} />}
           <PaidIcon event={event} />
           <StatusSigns signs={scheduleSigns(event)} testID={`${testID}.signs`} />
           <OfficeDot color={officeColorOf(event)} />
           <TagIcon event={event} />
         </View>
-        <Text style={cardStyles.second} numberOfLines={1}>
-          {t('visitDetails:groupVisit')}
-          {isTrueLike(event.blacklist) ? <BlacklistMark /> : null}
-        </Text>
+        {lines.oneLine ? null : title}
       </View>
     </View>
   );

@@ -1,38 +1,48 @@
 import { Text, View } from 'react-native';
-import { scheduleSecondLine, scheduleSigns, type ScheduleEvent } from './cardRules';
+import { scheduleCardLines, scheduleCardName, scheduleSigns } from './cardRules';
 import { OfficeDot } from './OfficeDot';
 import {
   BlacklistMark,
   CardEdge,
   CardHours,
+  OneLineHour,
   PaidIcon,
   RemoteIcon,
   TagIcon,
   cardStyles,
   officeColorOf,
+  type ScheduleCardProps,
 } from './scheduleCardParts';
 import { StatusSigns } from './StatusSigns';
 
-export function ScheduleVisitCard({ event, testID }: { event: ScheduleEvent; testID: string }) {
-  const second = scheduleSecondLine(event);
+/** A visit on the grid: hours, icons and signs, then the patient or booker; one line in a short block. */
+export function ScheduleVisitCard({ event, height, testID }: ScheduleCardProps) {
+  const name = scheduleCardName(event);
+  const lines = scheduleCardLines(height);
+  const nameText = name ? (
+    <Text
+      style={lines.oneLine ? cardStyles.oneLineName : cardStyles.name}
+      numberOfLines={lines.nameLines}
+      testID={`${testID}.name`}
+    >
+      {lines.oneLine ? <OneLineHour event={event} /> : null}
+      {name.text}
+      {name.blacklist ? <BlacklistMark /> : null}
+    </Text>
+  ) : null;
   return (
     <View style={cardStyles.card} testID={testID}>
       <CardEdge event={event} />
       <View style={cardStyles.body}>
         <View style={cardStyles.line}>
-          <CardHours event={event} />
+          {lines.oneLine && nameText ? nameText : <CardHours event={event} />}
           <PaidIcon event={event} />
           <RemoteIcon event={event} />
           <OfficeDot color={officeColorOf(event)} />
           <TagIcon event={event} />
           <StatusSigns signs={scheduleSigns(event)} testID={`${testID}.signs`} />
         </View>
-        {second ? (
-          <Text style={cardStyles.second} numberOfLines={2}>
-            {second.text}
-            {second.blacklist ? <BlacklistMark /> : null}
-          </Text>
-        ) : null}
+        {lines.oneLine ? null : nameText}
       </View>
     </View>
   );

@@ -6,7 +6,8 @@ import {
   isPaid,
   lengthText,
   scheduleCardKind,
-  scheduleSecondLine,
+  scheduleCardLines,
+  scheduleCardName,
   scheduleSigns,
   statusSigns,
   tagColor,
@@ -133,15 +134,49 @@ describe('schedule cards', () => {
     expect(hourOf(value)).toBe(hour);
   });
 
+  const noSpecialist = { assigned_doctor_name: '', assigned_doctor_lastname: '', specialist_id: 0 };
+  const booking = { patient_id: '0', patient_name: 'Ewelina', patient_lastname: 'Rezerwująca' };
   it.each<[string, Record<string, unknown>, { text: string; blacklist: boolean } | null]>([
-    ['patient assigned', {}, { text: 'Jan Testowy', blacklist: false }],
+    ['patient assigned: the title', {}, { text: 'Jan Testowy', blacklist: false }],
     ['patient on the black list', { blacklist: 1 }, { text: 'Jan Testowy', blacklist: true }],
-    ['no patient name: the specialist', { patient_name: '' }, { text: 'Anna Kowalska', blacklist: false }],
-    ['the text "0" counts as a name', { patient_name: '0', patient_lastname: '' }, { text: '0 ', blacklist: false }],
-    ['no specialist name: nothing, even with a patient', { assigned_doctor_name: '' }, null],
-    ['no specialist last name: nothing', { assigned_doctor_lastname: null }, null],
-  ])('second line: %s', (_case, fields, expected) => {
-    expect(scheduleSecondLine(event(fields))).toEqual(expected);
+    [
+      'a booking keeps "(rezerwacja)"',
+      { ...booking, label: 'Ewelina Rezerwująca (rezerwacja)' },
+      { text: 'Ewelina Rezerwująca (rezerwacja)', blacklist: false },
+    ],
+    [
+      'a booking without a specialist',
+      { ...booking, ...noSpecialist, label: 'Ewelina Rezerwująca (rezerwacja)' },
+      { text: 'Ewelina Rezerwująca (rezerwacja)', blacklist: false },
+    ],
+    ['a patient without a specialist', noSpecialist, { text: 'Jan Testowy', blacklist: false }],
+    ['no title: the patient', { label: '' }, { text: 'Jan Testowy', blacklist: false }],
+    [
+      'a blank title counts as none',
+      { label: '  ', patient_name: '0', patient_lastname: '' },
+      { text: '0 ', blacklist: false },
+    ],
+    [
+      'no title, no patient name: the specialist',
+      { label: undefined, patient_name: '' },
+      { text: 'Anna Kowalska', blacklist: false },
+    ],
+    ['nothing known: no name', { label: null, patient_name: '', ...noSpecialist }, null],
+  ])('name on the card: %s', (_case, fields, expected) => {
+    expect(scheduleCardName(event(fields))).toEqual(expected);
+  });
+
+  // Blocks are drawn at least 35 units high, 100 units an hour.
+  it.each([
+    ['the least block, any visit of up to 21 minutes', 35, { oneLine: true, nameLines: 1 }],
+    ['a 23-minute visit', 38.3, { oneLine: true, nameLines: 1 }],
+    ['a 25-minute visit', 41.7, { oneLine: false, nameLines: 1 }],
+    ['a 30-minute visit', 50, { oneLine: false, nameLines: 1 }],
+    ['a 45-minute visit', 75, { oneLine: false, nameLines: 3 }],
+    ['a 3-hour visit', 300, { oneLine: false, nameLines: 3 }],
+    ['an unreadable height', NaN, { oneLine: true, nameLines: 1 }],
+  ])('%s is laid out as %p', (_case, height, expected) => {
+    expect(scheduleCardLines(height)).toEqual(expected);
   });
 
   it('schedule signs read the texts "1" and "0" and never show a group text', () => {

@@ -126,19 +126,51 @@ export const scheduleSigns = (event: ScheduleEvent): StatusSign[] =>
     groupData: '',
   });
 
+/** The name on a schedule visit card, with the black-list mark after it. */
+export interface ScheduleCardName {
+  readonly text: string;
+  readonly blacklist: boolean;
+}
+
 /**
- * The second line of a schedule visit card: the patient when one is assigned and named (the text "0" counts
- * as filled), else the specialist; nothing at all when the specialist's name is not known.
+ * The name a schedule visit card shows: the entry's title, as its row in the day list shows it (the patient,
+ * or the booker with "(rezerwacja)"); without a title the assigned patient (the text "0" counts as a name),
+ * else the specialist. Null when none of them is known.
  */
-export function scheduleSecondLine(event: ScheduleEvent): { text: string; blacklist: boolean } | null {
-  const doctorName = asText(event.assigned_doctor_name);
-  const doctorLastname = asText(event.assigned_doctor_lastname);
-  if (doctorName === '' || doctorLastname === '') return null;
+export function scheduleCardName(event: ScheduleEvent): ScheduleCardName | null {
+  const label = asText(event.label).trim();
   const patientName = asText(event.patient_name);
   const withPatient = asText(event.patient_id) !== '' && patientName !== '';
-  const text = withPatient ? `${patientName} ${asText(event.patient_lastname)}` : `${doctorName} ${doctorLastname}`;
-  return { text, blacklist: isTrueLike(event.blacklist) };
+  const doctor = `${asText(event.assigned_doctor_name)} ${asText(event.assigned_doctor_lastname)}`.trim();
+  const text = label !== '' ? label : withPatient ? `${patientName} ${asText(event.patient_lastname)}` : doctor;
+  return text === '' ? null : { text, blacklist: isTrueLike(event.blacklist) };
 }
+
+/** Heights (screen units) a schedule card's text is laid out by; the card's styles use the same. */
+export const CardText = {
+  /** The first line: the hours, icons and signs. */
+  firstLine: 18,
+  /** Each line of the name under it. */
+  nameLine: 15,
+  /** The block's border and the card's padding, top and bottom together. */
+  frame: 6,
+  /** More name lines than this would only show a long title at the cost of the block's look. */
+  maxNameLines: 3,
+} as const;
+
+/**
+ * How a schedule card of a block `height` high writes its text. A block without room for the hours line and
+ * one line of the name (a visit of 15 or 20 minutes) holds one line: the start hour and the name side by
+ * side; a taller one the hours line and as many name lines as fit.
+ */
+export function scheduleCardLines(height: number): { oneLine: boolean; nameLines: number } {
+  const nameLines = Math.floor((height - CardText.frame - CardText.firstLine) / CardText.nameLine);
+  if (!(nameLines >= 1)) return { oneLine: true, nameLines: 1 };
+  return { oneLine: false, nameLines: Math.min(nameLines, CardText.maxNameLines) };
+}
+
+/** The start hour that leads a one-line card, "09:00 · " before the name. */
+export const oneLineHour = (event: ScheduleEvent): string => `${hourOf(event.start)} · `;
 
 /** Whether a schedule card carries the coloured edge: only when the schedule gave it the specialist's colour. */
 export const hasEdge = (event: ScheduleEvent): boolean => isTrueLike(event.textColor);

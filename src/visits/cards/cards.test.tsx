@@ -122,24 +122,46 @@ describe('schedule cards', () => {
   const event = (fields: Record<string, unknown>): ScheduleEvent =>
     ({ ...aCalendarVisit(), textColor: '#E53935', ...fields }) as ScheduleEvent;
 
-  it('a visit whose specialist name fields are empty shows only its first line, even with a patient', () => {
-    renderWithProviders(<ScheduleCard event={event({ assigned_doctor_name: '', patient_id: '12' })} testID="card" />);
-    expect(screen.queryByText(/Jan Testowy/)).toBeNull();
+  it('a booking without a specialist shows its title with "(rezerwacja)" under the hours', () => {
+    const booking = event({
+      assigned_doctor_name: '',
+      assigned_doctor_lastname: '',
+      patient_id: '0',
+      label: 'Ewelina Bezspecjalisty (rezerwacja)',
+    });
+    renderWithProviders(<ScheduleCard event={booking} height={50} testID="card" />);
     expect(screen.getByText('09:00 - 09:30')).toBeTruthy();
+    expect(screen.getByTestId('card.name')).toHaveTextContent('Ewelina Bezspecjalisty (rezerwacja)');
+    expect(screen.getByTestId('card.signs.unconfirmed')).toBeTruthy();
+  });
+
+  it('a short block holds one line: the start hour beside the name, then the signs', () => {
+    renderWithProviders(
+      <ScheduleCard event={event({ patient_id: '0', label: 'Ola Nowa (rezerwacja)' })} height={35} testID="card" />,
+    );
+    expect(screen.queryByText('09:00 - 09:30')).toBeNull();
+    expect(screen.getByTestId('card.name')).toHaveTextContent('09:00 · Ola Nowa (rezerwacja)');
+    expect(screen.getByTestId('card.name').props.numberOfLines).toBe(1);
+    expect(screen.getByTestId('card.signs.unconfirmed')).toBeTruthy();
+  });
+
+  it('a short group visit holds one line as well', () => {
+    renderWithProviders(<ScheduleCard event={event({ grouped: '1' })} height={35} testID="card" />);
+    expect(screen.getByTestId('card.name')).toHaveTextContent('09:00 · Wizyta grupowa');
   });
 
   it('a visit with a patient on the black list says so in bold', () => {
-    renderWithProviders(<ScheduleCard event={event({ blacklist: 1 })} testID="card" />);
+    renderWithProviders(<ScheduleCard event={event({ blacklist: 1 })} height={50} testID="card" />);
     expect(screen.getByText(/Czarna lista/)).toBeTruthy();
   });
 
   it('a group visit (even "0") gets the group card', () => {
-    renderWithProviders(<ScheduleCard event={event({ grouped: '0' })} testID="card" />);
+    renderWithProviders(<ScheduleCard event={event({ grouped: '0' })} height={50} testID="card" />);
     expect(screen.getByText(/Wizyta grupowa/)).toBeTruthy();
   });
 
   it('a specialist in white gets the fallback accent on the grid as well', () => {
-    renderWithProviders(<ScheduleCard event={event({ textColor: '#FFFFFF' })} testID="card" />);
+    renderWithProviders(<ScheduleCard event={event({ textColor: '#FFFFFF' })} height={50} testID="card" />);
     expect(StyleSheet.flatten(screen.getByText('09:00 - 09:30').props.style).color).toBe('#40BBC6');
   });
 
@@ -147,6 +169,7 @@ describe('schedule cards', () => {
     renderWithProviders(
       <ScheduleCard
         event={event({ type: '#blocked#', start: new Date(2025, 2, 17, 13, 0), end: new Date(2025, 2, 17, 13, 30) })}
+        height={50}
         testID="card"
       />,
     );

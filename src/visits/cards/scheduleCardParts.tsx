@@ -3,8 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../app/constants';
 import { FontFaces } from '../../app/theme';
 import { t } from '../../app/texts';
-import { accentColor, hasEdge, isPaid, scheduleHours, type ScheduleEvent } from './cardRules';
+import { CardText, accentColor, hasEdge, isPaid, oneLineHour, scheduleHours, type ScheduleEvent } from './cardRules';
 import { readNumber, asText } from '../values';
+
+export interface ScheduleCardProps {
+  event: ScheduleEvent;
+  /** Height of the block the card fills. */
+  height: number;
+  testID: string;
+}
 
 /** The coloured bar along the left edge of a schedule card. */
 export function CardEdge({ event }: { event: ScheduleEvent }) {
@@ -18,6 +25,11 @@ export function CardHours({ event }: { event: ScheduleEvent }) {
     </Text>
   );
 }
+
+/** The start hour in the accent colour, leading the name on a one-line card. */
+export const OneLineHour = ({ event }: { event: ScheduleEvent }) => (
+  <Text style={[styles.hoursText, { color: accentColor(event.textColor) }]}>{oneLineHour(event)}</Text>
+);
 
 export const PaidIcon = ({ event }: { event: ScheduleEvent }) =>
   isPaid(event.paid) ? <MaterialCommunityIcons name="cash" size={12} color={Colors.colorAccent} /> : null;
@@ -38,13 +50,20 @@ export const officeColorOf = (event: ScheduleEvent): string => asText(event.offi
 export const cardStyles = StyleSheet.create({
   card: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
   body: { flex: 1, paddingHorizontal: 4, paddingVertical: 2 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  grow: { flex: 1 },
-  second: { fontFamily: FontFaces.regular, fontSize: 11, color: Colors.paperText },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 3, height: CardText.firstLine },
+  name: { fontFamily: FontFaces.regular, fontSize: 11, lineHeight: CardText.nameLine, color: Colors.paperText },
+  oneLineName: {
+    flex: 1,
+    fontFamily: FontFaces.regular,
+    fontSize: 11,
+    lineHeight: CardText.firstLine,
+    color: Colors.paperText,
+  },
 });
 
 const styles = StyleSheet.create({
   edge: { width: 4, alignSelf: 'stretch' },
-  hours: { flex: 1, fontFamily: FontFaces.semiBold, fontSize: 11 },
+  hours: { flex: 1, fontFamily: FontFaces.semiBold, fontSize: 11, lineHeight: CardText.firstLine },
+  hoursText: { fontFamily: FontFaces.semiBold },
   bold: { fontFamily: FontFaces.bold, fontSize: 11, color: Colors.paperText },
 });

@@ -2,4 +2,4 @@ import { ScheduleCard } from '../index';
 import type { GridVisit } from './gridVisits';
 
 /** The grid's card drawer: the card of a visit, a break or a group visit, chosen by the event itself. */
-export const ScheduleEventCard = (event: GridVisit) => <ScheduleCard event={event} />;
+export const ScheduleEventCard = (event: GridVisit, height: number) => <ScheduleCard event={event} height={height} />;

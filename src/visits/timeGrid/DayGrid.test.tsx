@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '../../testing/render';
 import { DayGrid } from './DayGrid';
-import { pageIndexOf, visiblePageColumns } from './SchedulePages';
+import { SchedulePages, pageIndexOf, visiblePageColumns } from './SchedulePages';
 
 const DAY = '2025-03-17';
 const block = { from: '08:00:00', to: '16:00:00', office_id: 5, user_color: '#aa3366' };
@@ -100,6 +100,51 @@ describe('one page of the time grid', () => {
     expect(screen.queryByTestId(`${ID}.event.4.background`)).toBeNull();
   });
 
+  it('a press that travelled (a mouse drag) opens neither a visit nor a new one; a tap does', () => {
+    const { onEventPress, onHourPress } = renderGrid();
+    for (const target of [`${ID}.event.2`, `${ID}.slot.14:30`]) {
+      fireEvent(screen.getByTestId(target), 'pressIn', { nativeEvent: { pageX: 200, pageY: 300 } });
+      fireEvent.press(screen.getByTestId(target), { nativeEvent: { pageX: 200, pageY: 330 } });
+    }
+    expect(onEventPress).not.toHaveBeenCalled();
+    expect(onHourPress).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId(`${ID}.slot.14:30`), 'pressIn', { nativeEvent: { pageX: 200, pageY: 300 } });
+    fireEvent.press(screen.getByTestId(`${ID}.slot.14:30`), { nativeEvent: { pageX: 203, pageY: 304 } });
+    expect(onHourPress).toHaveBeenCalledWith('2025-03-17 14:30', 5);
+  });
+
+  it("reports the user's scrolls but not the grid's own scroll to its first visit", () => {
+    jest.useFakeTimers();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const onScroll = jest.fn();
+    try {
+      renderGrid({ visits: [visit(1, '12:00', '12:30')], onScroll });
+      const scroll = screen.getByTestId(`${ID}.scroll`);
+      fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 635 } } });
+      fireEvent(scroll, 'contentSizeChange', 390, 1210);
+      act(() => jest.advanceTimersByTime(1));
+      expect(scrollTo).toHaveBeenCalledWith({ y: 300, animated: true });
+      const scrollBy = (y: number) => fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y } } });
+      scrollBy(120);
+      scrollBy(300);
+      expect(onScroll).not.toHaveBeenCalled();
+      scrollBy(260);
+      expect(onScroll).toHaveBeenCalledWith(260);
+    } finally {
+      scrollTo.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a page without visits says so', [], false, true],
+    ['not while the day is loading', [], true, false],
+    ['a page with visits does not', [visit(1, '09:00', '09:30')], false, false],
+  ])('%s', (_case, visits, refreshing, said) => {
+    renderGrid({ visits, refreshing });
+    expect(screen.queryByText('Brak wyników') !== null).toBe(said);
+  });
+
   it('shows the whole day for a page without hours and visits', () => {
     renderGrid({ visits: [], blocks: undefined });
     expect(styleOf(`${ID}.grid`).height).toBe(2410);
@@ -122,8 +167,37 @@ describe('pages of the schedule', () => {
   });
 });
 
+describe('a day without any page', () => {
+  const renderPages = (refreshing: boolean) =>
+    renderWithProviders(
+      <SchedulePages
+        columns={[{ id: 0, label: 'bez specjalisty' }]}
+        visitsByUser={{}}
+        scheduleEvents={{}}
+        day={DAY}
+        pageWidth={390}
+        renderEvent={() => null}
+        refreshing={refreshing}
+      />,
+    );
+
+  it('says that there is nothing to show once it has loaded', () => {
+    renderPages(false);
+    expect(screen.getByTestId('schedule.empty')).toHaveTextContent('Brak wyników');
+  });
+
+  it('says nothing while it loads', () => {
+    renderPages(true);
+    expect(screen.queryByTestId('schedule.empty')).toBeNull();
+  });
+});
+
 describe('the page in view when the pages change', () => {
-  const pages = [{ id: 0, label: 'bez specjalisty' }, { id: 1, label: 'Anna Kowalska' }, { id: 2, label: 'Piotr Nowak' }];
+  const pages = [
+    { id: 0, label: 'bez specjalisty' },
+    { id: 1, label: 'Anna Kowalska' },
+    { id: 2, label: 'Piotr Nowak' },
+  ];
 
   it.each([
     ['keeps the specialist in view at his new place', 1, 1],

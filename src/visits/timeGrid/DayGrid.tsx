@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Colors } from '../../app/constants';
 import { usePullToRefresh } from '../../components';
 import { FontFaces } from '../../app/theme';
@@ -9,7 +17,9 @@ import { layoutEvents } from './eventLayout';
 import { officeAt, type OfficeId } from './halfHours';
 import { HourRows } from './HourRows';
 import { hourRange } from './hourRange';
+import { NoVisitsNote } from './NoVisitsNote';
 import { NowLine } from './NowLine';
+import { followOwnScroll, reachableOffset, startOwnScroll, type OwnScroll } from './ownScroll';
 import { firstScrollPosition, scrollsByItself } from './positions';
 import { eventsWidth, gridHeight, MIN_EVENT_HEIGHT } from './scale';
 import { jsonKey, useStableContent } from './useStableContent';
@@ -33,12 +43,15 @@ export interface DayGridProps<T extends GridEvent & { time?: unknown; to?: unkno
   visits: readonly T[];
   blocks: readonly WorkingHoursBlock[] | undefined;
   pageWidth: number;
-  renderEvent: (event: T) => ReactNode;
+  /** The page's height on screen; until it is known the page takes what its parent gives it. */
+  pageHeight?: number;
+  renderEvent: (event: T, height: number) => ReactNode;
   onEventPress?: (event: T) => void;
   /** A tap on a free half-hour: its "YYYY-MM-DD HH:mm" and the office of the working hours it lies in. */
   onHourPress?: (dateTime: string, officeId: OfficeId | null) => void;
   refreshing: boolean;
   onRefresh?: () => void;
+  /** A scroll the user made; the grid's own scrolls (to its first visit, to the current hour) are not his. */
   onScroll?: (offset: number) => void;
   scrollRef?: Ref<PageScrollHandle>;
   testID: string;
@@ -51,6 +64,7 @@ export function DayGrid<T extends GridEvent & { time?: unknown; to?: unknown }>(
     label,
     blocks,
     pageWidth,
+    pageHeight,
     renderEvent,
     onEventPress,
     onHourPress,
@@ -69,36 +83,56 @@ export function DayGrid<T extends GridEvent & { time?: unknown; to?: unknown }>(
   );
   const position = firstScrollPosition(placements);
   const scrollView = useRef<ScrollView>(null);
+  // What the grid knows of its scroll view, from its events: where it is, how tall it and its content are,
+  // and the scroll of its own under way.
+  const offset = useRef(0);
+  const viewportHeight = useRef(0);
+  const contentHeight = useRef(0);
+  const ownScroll = useRef<OwnScroll | null>(null);
 
-  useImperativeHandle(
-    scrollRef,
-    () => ({ startHour: start, scrollTo: (y) => scrollView.current?.scrollTo({ y, animated: true }) }),
-    [start],
-  );
+  const scrollSelf = useCallback((y: number) => {
+    const target = reachableOffset(y, contentHeight.current, viewportHeight.current);
+    ownScroll.current = startOwnScroll(offset.current, target);
+    if (ownScroll.current) scrollView.current?.scrollTo({ y: target, animated: true });
+  }, []);
+
+  useImperativeHandle(scrollRef, () => ({ startHour: start, scrollTo: scrollSelf }), [start, scrollSelf]);
 
   const shown = useRef(false);
   useEffect(() => {
     const delay = shown.current ? CHANGED_SCROLL_DELAY_MS : FIRST_SCROLL_DELAY_MS;
     shown.current = true;
     if (!scrollsByItself(placements.length, position)) return;
-    const timer = setTimeout(() => scrollView.current?.scrollTo({ y: position, animated: true }), delay);
+    const timer = setTimeout(() => scrollSelf(position), delay);
     return () => clearTimeout(timer);
-  }, [placements, position]);
+  }, [placements, position, scrollSelf]);
 
   const _onHalfHourPress = useMemo(
     () => (onHourPress ? (dateTime: string) => onHourPress(dateTime, officeAt(blocks, dateTime)) : undefined),
     [onHourPress, blocks],
   );
   const _onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll?.(event.nativeEvent.contentOffset.y),
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      offset.current = y;
+      const step = followOwnScroll(ownScroll.current, y);
+      ownScroll.current = step.own;
+      if (step.byUser) onScroll?.(y);
+    },
     [onScroll],
   );
+  const _onLayout = useCallback((event: LayoutChangeEvent) => {
+    viewportHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  const _onContentSizeChange = useCallback((_width: number, contentSize: number) => {
+    contentHeight.current = contentSize;
+  }, []);
   const pull = usePullToRefresh({ refreshing, onRefresh: onRefresh ?? noRefresh, onScroll: _onScroll });
   const pullProps = onRefresh ? pull : null;
   const height = gridHeight(start, end);
 
   return (
-    <View style={[styles.page, { width: pageWidth }]} testID={testID}>
+    <View style={[styles.page, { width: pageWidth, height: pageHeight }]} testID={testID}>
       <Text style={styles.label} numberOfLines={1} testID={`${testID}.label`}>
         {label}
       </Text>
@@ -108,6 +142,8 @@ export function DayGrid<T extends GridEvent & { time?: unknown; to?: unknown }>(
           ref={scrollView}
           style={styles.scroll}
           onScroll={_onScroll}
+          onLayout={_onLayout}
+          onContentSizeChange={_onContentSizeChange}
           scrollEventThrottle={16}
           {...pullProps?.scrollProps}
           testID={`${testID}.scroll`}
@@ -132,6 +168,7 @@ export function DayGrid<T extends GridEvent & { time?: unknown; to?: unknown }>(
             <NowLine start={start} gridHeight={height} pageWidth={pageWidth} testID={`${testID}.now`} />
           </View>
         </ScrollView>
+        {visits.length === 0 && !refreshing ? <NoVisitsNote testID={`${testID}.noVisits`} /> : null}
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TapPressable } from '../../components';
 import { Colors } from '../../app/constants';
 import { asText } from '../values';
 import type { EventPlacement, TimedEvent } from './eventLayout';
@@ -14,7 +15,8 @@ export interface GridEvent extends TimedEvent {
 export interface EventBlocksProps<T extends GridEvent> {
   placements: readonly EventPlacement<T>[];
   width: number;
-  renderEvent: (event: T) => ReactNode;
+  /** Draws a visit into its block, given the block's drawn height. */
+  renderEvent: (event: T, height: number) => ReactNode;
   onEventPress?: (event: T) => void;
   testID: string;
 }
@@ -24,26 +26,38 @@ export interface EventBlocksProps<T extends GridEvent> {
  * grid was given, not a copy. A block with a colour of its own (a break) is drawn flat on that colour,
  * softened: its card writes in the same colour, which must stay readable on it.
  */
-function EventBlocksView<T extends GridEvent>({ placements, width, renderEvent, onEventPress, testID }: EventBlocksProps<T>) {
+function EventBlocksView<T extends GridEvent>({
+  placements,
+  width,
+  renderEvent,
+  onEventPress,
+  testID,
+}: EventBlocksProps<T>) {
   return (
     <View style={[styles.layer, { width }]} pointerEvents="box-none">
       {placements.map(({ event, index, top, height, left, width: blockWidth }) => {
         const background = asText(event.color);
+        const drawnHeight = blockHeight(height);
         return (
-          <Pressable
+          <TapPressable
             key={`${asText(event.id)}-${index}`}
             style={[
               styles.block,
-              { top, left, width: blockWidth, height: blockHeight(height) },
+              { top, left, width: blockWidth, height: drawnHeight },
               background !== '' ? styles.flat : null,
             ]}
             onPress={onEventPress ? () => onEventPress(event) : undefined}
             accessibilityRole="button"
             testID={`${testID}.event.${asText(event.id)}`}
           >
-            {background !== '' ? <View style={[styles.tint, { backgroundColor: background }]} testID={`${testID}.event.${asText(event.id)}.background`} /> : null}
-            {renderEvent(event)}
-          </Pressable>
+            {background !== '' ? (
+              <View
+                style={[styles.tint, { backgroundColor: background }]}
+                testID={`${testID}.event.${asText(event.id)}.background`}
+              />
+            ) : null}
+            {renderEvent(event, drawnHeight)}
+          </TapPressable>
         );
       })}
     </View>

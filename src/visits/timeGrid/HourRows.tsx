@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TapPressable } from '../../components';
 import { Colors } from '../../app/constants';
 import { FontFaces } from '../../app/theme';
 import { twoDigits } from './clock';
@@ -30,7 +31,7 @@ function HourRowsView({ day, start, end, pageWidth, onHalfHourPress, testID }: H
       ))}
       {onHalfHourPress
         ? halfHourTargets(day, start, end).map((target) => (
-            <Pressable
+            <TapPressable
               key={target.key}
               style={[styles.target, { top: target.top, width: pageWidth }]}
               onPress={() => onHalfHourPress(target.dateTime)}

@@ -1,5 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { EmptyListView } from '../../components';
 import type { WorkingHoursBlock } from '../calendarVisit';
 import { DayGrid, type PageScrollHandle } from './DayGrid';
 import type { GridEvent } from './EventBlocks';
@@ -21,7 +30,7 @@ export interface SchedulePagesProps<C extends PageColumn, T extends PageEvent> {
   scheduleEvents: Readonly<Record<string, readonly WorkingHoursBlock[]>>;
   day: string;
   pageWidth: number;
-  renderEvent: (event: T) => ReactNode;
+  renderEvent: (event: T, height: number) => ReactNode;
   onEventPress?: (event: T) => void;
   onHourPress?: (dateTime: string, officeId: OfficeId | null, column: C) => void;
   refreshing: boolean;
@@ -52,12 +61,28 @@ export function pageIndexOf(pages: readonly PageColumn[], columnId: number | nul
  * another filter, the column without a specialist coming or going) the specialist in view stays in view.
  */
 export function SchedulePages<C extends PageColumn, T extends PageEvent>(props: SchedulePagesProps<C, T>) {
-  const { columns, visitsByUser, scheduleEvents, day, pageWidth, renderEvent, onEventPress, onHourPress, refreshing, onRefresh, onScroll, registerPage } =
-    props;
+  const {
+    columns,
+    visitsByUser,
+    scheduleEvents,
+    day,
+    pageWidth,
+    renderEvent,
+    onEventPress,
+    onHourPress,
+    refreshing,
+    onRefresh,
+    onScroll,
+    registerPage,
+  } = props;
   const pages = useMemo(() => visiblePageColumns(columns, visitsByUser), [columns, visitsByUser]);
   const list = useRef<FlatList<C>>(null);
   // The column of the page in view; null until the first pages are laid out.
   const inView = useRef<number | null>(null);
+  // A page of a horizontal list is as tall as its content unless told otherwise (in browsers it is not
+  // stretched to the list), and its grid could then never scroll: every page gets the list's own height.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
+  const _onLayout = useCallback((event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height), []);
 
   useEffect(() => {
     if (pages.length === 0) return;
@@ -82,6 +107,7 @@ export function SchedulePages<C extends PageColumn, T extends PageEvent>(props: 
         visits={visitsByUser[String(column.id)] ?? NO_VISITS}
         blocks={scheduleEvents[String(column.id)]}
         pageWidth={pageWidth}
+        pageHeight={pageHeight}
         renderEvent={renderEvent}
         onEventPress={onEventPress}
         onHourPress={onHourPress ? (dateTime, officeId) => onHourPress(dateTime, officeId, column) : undefined}
@@ -92,7 +118,20 @@ export function SchedulePages<C extends PageColumn, T extends PageEvent>(props: 
         testID={`schedule.page.${column.id}`}
       />
     ),
-    [day, visitsByUser, scheduleEvents, pageWidth, renderEvent, onEventPress, onHourPress, refreshing, onRefresh, onScroll, registerPage],
+    [
+      day,
+      visitsByUser,
+      scheduleEvents,
+      pageWidth,
+      pageHeight,
+      renderEvent,
+      onEventPress,
+      onHourPress,
+      refreshing,
+      onRefresh,
+      onScroll,
+      registerPage,
+    ],
   );
 
   return (
@@ -107,10 +146,18 @@ export function SchedulePages<C extends PageColumn, T extends PageEvent>(props: 
       renderItem={renderPage}
       getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
       onScroll={_onScroll}
+      onLayout={_onLayout}
       scrollEventThrottle={100}
       initialNumToRender={2}
       windowSize={3}
       style={styles.pages}
+      ListEmptyComponent={
+        refreshing ? null : (
+          <View style={{ width: pageWidth, height: pageHeight }}>
+            <EmptyListView testID="schedule.empty" />
+          </View>
+        )
+      }
       testID="schedule.pages"
     />
   );
