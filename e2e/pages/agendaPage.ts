@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 const ROW_ID = /^visits\.agenda\.row\.(\d+)$/;
+/** Height of one month in the month view (the calendar list's default). */
+const MONTH_HEIGHT = 360;
 
 /** The day agenda of the visits tab: week strip with its month view, the day's rows, filter and add menu. */
 export class AgendaPage {
@@ -53,6 +55,22 @@ export class AgendaPage {
 
   async nextWeek(): Promise<void> {
     await this.page.getByTestId('visits.calendar.nextWeek').click();
+  }
+
+  weekStrip(): Locator {
+    return this.page.getByTestId('visits.calendar.week');
+  }
+
+  monthView(): Locator {
+    return this.page.getByTestId('visits.calendar.month');
+  }
+
+  /** Scrolls the month view by about `months` months (down for later months), as a mouse wheel does. */
+  async scrollMonthView(months: number): Promise<void> {
+    const box = await this.monthView().boundingBox();
+    if (!box) throw new Error('the month view is not open');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(0, months * MONTH_HEIGHT);
   }
 
   async openMonth(): Promise<void> {

@@ -207,25 +207,19 @@ describe('the day agenda', () => {
     expect(sb.store.getState().update.updateState.visitList).toBe(false);
   });
 
-  it("the marks follow the month of the day shown: a day of next month brings that month's marks", async () => {
+  it("a day of next month brings that month's marks and keeps this month's", async () => {
     await openAgenda();
     const today = todayText();
-    await waitFor(() =>
-      expect(Object.keys(sb.store.getState().visit.list.markedEventsState)[0]?.slice(0, 7)).toBe(today.slice(0, 7)),
-    );
+    const month = (day: string) => day.slice(0, 7);
+    const markedMonths = () => new Set(Object.keys(sb.store.getState().visit.list.markedEventsState).map(month));
+    await waitFor(() => expect(markedMonths().has(month(today))).toBe(true));
     const next = new Date(Number(today.slice(0, 4)), Number(today.slice(5, 7)), 10);
     const nextDay = todayText(next);
     act(() => {
       sb.store.dispatch(setSelectedDay(nextDay));
     });
-    await waitFor(
-      () => {
-        const marked = Object.keys(sb.store.getState().visit.list.markedEventsState);
-        expect(marked.length).toBeGreaterThan(0);
-        expect(marked.every((day) => day.startsWith(nextDay.slice(0, 7)))).toBe(true);
-      },
-      { timeout: 3000 },
-    );
+    await waitFor(() => expect(markedMonths().has(month(nextDay))).toBe(true), { timeout: 3000 });
+    expect(markedMonths().has(month(today))).toBe(true);
   });
 
   it('pulling the list down reloads the day: a visit changed on the server shows changed', async () => {
