@@ -101,6 +101,19 @@ describe('the day agenda', () => {
     await waitFor(() => expect(rowIds().length).toBeGreaterThan(0), { timeout: 3000 });
   });
 
+  it('a day without visits says so in place of its rows', async () => {
+    await openAgenda();
+    // The demo practice has visits only about two months either side of today.
+    const empty = shiftWeek(todayText(), 20);
+    expect(await serverDay(empty)).toEqual([]);
+    act(() => {
+      sb.store.dispatch(setSelectedDay(empty));
+    });
+    await waitFor(() => expect(screen.getByTestId('visits.agenda.empty')).toBeTruthy(), { timeout: 3000 });
+    expect(within(screen.getByTestId('visits.agenda.empty')).getByText('Brak wizyt w tym dniu')).toBeTruthy();
+    expect(drawnRowIds()).toEqual([]);
+  });
+
   it('a failed load of a new day says so instead of showing it empty', async () => {
     await openAgenda();
     await sb.fault('calendar', '500');

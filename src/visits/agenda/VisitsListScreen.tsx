@@ -308,6 +308,7 @@ export function VisitsListScreen({ navigation, route }: VisitsScreenProps<'visit
         <DayAgendaList
           view={dayViewOf(dayLists, storeDay, load.loading, load.failed)}
           failureText={t('visitDetails:fetchError')}
+          emptyText={t('visitsList:noVisits')}
           onRefresh={__reload}
           onRowPress={_onRowPress}
           onBreakPress={_onBreakPress}
