@@ -201,4 +201,36 @@ test.describe('the day agenda', () => {
     await expect.poll(() => isOnTop(message)).toBe(true);
     expect(await agenda.rowIds()).toEqual([]);
   });
+
+  test('a mouse drag over a row opens nothing, a click still does', async ({ signedInPage: page, sandbox }) => {
+    const agenda = new AgendaPage(page);
+    const items = await dayItems(sandbox, todayInWarsaw());
+    await agenda.expectRowsToStartWith(startOrder(items));
+    const shown = new Set((await agenda.rowIds()).slice(0, 6));
+    const visits = items.map((item) => item.Visit).filter((visit) => shown.has(String(visit.id)));
+    const booking = visits.find((v) => v.type === 'visit' && v.patient_id === '0' && v.grouped === null)!;
+    const withPatient = visits.find((v) => v.type === 'visit' && v.patient_id !== '0' && v.grouped === null)!;
+    const pause = visits.find((v) => v.type === '#blocked#');
+    expect(booking && withPatient).toBeTruthy();
+    const opened = async () =>
+      (await page.getByTestId('visits.assignDialog').isVisible()) || (await page.getByTestId('interim').isVisible());
+
+    for (const row of [booking, withPatient, ...(pause ? [pause] : [])]) {
+      for (const [dx, dy] of [
+        [0, 90],
+        [0, -60],
+        [30, 40],
+      ]) {
+        await agenda.drag(agenda.row(row.id), dx, dy);
+        await page.waitForTimeout(400);
+        expect(await opened(), `drag by ${dx},${dy} on row ${row.id}`).toBe(false);
+      }
+    }
+    await agenda.drag(agenda.row(booking.id), -120, 0);
+    await page.waitForTimeout(400);
+    expect(await opened()).toBe(false);
+
+    await agenda.row(withPatient.id).click();
+    await expect(page.getByTestId('interim')).toBeVisible();
+  });
 });

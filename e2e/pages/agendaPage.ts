@@ -143,6 +143,18 @@ export class AgendaPage {
     await expect(this.page.getByText('WYBIERZ SPECJALISTĘ')).toBeHidden();
   }
 
+  /** Presses the mouse on the middle of `target`, moves it by (dx, dy) and lets go there. */
+  async drag(target: Locator, dx: number, dy: number): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to drag');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x + dx, y + dy, { steps: 10 });
+    await this.page.mouse.up();
+  }
+
   /** Drags the list down from its top, as a finger (or a mouse) pulls it. */
   async pullToRefresh(): Promise<void> {
     const box = await this.page.getByTestId('visits.agenda.list').boundingBox();

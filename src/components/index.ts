@@ -17,6 +17,7 @@ export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';
 export { StyleMode, type StyleModeValue } from './buttonLooks';
 export { ExpandIcon, SectionHeader, type ExpandIconProps, type SectionHeaderProps } from './SectionHeader';
 export { TabBarButton, type TabBarButtonProps } from './TabBarButton';
+export { isDrag, TAP_SLOP, useTapOnly, type PointAt, type TapHandlers } from './tapGuard';
 export { TextField, type TextFieldProps } from './TextField';
 export { hideToast, isToastShown, showToast, type ToastOptions } from './toast';
 export { ToastHost, type ToastHostProps } from './ToastHost';
