@@ -233,4 +233,14 @@ test.describe('the day agenda', () => {
     await agenda.row(withPatient.id).click();
     await expect(page.getByTestId('interim')).toBeVisible();
   });
+
+  test('the header keeps its title "Wizyty" after a visit to "Kalendarz"', async ({ signedInPage: page }) => {
+    const title = page.getByRole('heading', { name: 'Wizyty', exact: true });
+    await expect(title).toBeVisible();
+    await page.getByTestId('tabBar.1').click();
+    await expect(page.getByRole('heading', { name: 'Kalendarz', exact: true })).toBeVisible();
+    await page.getByTestId('tabBar.0').click();
+    await expect(title).toBeVisible();
+    await expect.poll(() => isOnTop(title)).toBe(true);
+  });
 });

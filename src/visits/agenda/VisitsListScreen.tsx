@@ -208,8 +208,14 @@ export function VisitsListScreen({ navigation, route }: VisitsScreenProps<'visit
     [__reload, dispatch],
   );
 
+  // The visits tab button navigates to this route without parameters, which takes the title away: it is put
+  // back whenever it is missing.
+  const title = route.params?.title;
   useLayoutEffect(() => {
-    navigation.setParams({ title: t('visitsList:title') });
+    if (title !== t('visitsList:title')) navigation.setParams({ title: t('visitsList:title') });
+  }, [navigation, title]);
+
+  useLayoutEffect(() => {
     navigation.setOptions({ headerRight: () => <VisitsHeaderRight onFilter={_filter} /> });
   }, [navigation, _filter]);
 
