@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD, expect, test } from './fixtures';
 import { AccountPage } from './pages/accountPage';
+import { AgendaPage } from './pages/agendaPage';
 import { DeviceRegistrationPage } from './pages/deviceRegistrationPage';
 import { LoginPage } from './pages/loginPage';
 import { ResetPasswordPage } from './pages/resetPasswordPage';
+import { isOnTop } from './pages/onScreen';
 import { WebAppPage } from './pages/webAppPage';
 
 /** Waits until the app has sent no REST request for a second, so the next one is the test's own. */
@@ -13,6 +15,30 @@ async function quiet(page: Page): Promise<void> {
     if (request.url().includes('/restv2/')) last = Date.now();
   });
   await expect.poll(() => Date.now() - last, { timeout: 15_000 }).toBeGreaterThan(1000);
+}
+
+/** What a sign-out leaves behind: the REST requests sent from now on and the root flows the gate showed. */
+async function watchSignOut(page: Page) {
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.includes('/restv2/'))
+      requests.push(`${url.split('/restv2/')[1].split('?')[0]} token="${request.headers().token ?? ''}"`);
+  });
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    const note = () =>
+      document
+        .querySelectorAll('[data-testid^="gate."]')
+        .forEach((gate) => seen.add(gate.getAttribute('data-testid')!));
+    note();
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, attributes: true });
+    (window as unknown as { gateRoutes: Set<string> }).gateRoutes = seen;
+  });
+  return {
+    requests: () => [...requests],
+    routes: () => page.evaluate(() => [...(window as unknown as { gateRoutes: Set<string> }).gateRoutes]),
+  };
 }
 
 test.describe('signing in', () => {
@@ -104,5 +130,104 @@ test.describe('signing in', () => {
     await expect(login.toast()).toHaveText('Wylogowano');
     await login.expectShown();
     expect(await page.evaluate(() => window.localStorage.getItem('OAUTH_TOKEN'))).toBeNull();
+  });
+
+  test('after "Wyloguj ze wszystkich urządzeń" on the web, the next request signs out with "Wylogowano"', async ({
+    signedInPage: page,
+    sandbox,
+  }) => {
+    const login = new LoginPage(page);
+    const agenda = new AgendaPage(page);
+    await expect(agenda.screen).toBeVisible();
+    await quiet(page);
+
+    // The same browser is still signed in to the web application from confirming the phone.
+    const web = await page.context().newPage();
+    await new WebAppPage(web, sandbox.url).signOutEverywhere();
+    await web.close();
+
+    // Pulling the day down reloads it: the first request after the revocation, refused with the server's
+    // "session expired" message.
+    await agenda.pullToRefresh();
+    await login.expectShown();
+    await expect(login.toast()).toHaveText('Wylogowano');
+    for (let i = 0; i < 15; i += 1) {
+      await expect(login.toast()).not.toHaveText(/Sesja wygasła/);
+      await page.waitForTimeout(100);
+    }
+  });
+
+  test('"Zaloguj się" on the untouched form says that both fields are required and sends nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    const login = new LoginPage(page);
+    await page.goto(sandbox.url);
+    await login.expectShown();
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/restv2/')) sent.push(request.url());
+    });
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByText('To pole jest wymagane')).toHaveCount(2);
+    for (const message of await page.getByText('To pole jest wymagane').all()) {
+      await expect(message).toBeVisible();
+      await expect.poll(() => isOnTop(message)).toBe(true);
+    }
+    await login.email().fill(DEMO_EMAIL);
+    await expect(page.getByText('To pole jest wymagane')).toHaveCount(1);
+    expect(sent).toEqual([]);
+  });
+});
+
+test.describe('signing out sends nothing without a token and shows no loader', () => {
+  test('"Wyloguj" in the account tab', async ({ signedInPage: page }) => {
+    const login = new LoginPage(page);
+    const account = new AccountPage(page);
+    await account.open();
+    await quiet(page);
+    const watch = await watchSignOut(page);
+    await account.signOut();
+    await login.expectShown();
+    await expect(login.toast()).toHaveText('Wylogowano');
+    await page.waitForTimeout(1500);
+    expect(watch.requests()).toEqual([]);
+    expect(await watch.routes()).not.toContain('gate.root_loader');
+  });
+
+  test('"Wyloguj się" on the device registration form', async ({ page, sandbox }) => {
+    const login = new LoginPage(page);
+    const device = new DeviceRegistrationPage(page);
+    await page.goto(sandbox.url);
+    await login.expectShown();
+    await login.signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    await device.expectForm();
+    await quiet(page);
+    const watch = await watchSignOut(page);
+    await page.getByTestId('device.signOut').click();
+    await login.expectShown();
+    await expect(login.toast()).toHaveText('Wylogowano');
+    await page.waitForTimeout(1500);
+    expect(watch.requests()).toEqual([]);
+    expect(await watch.routes()).not.toContain('gate.root_loader');
+  });
+
+  test('"Anuluj" while the device waits for confirmation', async ({ page, sandbox }) => {
+    const login = new LoginPage(page);
+    const device = new DeviceRegistrationPage(page);
+    await page.goto(sandbox.url);
+    await login.expectShown();
+    await login.signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    await device.expectForm();
+    await device.register('Telefon recepcji');
+    const watch = await watchSignOut(page);
+    await page.getByTestId('device.cancel').click();
+    await login.expectShown();
+    await expect(login.toast()).toHaveText('Wylogowano');
+    // The waiting view asked every 5 s; nothing may follow the sign-out.
+    await page.waitForTimeout(6000);
+    expect(watch.requests().filter((request) => request.includes('token=""'))).toEqual([]);
+    expect(watch.requests().filter((request) => !request.startsWith('verify_device'))).toEqual([]);
+    expect(await watch.routes()).not.toContain('gate.root_loader');
   });
 });

@@ -1,5 +1,7 @@
 import { expect, test, type SandboxControl } from './fixtures';
 import { AgendaPage } from './pages/agendaPage';
+import { shownDays } from './pages/calendarDays';
+import { contrastOf, isOnTop } from './pages/onScreen';
 
 interface Visit {
   id: number;
@@ -132,5 +134,113 @@ test.describe('the day agenda', () => {
     await agenda.pullToRefresh();
     await expect(agenda.row(booking.id)).toContainText(changed.label);
     await expect(agenda.sign(booking.id, 'unconfirmed')).toHaveCount(0);
+  });
+
+  test('at the end of a long day the last row is readable above the add button, whose plus stands out', async ({
+    signedInPage: page,
+    sandbox,
+  }) => {
+    const agenda = new AgendaPage(page);
+    const order = startOrder(await dayItems(sandbox, todayInWarsaw()));
+    expect(order.length).toBeGreaterThan(12);
+    await agenda.expectRowsToStartWith(order);
+    await agenda.scrollListToEnd();
+    const last = `visits.agenda.row.${order[order.length - 1]}`;
+    const parts = ['hours', 'label', 'phone', 'card'].map((part) => page.getByTestId(`${last}.${part}`));
+    for (const part of parts) {
+      if ((await part.count()) === 0) continue;
+      await expect.poll(() => isOnTop(part), { message: (await part.getAttribute('data-testid')) ?? '' }).toBe(true);
+    }
+    await expect.poll(() => isOnTop(agenda.addButton())).toBe(true);
+    // The plus is a 24 px icon, not large text: it gets the full text ratio, drawn opaque.
+    const plus = await contrastOf(agenda.addButton());
+    expect(plus.opacity).toBe(1);
+    expect(plus.ratio).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('with the month view open, "Wróć do dzisiaj" and the add button cover no day', async ({
+    signedInPage: page,
+  }) => {
+    const agenda = new AgendaPage(page);
+    await agenda.expectSelected(todayInWarsaw());
+    await agenda.openMonth();
+    await expect.poll(() => isOnTop(agenda.backToTodayButton())).toBe(true);
+    for (const months of [0, 1]) {
+      if (months > 0) await agenda.scrollMonthView(months);
+      await expect.poll(async () => (await shownDays(agenda.monthView())).length).toBeGreaterThan(28);
+      const covered = await page.evaluate(
+        (days) =>
+          days
+            .filter(({ day, x, y }) => {
+              const cell = document.querySelector(`[data-testid$=".day_${day}"]`);
+              const hit = document.elementFromPoint(x, y);
+              return !cell || !hit || !cell.contains(hit);
+            })
+            .map(({ day }) => day),
+        await shownDays(agenda.monthView()),
+      );
+      expect(covered).toEqual([]);
+    }
+    await expect.poll(() => isOnTop(page.getByTestId('visits.calendar.toggle'))).toBe(true);
+  });
+
+  test('a day without visits says so', async ({ signedInPage: page, sandbox }) => {
+    const agenda = new AgendaPage(page);
+    const today = todayInWarsaw();
+    let empty = '';
+    for (let weeks = 4; weeks < 30 && empty === ''; weeks += 1) {
+      const day = addDays(today, weeks * 7);
+      if ((await dayItems(sandbox, day)).length === 0) empty = day;
+    }
+    expect(empty).not.toBe('');
+    await agenda.expectSelected(today);
+    await agenda.chooseDayInMonthView(empty);
+    await agenda.expectSelected(empty);
+    const message = page.getByText('Brak wizyt w tym dniu');
+    await expect(message).toBeVisible();
+    await expect.poll(() => isOnTop(message)).toBe(true);
+    expect(await agenda.rowIds()).toEqual([]);
+  });
+
+  test('a mouse drag over a row opens nothing, a click still does', async ({ signedInPage: page, sandbox }) => {
+    const agenda = new AgendaPage(page);
+    const items = await dayItems(sandbox, todayInWarsaw());
+    await agenda.expectRowsToStartWith(startOrder(items));
+    const shown = new Set((await agenda.rowIds()).slice(0, 6));
+    const visits = items.map((item) => item.Visit).filter((visit) => shown.has(String(visit.id)));
+    const booking = visits.find((v) => v.type === 'visit' && v.patient_id === '0' && v.grouped === null)!;
+    const withPatient = visits.find((v) => v.type === 'visit' && v.patient_id !== '0' && v.grouped === null)!;
+    const pause = visits.find((v) => v.type === '#blocked#');
+    expect(booking && withPatient).toBeTruthy();
+    const opened = async () =>
+      (await page.getByTestId('visits.assignDialog').isVisible()) || (await page.getByTestId('interim').isVisible());
+
+    for (const row of [booking, withPatient, ...(pause ? [pause] : [])]) {
+      for (const [dx, dy] of [
+        [0, 90],
+        [0, -60],
+        [30, 40],
+      ]) {
+        await agenda.drag(agenda.row(row.id), dx, dy);
+        await page.waitForTimeout(400);
+        expect(await opened(), `drag by ${dx},${dy} on row ${row.id}`).toBe(false);
+      }
+    }
+    await agenda.drag(agenda.row(booking.id), -120, 0);
+    await page.waitForTimeout(400);
+    expect(await opened()).toBe(false);
+
+    await agenda.row(withPatient.id).click();
+    await expect(page.getByTestId('interim')).toBeVisible();
+  });
+
+  test('the header keeps its title "Wizyty" after a visit to "Kalendarz"', async ({ signedInPage: page }) => {
+    const title = page.getByRole('heading', { name: 'Wizyty', exact: true });
+    await expect(title).toBeVisible();
+    await page.getByTestId('tabBar.1').click();
+    await expect(page.getByRole('heading', { name: 'Kalendarz', exact: true })).toBeVisible();
+    await page.getByTestId('tabBar.0').click();
+    await expect(title).toBeVisible();
+    await expect.poll(() => isOnTop(title)).toBe(true);
   });
 });

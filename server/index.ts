@@ -23,6 +23,8 @@ export interface SandboxOptions {
   now?: () => number;
   /** No request log (the default); false writes one line per request to stdout. */
   quiet?: boolean;
+  /** Receives the request log (one line per request, "GET /restv2/account 200 1.2ms") instead of stdout. */
+  log?: (line: string) => void;
   port?: number;
   host?: string;
   /** The client's web build to serve at "/"; none by default. */
@@ -78,7 +80,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       },
     },
     distDir: opts.distDir ?? null,
-    log: opts.quiet === false ? (line) => process.stdout.write(`${line}\n`) : null,
+    log: opts.log ?? (opts.quiet === false ? (line) => process.stdout.write(`${line}\n`) : null),
   });
 
   try {

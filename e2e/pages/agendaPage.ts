@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 const ROW_ID = /^visits\.agenda\.row\.(\d+)$/;
+/** Height of one month in the month view (the calendar list's default). */
+const MONTH_HEIGHT = 360;
 
 /** The day agenda of the visits tab: week strip with its month view, the day's rows, filter and add menu. */
 export class AgendaPage {
@@ -55,6 +57,68 @@ export class AgendaPage {
     await this.page.getByTestId('visits.calendar.nextWeek').click();
   }
 
+  weekStrip(): Locator {
+    return this.page.getByTestId('visits.calendar.week');
+  }
+
+  monthView(): Locator {
+    return this.page.getByTestId('visits.calendar.month');
+  }
+
+  /** Scrolls the month view by about `months` months (down for later months), as a mouse wheel does. */
+  async scrollMonthView(months: number): Promise<void> {
+    const box = await this.monthView().boundingBox();
+    if (!box) throw new Error('the month view is not open');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(0, months * MONTH_HEIGHT);
+  }
+
+  /** Opens the month view, scrolls down to the later month of `day` until the day is in view, and taps it. */
+  async chooseDayInMonthView(day: string): Promise<void> {
+    await this.openMonth();
+    const target = this.monthView().locator(`[data-testid$=".day_${day}"]`);
+    const inView = async () => {
+      if ((await target.count()) === 0) return false;
+      const [view, box] = [await this.monthView().boundingBox(), await target.boundingBox()];
+      return view !== null && box !== null && box.y >= view.y && box.y + box.height <= view.y + view.height;
+    };
+    for (let i = 0; i < 24 && !(await inView()); i += 1) {
+      await this.scrollMonthView(1);
+      await this.page.waitForTimeout(200);
+    }
+    expect(await inView()).toBe(true);
+    await target.click();
+    await expect(this.monthView()).toBeHidden();
+  }
+
+  list(): Locator {
+    return this.page.getByTestId('visits.agenda.list');
+  }
+
+  addButton(): Locator {
+    return this.page.getByTestId('visits.addMenu');
+  }
+
+  backToTodayButton(): Locator {
+    return this.page.getByTestId('visits.backToToday');
+  }
+
+  /** Scrolls the day's list with the mouse wheel until it can go no further. */
+  async scrollListToEnd(): Promise<void> {
+    const box = await this.list().boundingBox();
+    if (!box) throw new Error('the day list is not on screen');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const atEnd = () =>
+      this.list().evaluate((list) => {
+        const scroller = [list, ...Array.from(list.querySelectorAll('*'))].find(
+          (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+        );
+        return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      });
+    for (let i = 0; i < 40 && !(await atEnd()); i += 1) await this.page.mouse.wheel(0, 600);
+    await expect.poll(atEnd).toBe(true);
+  }
+
   async openMonth(): Promise<void> {
     await this.page.getByTestId('visits.calendar.toggle').click();
     await expect(this.page.getByTestId('visits.calendar.month')).toBeVisible();
@@ -77,6 +141,18 @@ export class AgendaPage {
   async filter(): Promise<void> {
     await this.page.getByTestId('visits.filter.submit').click();
     await expect(this.page.getByText('WYBIERZ SPECJALISTĘ')).toBeHidden();
+  }
+
+  /** Presses the mouse on the middle of `target`, moves it by (dx, dy) and lets go there. */
+  async drag(target: Locator, dx: number, dy: number): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to drag');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x + dx, y + dy, { steps: 10 });
+    await this.page.mouse.up();
   }
 
   /** Drags the list down from its top, as a finger (or a mouse) pulls it. */

@@ -23,6 +23,13 @@ export class WebAppPage {
     }
   }
 
+  /** "Urządzenia mobilne" → "Wyloguj ze wszystkich urządzeń": ends every session of the signed-in user. */
+  async signOutEverywhere(): Promise<void> {
+    await this.page.goto(`${this.baseUrl}/web/devices`);
+    await this.page.getByRole('button', { name: 'Wyloguj ze wszystkich urządzeń' }).click();
+    await this.page.getByText('Wylogowano ze wszystkich urządzeń.').waitFor();
+  }
+
   async outboxText(): Promise<string> {
     await this.page.goto(`${this.baseUrl}/web/outbox`);
     return (await this.page.locator('body').textContent()) ?? '';

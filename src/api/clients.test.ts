@@ -11,7 +11,10 @@ describe('REST clients against the sandbox service', () => {
   afterEach(() => sb.stop());
 
   it('signs in without a session and then sends the token with every authenticated call', async () => {
-    const login = await notAuthenticatedRequest<{ token?: string }>('login', { login: 'demo@zelvora.pl', password: 'demo1234' });
+    const login = await notAuthenticatedRequest<{ token?: string }>('login', {
+      login: 'demo@zelvora.pl',
+      password: 'demo1234',
+    });
     expect(isSuccess(login)).toBe(true);
     const token = String(payloadOf(login).token);
     await sb.api.tokenStore.saveToken({ token, refresh_token: 'n/a', expire_in: 0 });
@@ -20,14 +23,25 @@ describe('REST clients against the sandbox service', () => {
     expect(isSuccess(account)).toBe(true);
   });
 
-  it('removes the stored token on a 401 and reports the sign-out; a 401 without a token changes nothing', async () => {
+  it('sends no authenticated call while no token is stored: the reply comes back without a status', async () => {
     const events: AuthEvent[] = [];
     sb.api.tokenStore.attachObserver({ onNext: (e) => events.push(e) });
-    const unauthenticated = await authenticatedRequest('account');
-    expect(unauthenticated.status).toBe(401);
+    const unsent = await Promise.all([authenticatedRequest('account'), authenticatedRequest('verifyDevice', {})]);
+    expect(unsent.map((reply) => [reply.ok, reply.status, reply.data])).toEqual([
+      [false, null, null],
+      [false, null, null],
+    ]);
     await new Promise((r) => setTimeout(r, 50));
+    expect(sb.received.filter((request) => request.path.startsWith('/restv2/'))).toEqual([]);
     expect(events).toEqual([]);
 
+    await sb.signIn();
+    expect((await authenticatedRequest('account')).status).toBe(200);
+  });
+
+  it('removes the stored token on a 401 and reports the sign-out', async () => {
+    const events: AuthEvent[] = [];
+    sb.api.tokenStore.attachObserver({ onNext: (e) => events.push(e) });
     await sb.signIn();
     events.length = 0;
     await sb.fault('account', '401');
@@ -49,9 +63,13 @@ describe('REST clients against the sandbox service', () => {
   });
 
   it('refuses the wrong client credentials with HTTP 401', async () => {
-    const reply = await sb.api.notAuthenticatedApi.post('login', { login: 'x', password: 'y' }, {
-      headers: { Authorization: 'Basic d3Jvbmc6d3Jvbmc=' },
-    });
+    const reply = await sb.api.notAuthenticatedApi.post(
+      'login',
+      { login: 'x', password: 'y' },
+      {
+        headers: { Authorization: 'Basic d3Jvbmc6d3Jvbmc=' },
+      },
+    );
     expect(reply.status).toBe(401);
   });
 });

@@ -17,8 +17,7 @@ export interface ApiAccess {
   tokenProvider: Auth2TokenProvider;
 }
 
-const basicAuthorization = (user: string, password: string): string =>
-  `Basic ${base64(utf8(`${user}:${password}`))}`;
+const basicAuthorization = (user: string, password: string): string => `Basic ${base64(utf8(`${user}:${password}`))}`;
 
 function endpointOf(response: ApiResponse<unknown>): string {
   const url = response.config?.url ?? '';
@@ -35,6 +34,12 @@ function logEnvelope(response: ApiResponse<unknown>): void {
     message: typeof body.message === 'string' ? body.message : null,
   });
   log.info('Not authenticated');
+}
+
+function abortedSignal(): AbortSignal {
+  const controller = new AbortController();
+  controller.abort();
+  return controller.signal;
 }
 
 export function createApiAccess(settings: ApiSettings, storage: KeyValueStore): ApiAccess {
@@ -61,12 +66,19 @@ export function createApiAccess(settings: ApiSettings, storage: KeyValueStore): 
     headers: { Authorization: authorization },
     paramsSerializer: { serialize: encodeParams },
   });
+  // Every authenticated endpoint refuses a request without a session, so none is sent: it comes back at once
+  // as a reply without a status, as if the server could not be reached.
   authenticatedApi.addAsyncRequestTransform((request) => async () => {
     let token = '';
     try {
       token = (await tokenProvider.getToken())?.token ?? '';
     } catch {
       token = '';
+    }
+    if (token === '') {
+      log.info('request not sent: no session', { endpoint: request.url ?? '' });
+      request.signal = abortedSignal();
+      return;
     }
     request.headers = { ...(request.headers ?? {}), token } as typeof request.headers;
   });

@@ -3,10 +3,17 @@ import { Colors } from '../app/constants';
 import { t } from '../app/texts';
 import { FontFaces } from '../app/theme';
 
-export function EmptyListView({ testID = 'list.empty' }: { testID?: string }) {
+/** What an empty list says in its place: "Brak wyników" unless the list has its own wording. */
+export function EmptyListView({
+  text = t('common:noData'),
+  testID = 'list.empty',
+}: {
+  text?: string;
+  testID?: string;
+}) {
   return (
     <View style={styles.fill} testID={testID}>
-      <Text style={styles.text}>{t('common:noData')}</Text>
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
 }

@@ -19,6 +19,7 @@ export { ExpandIcon, SectionHeader, type ExpandIconProps, type SectionHeaderProp
 export { TapPressable } from './TapPressable';
 export { TAP_SLOP, isTap, pressPoint, type PressPoint } from './tapTravel';
 export { TabBarButton, type TabBarButtonProps } from './TabBarButton';
+export { isDrag, TAP_SLOP, useTapOnly, type PointAt, type TapHandlers } from './tapGuard';
 export { TextField, type TextFieldProps } from './TextField';
 export { hideToast, isToastShown, showToast, type ToastOptions } from './toast';
 export { ToastHost, type ToastHostProps } from './ToastHost';

@@ -63,4 +63,21 @@ describe('showToast', () => {
     jest.advanceTimersByTime(Values.toastDuration);
     expect(onHide).toHaveBeenCalledTimes(1);
   });
+
+  it('a kept toast stays for its whole duration: what comes meanwhile is left out, its close action run at once', () => {
+    render(<ToastHost />);
+    const kept = jest.fn();
+    const dropped = jest.fn();
+    act(() => showToast('Wylogowano', { keep: true, onHide: kept }));
+    act(() => jest.advanceTimersByTime(100));
+    act(() => showToast('Sesja wygasła. Zaloguj się ponownie.', { onHide: dropped }));
+    expect(screen.getByTestId('toast.text')).toHaveTextContent('Wylogowano');
+    expect(dropped).toHaveBeenCalledTimes(1);
+    expect(kept).not.toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(Values.toastDuration - 100));
+    expect(kept).toHaveBeenCalledTimes(1);
+    act(() => showToast('Nieznany błąd'));
+    expect(screen.getByTestId('toast.text')).toHaveTextContent('Nieznany błąd');
+  });
 });

@@ -4,6 +4,12 @@ import { Values } from '../app/constants';
 export interface ToastOptions {
   /** Runs once when this toast closes: on its own after the duration, swiped away, or replaced. */
   onHide?: () => void;
+  /**
+   * Stays for its whole duration: messages shown meanwhile are left out (their close actions run at once).
+   * For a notice that must not be covered by what follows from the same event, such as "Wylogowano" by
+   * the failures of the requests that the end of the session refused.
+   */
+  keep?: boolean;
 }
 
 interface ShownToast {
@@ -14,6 +20,7 @@ interface ShownToast {
 export const TOAST_TYPE = 'app';
 
 let shown: ShownToast | null = null;
+let keptUntil = 0;
 let lastId = 0;
 let timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -42,6 +49,11 @@ export function hideToast(): void {
  * action runs exactly once and also when no toast host is mounted.
  */
 export function showToast(text: string, options: ToastOptions = {}): void {
+  if (!options.keep && shown !== null && Date.now() < keptUntil) {
+    options.onHide?.();
+    return;
+  }
+  keptUntil = options.keep ? Date.now() + Values.toastDuration : 0;
   hideToast();
   const id = ++lastId;
   shown = { id, onHide: options.onHide };

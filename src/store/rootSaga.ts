@@ -68,7 +68,8 @@ export const handlerTable: Watcher[] = [
   { type: '[VISITS_LIST] open visit', handler: openVisitSaga, policy: 'latest' },
   { type: '[VISITS_LIST] open group visit', handler: openGroupVisitSaga, policy: 'latest' },
   { type: '[VISITS_LIST] Open patient view', handler: openPatientViewSaga, policy: 'latest' },
-  { type: '[VISITS_LIST] Reload marked visits', handler: reloadMarkedVisitsSaga, policy: 'latest' },
+  // Every month asked for is kept, so a request for one month must not cancel another's.
+  { type: '[VISITS_LIST] Reload marked visits', handler: reloadMarkedVisitsSaga, policy: 'every' },
   { type: '[VISITS_LIST] Assign patient', handler: assignPatientToVisitSaga, policy: 'latest' },
   { type: '[SPECIALISTS_LIST] Request', handler: fetchSpecialistsSaga, policy: 'latest' },
   { type: '[USER] Fetch user', handler: fetchUserSaga, policy: 'latest' },

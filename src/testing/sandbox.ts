@@ -7,10 +7,20 @@ import type { AppStore } from '../store';
 export const DEMO_EMAIL = 'demo@zelvora.pl';
 export const DEMO_PASSWORD = 'demo1234';
 
+/** A request as the service received it, from its request log. */
+export interface ReceivedRequest {
+  method: string;
+  /** The path without the query, e.g. "/restv2/account". */
+  path: string;
+  status: number;
+}
+
 export interface ClientSandbox {
   url: string;
   sandbox: Sandbox;
   api: ApiRecord;
+  /** Every request the service has answered so far, in order. */
+  received: ReceivedRequest[];
   store: AppStore;
   /** Type of every action dispatched so far, in order. */
   actions: string[];
@@ -28,7 +38,15 @@ export type ApiSandbox = Omit<ClientSandbox, 'store' | 'actions'>;
  * record (in-memory token storage) pointed at it.
  */
 export async function startApiSandbox(options: SandboxOptions = {}): Promise<ApiSandbox> {
-  const sandbox = await startSandbox({ faults: true, ...options });
+  const received: ReceivedRequest[] = [];
+  const sandbox = await startSandbox({
+    faults: true,
+    log: (line) => {
+      const [method, path, status] = line.split(' ');
+      if (/^\d{3}$/.test(status ?? '')) received.push({ method, path, status: Number(status) });
+    },
+    ...options,
+  });
   overrideSettings(readSettings({ clientUser: 'zelvora-mobile', clientPassword: 'sandbox-client' }, sandbox.url));
   const api = resetApi(memoryKeyValueStore());
   // The fault switch is a test-only route of the service itself, outside the REST contract.
@@ -37,6 +55,7 @@ export async function startApiSandbox(options: SandboxOptions = {}): Promise<Api
     url: sandbox.url,
     sandbox,
     api,
+    received,
     async signIn(email = DEMO_EMAIL, password = DEMO_PASSWORD) {
       const reply = await api.notAuthenticatedApi.post<{ data?: { token?: string } }>('login', {
         login: email,

@@ -135,15 +135,41 @@ describe('fetchVisitsSaga against the sandbox', () => {
 });
 
 describe('reloadMarkedVisitsSaga against the sandbox', () => {
-  it('asks for the first of the month with an empty user list, and replaces the marks', async () => {
-    dispatch(reloadMarkedVisitsSuccess({ '2024-01-01': { marked: true } }));
+  /** The month's marked days straight from the REST contract. */
+  const serverMarks = async (month: string) =>
+    (await sandbox.api.authenticatedApi.get<{ data: string[] }>('marked_visits', { date: month })).data!.data;
+  const storedMarks = (month: string) =>
+    Object.keys(state().markedEventsState)
+      .filter((day) => day.startsWith(month.slice(0, 8)))
+      .sort();
+
+  it('asks for the first of the month with an empty user list, and stores the days the server marks', async () => {
+    sent = [];
     dispatch(reloadMarkedVisits('2025-02-17'));
-    await waitForState(sandbox.store, (s) => !s.visit.list.markedEventsState['2024-01-01']);
+    const expected = await serverMarks('2025-02-01');
+    expect(expected.length).toBeGreaterThan(0);
+    await eventually(() => storedMarks('2025-02-01').length === expected.length);
     expect(lastSent('marked_visits')?.query).toBe('date=2025-02-01');
-    const days = Object.keys(state().markedEventsState);
-    expect(days.length).toBeGreaterThan(0);
-    expect(days.every((day) => day.startsWith('2025-02-'))).toBe(true);
+    expect(storedMarks('2025-02-01')).toEqual([...expected].sort());
     expect(Object.values(state().markedEventsState)[0]).toEqual({ marked: true });
+  });
+
+  it("a month's new reply replaces its old marks and leaves the other months alone", async () => {
+    dispatch(reloadMarkedVisitsSuccess({ '2031-06-12': { marked: true } }, '2031-06-01'));
+    dispatch(reloadMarkedVisitsSuccess({ '2031-07-03': { marked: true } }, '2031-07-01'));
+    expect(await serverMarks('2031-06-01')).toEqual([]);
+    dispatch(reloadMarkedVisits('2031-06-17'));
+    await waitForState(sandbox.store, (s) => !s.visit.list.markedEventsState['2031-06-12']);
+    expect(state().markedEventsState['2031-07-03']).toEqual({ marked: true });
+  });
+
+  it('months asked for one right after another all keep their marks', async () => {
+    const months = ['2025-02-01', '2025-03-01', '2025-04-01'];
+    for (const month of months) dispatch(reloadMarkedVisits(month.replace(/01$/, '10')));
+    const expected = await Promise.all(months.map(serverMarks));
+    expect(expected.every((days) => days.length > 0)).toBe(true);
+    await eventually(() => months.every((month, i) => storedMarks(month).length === expected[i].length));
+    months.forEach((month, i) => expect(storedMarks(month)).toEqual([...expected[i]].sort()));
   });
 
   it('without a date asks for the current month, with the stored users', async () => {
@@ -160,7 +186,7 @@ describe('reloadMarkedVisitsSaga against the sandbox', () => {
   });
 
   it('a failed request keeps the old marks and puts nothing', async () => {
-    dispatch(reloadMarkedVisitsSuccess({ '2025-03-03': { marked: true } }));
+    dispatch(reloadMarkedVisitsSuccess({ '2025-03-03': { marked: true } }, '2025-03-01'));
     const before = state().markedEventsState;
     await sandbox.fault('marked_visits', '500');
     dispatch(reloadMarkedVisits('2025-03-17'));

@@ -17,7 +17,7 @@ import { t } from '../app/texts';
 import { select } from '../store/toolkit';
 import { mapMarkedDays } from './agenda';
 import { mapCalendarItems, readItems, readScheduleEvents } from './mapping';
-import { assignPatientBody, calendarParams, markedVisitsParams } from './requests';
+import { assignPatientBody, calendarParams, markedVisitsParams, monthOf } from './requests';
 import {
   fetchVisitsError,
   reloadMarkedVisitsSuccess,
@@ -74,16 +74,20 @@ export function* fetchVisitsSaga(action: ReturnType<typeof fetchVisits>): SagaIt
   yield put(saveEvents(readScheduleEvents(data)));
 }
 
-/** Loads the days of one month that have visits; a failure keeps the old marks and says nothing. */
+/**
+ * Loads the days of one month that have visits, which replace that month's marks only; a failure keeps the
+ * old marks and says nothing.
+ */
 export function* reloadMarkedVisitsSaga(action: ReturnType<typeof reloadMarkedVisits>): SagaIterator {
   const calendarUsers: UserIds | null = yield select(selectCalendarUsers);
+  const month = monthOf(action.payload.date);
   const reply: Reply<Envelope> = yield call(
     authenticatedRequest,
     'markedVisits',
-    markedVisitsParams(action.payload.date, calendarUsers),
+    markedVisitsParams(month, calendarUsers),
   );
   if (!isSuccess(reply)) return;
-  yield put(reloadMarkedVisitsSuccess(mapMarkedDays(reply.data?.data ?? [])));
+  yield put(reloadMarkedVisitsSuccess(mapMarkedDays(reply.data?.data ?? []), month));
 }
 
 /**

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { confirmDevice, listDevices } from '../../../server/core/devices.ts';
 import { findUserByEmail } from '../../../server/core/users.ts';
+import { signOut } from '../../account';
 import { getDeviceIdentity } from '../device';
 import { renderWithProviders } from '../../testing/render';
 import { DEMO_EMAIL, startClientSandbox, type ClientSandbox } from '../../testing/sandbox';
@@ -18,7 +19,8 @@ async function registerConfirmedPhone(sb: ClientSandbox, token: string) {
   });
   const user = findUserByEmail(sb.sandbox.db, DEMO_EMAIL)!;
   const owner = { practiceId: user.practice_id, userId: user.id };
-  for (const device of listDevices(sb.sandbox.db, owner, Date.now())) confirmDevice(sb.sandbox.db, owner, device.id, Date.now());
+  for (const device of listDevices(sb.sandbox.db, owner, Date.now()))
+    confirmDevice(sb.sandbox.db, owner, device.id, Date.now());
   return token;
 }
 
@@ -70,5 +72,30 @@ describe('session gate', () => {
     expect(sb.actions.slice(before).filter((type) => type === '[SIGN_OUT] SignOut')).toHaveLength(1);
     expect(screen.getAllByText('Wylogowano')).toHaveLength(1);
     expect(sb.store.getState().device.deviceState.rest_token).toBe(false);
+  });
+
+  it('signing out sends nothing more: no device check, no user load, no loader on the way to the login', async () => {
+    await registerConfirmedPhone(sb, await sb.signIn());
+    renderGate(sb);
+    await waitFor(() => expect(screen.getByTestId('gate.root_app')).toBeTruthy(), { timeout: 8000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    const [actionsBefore, requestsBefore] = [sb.actions.length, sb.received.length];
+    const routes = new Set<string>();
+    const watch = setInterval(() => {
+      const gate = screen.queryByTestId(/^gate\./);
+      if (gate) routes.add(String(gate.props.testID));
+    }, 5);
+    act(() => {
+      sb.store.dispatch(signOut());
+    });
+    await waitFor(() => expect(screen.getByTestId('gate.root_login')).toBeTruthy(), { timeout: 3000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    clearInterval(watch);
+    expect(
+      sb.actions.slice(actionsBefore).filter((type) => type === '[DEVICE] REQUEST' || type === '[USER] Fetch user'),
+    ).toEqual([]);
+    expect(sb.received.slice(requestsBefore).map((request) => request.path)).toEqual([]);
+    expect([...routes]).not.toContain('gate.root_loader');
+    expect(screen.getAllByText('Wylogowano')).toHaveLength(1);
   });
 });

@@ -40,6 +40,14 @@ export class SessionGateView extends Component<Props, GateState> implements Auth
    * next event arrives (a sign-out removes the token again), and that event must find the gate signed out.
    */
   private authNow = false;
+  /**
+   * A session token is stored, as the token store last told (or the first read found). The device state
+   * outlives the token for a moment at sign-out; without a token it must not sign the gate in again, which
+   * would send the device check and the user load with an empty token.
+   */
+  private tokenStored = false;
+  /** The current user was loaded during this sign-in; it goes away again only when a sign-out resets the tree. */
+  private userLoaded = false;
 
   private update(patch: Partial<GateState>): void {
     if (patch.isAuth !== undefined) this.authNow = patch.isAuth;
@@ -53,6 +61,7 @@ export class SessionGateView extends Component<Props, GateState> implements Auth
     tokenStore.attachObserver(this);
     tokenStore.getToken().then(
       (token) => {
+        this.tokenStored = Boolean(token);
         if (!token) {
           this.later(() => this.update({ isAuth: false, loading: false }));
         } else if (!this.state.isCheckedAuth) {
@@ -71,22 +80,30 @@ export class SessionGateView extends Component<Props, GateState> implements Auth
 
   override componentDidUpdate(_prevProps: Props, prevState: GateState): void {
     const { device, currentUserId, dispatch } = this.props;
-    if (currentUserId > 0) dispatch(fetchUserChildren());
+    if (currentUserId > 0) {
+      this.userLoaded = true;
+      dispatch(fetchUserChildren());
+    }
     if (!this.state.isCheckedAuth && this.state.isAuth) {
       this.update({ loading: true, isCheckedAuth: true });
       void this.startChecks(currentUserId === 0);
       this.later(() => this.update({ loading: false }));
     }
-    if (device.rest_token !== prevState.isAuth || device.device_confirmed !== prevState.isDeviceConfirmed) {
-      this.update({ isAuth: device.rest_token, isDeviceConfirmed: device.device_confirmed });
+    const signedIn = device.rest_token && this.tokenStored;
+    if (signedIn !== prevState.isAuth || device.device_confirmed !== prevState.isDeviceConfirmed) {
+      this.update({ isAuth: signedIn, isDeviceConfirmed: device.device_confirmed });
     }
   }
 
   onNext(event: AuthEvent): void {
     const signedIn = event instanceof AuthenticatedState;
+    this.tokenStored = signedIn;
+    this.userLoaded = false;
     if (this.authNow && !signedIn) {
       this.props.dispatch(signOut());
-      showToast('Wylogowano');
+      // The requests that the ended session refused report their failures right after; they must not
+      // cover this notice.
+      showToast('Wylogowano', { keep: true });
     }
     if (signedIn) {
       this.later(() => this.update({ isAuth: true, isCheckedAuth: false, isDeviceConfirmed: false }));
@@ -115,6 +132,7 @@ export class SessionGateView extends Component<Props, GateState> implements Auth
       restToken: this.props.device.rest_token,
       isDeviceConfirmed: this.state.isDeviceConfirmed,
       currentUserId: this.props.currentUserId,
+      userGone: this.userLoaded && this.props.currentUserId === 0,
     });
     return (
       <View style={styles.fill} testID={`gate.${route}`}>

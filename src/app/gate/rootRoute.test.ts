@@ -6,6 +6,7 @@ const view = (over: Partial<GateView>): GateView => ({
   restToken: true,
   isDeviceConfirmed: true,
   currentUserId: 7,
+  userGone: false,
   ...over,
 });
 
@@ -18,6 +19,11 @@ describe('root route choice', () => {
     ['token not accepted by the device check', { restToken: false }, 'root_login'],
     ['no session', { isAuth: false }, 'root_login'],
     ['no session even with a stale confirmed device', { isAuth: false, restToken: true }, 'root_login'],
+    [
+      'signing out: the user is gone while the token is still being removed',
+      { currentUserId: 0, userGone: true },
+      'root_login',
+    ],
   ])('%s', (_name, over, route) => {
     expect(chooseRootRoute(view(over))).toBe(route);
   });

@@ -163,6 +163,7 @@ export const resources = {
     addGroup: 'Nowa wizyta grupowa',
     addBreak: 'Dodaj przerwę',
     backToToday: 'Wróć do dzisiaj',
+    noVisits: 'Brak wizyt w tym dniu',
   },
   bottomNavigation: {
     visits: 'Wizyty',

@@ -4,9 +4,9 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput, type MD2Theme } from 'react-native-paper';
 import { Colors } from '../../app/constants';
-import { t } from '../../app/texts';
+import { lookupText, t } from '../../app/texts';
 import { FontFaces, formTheme } from '../../app/theme';
-import { FormColors, FormTextInput, PrimaryButton, SecondaryButton } from '../../components';
+import { FormTextInput, PrimaryButton, SecondaryButton } from '../../components';
 import { initialLoginValues, loginFormSchema, type LoginFormValues } from './loginFormSchema';
 
 export interface LoginFormProps {
@@ -31,16 +31,20 @@ export function LoginForm({
   theme = formTheme,
 }: LoginFormProps) {
   const [passwordVisible, setPasswordVisible] = useState(false);
-  const [touched, setTouched] = useState<Record<FieldName, boolean>>({ login: false, password: false });
+  // Checked first when the user signs in, every empty field then saying so, touched or not; after that a
+  // field is checked again as it changes, so its message goes as soon as it is filled.
   const { control, handleSubmit, formState } = useForm<LoginFormValues>({
     defaultValues: initialLoginValues,
     resolver: yupResolver(loginFormSchema),
     mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
+    reValidateMode: 'onChange',
   });
 
-  const touch = (name: FieldName) => setTouched((current) => (current[name] ? current : { ...current, [name]: true }));
-  const flagged = (name: FieldName) => FormColors.gotError(touched[name], formState.errors[name]);
+  const message = (name: FieldName) => {
+    const text = formState.errors[name]?.message;
+    return text ? lookupText(text) : '';
+  };
+  const flagged = (name: FieldName) => message(name) !== '';
   const underline = (name: FieldName) => (flagged(name) ? Colors.error : Colors.paperPlaceHolder);
 
   return (
@@ -53,7 +57,6 @@ export function LoginForm({
             label={loginLabel}
             value={field.value}
             onChangeText={field.onChange}
-            onFocus={() => touch('login')}
             onBlur={field.onBlur}
             autoCapitalize="none"
             keyboardType="email-address"
@@ -61,7 +64,7 @@ export function LoginForm({
             theme={theme}
             underlineColor={underline('login')}
             error={flagged('login')}
-            hideErrorComponent
+            errorLabel={message('login')}
             disabled={isSubmitting}
             testID="login.email"
           />
@@ -75,7 +78,6 @@ export function LoginForm({
             label={passwordLabel}
             value={field.value}
             onChangeText={field.onChange}
-            onFocus={() => touch('password')}
             onBlur={field.onBlur}
             autoCapitalize="none"
             secureTextEntry={!passwordVisible}
@@ -83,7 +85,7 @@ export function LoginForm({
             theme={theme}
             underlineColor={underline('password')}
             error={flagged('password')}
-            hideErrorComponent
+            errorLabel={message('password')}
             disabled={isSubmitting}
             testID="login.password"
             right={

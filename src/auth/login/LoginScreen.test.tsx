@@ -55,13 +55,37 @@ describe('login form rules', () => {
     expect(typesOf(actions)).not.toContain(LoginActionTypes.LOGIN);
   });
 
-  it('an empty field the user touched gets the error underline, one never touched does not', async () => {
-    openLogin();
-    fill('login.email', DEMO_EMAIL);
-    fill('login.email', '');
+  const flagged = (id: string) => screen.UNSAFE_getAllByProps({ testID: id })[0].props.error;
+
+  it('"Zaloguj się" on the untouched empty form flags both fields with their message and sends nothing', async () => {
+    const actions = openLogin();
+    expect(screen.queryByText('To pole jest wymagane')).toBeNull();
     await submit();
-    const flagged = (id: string) => screen.UNSAFE_getAllByProps({ testID: id })[0].props.error;
-    expect([flagged('login.email'), flagged('login.password')]).toEqual([true, false]);
+    expect([flagged('login.email'), flagged('login.password')]).toEqual([true, true]);
+    expect(screen.getAllByText('To pole jest wymagane')).toHaveLength(2);
+    expect(typesOf(actions)).not.toContain(LoginActionTypes.LOGIN);
+  });
+
+  it.each<[string, string, string, [boolean, boolean]]>([
+    ['an empty password', DEMO_EMAIL, '', [false, true]],
+    ['an empty e-mail', '', 'demo1234', [true, false]],
+  ])('%s alone is flagged, and only after "Zaloguj się"', async (_name, email, password, expected) => {
+    openLogin();
+    if (email) fill('login.email', email);
+    if (password) fill('login.password', password);
+    expect([flagged('login.email'), flagged('login.password')]).toEqual([false, false]);
+    await submit();
+    expect([flagged('login.email'), flagged('login.password')]).toEqual(expected);
+    expect(screen.getAllByText('To pole jest wymagane')).toHaveLength(1);
+  });
+
+  it('a flagged field loses its message as soon as it is filled', async () => {
+    openLogin();
+    await submit();
+    await act(async () => fill('login.email', DEMO_EMAIL));
+    await waitFor(() => expect(flagged('login.email')).toBe(false));
+    expect(flagged('login.password')).toBe(true);
+    expect(screen.getAllByText('To pole jest wymagane')).toHaveLength(1);
   });
 
   it('the eye button shows and hides the password', () => {

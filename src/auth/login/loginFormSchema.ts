@@ -7,8 +7,8 @@ export interface LoginFormValues {
 
 export const initialLoginValues: LoginFormValues = { login: '', password: '' };
 
-/** Both fields must hold something; the form shows which are empty by their underline only. */
+/** Both fields must hold something; an empty one says so under itself when the user signs in. */
 export const loginFormSchema: yup.ObjectSchema<LoginFormValues> = yup.object({
-  login: yup.string().defined().required(),
-  password: yup.string().defined().required(),
+  login: yup.string().defined().required('errors:requiredField'),
+  password: yup.string().defined().required('errors:requiredField'),
 });

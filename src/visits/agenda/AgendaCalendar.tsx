@@ -8,6 +8,7 @@ import { lConfig } from '../../app/texts';
 import { FontFaces } from '../../app/theme';
 import type { MarkedDays } from '../calendarVisit';
 import { calendarTheme } from '../calendarTheme';
+import { monthsInView } from '../requests';
 import { WeekStrip } from './WeekStrip';
 
 /** How far the month view scrolls back and ahead, in months. */
@@ -23,8 +24,8 @@ export interface AgendaCalendarProps {
   today: string;
   markedDates: MarkedDays;
   onDayPress: (day: string) => void;
-  /** A day of the month that the month view shows. */
-  onMonthRequest: (day: string) => void;
+  /** A day of each month that the month view shows: as it opens, and whenever it scrolls to another month. */
+  onMonthsShown: (days: string[]) => void;
   onOpenChange: (open: boolean) => void;
 }
 
@@ -33,7 +34,7 @@ export interface AgendaCalendarProps {
  * the library's expandable calendar does not fold, start weeks on Monday or move its selection in a browser.
  */
 export const AgendaCalendar = forwardRef<AgendaCalendarHandle, AgendaCalendarProps>(function AgendaCalendar(
-  { selectedDay, today, markedDates, onDayPress, onMonthRequest, onOpenChange },
+  { selectedDay, today, markedDates, onDayPress, onMonthsShown, onOpenChange },
   ref,
 ) {
   const [open, setOpen] = useState(false);
@@ -42,8 +43,9 @@ export const AgendaCalendar = forwardRef<AgendaCalendarHandle, AgendaCalendarPro
     (next: boolean) => {
       setOpen(next);
       onOpenChange(next);
+      if (next) onMonthsShown(monthsInView(selectedDay));
     },
-    [onOpenChange],
+    [onOpenChange, onMonthsShown, selectedDay],
   );
 
   const chooseDay = useCallback(
@@ -82,7 +84,7 @@ export const AgendaCalendar = forwardRef<AgendaCalendarHandle, AgendaCalendarPro
           futureScrollRange={MONTH_RANGE}
           onDayPress={(day: DateData) => chooseDay(day.dateString)}
           onVisibleMonthsChange={(months: DateData[]) => {
-            if (months[0]) onMonthRequest(months[0].dateString);
+            if (months[0]) onMonthsShown(monthsInView(months[0].dateString));
           }}
           theme={calendarTheme}
           testID="visits.calendar.month"

@@ -5,20 +5,26 @@ import { FontFaces } from '../../app/theme';
 import type { CalendarVisit } from '../calendarVisit';
 import { AgendaRow, type AgendaRowProps } from './AgendaRow';
 import type { DayView } from './dayView';
-import { RefreshableList } from '../../components';
+import { EmptyListView, RefreshableList } from '../../components';
+import { ADD_BUTTON_ROOM } from '../controls/AddMenu';
 
 export interface DayAgendaListProps extends Omit<AgendaRowProps, 'visit'> {
   view: DayView;
   /** Shown in place of the rows after a failed load of a day that has none stored. */
   failureText: string;
+  /** Shown in place of the rows of a day without visits. */
+  emptyText: string;
   onRefresh: () => void;
 }
 
 const NO_ROWS: readonly CalendarVisit[] = [];
 const keyOf = (visit: CalendarVisit) => String(visit.id);
 
-/** The selected day's entries in start order; pulling down reloads the day. An empty day shows nothing. */
-export function DayAgendaList({ view, failureText, onRefresh, ...rowProps }: DayAgendaListProps) {
+/**
+ * The selected day's entries in start order; pulling down reloads the day. An empty day says so, and the
+ * list ends with room for its last row to scroll above the add button.
+ */
+export function DayAgendaList({ view, failureText, emptyText, onRefresh, ...rowProps }: DayAgendaListProps) {
   if (view.kind === 'loading') {
     return (
       <View style={styles.centre} testID="visits.agenda.loading">
@@ -39,7 +45,9 @@ export function DayAgendaList({ view, failureText, onRefresh, ...rowProps }: Day
           <View style={styles.centre} testID="visits.agenda.failed">
             <Text style={styles.failure}>{failureText}</Text>
           </View>
-        ) : null
+        ) : (
+          <EmptyListView text={emptyText} testID="visits.agenda.empty" />
+        )
       }
       contentContainerStyle={styles.content}
       initialNumToRender={8}
@@ -51,5 +59,5 @@ export function DayAgendaList({ view, failureText, onRefresh, ...rowProps }: Day
 const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failure: { fontFamily: FontFaces.regular, fontSize: 14, color: Colors.disabled, textAlign: 'center' },
-  content: { flexGrow: 1, paddingTop: 6, paddingBottom: 96 },
+  content: { flexGrow: 1, paddingTop: 6, paddingBottom: ADD_BUTTON_ROOM + 8 },
 });

@@ -101,6 +101,19 @@ describe('the day agenda', () => {
     await waitFor(() => expect(rowIds().length).toBeGreaterThan(0), { timeout: 3000 });
   });
 
+  it('a day without visits says so in place of its rows', async () => {
+    await openAgenda();
+    // The demo practice has visits only about two months either side of today.
+    const empty = shiftWeek(todayText(), 20);
+    expect(await serverDay(empty)).toEqual([]);
+    act(() => {
+      sb.store.dispatch(setSelectedDay(empty));
+    });
+    await waitFor(() => expect(screen.getByTestId('visits.agenda.empty')).toBeTruthy(), { timeout: 3000 });
+    expect(within(screen.getByTestId('visits.agenda.empty')).getByText('Brak wizyt w tym dniu')).toBeTruthy();
+    expect(drawnRowIds()).toEqual([]);
+  });
+
   it('a failed load of a new day says so instead of showing it empty', async () => {
     await openAgenda();
     await sb.fault('calendar', '500');
@@ -207,25 +220,19 @@ describe('the day agenda', () => {
     expect(sb.store.getState().update.updateState.visitList).toBe(false);
   });
 
-  it("the marks follow the month of the day shown: a day of next month brings that month's marks", async () => {
+  it("a day of next month brings that month's marks and keeps this month's", async () => {
     await openAgenda();
     const today = todayText();
-    await waitFor(() =>
-      expect(Object.keys(sb.store.getState().visit.list.markedEventsState)[0]?.slice(0, 7)).toBe(today.slice(0, 7)),
-    );
+    const month = (day: string) => day.slice(0, 7);
+    const markedMonths = () => new Set(Object.keys(sb.store.getState().visit.list.markedEventsState).map(month));
+    await waitFor(() => expect(markedMonths().has(month(today))).toBe(true));
     const next = new Date(Number(today.slice(0, 4)), Number(today.slice(5, 7)), 10);
     const nextDay = todayText(next);
     act(() => {
       sb.store.dispatch(setSelectedDay(nextDay));
     });
-    await waitFor(
-      () => {
-        const marked = Object.keys(sb.store.getState().visit.list.markedEventsState);
-        expect(marked.length).toBeGreaterThan(0);
-        expect(marked.every((day) => day.startsWith(nextDay.slice(0, 7)))).toBe(true);
-      },
-      { timeout: 3000 },
-    );
+    await waitFor(() => expect(markedMonths().has(month(nextDay))).toBe(true), { timeout: 3000 });
+    expect(markedMonths().has(month(today))).toBe(true);
   });
 
   it('pulling the list down reloads the day: a visit changed on the server shows changed', async () => {

@@ -18,7 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { CalendarVisit } from '../calendarVisit';
 import { AddMenu } from '../controls/AddMenu';
 import { BackToTodayButton } from '../controls/BackToTodayButton';
-import { fetchVisits, openVisit, reloadMarkedVisits, setFromTo, setSelectedDay } from '../state/visitsList';
+import { fetchVisits, openVisit, setFromTo, setSelectedDay } from '../state/visitsList';
 import { updateVisitsState } from '../state/update';
 import { selectDayLists, selectMarkedDays, selectSelectedDay, selectUpdateVisitList } from '../state/selectors';
 import { asText, isRecord, readNumber, type UnknownRecord } from '../values';
@@ -31,8 +31,8 @@ import {
   patientNameOf,
   type AssignmentOffer,
 } from './agendaRowRules';
-import { monthOf } from '../requests';
-import { todayText } from './calendarRules';
+import { useMonthMarks } from '../useMonthMarks';
+import { todayText, weekOf } from './calendarRules';
 import { DayAgendaList } from './DayAgendaList';
 import { dayViewOf } from './dayView';
 import { AssignPatientSpot, GroupVisitSpot, RemoveVisitSpot } from './dialogSpots';
@@ -106,21 +106,16 @@ export function VisitsListScreen({ navigation, route }: VisitsScreenProps<'visit
     [currentDay, dispatch, expectLoad, store],
   );
 
-  // The month whose marks were last asked for: the marks follow the month the user looks at, since only
-  // one month is kept at a time.
-  const markedMonth = useRef('');
-  const _loadMarks = useCallback(
-    (day: string) => {
-      markedMonth.current = monthOf(day);
-      dispatch(reloadMarkedVisits(day));
-    },
-    [dispatch],
-  );
+  // The marks of every month shown stay loaded: the selected day's month is asked for again with each
+  // reload, the week strip's other month and the month view's months once.
+  const marks = useMonthMarks();
 
   const __reload = useCallback(() => {
     _loadItemsForMonth(true);
-    _loadMarks(currentDay());
-  }, [_loadItemsForMonth, _loadMarks, currentDay]);
+    const day = currentDay();
+    marks.reload([day]);
+    marks.show(weekOf(day));
+  }, [_loadItemsForMonth, currentDay, marks]);
 
   // The followed day moves with the store's at once, so a tap does not come back as an outside change.
   const _onDayPress = useCallback(
@@ -132,20 +127,13 @@ export function VisitsListScreen({ navigation, route }: VisitsScreenProps<'visit
     [__reload, dispatch],
   );
 
-  const _onMonthRequest = useCallback(
-    (day: string) => {
-      if (monthOf(day) !== markedMonth.current) _loadMarks(day);
-    },
-    [_loadMarks],
-  );
-
-  // Folded again without a day chosen: the week strip shows the selected day's month.
+  // Folded again without a day chosen: the week strip shows the selected day's week.
   const _onCalendarToggle = useCallback(
     (open: boolean) => {
       setCalendarOpened(open);
-      if (!open) _onMonthRequest(currentDay());
+      if (!open) marks.show(weekOf(currentDay()));
     },
-    [_onMonthRequest, currentDay],
+    [marks, currentDay],
   );
 
   const _openGroupDialog = useCallback(
@@ -220,8 +208,14 @@ export function VisitsListScreen({ navigation, route }: VisitsScreenProps<'visit
     [__reload, dispatch],
   );
 
+  // The visits tab button navigates to this route without parameters, which takes the title away: it is put
+  // back whenever it is missing.
+  const title = route.params?.title;
   useLayoutEffect(() => {
-    navigation.setParams({ title: t('visitsList:title') });
+    if (title !== t('visitsList:title')) navigation.setParams({ title: t('visitsList:title') });
+  }, [navigation, title]);
+
+  useLayoutEffect(() => {
     navigation.setOptions({ headerRight: () => <VisitsHeaderRight onFilter={_filter} /> });
   }, [navigation, _filter]);
 
@@ -313,13 +307,14 @@ export function VisitsListScreen({ navigation, route }: VisitsScreenProps<'visit
         today={todayText()}
         markedDates={markedDays}
         onDayPress={_onDayPress}
-        onMonthRequest={_onMonthRequest}
+        onMonthsShown={marks.show}
         onOpenChange={_onCalendarToggle}
       />
       {calendarOpened ? null : (
         <DayAgendaList
           view={dayViewOf(dayLists, storeDay, load.loading, load.failed)}
           failureText={t('visitDetails:fetchError')}
+          emptyText={t('visitsList:noVisits')}
           onRefresh={__reload}
           onRowPress={_onRowPress}
           onBreakPress={_onBreakPress}

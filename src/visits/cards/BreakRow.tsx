@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors } from '../../app/constants';
 import { FontFaces } from '../../app/theme';
+import { useTapOnly } from '../../components';
 import { breakRowColor } from './cardRules';
 
 export interface BreakRowProps {
@@ -12,11 +13,14 @@ export interface BreakRowProps {
   testID?: string;
 }
 
-/** A break in the day's list: a coloured block with a padlock and its hours. */
+/** A break in the day's list: a coloured block with a padlock and its hours. A drag across it opens nothing. */
 export function BreakRow({ start, end, color, onRowPress, testID }: BreakRowProps) {
+  const tap = useTapOnly(() => onRowPress?.());
   return (
     <Pressable
-      onPress={onRowPress}
+      onPointerDown={tap.onPointerDown}
+      onPressIn={tap.onPressIn}
+      onPress={tap.onPress}
       disabled={!onRowPress}
       style={[styles.block, { backgroundColor: breakRowColor(color) }]}
       accessibilityRole="button"

@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../app/constants';
 import { t } from '../../app/texts';
 import { FontFaces } from '../../app/theme';
-import { PhoneCallButton } from '../../components';
+import { PhoneCallButton, useTapOnly } from '../../components';
 import type { CalendarVisit } from '../calendarVisit';
 import { lengthText, visitRowInputs } from './cardRules';
 import { OfficeDot } from './OfficeDot';
@@ -20,25 +20,18 @@ export interface VisitRowProps {
   testID: string;
 }
 
-/** A visit in the day's list: hours, title and signs above; length, icons, patient contact and tags below. */
-/** Sideways travel (in screen units) after which a press is a swipe of the row, not a tap. */
-const SWIPE_SLOP = 10;
-
+/**
+ * A visit in the day's list: hours, title and signs above; length, icons, patient contact and tags below.
+ * A tap opens it; a drag across it (a swipe, a scroll, a pull of the list) does not.
+ */
 function VisitRowView({ visit, onRowPress, openCardPress, onCall, testID }: VisitRowProps) {
   const row = visitRowInputs(visit);
-  // In a browser the release that ends a swipe also arrives as a press of the row.
-  const pressedX = useRef<number | null>(null);
-  const _onPress = (event: GestureResponderEvent) => {
-    const x = event?.nativeEvent?.pageX;
-    const start = pressedX.current;
-    pressedX.current = null;
-    if (typeof x === 'number' && start !== null && Math.abs(x - start) > SWIPE_SLOP) return;
-    onRowPress(visit);
-  };
+  const tap = useTapOnly(() => onRowPress(visit));
   return (
     <Pressable
-      onPressIn={(event) => (pressedX.current = event?.nativeEvent?.pageX ?? null)}
-      onPress={_onPress}
+      onPointerDown={tap.onPointerDown}
+      onPressIn={tap.onPressIn}
+      onPress={tap.onPress}
       style={[styles.block, { borderLeftColor: row.accent }]}
       accessibilityRole="button"
       testID={testID}

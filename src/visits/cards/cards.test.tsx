@@ -111,6 +111,36 @@ describe('list row of a visit', () => {
     expect(onRowPress).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['down (a pull of the list)', { pageX: 100, pageY: 380 }],
+    ['up (a scroll)', { pageX: 100, pageY: 240 }],
+    ['across', { pageX: 140, pageY: 330 }],
+  ])('a press that travelled %s is not a tap, one that stayed put is', (_way, end) => {
+    const { onRowPress } = renderRow({});
+    fireEvent(screen.getByTestId(ID), 'pressIn', { nativeEvent: { pageX: 100, pageY: 300 } });
+    fireEvent.press(screen.getByTestId(ID), { nativeEvent: end });
+    expect(onRowPress).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId(ID), 'pressIn', { nativeEvent: { pageX: 100, pageY: 300 } });
+    fireEvent.press(screen.getByTestId(ID), { nativeEvent: { pageX: 103, pageY: 306 } });
+    expect(onRowPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a click that ends a drag begun on another row is not a tap; a press from the keyboard is', () => {
+    const { onRowPress } = renderRow({});
+    fireEvent.press(screen.getByTestId(ID), { nativeEvent: { pageX: 195, pageY: 284 } });
+    expect(onRowPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId(ID), { nativeEvent: {} });
+    expect(onRowPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('the pointer going down marks where a drag began, before the press starts', () => {
+    const { onRowPress } = renderRow({});
+    fireEvent(screen.getByTestId(ID), 'pointerDown', { nativeEvent: { pageX: 100, pageY: 200 } });
+    fireEvent(screen.getByTestId(ID), 'pressIn', { nativeEvent: { pageX: 100, pageY: 204 } });
+    fireEvent.press(screen.getByTestId(ID), { nativeEvent: { pageX: 100, pageY: 212 } });
+    expect(onRowPress).not.toHaveBeenCalled();
+  });
+
   it('a visit without a patient has no card link; the birth date shows only when known', () => {
     renderRow({ patient_id: '0', patient_birthdate: '' });
     expect(screen.queryByText('Uzupełnij wizytę')).toBeNull();

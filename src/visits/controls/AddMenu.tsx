@@ -11,7 +11,18 @@ export interface AddMenuHandlers {
   onAddBreakPress?: () => void;
 }
 
-/** The floating plus at the bottom right with its menu: new visit, new group visit, new break. */
+const FAB_SIZE = 56;
+const FAB_MARGIN = 16;
+/**
+ * The height the add button takes at the bottom of a screen, its margins included: lists end with this much
+ * room so that their last row can be scrolled above it, and bars under a calendar are this tall.
+ */
+export const ADD_BUTTON_ROOM = FAB_SIZE + 2 * FAB_MARGIN;
+
+/**
+ * The floating plus at the bottom right with its menu: new visit, new group visit, new break. It is opaque
+ * and dark enough for its white plus to read (4.8:1), whatever scrolls beneath it.
+ */
 export function AddMenu({ onAddPress, onAddGroupPress, onAddBreakPress }: AddMenuHandlers) {
   const [open, setOpen] = useState(false);
   // The chosen handler runs once the menu is closed, so nothing it opens appears under an open menu.
@@ -71,8 +82,8 @@ export function AddMenu({ onAddPress, onAddGroupPress, onAddBreakPress }: AddMen
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', right: 16, bottom: 16 },
-  fab: { backgroundColor: Colors.colorAccent, opacity: 0.5, borderRadius: 28 },
+  corner: { position: 'absolute', right: FAB_MARGIN, bottom: FAB_MARGIN },
+  fab: { backgroundColor: Colors.colorPrimaryDark, borderRadius: FAB_SIZE / 2 },
   menu: { backgroundColor: Colors.white },
   item: { fontFamily: FontFaces.regular, fontSize: 14, color: Colors.paperText },
 });

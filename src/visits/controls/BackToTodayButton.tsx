@@ -1,23 +1,35 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../app/constants';
 import { t } from '../../app/texts';
 import { FontFaces } from '../../app/theme';
+import { ADD_BUTTON_ROOM } from './AddMenu';
 
-/** "Wróć do dzisiaj" at the bottom left while a month calendar is open; no room at all otherwise. */
+/**
+ * "Wróć do dzisiaj" at the bottom left while a month calendar is open; no room at all otherwise. It sits in
+ * a bar of its own below the calendar, as tall as the add button's corner, so that neither covers a day.
+ */
 export function BackToTodayButton({ visible, onPress }: { visible: boolean; onPress: () => void }) {
   if (!visible) return null;
   return (
-    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID="visits.backToToday">
-      <Text style={styles.text}>{t('visitsList:backToToday')}</Text>
-    </Pressable>
+    <View style={styles.bar} testID="visits.backToToday.bar">
+      <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID="visits.backToToday">
+        <Text style={styles.text}>{t('visitsList:backToToday')}</Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  bar: {
+    height: ADD_BUTTON_ROOM,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: Colors.white,
+    borderTopWidth: 1,
+    borderTopColor: Colors.divider,
+  },
   button: {
-    position: 'absolute',
-    left: 16,
-    bottom: 20,
+    alignSelf: 'flex-start',
     backgroundColor: Colors.colorAccent,
     borderRadius: 20,
     paddingHorizontal: 16,

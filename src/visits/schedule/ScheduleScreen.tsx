@@ -16,7 +16,6 @@ import {
   AddMenu,
   fetchVisits,
   isRecord,
-  reloadMarkedVisits,
   selectMarkedDays,
   selectSelectedDay,
   selectUpdateVisitList,
@@ -122,8 +121,6 @@ export function ScheduleScreen({ navigation }: ScheduleScreenProps<'schedule'>) 
     },
     [after, dispatch, loadItemsForMonth],
   );
-
-  const _reloadMarkedVisits = useCallback((day: string) => dispatch(reloadMarkedVisits(day)), [dispatch]);
 
   const _open = useCallback(
     (key: AnyRouteKey, params: Record<string, unknown>) => navigateTo(navigation, key, params),
@@ -276,12 +273,7 @@ export function ScheduleScreen({ navigation }: ScheduleScreenProps<'schedule'>) 
 
   return (
     <View style={styles.screen} testID="schedule">
-      <DaySwitcher
-        selectedDay={dayText(selectedDay)}
-        markedDays={markedDays}
-        setSelectedDay={_setSelectedDay}
-        reloadMarkedVisits={_reloadMarkedVisits}
-      >
+      <DaySwitcher selectedDay={dayText(selectedDay)} markedDays={markedDays} setSelectedDay={_setSelectedDay}>
         <SchedulePages
           columns={columns}
           visitsByUser={visitsByUser}

@@ -66,18 +66,12 @@ describe('visits list slice', () => {
       (s) => s.calendarVisitsAgenda,
       { selectedDay: '2025-04-02' },
     ],
-    [
-      'marked days are replaced, not merged',
-      reloadMarkedVisitsSuccess({ '2025-04-01': { marked: true } }),
-      (s) => s.markedEventsState,
-      { '2025-04-01': { marked: true } },
-    ],
     ['schedule events are replaced', saveEvents({ '9': [block] }), (s) => s.visitsScheduleEvents, { '9': [block] }],
   ])('%s', (_case, action, read, expected) => {
     const before = run([
       saveVisits([a]),
       saveCalendarVisits([a]),
-      reloadMarkedVisitsSuccess({ '2025-03-17': { marked: true } }),
+      reloadMarkedVisitsSuccess({ '2025-03-17': { marked: true } }, '2025-03-01'),
       saveEvents({ '7': [block] }),
     ]);
     expect(read(visitsListReducer(before, action))).toEqual(expected);
@@ -87,6 +81,47 @@ describe('visits list slice', () => {
     const state = run([saveVisits([a, b]), saveCalendarVisits([a, b]), saveVisits([]), saveCalendarVisits([])]);
     expect(state.visitsListState).toEqual({});
     expect(state.calendarVisitsListState).toEqual({});
+  });
+
+  const marks = (...days: string[]) => Object.fromEntries(days.map((day) => [day, { marked: true as const }]));
+
+  it.each<[string, Action[], string[]]>([
+    [
+      'another month keeps the months loaded before',
+      [
+        reloadMarkedVisitsSuccess(marks('2025-12-03', '2025-12-17'), '2025-12-01'),
+        reloadMarkedVisitsSuccess(marks('2025-11-28'), '2025-11-01'),
+        reloadMarkedVisitsSuccess(marks('2026-01-02'), '2026-01-01'),
+      ],
+      ['2025-11-28', '2025-12-03', '2025-12-17', '2026-01-02'],
+    ],
+    [
+      "the same month again replaces that month's marks only",
+      [
+        reloadMarkedVisitsSuccess(marks('2025-12-03', '2025-12-17'), '2025-12-01'),
+        reloadMarkedVisitsSuccess(marks('2026-01-02'), '2026-01-01'),
+        reloadMarkedVisitsSuccess(marks('2025-12-05'), '2025-12-01'),
+      ],
+      ['2025-12-05', '2026-01-02'],
+    ],
+    [
+      'a month with no visits left loses its marks',
+      [
+        reloadMarkedVisitsSuccess(marks('2025-12-03'), '2025-12-01'),
+        reloadMarkedVisitsSuccess(marks('2025-11-28'), '2025-11-01'),
+        reloadMarkedVisitsSuccess({}, '2025-12-01'),
+      ],
+      ['2025-11-28'],
+    ],
+    [
+      'the same day of another year is another month',
+      [reloadMarkedVisitsSuccess(marks('2025-12-03'), '2025-12-01'), reloadMarkedVisitsSuccess({}, '2024-12-01')],
+      ['2025-12-03'],
+    ],
+  ])('marked days: %s', (_case, actions, days) => {
+    const state = run(actions);
+    expect(Object.keys(state.markedEventsState).sort()).toEqual(days);
+    expect(Object.values(state.markedEventsState).every((mark) => mark.marked === true)).toBe(true);
   });
 
   it('two visits with the same id leave one entry, the later one', () => {

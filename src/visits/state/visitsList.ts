@@ -84,9 +84,10 @@ export const reloadMarkedVisits = createAction(
   VisitsListActionTypes.VISIT_LIST_RELOAD_MARKED_VISITS,
   (date?: string) => ({ payload: { date } }),
 );
+/** The marks of one month, named by its first day ("YYYY-MM-01") beside the map. */
 export const reloadMarkedVisitsSuccess = createAction(
   VisitsListActionTypes.VISIT_LIST_RELOAD_MARKED_VISITS_SUCCESS,
-  (markedDays: MarkedDays) => ({ payload: markedDays }),
+  (markedDays: MarkedDays, month: string) => ({ payload: markedDays, meta: { month } }),
 );
 export const saveEvents = createAction(VisitsListActionTypes.VISITS_SAVE_EVENTS, (events: ScheduleEvents) => ({
   payload: events,
@@ -158,8 +159,18 @@ function calendarVisitsAgenda(state: CalendarVisitsAgenda | undefined, action: A
 
 const NO_MARKS: MarkedDays = {};
 
+/**
+ * The month's new marks replace its old ones; the other months keep theirs, since the week strip and the
+ * month views show days of several months at once.
+ */
+export function withMonthMarks(marks: MarkedDays, month: string, monthMarks: MarkedDays): MarkedDays {
+  const prefix = month.slice(0, 8);
+  const kept = Object.entries(marks).filter(([day]) => !day.startsWith(prefix));
+  return { ...Object.fromEntries(kept), ...monthMarks };
+}
+
 function markedEventsState(state: MarkedDays = NO_MARKS, action: Action): MarkedDays {
-  return reloadMarkedVisitsSuccess.match(action) ? action.payload : state;
+  return reloadMarkedVisitsSuccess.match(action) ? withMonthMarks(state, action.meta.month, action.payload) : state;
 }
 
 const NO_EVENTS: ScheduleEvents = {};

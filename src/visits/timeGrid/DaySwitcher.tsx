@@ -4,20 +4,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../app/constants';
 import { FontFaces } from '../../app/theme';
 import { BackToTodayButton, todayText, type MarkedDays } from '../index';
-import { dayTitle, reloadsMarksFor, shiftDay, spokenDay } from './dayRules';
+import { useMonthMarks } from '../useMonthMarks';
+import { dayTitle, shiftDay, spokenDay } from './dayRules';
 import { MonthList } from './MonthList';
 
 export interface DaySwitcherProps {
   selectedDay: string;
   markedDays: MarkedDays;
   setSelectedDay: (day: string) => void;
-  reloadMarkedVisits: (day: string) => void;
   /** What lies under the bar; the month list folds out over it. */
   children: ReactNode;
 }
 
 /** The bar with the day and its arrows; a tap on the title folds the month list out over the content. */
-export function DaySwitcher({ selectedDay, markedDays, setSelectedDay, reloadMarkedVisits, children }: DaySwitcherProps) {
+export function DaySwitcher({ selectedDay, markedDays, setSelectedDay, children }: DaySwitcherProps) {
   const [open, setOpen] = useState(false);
   const previous = shiftDay(selectedDay, -1);
   const next = shiftDay(selectedDay, 1);
@@ -26,9 +26,8 @@ export function DaySwitcher({ selectedDay, markedDays, setSelectedDay, reloadMar
     setOpen(false);
     setSelectedDay(day);
   };
-  const _onMonthRequest = (day: string) => {
-    if (reloadsMarksFor(day, todayText())) reloadMarkedVisits(day);
-  };
+  // The months scrolled to keep their marks, which the day agenda's calendar shares.
+  const marks = useMonthMarks();
 
   return (
     <View style={styles.container}>
@@ -69,7 +68,12 @@ export function DaySwitcher({ selectedDay, markedDays, setSelectedDay, reloadMar
         {children}
         {open ? (
           <View style={styles.fold}>
-            <MonthList selectedDay={selectedDay} markedDays={markedDays} onDayPress={_choose} onMonthRequest={_onMonthRequest} />
+            <MonthList
+              selectedDay={selectedDay}
+              markedDays={markedDays}
+              onDayPress={_choose}
+              onMonthsShown={marks.show}
+            />
             <BackToTodayButton visible onPress={() => _choose(todayText())} />
           </View>
         ) : null}

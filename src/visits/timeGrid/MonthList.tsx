@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 import { Colors } from '../../app/constants';
 import type { MarkedDays } from '../calendarVisit';
 import { calendarTheme } from '../calendarTheme';
+import { monthsInView } from '../requests';
 
 /** How far the month list reaches back and ahead of the selected day's month. */
 export const MONTH_RANGE = 50;
@@ -12,12 +13,14 @@ export interface MonthListProps {
   selectedDay: string;
   markedDays: MarkedDays;
   onDayPress: (day: string) => void;
-  /** A day of a month the list shows, as the list asks for its data. */
-  onMonthRequest: (day: string) => void;
+  /** A day of each month the list shows: as it opens, and whenever it scrolls to another month. */
+  onMonthsShown: (days: string[]) => void;
 }
 
 /** The fold-out month calendar: months scrolling vertically from the selected day's, weeks from Monday. */
-export function MonthList({ selectedDay, markedDays, onDayPress, onMonthRequest }: MonthListProps) {
+export function MonthList({ selectedDay, markedDays, onDayPress, onMonthsShown }: MonthListProps) {
+  // The list reports a month only when it scrolls; it opens on the selected day's.
+  useEffect(() => onMonthsShown(monthsInView(selectedDay)), [onMonthsShown, selectedDay]);
   const marks = useMemo(
     () => ({
       ...markedDays,
@@ -38,7 +41,9 @@ export function MonthList({ selectedDay, markedDays, onDayPress, onMonthRequest 
       pastScrollRange={MONTH_RANGE}
       futureScrollRange={MONTH_RANGE}
       onDayPress={(day: DateData) => onDayPress(day.dateString)}
-      onVisibleMonthsChange={(months: DateData[]) => months.forEach((month) => onMonthRequest(month.dateString))}
+      onVisibleMonthsChange={(months: DateData[]) => {
+        if (months[0]) onMonthsShown(monthsInView(months[0].dateString));
+      }}
       theme={calendarTheme}
       style={styles.list}
       testID="schedule.monthList"

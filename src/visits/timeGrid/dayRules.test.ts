@@ -1,5 +1,5 @@
 import { installCalendarLocale } from '../../app/texts';
-import { dayTitle, reloadsMarksFor, shiftDay } from './dayRules';
+import { dayTitle, shiftDay } from './dayRules';
 
 beforeAll(installCalendarLocale);
 
@@ -18,17 +18,5 @@ describe('day switcher rules', () => {
     ['2024-12-31', 1, '2025-01-01'],
   ])('moves %s by %i to %s', (day, delta, result) => {
     expect(shiftDay(day, delta)).toBe(result);
-  });
-
-  it.each([
-    ['2025-02-01', true],
-    ['2025-02-17', true],
-    ['2025-02-18', false],
-    ['2025-03-17', false],
-    ['2025-03-01', false],
-    ['2025-04-01', false],
-    ['not a day', false],
-  ])('with today 2025-03-17, a month request for %s reloads the marks: %p', (requested, reloads) => {
-    expect(reloadsMarksFor(requested, '2025-03-17')).toBe(reloads);
   });
 });

@@ -28,13 +28,3 @@ export const spokenDay = (day: string): string => parseDay(day).locale(LOCALE).f
 
 /** The day as "YYYY-MM-DD"; a text that is not a day stands for today. */
 export const dayText = (day: string): string => parseDay(day).format(DATE_FORMAT);
-
-/**
- * Whether a month request of the month list (for a day `requested` of that month) reloads the marks: only
- * when it is not today and lies at least a month before today (day texts compared as texts).
- */
-export function reloadsMarksFor(requested: string, today: string): boolean {
-  const day = readDay(requested);
-  if (!day || requested === today) return false;
-  return day.add(1, 'month').format(DATE_FORMAT) <= today;
-}

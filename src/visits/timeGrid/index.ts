@@ -2,7 +2,7 @@
 export { DaySwitcher, type DaySwitcherProps } from './DaySwitcher';
 export { SchedulePages, pageIndexOf, visiblePageColumns, type PageColumn, type SchedulePagesProps } from './SchedulePages';
 export { DayGrid, type DayGridProps, type PageScrollHandle } from './DayGrid';
-export { dayText, dayTitle, reloadsMarksFor, shiftDay } from './dayRules';
+export { dayText, dayTitle, shiftDay } from './dayRules';
 export { layoutEvents, placeSingle, spanOf, type EventPlacement, type TimedEvent } from './eventLayout';
 export { halfHourTargets, officeAt, type HalfHourTarget, type OfficeId } from './halfHours';
 export { hourRange, type HourRange } from './hourRange';
