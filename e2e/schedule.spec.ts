@@ -361,7 +361,7 @@ test.describe('the schedule grid in the browser', () => {
     await expect(schedule.title()).toHaveText(polishTitle(tomorrow));
     await schedule.swipeTo(first.fullname);
 
-    await expect(schedule.noVisits(first.id)).toHaveText('Brak wyników');
+    await expect(schedule.noVisits(first.id)).toHaveText('Brak wizyt w tym dniu');
     expect(await schedule.isInView(first.id, schedule.noVisits(first.id))).toBe(true);
     await expect(schedule.events(first.id)).toHaveCount(0);
   });

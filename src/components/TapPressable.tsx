@@ -1,23 +1,22 @@
-import { useRef } from 'react';
-import { Pressable, type GestureResponderEvent, type PressableProps } from 'react-native';
-import { isTap, pressPoint, type PressPoint } from './tapTravel';
+import { Pressable, type PressableProps } from 'react-native';
+import { useTapOnly } from './tapGuard';
 
 /**
  * A pressable whose `onPress` means a tap. Browsers end a mouse drag with a click on the element it began
- * on, which would open whatever lies under a dragged grid; a press that travelled is left alone.
+ * on, which would open whatever lies under a dragged grid or list; a press that travelled is left alone.
  */
-export function TapPressable({ onPress, onPressIn, ...rest }: PressableProps) {
-  const from = useRef<PressPoint | null>(null);
-  const _onPressIn = (event: GestureResponderEvent) => {
-    from.current = pressPoint(event);
-    onPressIn?.(event);
-  };
-  const _onPress = onPress
-    ? (event: GestureResponderEvent) => {
-        const start = from.current;
-        from.current = null;
-        if (isTap(start, pressPoint(event))) onPress(event);
-      }
-    : undefined;
-  return <Pressable {...rest} onPressIn={_onPressIn} onPress={_onPress} />;
+export interface TapPressableProps extends Omit<PressableProps, 'onPress'> {
+  onPress?: () => void;
+}
+
+export function TapPressable({ onPress, ...rest }: TapPressableProps) {
+  const tap = useTapOnly(() => onPress?.());
+  return (
+    <Pressable
+      {...rest}
+      onPointerDown={tap.onPointerDown}
+      onPressIn={tap.onPressIn}
+      onPress={onPress ? tap.onPress : undefined}
+    />
+  );
 }

@@ -142,7 +142,7 @@ describe('one page of the time grid', () => {
     ['a page with visits does not', [visit(1, '09:00', '09:30')], false, false],
   ])('%s', (_case, visits, refreshing, said) => {
     renderGrid({ visits, refreshing });
-    expect(screen.queryByText('Brak wyników') !== null).toBe(said);
+    expect(screen.queryByText('Brak wizyt w tym dniu') !== null).toBe(said);
   });
 
   it('shows the whole day for a page without hours and visits', () => {
@@ -183,7 +183,7 @@ describe('a day without any page', () => {
 
   it('says that there is nothing to show once it has loaded', () => {
     renderPages(false);
-    expect(screen.getByTestId('schedule.empty')).toHaveTextContent('Brak wyników');
+    expect(screen.getByTestId('schedule.empty')).toHaveTextContent('Brak wizyt w tym dniu');
   });
 
   it('says nothing while it loads', () => {

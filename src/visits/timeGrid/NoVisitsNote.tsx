@@ -11,7 +11,7 @@ export function NoVisitsNote({ testID }: { testID: string }) {
   return (
     <View style={styles.layer} pointerEvents="none">
       <Text style={styles.note} testID={testID}>
-        {t('common:noData')}
+        {t('visitsList:noVisits')}
       </Text>
     </View>
   );

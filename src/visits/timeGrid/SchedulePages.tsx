@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { EmptyListView } from '../../components';
+import { t } from '../../app/texts';
 import type { WorkingHoursBlock } from '../calendarVisit';
 import { DayGrid, type PageScrollHandle } from './DayGrid';
 import type { GridEvent } from './EventBlocks';
@@ -154,7 +155,7 @@ export function SchedulePages<C extends PageColumn, T extends PageEvent>(props: 
       ListEmptyComponent={
         refreshing ? null : (
           <View style={{ width: pageWidth, height: pageHeight }}>
-            <EmptyListView testID="schedule.empty" />
+            <EmptyListView text={t('visitsList:noVisits')} testID="schedule.empty" />
           </View>
         )
       }
