@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { contrastOf } from './contrast';
 import { expect, test } from './fixtures';
 import { PatientDetailsPage } from './pages/patientDetailsPage';
@@ -139,6 +140,36 @@ test.describe('the patients tab', () => {
     await expect.poll(() => register.seesAtCentre(register.names().first())).toBe(true);
     await register.searchFor('Nowozapis');
     await expect(register.names()).toHaveText(['Genowefa Nowozapisana']);
+  });
+
+  test('a birth date in 1943 takes a few taps, and no day after today is offered', async ({ signedInPage: page }) => {
+    const register = new PatientsListPage(page);
+    const details = new PatientDetailsPage(page);
+    await register.open();
+    await register.addPatient();
+
+    await details.openBirthDay();
+    await expect(details.chooser.years()).toBeVisible();
+    await details.scrollYearsTo(1943);
+    await details.chooser.year(1943).click();
+    const month = dayjs().format('MM');
+    await details.chooser.day(`1943-${month}-14`).click();
+    await expect(details.birthDay()).toHaveValue(`1943-${month}-14`);
+
+    await details.openBirthDay();
+    await expect(details.chooser.monthTitle()).toContainText('1943');
+    await details.chooser.yearButton().click();
+    await details.chooser.year(dayjs().year()).click();
+    const title = await details.chooser.monthTitle().textContent();
+    await expect(details.chooser.nextMonth()).toHaveAttribute('aria-disabled', 'true');
+    await details.chooser.nextMonth().click({ force: true });
+    await expect(details.chooser.monthTitle()).toHaveText(title ?? '');
+    const tomorrow = dayjs().add(1, 'day');
+    if (tomorrow.month() === dayjs().month()) {
+      await details.chooser.day(tomorrow.format('YYYY-MM-DD')).click({ force: true });
+      await expect(details.chooser.monthTitle()).toBeVisible();
+      await expect(details.birthDay()).toHaveValue(`1943-${month}-14`);
+    }
   });
 
   test('a save refused by the server shows its message and keeps every typed field', async ({

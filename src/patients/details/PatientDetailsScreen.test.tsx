@@ -132,6 +132,8 @@ describe('the PESEL check', () => {
     await openNew();
     const firstOfMonth = `${new Date().toISOString().slice(0, 7)}-01`;
     fireEvent.press(screen.getByTestId(`${F}.birthDay`));
+    // An empty birth date opens on the year list.
+    fireEvent.press(screen.getByTestId(`dateTimeChooser.year.${firstOfMonth.slice(0, 4)}`));
     fireEvent.press(screen.getByTestId(`dateTimeChooser.calendar.day_${firstOfMonth}`));
     await waitFor(() => expect(value('birthDay.field')).toBe(firstOfMonth));
 

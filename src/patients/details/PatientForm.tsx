@@ -244,6 +244,7 @@ export function PatientForm({ patient, onAddPatient, testID = 'patients.form' }:
               label={t('patientDetails:birthDayLabel')}
               placeholder={t('patientDetails:birthDay')}
               blockFutureDates
+              yearsFirst
               disabled={busy}
               onChangeText={onChange}
               style={styles.half}
