@@ -129,6 +129,7 @@ test.describe('the patients tab', () => {
     const firstPage = await register.nameTexts();
     await register.scrollToEnd();
     await expect.poll(() => register.nameTexts()).not.toEqual(firstPage);
+    await register.scrollDown(400);
 
     await register.addPatient();
     await details.fill({ firstName: 'Genowefa', secondName: 'Nowozapisana' });

@@ -73,6 +73,14 @@ export class PatientsListPage {
     }
   }
 
+  /** Turns the wheel down by `px` and waits for the list to come to rest there. */
+  async scrollDown(px: number): Promise<void> {
+    await this.pointAtList();
+    const from = await this.list().evaluate((list) => list.scrollTop);
+    await this.page.mouse.wheel(0, px);
+    await expect.poll(() => this.list().evaluate((list) => list.scrollTop)).toBeGreaterThan(from);
+  }
+
   /** Spins the wheel without a pause for `ms`, as a fast flick does. */
   async flick(ms: number): Promise<void> {
     await this.pointAtList();

@@ -73,14 +73,28 @@ export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsLis
     dispatch(fetchPatients(1, ''));
   }, [dispatch]);
 
-  // Each reply replaces the rows, and a new page is read from its first row.
+  // Each reply replaces the rows, and a new page is read from its first row. A list hidden under the patient
+  // screen cannot be scrolled (in the browser it is not laid out), so it is put at its top when shown again.
+  const toTopWhenShown = useRef(false);
   useEffect(() => {
     if (answered === seenAnswered.current) return;
     seenAnswered.current = answered;
-    if (patients !== shownRows.current) list.current?.scrollToOffset({ offset: 0, animated: false });
+    if (patients !== shownRows.current) {
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+      toTopWhenShown.current = !navigation.isFocused();
+    }
     shownRows.current = patients;
     pager.answered(Date.now());
-  }, [answered, patients, pager]);
+  }, [answered, navigation, patients, pager]);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!toTopWhenShown.current) return;
+        toTopWhenShown.current = false;
+        list.current?.scrollToOffset({ offset: 0, animated: false });
+      }),
+    [navigation],
+  );
 
   const ask = useCallback(
     (page: number, text: string) => {
