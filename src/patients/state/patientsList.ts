@@ -92,6 +92,5 @@ export const selectPatients: (state: RootState) => PatientRecord[] = createSelec
   patientsInReadingOrder,
 );
 
-export const selectPatientsRequesting = (state: RootState): boolean => state.patient.list.requesting;
 export const selectPatientsIsMore = (state: RootState): boolean => state.patient.list.isMore;
 export const selectPatientsAnswered = (state: RootState): number => state.patient.list.answered;
