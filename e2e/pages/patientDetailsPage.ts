@@ -48,6 +48,40 @@ export class PatientDetailsPage {
     return Object.fromEntries(entries);
   }
 
+  /** The browser's date chooser opened from the birth date field. */
+  readonly chooser = {
+    years: (): Locator => this.page.getByTestId('dateTimeChooser.years'),
+    year: (year: number): Locator => this.page.getByTestId(`dateTimeChooser.year.${year}`),
+    yearButton: (): Locator => this.page.getByRole('button', { name: 'Wybierz rok' }),
+    day: (day: string): Locator => this.page.getByTestId(`dateTimeChooser.calendar.day_${day}`),
+    monthTitle: (): Locator => this.page.getByTestId('dateTimeChooser.calendar.header.title'),
+    nextMonth: (): Locator => this.page.getByTestId('dateTimeChooser.calendar.header.rightArrow'),
+  };
+
+  async openBirthDay(): Promise<void> {
+    await this.page.getByTestId(`${FORM}.birthDay`).click();
+  }
+
+  /** Turns the mouse wheel over the year list until `year` stands in it clear to tap. */
+  async scrollYearsTo(year: number): Promise<void> {
+    const box = await this.chooser.years().boundingBox();
+    if (!box) throw new Error('the year list is not on screen');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let notch = 0; notch < 30 && !(await this.seesAtCentre(this.chooser.year(year))); notch += 1) {
+      await this.page.mouse.wheel(0, 120);
+      await this.page.waitForTimeout(60);
+    }
+  }
+
+  /** Whether `target` is on screen at its centre and nothing covers it there. */
+  seesAtCentre(target: Locator): Promise<boolean> {
+    return target.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && element.contains(hit);
+    });
+  }
+
   async save(): Promise<void> {
     await this.page.getByTestId(`${FORM}.save`).click();
   }

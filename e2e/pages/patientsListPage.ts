@@ -9,6 +9,8 @@ export class PatientsListPage {
   readonly names = (): Locator => this.page.getByTestId(/^patients\.list\.row\.\d+\.name$/);
   readonly search = (): Locator => this.page.getByTestId('patients.list.search');
   readonly empty = (): Locator => this.page.getByTestId('patients.list.empty');
+  readonly list = (): Locator => this.page.getByTestId('patients.list.rows');
+  readonly addButton = (): Locator => this.page.getByTestId('patients.list.add');
 
   async open(): Promise<void> {
     await this.page.getByTestId('tabBar.2').click();
@@ -32,11 +34,83 @@ export class PatientsListPage {
     await this.search().fill(text);
   }
 
-  /** Scrolls the list to its last row, which asks for the next page. */
+  /** The pointer over the middle of the list, where a person would put it to scroll. */
+  private async pointAtList(): Promise<{ x: number; top: number; bottom: number }> {
+    const box = await this.list().boundingBox();
+    if (!box) throw new Error('the register list is not on screen');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    return { x: box.x + box.width / 2, top: box.y, bottom: box.y + box.height };
+  }
+
+  private atEnd(): Promise<boolean> {
+    return this.list().evaluate((list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 1);
+  }
+
+  private atTop(): Promise<boolean> {
+    return this.list().evaluate((list) => list.scrollTop <= 0);
+  }
+
+  /**
+   * Turns the mouse wheel over the list, a notch at a time, until the list stands at its end, or a new page
+   * has taken the place of the one scrolled through: a person stops there and reads.
+   */
   async scrollToEnd(): Promise<void> {
-    await this.page.getByTestId('patients.list.rows').evaluate((list) => {
-      list.scrollTop = list.scrollHeight;
-      list.dispatchEvent(new Event('scroll'));
+    await this.pointAtList();
+    const first = await this.firstRowId();
+    for (let notch = 0; notch < 40; notch += 1) {
+      if ((await this.atEnd()) || (await this.firstRowId()) !== first) return;
+      await this.page.mouse.wheel(0, 200);
+      await this.page.waitForTimeout(60);
+    }
+  }
+
+  /** Turns the mouse wheel back until the list stands at its top. */
+  async scrollToTop(): Promise<void> {
+    await this.pointAtList();
+    for (let notch = 0; notch < 40 && !(await this.atTop()); notch += 1) {
+      await this.page.mouse.wheel(0, -200);
+      await this.page.waitForTimeout(60);
+    }
+  }
+
+  /** Turns the wheel down by `px` and waits for the list to come to rest there. */
+  async scrollDown(px: number): Promise<void> {
+    await this.pointAtList();
+    const from = await this.list().evaluate((list) => list.scrollTop);
+    await this.page.mouse.wheel(0, px);
+    await expect.poll(() => this.list().evaluate((list) => list.scrollTop)).toBeGreaterThan(from);
+  }
+
+  /** Spins the wheel without a pause for `ms`, as a fast flick does. */
+  async flick(ms: number): Promise<void> {
+    await this.pointAtList();
+    const until = Date.now() + ms;
+    while (Date.now() < until) {
+      await this.page.mouse.wheel(0, 300);
+      await this.page.waitForTimeout(30);
+    }
+  }
+
+  /** Drags the list down with the mouse from near its top, as far as a pull needs. */
+  async pullDown(): Promise<void> {
+    const { x, top } = await this.pointAtList();
+    await this.page.mouse.move(x, top + 30);
+    await this.page.mouse.down();
+    for (let step = 1; step <= 15; step += 1) {
+      await this.page.mouse.move(x, top + 30 + step * 10);
+      await this.page.waitForTimeout(16);
+    }
+    await this.page.mouse.up();
+  }
+
+  /** Whether a person sees `target` at its centre: inside the list's visible part and not covered by anything. */
+  async seesAtCentre(target: Locator): Promise<boolean> {
+    return target.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && element.contains(hit);
     });
   }
 
@@ -45,6 +119,6 @@ export class PatientsListPage {
   }
 
   async addPatient(): Promise<void> {
-    await this.page.getByTestId('patients.list.add').click();
+    await this.addButton().click();
   }
 }

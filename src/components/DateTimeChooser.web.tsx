@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
@@ -9,10 +9,12 @@ import { FontFaces } from '../app/theme';
 import { AppModal } from './AppModal';
 import { StyleMode } from './buttonLooks';
 import { MINUTE_STEP, type DateTimeChooserProps } from './dateTimeChooserTypes';
+import { clampMonth } from './dateTimeText';
 import { SecondaryButton } from './SecondaryButton';
 
 const FIRST_YEAR = 1900;
 const ROW_HEIGHT = 40;
+const YEARS_PER_ROW = 4;
 
 const hours = Array.from({ length: 24 }, (_, hour) => hour);
 const minutes = Array.from({ length: 60 / MINUTE_STEP }, (_, i) => i * MINUTE_STEP);
@@ -34,16 +36,18 @@ export function DateTimeChooser(props: DateTimeChooserProps) {
   );
 }
 
-function DayChooser({ value, maximumDate, onConfirm, onCancel }: DateTimeChooserProps) {
-  const [month, setMonth] = useState(() => dayjs(value).startOf('month'));
-  const [choosingYear, setChoosingYear] = useState(false);
+function DayChooser({ value, maximumDate, startWithYears = false, onConfirm, onCancel }: DateTimeChooserProps) {
+  const lastMonth = maximumDate ? dayjs(maximumDate).startOf('month') : null;
+  const [month, setMonth] = useState(() => clampMonth(dayjs(value).startOf('month'), lastMonth));
+  const [choosingYear, setChoosingYear] = useState(startWithYears);
   const selected = dayjs(value).format(Consts.yearMonthDayFormat);
   const maxDate = maximumDate ? dayjs(maximumDate).format(Consts.yearMonthDayFormat) : undefined;
-  const lastYear = maximumDate ? dayjs(maximumDate).year() : dayjs().year() + 10;
+  const lastYear = lastMonth ? lastMonth.year() : dayjs().year() + 10;
 
+  const showMonth = (next: dayjs.Dayjs) => setMonth(clampMonth(next, lastMonth));
   const moveYears = (by: number) => {
     const next = month.add(by, 'year');
-    if (next.year() >= FIRST_YEAR && next.year() <= lastYear) setMonth(next);
+    if (next.year() >= FIRST_YEAR && next.year() <= lastYear) showMonth(next);
   };
 
   const onDayPress = (day: DateData) => {
@@ -61,20 +65,25 @@ function DayChooser({ value, maximumDate, onConfirm, onCancel }: DateTimeChooser
         <IconButton
           icon="chevron-double-left"
           label={t('controls:previousYear')}
+          disabled={month.year() <= FIRST_YEAR}
           onPress={() => moveYears(-1)}
           testID="dateTimeChooser.prevYear"
         />
         <Pressable
           onPress={() => setChoosingYear((open) => !open)}
+          style={styles.yearButton}
           accessibilityRole="button"
           accessibilityLabel={t('controls:chooseYear')}
+          accessibilityState={{ expanded: choosingYear }}
           testID="dateTimeChooser.year"
         >
           <Text style={styles.year}>{month.year()}</Text>
+          <MaterialCommunityIcons name={choosingYear ? 'menu-up' : 'menu-down'} size={22} color={Colors.paperText} />
         </Pressable>
         <IconButton
           icon="chevron-double-right"
           label={t('controls:nextYear')}
+          disabled={month.year() >= lastYear}
           onPress={() => moveYears(1)}
           testID="dateTimeChooser.nextYear"
         />
@@ -84,7 +93,7 @@ function DayChooser({ value, maximumDate, onConfirm, onCancel }: DateTimeChooser
           selectedYear={month.year()}
           lastYear={lastYear}
           onYear={(year) => {
-            setMonth(month.year(year));
+            showMonth(month.year(year));
             setChoosingYear(false);
           }}
         />
@@ -93,9 +102,10 @@ function DayChooser({ value, maximumDate, onConfirm, onCancel }: DateTimeChooser
           initialDate={month.format(Consts.yearMonthDayFormat)}
           firstDay={1}
           maxDate={maxDate}
+          disableArrowRight={lastMonth !== null && !month.isBefore(lastMonth)}
           markedDates={{ [selected]: { selected: true, selectedColor: Colors.colorAccent } }}
           onDayPress={onDayPress}
-          onMonthChange={(day: DateData) => setMonth(dayjs(day.dateString).startOf('month'))}
+          onMonthChange={(day: DateData) => showMonth(dayjs(day.dateString).startOf('month'))}
           theme={calendarTheme}
           testID="dateTimeChooser.calendar"
         />
@@ -122,11 +132,16 @@ function YearGrid({
   onYear: (year: number) => void;
 }) {
   const years = useMemo(() => Array.from({ length: lastYear - FIRST_YEAR + 1 }, (_, i) => lastYear - i), [lastYear]);
-  const row = Math.floor(years.indexOf(selectedYear) / 4);
+  const row = Math.floor(years.indexOf(selectedYear) / YEARS_PER_ROW);
+  const grid = useRef<ScrollView>(null);
+  // Opens with the shown year in sight, two rows below the top.
+  const offset = Math.max(0, (row - 2) * ROW_HEIGHT);
   return (
     <ScrollView
+      ref={grid}
       style={styles.yearGrid}
-      contentOffset={{ x: 0, y: Math.max(0, (row - 2) * ROW_HEIGHT) }}
+      contentOffset={{ x: 0, y: offset }}
+      onLayout={() => grid.current?.scrollTo({ x: 0, y: offset, animated: false })}
       testID="dateTimeChooser.years"
     >
       <View style={styles.yearWrap}>
@@ -135,6 +150,8 @@ function YearGrid({
             key={year}
             onPress={() => onYear(year)}
             style={[styles.yearCell, year === selectedYear && styles.selectedCell]}
+            accessibilityRole="button"
+            accessibilityState={{ selected: year === selectedYear }}
             testID={`dateTimeChooser.year.${year}`}
           >
             <Text style={[styles.cellText, year === selectedYear && styles.selectedText]}>{year}</Text>
@@ -228,24 +245,28 @@ function Column({
 function IconButton({
   icon,
   label,
+  disabled,
   onPress,
   testID,
 }: {
   icon: 'chevron-double-left' | 'chevron-double-right';
   label: string;
+  disabled: boolean;
   onPress: () => void;
   testID: string;
 }) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
       testID={testID}
       style={styles.iconButton}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={Colors.colorAccent} />
+      <MaterialCommunityIcons name={icon} size={22} color={disabled ? Colors.fieldUnderline : Colors.colorAccent} />
     </Pressable>
   );
 }
@@ -261,7 +282,17 @@ const calendarTheme = {
 
 const styles = StyleSheet.create({
   yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
-  year: { fontFamily: FontFaces.bold, fontSize: 18, color: Colors.paperText, paddingHorizontal: 16 },
+  yearButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    paddingLeft: 14,
+    paddingRight: 6,
+    paddingVertical: 4,
+    borderRadius: 16,
+    backgroundColor: Colors.calendarCircleSelected,
+  },
+  year: { fontFamily: FontFaces.bold, fontSize: 18, color: Colors.paperText },
   iconButton: { padding: 4 },
   yearGrid: { height: ROW_HEIGHT * 7 },
   yearWrap: { flexDirection: 'row', flexWrap: 'wrap' },

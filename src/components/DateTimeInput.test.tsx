@@ -4,6 +4,8 @@ import { DateTimeInput, WRITE_DELAY_MS } from './DateTimeInput';
 // The browser build's own chooser stands in for the platform one: it is ours and runs here.
 jest.mock('./DateTimeChooser', () => jest.requireActual('./DateTimeChooser.web'));
 
+// The calendar keeps its header out of the accessibility tree, which it describes as a whole.
+const hidden = { includeHiddenElements: true };
 const shownText = () => screen.getByTestId('dateTimeInput.field').props.value as string;
 
 describe('DateTimeInput', () => {
@@ -68,7 +70,39 @@ describe('DateTimeInput', () => {
     act(() => jest.advanceTimersByTime(WRITE_DELAY_MS));
     expect(onChangeText).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('dateTimeChooser.nextYear'));
-    expect(screen.getByTestId('dateTimeChooser.year')).toHaveTextContent('2024');
+    expect(screen.getByTestId('dateTimeChooser.year')).toHaveTextContent(/^2024/);
+    const nextMonth = screen.getByTestId('dateTimeChooser.calendar.header.rightArrow', hidden);
+    fireEvent.press(nextMonth);
+    expect(nextMonth).toBeDisabled();
+    expect(screen.getByTestId('dateTimeChooser.calendar.day_2024-03-10')).toBeTruthy();
+  });
+
+  it('opens an empty birth date on its year list, so a day in 1943 is three taps away', () => {
+    const onChangeText = jest.fn();
+    render(<DateTimeInput value="" blockFutureDates yearsFirst onChangeText={onChangeText} />);
+    fireEvent.press(screen.getByTestId('dateTimeInput'));
+    expect(screen.getByTestId('dateTimeChooser.year.2024')).toBeTruthy();
+    expect(screen.queryByTestId('dateTimeChooser.year.2025')).toBeNull();
+    fireEvent.press(screen.getByTestId('dateTimeChooser.year.1943'));
+    fireEvent.press(screen.getByTestId('dateTimeChooser.calendar.day_1943-03-14'));
+    act(() => jest.advanceTimersByTime(WRITE_DELAY_MS));
+    expect(onChangeText).toHaveBeenCalledWith('1943-03-14');
+  });
+
+  it('opens a birth date already chosen on its month', () => {
+    render(<DateTimeInput value="1985-06-02" blockFutureDates yearsFirst />);
+    fireEvent.press(screen.getByTestId('dateTimeInput'));
+    expect(screen.queryByTestId('dateTimeChooser.years')).toBeNull();
+    expect(screen.getByTestId('dateTimeChooser.calendar.day_1985-06-02')).toBeTruthy();
+  });
+
+  it('brings a month that the chosen year would put after today back to the current one', () => {
+    render(<DateTimeInput value="2019-11-05" blockFutureDates />);
+    fireEvent.press(screen.getByTestId('dateTimeInput'));
+    fireEvent.press(screen.getByTestId('dateTimeChooser.year'));
+    fireEvent.press(screen.getByTestId('dateTimeChooser.year.2024'));
+    expect(screen.getByTestId('dateTimeChooser.calendar.day_2024-03-10')).toBeTruthy();
+    expect(screen.queryByTestId('dateTimeChooser.calendar.day_2024-11-05')).toBeNull();
   });
 
   it('opens nothing while disabled, and opens again once enabled', () => {

@@ -21,6 +21,8 @@ export interface DateTimeInputProps {
   disabled?: boolean;
   /** The chooser's latest day is today. */
   blockFutureDates?: boolean;
+  /** While the field is empty the chooser opens on its year list, where a birth date is found fastest. */
+  yearsFirst?: boolean;
   onChangeText?: (text: string) => void;
   /** Called after `onChangeText`, with the same text. */
   afterUpdate?: (text: string) => void;
@@ -46,6 +48,7 @@ export function DateTimeInput({
   errorLabel,
   disabled = false,
   blockFutureDates = false,
+  yearsFirst = false,
   onChangeText,
   afterUpdate,
   onHide,
@@ -119,6 +122,7 @@ export function DateTimeInput({
           mode={mode}
           value={initialDate ?? parseShown(shown, mode) ?? new Date()}
           maximumDate={blockFutureDates ? endOfToday() : undefined}
+          startWithYears={yearsFirst && shown === ''}
           androidDisplay={androidType}
           onConfirm={onConfirm}
           onCancel={() => setOpen(false)}

@@ -9,6 +9,8 @@ export interface DateTimeChooserProps {
   /** The moment the chooser opens on. */
   value: Date;
   maximumDate?: Date;
+  /** Open on the list of years rather than on the month (a birth date still to be chosen). */
+  startWithYears?: boolean;
   androidDisplay?: AndroidPickerDisplay;
   onConfirm: (picked: Date) => void;
   onCancel: () => void;

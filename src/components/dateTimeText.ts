@@ -27,3 +27,8 @@ export function parseShown(text: string, mode: PickerMode, now: Date = new Date(
 export function endOfToday(now: Date = new Date()): Date {
   return dayjs(now).endOf('day').toDate();
 }
+
+/** The month to show, kept from running past the month of the latest day allowed. */
+export function clampMonth(month: dayjs.Dayjs, lastMonth: dayjs.Dayjs | null): dayjs.Dayjs {
+  return lastMonth !== null && month.isAfter(lastMonth) ? lastMonth : month;
+}

@@ -16,7 +16,6 @@ export {
   patientsListReducer,
   selectPatients,
   selectPatientsIsMore,
-  selectPatientsRequesting,
   type PatientsListState,
 } from './state/patientsList';
 export {

@@ -1,7 +1,7 @@
 export const Colors = {
   /** Tappable link texts; a calendar visit whose specialist has no colour. */
   colorPrimary: '#63BEC2',
-  /** Status bar on the login and password screens. */
+  /** Status bar on the login and password screens; the register's add button (white on it passes 4.5:1). */
   colorPrimaryDark: '#0F7F85',
   /** The theme's accent and primary colour; a valid field's underline. */
   colorAccent: '#2EC5CC',

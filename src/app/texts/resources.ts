@@ -182,6 +182,7 @@ export const resources = {
     unknown: 'Nieznany błąd',
     requiredField: 'To pole jest wymagane',
     emailFormat: 'Niepoprawmy email',
+    phoneFormat: 'Numer telefonu może zawierać tylko cyfry, spacje i znak + na początku',
     invalidPesel: 'Niepoprawny pesel',
   },
   search: {

@@ -18,7 +18,7 @@ const expectedKeys: Record<string, string> = {
     'title editVisit cancel deleteOnce deleteAll repetitiveModalTitle removed addVisit addGroup addBreak backToToday',
   bottomNavigation: 'visits schedule cards account',
   patientsList: 'title lastVisit age email city',
-  errors: 'unknown requiredField emailFormat invalidPesel',
+  errors: 'unknown requiredField emailFormat phoneFormat invalidPesel',
   search: 'placeholder',
   common: 'noData',
   account: 'title myData deleteAccount logout',

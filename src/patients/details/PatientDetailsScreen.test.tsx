@@ -80,20 +80,50 @@ describe('validation on save', () => {
     expect(requestsTo('patient')).toEqual([]);
   });
 
-  it('lets a phone with blanks through and stops one with dashes silently', async () => {
+  it('stops a phone with dashes with a message under the field, gone once the phone is put right', async () => {
     await openNew();
     type('firstName', 'Anna');
     type('secondName', 'Nowa');
     type('phone', '600-100-200');
     save();
+    await waitFor(() =>
+      expect(screen.getByTestId(`${F}.phone.error`)).toHaveTextContent(
+        'Numer telefonu może zawierać tylko cyfry, spacje i znak + na początku',
+      ),
+    );
     await sleep(200);
     expect(requestsTo('patient')).toEqual([]);
-    expect(screen.queryByTestId('toast')).toBeNull();
 
     type('phone', '600 100 200');
+    await waitFor(() => expect(screen.queryByTestId(`${F}.phone.error`)).toBeNull());
     save();
     await waitFor(() => expect(requestsTo('patient')).toHaveLength(1));
     expect(requestsTo('patient')[0].body.phone).toBe('600 100 200');
+  });
+
+  it('checks a field again as it changes once a save has shown its message, and not before', async () => {
+    await openNew();
+    type('firstName', 'A');
+    type('firstName', '');
+    type('email', 'anna@');
+    await sleep(100);
+    expect(screen.queryByText('Imię jest wymagane')).toBeNull();
+    expect(screen.queryByTestId(`${F}.email.error`)).toBeNull();
+
+    save();
+    await waitFor(() => expect(screen.getAllByText('Imię jest wymagane')).toHaveLength(2));
+    expect(screen.getAllByText('Nazwisko jest wymagane')).toHaveLength(2);
+    expect(screen.getByTestId(`${F}.email.error`)).toHaveTextContent('Niepoprawmy email');
+
+    type('firstName', 'Anna');
+    await waitFor(() => expect(screen.queryByText('Imię jest wymagane')).toBeNull());
+    expect(screen.getAllByText('Nazwisko jest wymagane')).toHaveLength(2);
+    type('email', 'anna@example.pl');
+    await waitFor(() => expect(screen.queryByTestId(`${F}.email.error`)).toBeNull());
+
+    type('firstName', '');
+    await waitFor(() => expect(screen.getAllByText('Imię jest wymagane')).toHaveLength(2));
+    expect(requestsTo('patient')).toEqual([]);
   });
 });
 
@@ -102,6 +132,8 @@ describe('the PESEL check', () => {
     await openNew();
     const firstOfMonth = `${new Date().toISOString().slice(0, 7)}-01`;
     fireEvent.press(screen.getByTestId(`${F}.birthDay`));
+    // An empty birth date opens on the year list.
+    fireEvent.press(screen.getByTestId(`dateTimeChooser.year.${firstOfMonth.slice(0, 4)}`));
     fireEvent.press(screen.getByTestId(`dateTimeChooser.calendar.day_${firstOfMonth}`));
     await waitFor(() => expect(value('birthDay.field')).toBe(firstOfMonth));
 

@@ -104,7 +104,8 @@ function ErrorLine({ text, testID }: { text: string | undefined; testID: string 
 
 /**
  * Edits one patient: fills from the record, looks the PESEL up for the birth date, validates on save
- * only and sends the save request. The fields keep their values when the server refuses the save.
+ * (and, after a save, each field as it changes) and sends the save request. The fields keep their values
+ * when the server refuses the save.
  */
 export function PatientForm({ patient, onAddPatient, testID = 'patients.form' }: PatientFormProps) {
   const dispatch = useAppDispatch();
@@ -126,8 +127,10 @@ export function PatientForm({ patient, onAddPatient, testID = 'patients.form' }:
     useForm<PatientFormValues>({
       defaultValues: formValuesOf(patient),
       resolver,
+      // Nothing is checked while typing until the first save; from then on a field is checked again as it
+      // changes, so a message goes as soon as the field is put right.
       mode: 'onSubmit',
-      reValidateMode: 'onSubmit',
+      reValidateMode: 'onChange',
     });
   const { errors } = formState;
 
@@ -241,6 +244,7 @@ export function PatientForm({ patient, onAddPatient, testID = 'patients.form' }:
               label={t('patientDetails:birthDayLabel')}
               placeholder={t('patientDetails:birthDay')}
               blockFutureDates
+              yearsFirst
               disabled={busy}
               onChangeText={onChange}
               style={styles.half}
@@ -257,6 +261,7 @@ export function PatientForm({ patient, onAddPatient, testID = 'patients.form' }:
         keyboardType="numeric"
         testID={testID}
       />
+      <ErrorLine text={errors.phone?.message} testID={`${testID}.phone.error`} />
       <Field
         {...field}
         name="email"

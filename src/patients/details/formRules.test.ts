@@ -43,8 +43,11 @@ describe('validation on save', () => {
     await expect(failingFields(form(fields))).resolves.toEqual(expected);
   });
 
-  it('words the e-mail error as the form shows it', async () => {
-    await expect(patientSchema().validateAt('email', form({ email: 'x@' }))).rejects.toThrow('Niepoprawmy email');
+  it.each([
+    ['email', { email: 'x@' }, 'Niepoprawmy email'],
+    ['phone', { phone: '600-100-200' }, 'Numer telefonu może zawierać tylko cyfry, spacje i znak + na początku'],
+  ] as const)('words the %s error as the form shows it', async (field, fields, message) => {
+    await expect(patientSchema().validateAt(field, form(fields))).rejects.toThrow(message);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import type { PatientFormValues } from './patientFormValues';
 
 /**
  * After removing blanks a phone must read as a decimal number (an optional sign, digits, an optional
- * decimal point); dashes and brackets fail. Its error has no text: it only stops the save.
+ * decimal point); dashes and brackets fail, with a message that says what the field takes.
  */
 export function isPhoneNumber(phone: string): boolean {
   const compact = phone.replace(/\s+/g, '');
@@ -13,7 +13,7 @@ export function isPhoneNumber(phone: string): boolean {
 
 const text = () => yup.string().defined();
 
-/** The rules checked when the user saves; an empty text counts as no value. */
+/** The rules checked on save, and again as a field changes once a save has shown its message. */
 export function patientSchema(): yup.ObjectSchema<PatientFormValues> {
   return yup.object({
     accountId: text(),
@@ -23,7 +23,7 @@ export function patientSchema(): yup.ObjectSchema<PatientFormValues> {
     secondName: yup.string().required(t('errors:requiredField')),
     pesel: text(),
     birthDay: text(),
-    phone: text().test('phone', '', (value) => value === '' || isPhoneNumber(value)),
+    phone: text().test('phone', t('errors:phoneFormat'), (value) => value === '' || isPhoneNumber(value)),
     email: text().email(t('errors:emailFormat')),
     postCode: text(),
     city: text(),

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/render';
 import { startClientSandbox, type ClientSandbox } from '../../testing/sandbox';
 import { PatientDetailsScreen } from '../details/PatientDetailsScreen';
+import { SCROLL_REST_MS } from './paging';
 import { PatientsListScreen } from './PatientsListScreen';
 
 /** Waits with the store and the screens free to update, as they do between a user's actions. */
@@ -26,7 +27,24 @@ afterEach(() => sb.stop());
 const registerRequests = () => sent.filter((s) => s.startsWith('patients?'));
 const rowIds = () =>
   screen.queryAllByTestId(/^patients\.list\.row\.\d+$/).map((row) => Number(String(row.props.testID).split('.').pop()));
+/** The rows a page begins with: the list draws the rest as it needs them. */
+const leadingRows = () => rowIds().slice(0, 8);
 const list = () => screen.getByTestId('patients.list.rows');
+/** A page of 20 rows in a list 600 high, with the room left below the last row. */
+const CONTENT = 20 * 80 + 88;
+const END = CONTENT - 600;
+/** Scrolls the list as the platform reports it: its size and its content's size, then where it stands. */
+const scrollTo = (offset: number, content = CONTENT) => {
+  fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+  fireEvent(list(), 'contentSizeChange', 390, content);
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      layoutMeasurement: { width: 390, height: 600 },
+      contentSize: { width: 390, height: content },
+    },
+  });
+};
 /** The title set on the top screen's header. */
 const topTitle = () => {
   const headers = screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreenStackHeaderConfig');
@@ -77,21 +95,58 @@ describe('the patient register', () => {
 
   it('pages forwards at the end of the list and backwards on a pull; a pull on page 1 asks for page 1 again', async () => {
     await openRegister();
-    const firstPage = rowIds();
+    const firstPage = leadingRows();
     await sleep(1100);
     act(() => list().props.refreshControl.props.onRefresh());
     await settle();
     expect(registerRequests()[1]).toBe('patients?page_nr=1&query=');
     await sleep(1100);
-    act(() => list().props.onEndReached());
+    scrollTo(300);
+    scrollTo(END);
     await settle();
     expect(registerRequests()[2]).toBe('patients?page_nr=2&query=');
-    await waitFor(() => expect(rowIds()).not.toEqual(firstPage));
+    await waitFor(() => expect(leadingRows()).not.toEqual(firstPage));
     await sleep(1100);
     act(() => list().props.refreshControl.props.onRefresh());
     await settle();
     expect(registerRequests()[3]).toBe('patients?page_nr=1&query=');
-    await waitFor(() => expect(rowIds()).toEqual(firstPage));
+    await waitFor(() => expect(leadingRows()).toEqual(firstPage));
+  });
+
+  it('asks once for the next page however often the end is signalled, and other actions come, before it arrives', async () => {
+    await openRegister();
+    const firstPage = leadingRows();
+    scrollTo(300);
+    // The spinner below the last row comes and goes while the page loads, and the visits tab loads too.
+    for (let i = 0; i < 5; i += 1) {
+      scrollTo(END + i, CONTENT + (i % 2) * 68);
+      act(() => void sb.store.dispatch({ type: '[VISITS_LIST] Request' }));
+    }
+    await waitFor(() => expect(leadingRows()).not.toEqual(firstPage), { timeout: 2500 });
+    await sleep(1100);
+    expect(registerRequests()).toEqual(['patients?page_nr=1&query=', 'patients?page_nr=2&query=']);
+  });
+
+  it('lets a flick that runs on over the new page turn one page only; the next movement turns the next', async () => {
+    await openRegister();
+    await sleep(1100);
+    const firstPage = leadingRows();
+    // A flick: the list moves down every 40 ms; a page that comes in is put at its top and the flick runs on.
+    let shown = firstPage[0];
+    let offset = 0;
+    for (let t = 0; t < 2000; t += 40) {
+      if (rowIds()[0] !== shown) [shown, offset] = [rowIds()[0], 0];
+      offset = Math.min(offset + 150, END);
+      scrollTo(offset);
+      await sleep(40);
+    }
+    expect(leadingRows()).not.toEqual(firstPage);
+    expect(registerRequests()).toEqual(['patients?page_nr=1&query=', 'patients?page_nr=2&query=']);
+    await sleep(SCROLL_REST_MS + 600);
+    scrollTo(300);
+    scrollTo(END);
+    await settle();
+    expect(registerRequests()[2]).toBe('patients?page_nr=3&query=');
   });
 
   it('asks for nothing at the end of the last page', async () => {
@@ -101,7 +156,8 @@ describe('the patient register', () => {
     await waitFor(() => expect(rowIds()).toHaveLength(1));
     await waitFor(() => expect(sb.store.getState().patient.list.isMore).toBe(false));
     await sleep(1100);
-    act(() => list().props.onEndReached());
+    scrollTo(300);
+    scrollTo(END);
     await settle();
     expect(registerRequests()).toHaveLength(2);
   });
@@ -120,24 +176,36 @@ describe('the patient register', () => {
     await waitFor(() => expect(sent.filter((s) => s.startsWith('pesel_info'))).toHaveLength(1));
   });
 
-  it('after a save elsewhere reloads page 1, then asks again for its own search on coming back', async () => {
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a later page',
+      async () => {
+        scrollTo(300);
+        scrollTo(END);
+        await waitFor(() => expect(registerRequests()).toContain('patients?page_nr=2&query='));
+      },
+    ],
+    ['a search', async () => fireEvent.changeText(screen.getByTestId('patients.list.search'), 'a')],
+  ])('after a save from %s shows the unsearched first page and pages on from there', async (_case, leave) => {
     await openRegister();
+    const firstPage = leadingRows();
     await sleep(1100);
-    fireEvent.changeText(screen.getByTestId('patients.list.search'), 'Przykładowa');
-    await waitFor(() => expect(rowIds()).toHaveLength(1));
+    await leave();
+    await waitFor(() => expect(leadingRows()).not.toEqual(firstPage), { timeout: 2500 });
     const [id] = rowIds();
     fireEvent.press(screen.getByTestId(`patients.list.row.${id}`));
     await waitFor(() => expect(topTitle()).toBe('Edycja pacjenta'));
     fireEvent.press(screen.getByTestId('patients.details.form.save'));
-    await waitFor(() => expect(registerRequests()).toContain('patients?page_nr=1&query='), { timeout: 3000 });
     await waitFor(() => expect(topTitle()).toBe('Pacjenci'), { timeout: 4000 });
-    await waitFor(
-      () => expect(registerRequests()[registerRequests().length - 1]).toBe('patients?page_nr=1&query=Przyk%C5%82adowa'),
-      {
-        timeout: 3000,
-      },
-    );
-    await waitFor(() => expect(rowIds()).toEqual([id]));
+    await waitFor(() => expect(leadingRows()).toEqual(firstPage));
+    expect(screen.getByTestId('patients.list.search').props.value).toBe('');
+    const before = registerRequests().length;
+    await sleep(1100);
+    expect(registerRequests()).toHaveLength(before);
+    scrollTo(300);
+    scrollTo(END);
+    await settle();
+    expect(registerRequests()[before]).toBe('patients?page_nr=2&query=');
   });
 
   it('opens an empty form from the add button and asks nothing about a PESEL', async () => {

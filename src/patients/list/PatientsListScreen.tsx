@@ -1,17 +1,26 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Colors, Dimens } from '../../app/constants';
 import type { CardsScreenProps } from '../../app/navigation/types';
 import { t } from '../../app/texts';
 import { EmptyListView, RefreshableList, SearchInput } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { patientIdOf, type PatientRecord } from '../patientRecord';
-import { clearAddPatient } from '../state/addPatient';
-import { fetchPatients, selectPatients, selectPatientsIsMore, selectPatientsRequesting } from '../state/patientsList';
-import { AddPatientButton } from './AddPatientButton';
+import { clearAddPatient, selectPatientSaves } from '../state/addPatient';
+import { fetchPatients, selectPatients, selectPatientsAnswered, selectPatientsIsMore } from '../state/patientsList';
+import { ADD_BUTTON_SPACE, AddPatientButton } from './AddPatientButton';
 import { filterPatients } from './filterPatients';
-import { nextPage, previousPage } from './paging';
+import { RegisterPager, type ScrollPosition } from './paging';
 import { PatientRow } from './PatientRow';
+import { useListPushes } from './useListPushes';
 
 const ROW_HEIGHT = Dimens.patientsList.rowHeight;
 
@@ -23,18 +32,36 @@ const layoutOf = (_data: ArrayLike<PatientRecord> | null | undefined, index: num
   index,
 });
 
+const positionOf = ({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): ScrollPosition => ({
+  offset: contentOffset.y,
+  visibleLength: layoutMeasurement.height,
+  contentLength: contentSize.height,
+});
+
 /** The patient register: one page at a time, searched on the server and narrowed on the phone. */
 export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsList'>) {
   const dispatch = useAppDispatch();
   const patients = useAppSelector(selectPatients);
-  const requesting = useAppSelector(selectPatientsRequesting);
   const isMore = useAppSelector(selectPatientsIsMore);
+  const answered = useAppSelector(selectPatientsAnswered);
+  const saves = useAppSelector(selectPatientSaves);
   const [searchParam, setSearchParam] = useState('');
-  // Read by the scroll and focus callbacks, which must see the latest values without waiting for a render.
-  const page = useRef(1);
-  const search = useRef('');
+  const [pager] = useState(() => new RegisterPager());
+  // The reply count when the register last asked: its request runs until the count moves on.
+  const [askedAt, setAskedAt] = useState(answered);
+  const loading = askedAt === answered;
   const list = useRef<FlatList<PatientRecord>>(null);
-  const scrollToTopOnReply = useRef(false);
+  const rowsBox = useRef<View>(null);
+  const seenAnswered = useRef(answered);
+  const shownRows = useRef(patients);
+
+  // After a save the patient screen reloads the unsearched first page; the search box follows it.
+  const [seenSaves, setSeenSaves] = useState(saves);
+  if (saves !== seenSaves) {
+    setSeenSaves(saves);
+    setSearchParam('');
+  }
+  useEffect(() => pager.restart(), [pager, saves]);
 
   const rows = useMemo(() => filterPatients(patients, searchParam), [patients, searchParam]);
 
@@ -46,51 +73,60 @@ export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsLis
     dispatch(fetchPatients(1, ''));
   }, [dispatch]);
 
-  // A save on the patient screen reloads the unsearched first page; coming back to a search or a later
-  // page, the register asks for that again, so the rows agree with the search text and the page.
+  // Each reply replaces the rows, and a new page is read from its first row. A list hidden under the patient
+  // screen cannot be scrolled (in the browser it is not laid out), so it is put at its top when shown again.
+  const toTopWhenShown = useRef(false);
   useEffect(() => {
-    let left = false;
-    const unsubscribeBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const unsubscribeFocus = navigation.addListener('focus', () => {
-      if (left && (page.current !== 1 || search.current !== '')) dispatch(fetchPatients(page.current, search.current));
-    });
-    return () => {
-      unsubscribeBlur();
-      unsubscribeFocus();
-    };
-  }, [dispatch, navigation]);
+    if (answered === seenAnswered.current) return;
+    seenAnswered.current = answered;
+    if (patients !== shownRows.current) {
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+      toTopWhenShown.current = !navigation.isFocused();
+    }
+    shownRows.current = patients;
+    pager.answered(Date.now());
+  }, [answered, navigation, patients, pager]);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!toTopWhenShown.current) return;
+        toTopWhenShown.current = false;
+        list.current?.scrollToOffset({ offset: 0, animated: false });
+      }),
+    [navigation],
+  );
 
-  // Each page replaces the rows; a new page is read from its first row.
-  useEffect(() => {
-    if (!scrollToTopOnReply.current) return;
-    scrollToTopOnReply.current = false;
-    list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [patients]);
+  const ask = useCallback(
+    (page: number, text: string) => {
+      setAskedAt(answered);
+      dispatch(fetchPatients(page, text));
+    },
+    [answered, dispatch],
+  );
 
   const _onSearch = useCallback(
     (text: string) => {
       setSearchParam(text);
-      search.current = text;
-      page.current = 1;
-      dispatch(fetchPatients(1, text));
+      pager.asked(1);
+      ask(1, text);
     },
-    [dispatch],
+    [ask, pager],
   );
 
-  const _onEndReached = useCallback(() => {
-    const next = nextPage(page.current, isMore, requesting);
-    if (next === null) return;
-    page.current = next;
-    scrollToTopOnReply.current = true;
-    dispatch(fetchPatients(next, searchParam));
-  }, [dispatch, isMore, requesting, searchParam]);
+  const _onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const next = pager.scrolled(Date.now(), positionOf(event.nativeEvent), isMore);
+      if (next !== null) ask(next, searchParam);
+    },
+    [ask, isMore, pager, searchParam],
+  );
 
-  const _onRefresh = useCallback(() => {
-    page.current = previousPage(page.current);
-    dispatch(fetchPatients(page.current, searchParam));
-  }, [dispatch, searchParam]);
+  useListPushes(rowsBox, (downwards) => {
+    const next = pager.pushed(Date.now(), downwards, isMore);
+    if (next !== null) ask(next, searchParam);
+  });
+
+  const _onRefresh = useCallback(() => ask(pager.pulled(), searchParam), [ask, pager, searchParam]);
 
   const _onRowPress = useCallback(
     (patient: PatientRecord) => {
@@ -120,38 +156,41 @@ export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsLis
           testID="patients.list.search"
         />
       </View>
-      {rows.length === 0 ? (
-        <View style={styles.empty}>
-          {requesting ? (
-            <ActivityIndicator color={Colors.colorAccent} style={styles.footer} testID="patients.list.loading" />
-          ) : null}
-          <EmptyListView testID="patients.list.empty" />
-        </View>
-      ) : (
-        <RefreshableList
-          ref={list}
-          data={rows}
-          renderItem={renderRow}
-          keyExtractor={keyOf}
-          getItemLayout={layoutOf}
-          onEndReached={_onEndReached}
-          onEndReachedThreshold={0.2}
-          refreshing={requesting}
-          onRefresh={_onRefresh}
-          ListFooterComponent={
-            requesting ? (
-              <ActivityIndicator
-                size="large"
-                color={Colors.colorAccent}
-                style={styles.footer}
-                testID="patients.list.loading"
-              />
-            ) : null
-          }
-          keyboardShouldPersistTaps="handled"
-          testID="patients.list.rows"
-        />
-      )}
+      <View ref={rowsBox} style={styles.fill}>
+        {rows.length === 0 ? (
+          <>
+            {loading ? (
+              <ActivityIndicator color={Colors.colorAccent} style={styles.footer} testID="patients.list.loading" />
+            ) : null}
+            <EmptyListView testID="patients.list.empty" />
+          </>
+        ) : (
+          <RefreshableList
+            ref={list}
+            data={rows}
+            renderItem={renderRow}
+            keyExtractor={keyOf}
+            getItemLayout={layoutOf}
+            onScroll={_onScroll}
+            scrollEventThrottle={16}
+            refreshing={loading}
+            onRefresh={_onRefresh}
+            contentContainerStyle={styles.rows}
+            ListFooterComponent={
+              loading ? (
+                <ActivityIndicator
+                  size="large"
+                  color={Colors.colorAccent}
+                  style={styles.footer}
+                  testID="patients.list.loading"
+                />
+              ) : null
+            }
+            keyboardShouldPersistTaps="handled"
+            testID="patients.list.rows"
+          />
+        )}
+      </View>
       <AddPatientButton onPress={_onAddPress} />
     </View>
   );
@@ -160,6 +199,7 @@ export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsLis
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   search: { paddingHorizontal: 16, paddingVertical: 8 },
+  rows: { paddingBottom: ADD_BUTTON_SPACE },
   footer: { paddingVertical: 16 },
-  empty: { flex: 1 },
+  fill: { flex: 1 },
 });

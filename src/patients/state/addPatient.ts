@@ -38,11 +38,14 @@ export type PeselInfoAction = ReturnType<typeof peselInfo>;
 export type AddPatientState = Readonly<{
   addPatientState: Readonly<{ success: boolean | null; error: string | null }>;
   requesting: boolean;
+  /** Successful saves so far; the register starts again from its unsearched first page after each. */
+  saves: number;
 }>;
 
 export const initialAddPatientState: AddPatientState = {
   addPatientState: { success: false, error: null },
   requesting: false,
+  saves: 0,
 };
 
 type Outcome = AddPatientState['addPatientState'];
@@ -59,11 +62,15 @@ function nextOutcome(outcome: Outcome, action: Action): Outcome {
 export function addPatientReducer(state: AddPatientState = initialAddPatientState, action: Action): AddPatientState {
   const addPatientState = nextOutcome(state.addPatientState, action);
   const requesting = action.type === AddPatientActionTypes.ADD_PATIENT_REQUEST;
-  if (addPatientState === state.addPatientState && requesting === state.requesting) return state;
-  return { addPatientState, requesting };
+  const saves = addPatientSuccess.match(action) ? state.saves + 1 : state.saves;
+  if (addPatientState === state.addPatientState && requesting === state.requesting && saves === state.saves) {
+    return state;
+  }
+  return { addPatientState, requesting, saves };
 }
 
 export const selectAddPatientSucceeded = (state: RootState): boolean =>
   state.patient.add.addPatientState.success === true;
 export const selectAddPatientError = (state: RootState): string | null => state.patient.add.addPatientState.error;
 export const selectAddPatientRequesting = (state: RootState): boolean => state.patient.add.requesting;
+export const selectPatientSaves = (state: RootState): number => state.patient.add.saves;

@@ -39,6 +39,11 @@ export type PatientsListState = Readonly<{
   error: boolean;
   requesting: boolean;
   isMore: boolean;
+  /**
+   * How many register replies, pages and failures alike, have reached the store. The last-action flags drop
+   * as soon as any other action follows, so this is how the register tells that its request was answered.
+   */
+  answered: number;
 }>;
 
 export const initialPatientsListState: PatientsListState = {
@@ -46,6 +51,7 @@ export const initialPatientsListState: PatientsListState = {
   error: false,
   requesting: false,
   isMore: false,
+  answered: 0,
 };
 
 function nextMap(map: PatientMap, action: Action): PatientMap {
@@ -64,15 +70,18 @@ export function patientsListReducer(
   const requesting = action.type === PatientsListActionTypes.PATIENTS_LIST_REQUEST;
   const error = action.type === PatientsListActionTypes.PATIENTS_LIST_ERROR;
   const isMore = fetchPatientsSuccess.match(action) ? action.payload.isMore : state.isMore;
+  const answered =
+    fetchPatientsSuccess.match(action) || fetchPatientsError.match(action) ? state.answered + 1 : state.answered;
   if (
     patientsListState === state.patientsListState &&
     requesting === state.requesting &&
     error === state.error &&
-    isMore === state.isMore
+    isMore === state.isMore &&
+    answered === state.answered
   ) {
     return state;
   }
-  return { patientsListState, error, requesting, isMore };
+  return { patientsListState, error, requesting, isMore, answered };
 }
 
 const selectPatientMap = (state: RootState): PatientMap => state.patient.list.patientsListState;
@@ -83,5 +92,5 @@ export const selectPatients: (state: RootState) => PatientRecord[] = createSelec
   patientsInReadingOrder,
 );
 
-export const selectPatientsRequesting = (state: RootState): boolean => state.patient.list.requesting;
 export const selectPatientsIsMore = (state: RootState): boolean => state.patient.list.isMore;
+export const selectPatientsAnswered = (state: RootState): number => state.patient.list.answered;

@@ -123,6 +123,20 @@ describe('the register slice', () => {
     expect(patientsListReducer(requesting, fetchPatientsSuccess([])).requesting).toBe(false);
   });
 
+  it('counts the replies, pages and failures alike, whatever other actions come between', () => {
+    const state = run(patientsListReducer, [
+      fetchPatients(1, ''),
+      unrelated,
+      fetchPatientsSuccess([anItem(aPatient({ id: 1 }))], true),
+      fetchPatients(2, ''),
+      fetchPatientSuccess(aPatient({ id: 9 })),
+      addPatientSuccess(aPatient({ id: 10 })),
+      fetchPatientsError('x'),
+      unrelated,
+    ]);
+    expect(state.answered).toBe(2);
+  });
+
   it('returns the same record for an action that changes nothing', () => {
     expect(patientsListReducer(initialPatientsListState, unrelated)).toBe(initialPatientsListState);
   });
@@ -171,6 +185,20 @@ describe('the save slice', () => {
   ])('after %s', (_case, actions, expected) => {
     const state = run(addPatientReducer, actions);
     expect({ ...state.addPatientState, requesting: state.requesting }).toEqual(expected);
+  });
+
+  it('counts the successful saves, which a clear or a refusal does not undo', () => {
+    const state = run(addPatientReducer, [
+      addPatinet(saveRequest),
+      addPatientSuccess(saved),
+      clearAddPatient(),
+      addPatinet(saveRequest),
+      addPatientError('x'),
+      addPatinet(saveRequest),
+      addPatientSuccess(saved),
+      clearAddPatient(),
+    ]);
+    expect(state.saves).toBe(2);
   });
 
   it('returns the same record for an action that changes nothing', () => {
