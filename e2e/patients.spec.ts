@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { contrastOf } from './contrast';
+import { contrastOf, isOnTop } from './pages/onScreen';
 import { expect, test } from './fixtures';
 import { PatientDetailsPage } from './pages/patientDetailsPage';
 import { PatientsListPage } from './pages/patientsListPage';
@@ -30,7 +30,7 @@ test.describe('the patients tab', () => {
     await expect.poll(() => register.nameTexts()).not.toEqual(firstPage);
     await expect(register.rows()).toHaveCount(20);
     // The new page is read from its top (a wheel notch still on its way may move it on a little).
-    await expect.poll(() => register.seesAtCentre(register.names().nth(3))).toBe(true);
+    await expect.poll(() => isOnTop(register.names().nth(3))).toBe(true);
   });
 
   test('pulling the list down with the mouse at its top brings back the previous page', async ({
@@ -48,7 +48,7 @@ test.describe('the patients tab', () => {
     await register.pullDown();
     await previous;
     await expect.poll(() => register.nameTexts()).toEqual(firstPage);
-    await expect.poll(() => register.seesAtCentre(register.names().first())).toBe(true);
+    await expect.poll(() => isOnTop(register.names().first())).toBe(true);
   });
 
   test('a fast flick loads one page, and the next page waits for the next movement', async ({ signedInPage: page }) => {
@@ -93,9 +93,11 @@ test.describe('the patients tab', () => {
     const last = register.rows().last();
     const id = await last.getAttribute('data-testid');
     for (const part of ['name', 'phone', 'age']) {
-      await expect.poll(() => register.seesAtCentre(page.getByTestId(`${id}.${part}`))).toBe(true);
+      await expect.poll(() => isOnTop(page.getByTestId(`${id}.${part}`))).toBe(true);
     }
-    expect(await contrastOf(register.addButton())).toBeGreaterThanOrEqual(4.5);
+    const plus = await contrastOf(register.addButton());
+    expect(plus.opacity).toBe(1);
+    expect(plus.ratio).toBeGreaterThanOrEqual(4.5);
   });
 
   test('a new patient gets the birth date from the PESEL, is saved and is found by search', async ({
@@ -138,7 +140,7 @@ test.describe('the patients tab', () => {
     await expect(details.form()).toHaveCount(0);
     await expect(register.search()).toHaveValue('');
     await expect.poll(() => register.nameTexts()).toEqual(firstPage);
-    await expect.poll(() => register.seesAtCentre(register.names().first())).toBe(true);
+    await expect.poll(() => isOnTop(register.names().first())).toBe(true);
     await register.searchFor('Nowozapis');
     await expect(register.names()).toHaveText(['Genowefa Nowozapisana']);
   });

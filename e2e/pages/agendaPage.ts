@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { mouseDrag, pullDown } from './onScreen';
 
 const ROW_ID = /^visits\.agenda\.row\.(\d+)$/;
 /** Height of one month in the month view (the calendar list's default). */
@@ -147,23 +148,11 @@ export class AgendaPage {
   async drag(target: Locator, dx: number, dy: number): Promise<void> {
     const box = await target.boundingBox();
     if (!box) throw new Error('nothing to drag');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(x + dx, y + dy, { steps: 10 });
-    await this.page.mouse.up();
+    await mouseDrag(this.page, box.x + box.width / 2, box.y + box.height / 2, dx, dy);
   }
 
   /** Drags the list down from its top, as a finger (or a mouse) pulls it. */
   async pullToRefresh(): Promise<void> {
-    const box = await this.page.getByTestId('visits.agenda.list').boundingBox();
-    if (!box) throw new Error('the day list is not on screen');
-    const x = box.x + box.width / 2;
-    const y = box.y + 20;
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(x, y + 160, { steps: 12 });
-    await this.page.mouse.up();
+    await pullDown(this.page, this.page.getByTestId('visits.agenda.list'));
   }
 }

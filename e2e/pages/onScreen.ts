@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /**
  * Whether a person sees the element itself at its centre: the topmost element there is it or inside it,
@@ -50,4 +50,19 @@ export async function contrastOf(locator: Locator): Promise<{ ratio: number; opa
     const [light, dark] = text > behind ? [text, behind] : [behind, text];
     return { ratio: (light + 0.05) / (dark + 0.05), opacity };
   });
+}
+
+/** Presses the mouse at (x, y), moves it by (dx, dy) in small steps and lets go there, as a person drags. */
+export async function mouseDrag(page: Page, x: number, y: number, dx: number, dy: number, steps = 10): Promise<void> {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps });
+  await page.mouse.up();
+}
+
+/** Drags a scrolling box down from near its top with the mouse, as far as a pull-to-refresh needs. */
+export async function pullDown(page: Page, box: Locator): Promise<void> {
+  const area = await box.boundingBox();
+  if (!area) throw new Error('the list is not on screen');
+  await mouseDrag(page, area.x + area.width / 2, area.y + 20, 0, 160, 12);
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { isOnTop } from './onScreen';
 
 export type PatientField =
   | 'firstName'
@@ -67,19 +68,10 @@ export class PatientDetailsPage {
     const box = await this.chooser.years().boundingBox();
     if (!box) throw new Error('the year list is not on screen');
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let notch = 0; notch < 30 && !(await this.seesAtCentre(this.chooser.year(year))); notch += 1) {
+    for (let notch = 0; notch < 30 && !(await isOnTop(this.chooser.year(year))); notch += 1) {
       await this.page.mouse.wheel(0, 120);
       await this.page.waitForTimeout(60);
     }
-  }
-
-  /** Whether `target` is on screen at its centre and nothing covers it there. */
-  seesAtCentre(target: Locator): Promise<boolean> {
-    return target.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return hit !== null && element.contains(hit);
-    });
   }
 
   async save(): Promise<void> {

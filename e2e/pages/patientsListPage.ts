@@ -103,17 +103,6 @@ export class PatientsListPage {
     await this.page.mouse.up();
   }
 
-  /** Whether a person sees `target` at its centre: inside the list's visible part and not covered by anything. */
-  async seesAtCentre(target: Locator): Promise<boolean> {
-    return target.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && element.contains(hit);
-    });
-  }
-
   async openPatient(name: string): Promise<void> {
     await this.names().filter({ hasText: name }).first().click();
   }

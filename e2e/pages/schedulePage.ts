@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { mouseDrag, pullDown } from './onScreen';
 
 /** A route the app navigated to, as its screen received it. */
 export interface OpenedRoute {
@@ -107,26 +108,14 @@ export class SchedulePage {
 
   /** Drags a page's grid down from its top with the mouse, as a finger pulls it. */
   async pullToRefresh(columnId: number): Promise<void> {
-    const box = await this.scrollArea(columnId).boundingBox();
-    if (!box) throw new Error(`the page of ${columnId} is not on screen`);
-    const x = box.x + box.width / 2;
-    const y = box.y + 20;
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(x, y + 160, { steps: 12 });
-    await this.page.mouse.up();
+    await pullDown(this.page, this.scrollArea(columnId));
   }
 
   /** Presses the mouse on `target`, moves it by (dx, dy) and lets go: a drag that begins and ends on it. */
   async drag(target: Locator, dx: number, dy: number): Promise<void> {
     const box = await target.boundingBox();
     if (!box) throw new Error('nothing to drag on screen');
-    const x = box.x + box.width / 2 - dx / 2;
-    const y = box.y + box.height / 2 - dy / 2;
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(x + dx, y + dy, { steps: 8 });
-    await this.page.mouse.up();
+    await mouseDrag(this.page, box.x + box.width / 2 - dx / 2, box.y + box.height / 2 - dy / 2, dx, dy, 8);
   }
 
   /** A horizontal swipe (two-finger scroll in a browser) by one page towards the next specialist. */
