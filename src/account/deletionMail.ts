@@ -1,4 +1,4 @@
-import { t } from '../app/texts';
+import { t } from '../lib/texts';
 
 export interface MailDraft {
   /** Title of the phone's chooser of e-mail applications. */

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { getApi } from '../api';
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { deviceSuccess } from '../auth';
 
 /** Removes the stored session token; the token store then tells the session gate. */

@@ -1,4 +1,4 @@
-import { getSettings } from '../app/settings';
+import { getSettings } from '../lib/settings';
 import { createApiAccess, type ApiAccess } from './clients';
 import type { KeyValueStore } from './keyValueStore';
 import { checkIfAuthenticated, fetchErrorMessage, isValidResponse } from './replies';

@@ -1,7 +1,7 @@
 import { create, type ApiResponse, type ApisauceInstance } from 'apisauce';
 import { Platform } from 'react-native';
-import type { ApiSettings } from '../app/settings';
-import { log } from '../app/log';
+import type { ApiSettings } from '../lib/settings';
+import { log } from '../lib/log';
 import { base64, utf8 } from './base64';
 import { encodeParams } from './encodeParams';
 import type { KeyValueStore } from './keyValueStore';

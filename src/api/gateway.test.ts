@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { decodeGatewayToken, signedWith } from '../../server/web/gatewayToken.ts';
-import { overrideSettings, readSettings } from '../app/settings';
+import { overrideSettings, readSettings } from '../lib/settings';
 import { memoryKeyValueStore } from './keyValueStore';
 import { resetApi } from './api';
 import { gatewayClaims, openPatientLink, openVisitLink, signGatewayToken } from './gateway';
@@ -10,13 +10,20 @@ const base64urlJson = (part: string) => JSON.parse(Buffer.from(part, 'base64url'
 
 describe('gateway token', () => {
   it('carries exp 180000 ms after the time of building', () => {
-    expect(gatewayClaims('u-1', 1_000_000_000_000)).toEqual({ iss: 'zelvoraMobile', exp: 1_000_000_180_000, UserUuid: 'u-1' });
+    expect(gatewayClaims('u-1', 1_000_000_000_000)).toEqual({
+      iss: 'zelvoraMobile',
+      exp: 1_000_000_180_000,
+      UserUuid: 'u-1',
+    });
   });
 
   it('has the header members alg then typ, and a signature the service verifies with the session token', () => {
     const token = signGatewayToken(gatewayClaims('u-1', 5), 'session-secret');
     const [header, payload] = token.split('.');
-    expect(Object.entries(base64urlJson(header))).toEqual([['alg', 'HS256'], ['typ', 'JWT']]);
+    expect(Object.entries(base64urlJson(header))).toEqual([
+      ['alg', 'HS256'],
+      ['typ', 'JWT'],
+    ]);
     expect(Object.keys(base64urlJson(payload))).toEqual(['iss', 'exp', 'UserUuid']);
     expect(token).not.toMatch(/=/);
     const decoded = decodeGatewayToken(token);

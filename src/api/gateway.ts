@@ -1,7 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { getSettings } from '../app/settings';
-import { log } from '../app/log';
+import { getSettings } from '../lib/settings';
+import { log } from '../lib/log';
 import { getApi } from './api';
 import { base64url, utf8 } from './base64';
 import { openUrl } from './openUrl';

@@ -1,4 +1,4 @@
-import { t } from '../app/texts';
+import { t } from '../lib/texts';
 
 /** What both clients give back for every call: HTTP outcome plus the parsed body, if any. */
 export interface Reply<T = unknown> {

@@ -9,9 +9,9 @@ import { callUser } from '../account';
 import { PhoneCallProvider, ToastHost } from '../components';
 import type { AppStore } from '../store';
 import { SessionGate } from './gate';
-import { navigationRef } from './navigation/holder';
-import { appTheme, useAppFonts } from './theme';
-import { t, textsI18n } from './texts';
+import { navigationRef } from '../lib/navigation/holder';
+import { appTheme, useAppFonts } from '../lib/theme';
+import { t, textsI18n } from '../lib/texts';
 import { LoaderScreen } from './navigation/LoaderScreen';
 
 /** Texts around the store around the theme around the session gate. */
@@ -46,7 +46,9 @@ export function InsecureSettingsScreen({ addresses }: { addresses: string[] }) {
   return (
     <View style={styles.insecure} testID="settings.insecure">
       <Text style={styles.insecureTitle}>{t('common:insecureSettingsTitle')}</Text>
-      <Text style={styles.insecureText}>{t('common:insecureSettingsMessage', { addresses: addresses.join(', ') })}</Text>
+      <Text style={styles.insecureText}>
+        {t('common:insecureSettingsMessage', { addresses: addresses.join(', ') })}
+      </Text>
     </View>
   );
 }

@@ -2,8 +2,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { getApi } from '../api';
 import { createAppStore } from '../store';
 import { AppRoot, InsecureSettingsScreen } from './AppRoot';
-import { getSettings, insecureAddresses } from './settings';
-import { initTexts, installCalendarLocale } from './texts';
+import { getSettings, insecureAddresses } from '../lib/settings';
+import { initTexts, installCalendarLocale } from '../lib/texts';
 
 /** Start-up in its fixed order; returns the root element to register. */
 export function startApp() {

@@ -60,4 +60,3 @@ export {
 } from './resetPassword/resetPasswordState';
 export { RESET_ERROR_MS, requestPasswordReminder, resetPasswordSaga } from './resetPassword/resetPasswordSagas';
 export { PasswordResetScreen } from './resetPassword/PasswordResetScreen';
-export { isRecord, numberOf, textOf } from './replyValues';

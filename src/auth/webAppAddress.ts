@@ -1,4 +1,4 @@
-import { getSettings } from '../app/settings';
+import { getSettings } from '../lib/settings';
 
 /** The web application's address as the device steps show and open it: without the trailing slash. */
 export function webAppAddress(redirectUrl: string = getSettings().API.REDIRECT_URL): string {

@@ -13,9 +13,8 @@ import {
 } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Colors } from '../app/constants';
-import { t } from '../app/texts';
-import { FontFaces } from '../app/theme';
+import { Colors, FontFaces } from '../lib/theme';
+import { t } from '../lib/texts';
 
 export interface AppModalProps {
   isVisible: boolean;

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { Colors } from '../app/constants';
-import { FontFaces } from '../app/theme';
+import { Colors, FontFaces } from '../lib/theme';
 import { AppModal } from './AppModal';
 import { upperCase } from './upperCase';
 

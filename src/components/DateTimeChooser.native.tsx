@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { Colors } from '../app/constants';
-import { t } from '../app/texts';
+import { Colors } from '../lib/theme';
+import { t } from '../lib/texts';
 import { AppModal } from './AppModal';
 import { MINUTE_STEP, type DateTimeChooserProps } from './dateTimeChooserTypes';
 import { SecondaryButton } from './SecondaryButton';

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from '../app/constants';
-import { FontFaces } from '../app/theme';
+import { Colors, FontFaces } from '../lib/theme';
 
 /** An entry: any record with an `id`; informational entries carry `notSelectable`. */
 export interface DropdownEntry {

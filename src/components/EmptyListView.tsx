@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../app/constants';
-import { t } from '../app/texts';
-import { FontFaces } from '../app/theme';
+import { Colors, FontFaces } from '../lib/theme';
+import { t } from '../lib/texts';
 
 /** What an empty list says in its place: "Brak wyników" unless the list has its own wording. */
 export function EmptyListView({

@@ -12,8 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { HelperText, TextInput, type MD2Theme } from 'react-native-paper';
-import { Colors } from '../app/constants';
-import { appTheme } from '../app/theme';
+import { Colors, appTheme } from '../lib/theme';
 import { useFieldHandle, type FieldHandle } from './fieldHandle';
 
 type PaperInputProps = ComponentProps<typeof TextInput>;

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
-import { Colors } from '../app/constants';
+import { Colors } from '../lib/theme';
 import { buttonLooks } from './buttonLooks';
 import { upperCase } from './upperCase';
 

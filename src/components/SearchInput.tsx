@@ -1,6 +1,5 @@
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
-import { Colors } from '../app/constants';
-import { FontFaces } from '../app/theme';
+import { Colors, FontFaces } from '../lib/theme';
 
 export interface SearchInputProps {
   placeholder?: string;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Colors } from '../app/constants';
+import { Colors } from '../lib/theme';
 
 export interface ExpandIconProps {
   expand?: boolean;

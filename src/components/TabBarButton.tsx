@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { FontFaces } from '../app/theme';
+import { FontFaces } from '../lib/theme';
 
 export interface TabBarButtonProps {
   onPress?: () => void;

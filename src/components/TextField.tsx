@@ -11,8 +11,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../app/constants';
-import { FontFaces } from '../app/theme';
+import { Colors, FontFaces } from '../lib/theme';
 import { useFieldHandle, type FieldHandle } from './fieldHandle';
 
 export interface TextFieldProps {

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../app/constants';
-import { FontFaces } from '../app/theme';
+import { Colors, FontFaces } from '../lib/theme';
 
 /** Looks of `SecondaryButton`. */
 export const StyleMode = {

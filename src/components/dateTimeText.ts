@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { Consts } from '../app/constants';
+import { Consts } from '../lib/constants';
 
 dayjs.extend(customParseFormat);
 

@@ -1,4 +1,4 @@
-import { Colors } from '../app/constants';
+import { Colors } from '../lib/theme';
 import { FormColors } from './formColors';
 
 describe('FormColors.isColor', () => {

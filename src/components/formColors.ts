@@ -1,4 +1,4 @@
-import { Colors } from '../app/constants';
+import { Colors } from '../lib/theme';
 
 /** Colour rules of form fields, shared by every form. */
 export const FormColors = {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Values } from '../app/constants';
+import { Values } from '../lib/constants';
 import { hideToast, isToastShown, showToast } from './toast';
 import { ToastHost } from './ToastHost';
 

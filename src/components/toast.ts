@@ -1,5 +1,5 @@
 import Toast from 'react-native-toast-message';
-import { Values } from '../app/constants';
+import { Values } from '../lib/constants';
 
 export interface ToastOptions {
   /** Runs once when this toast closes: on its own after the duration, swiped away, or replaced. */

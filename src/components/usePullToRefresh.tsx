@@ -1,5 +1,5 @@
 import { RefreshControl } from 'react-native';
-import { Colors } from '../app/constants';
+import { Colors } from '../lib/theme';
 import type { PullToRefresh, PullToRefreshOptions } from './pullToRefreshTypes';
 
 /** Phones have the platform's own pull-to-refresh control. */

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { Colors } from '../app/constants';
+import { Colors } from '../lib/theme';
 import type { PullToRefresh, PullToRefreshOptions } from './pullToRefreshTypes';
 
 /** How far the box must be pulled down (mouse or finger) to reload. */
@@ -19,8 +19,7 @@ export function usePullToRefresh({ refreshing, onRefresh, onScroll }: PullToRefr
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_event, drag) =>
-          atTop && drag.dy > 8 && drag.dy > Math.abs(drag.dx) * 2,
+        onMoveShouldSetPanResponderCapture: (_event, drag) => atTop && drag.dy > 8 && drag.dy > Math.abs(drag.dx) * 2,
         onPanResponderMove: (_event, drag) => setPull(Math.max(0, Math.min(drag.dy, MAX_PULL))),
         onPanResponderRelease: (_event, drag) => {
           setPull(0);

@@ -4,4 +4,3 @@
 export { updateVisitsState } from '../visits/state/update';
 export { setSelectedDay } from '../visits/state/visitsList';
 export { addLengthToTime, addSeconds, removeSeconds } from '../visits/time';
-export { asText, isRecord } from '../visits/values';

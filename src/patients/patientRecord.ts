@@ -1,3 +1,5 @@
+import { asText, wholeNumberOf } from '../lib/values';
+
 /**
  * The server's `Patient` object, kept as it arrives. Every member may be missing, null or a number where
  * a text is expected, so readers go through the functions below rather than the members.
@@ -41,37 +43,19 @@ export interface PatientSaveRequest {
   visit_id: null;
 }
 
-export function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A server value as text: absent and null read as "", numbers are written out. */
-export function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** A whole number given as a number or as a digit text; null for anything else. */
-export function asWholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
-  return null;
-}
-
 export function patientText(patient: PatientRecord | null | undefined, field: PatientTextField): string {
   return patient ? asText(patient[field]) : '';
 }
 
 /** The patient's id as a number; null when the record has none that can key the patient map. */
 export function patientIdOf(patient: PatientRecord | null | undefined): number | null {
-  const id = patient ? asWholeNumber(patient.id) : null;
+  const id = patient ? wholeNumberOf(patient.id) : null;
   return id !== null && id > 0 ? id : null;
 }
 
 /** Age in whole years; 0 when absent or unreadable. */
 export function patientAge(patient: PatientRecord | null | undefined): number {
-  return (patient ? asWholeNumber(patient.age) : null) ?? 0;
+  return (patient ? wholeNumberOf(patient.age) : null) ?? 0;
 }
 
 /** "Name Lastname", the way rows and pickers title a patient. */

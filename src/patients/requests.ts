@@ -1,5 +1,6 @@
 import type { Params } from '../api';
-import { asText, asWholeNumber, isRecord, type PatientRecord } from './patientRecord';
+import { type PatientRecord } from './patientRecord';
+import { asText, isRecord, wholeNumberOf } from '../lib/values';
 
 /**
  * Parameters and reply readers of the patient endpoints. Replies are read defensively: any member may be
@@ -33,8 +34,8 @@ export function patientsOfItems(items: unknown): PatientRecord[] {
 
 /** Whether the server holds a page after the one answered: `page_nr` below `pages`. */
 export function hasMorePages(data: Readonly<Record<string, unknown>>): boolean {
-  const page = asWholeNumber(data.page_nr);
-  const pages = asWholeNumber(data.pages);
+  const page = wholeNumberOf(data.page_nr);
+  const pages = wholeNumberOf(data.pages);
   return page !== null && pages !== null && page < pages;
 }
 

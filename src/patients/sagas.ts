@@ -1,8 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, spawn } from 'redux-saga/effects';
 import { authenticatedRequest, fetchErrorMessage, isSuccess, payloadOf, type Envelope, type Reply } from '../api';
-import { log } from '../app/log';
-import { t } from '../app/texts';
+import { log } from '../lib/log';
+import { t } from '../lib/texts';
 import { replyOrder } from './replyOrder';
 import { freeDaysOf, freeDaysParams, hasMorePages, patientOf, patientsParams, peselDataOf } from './requests';
 import { addPatientError, addPatientSuccess, type AddPatientAction, type PeselInfoAction } from './state/addPatient';

@@ -5,15 +5,19 @@ import type { ComponentType, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { appTheme } from '../app/theme';
-import { initTexts, installCalendarLocale } from '../app/texts';
+import { appTheme } from '../lib/theme';
+import { initTexts, installCalendarLocale } from '../lib/texts';
 import { ToastHost } from '../components';
 import { createAppStore, type AppStore } from '../store';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** Store, theme, texts and toasts around an element, as the app root sets them up. */
-export function renderWithProviders(element: ReactElement, store: AppStore = createAppStore(), options?: RenderOptions) {
+export function renderWithProviders(
+  element: ReactElement,
+  store: AppStore = createAppStore(),
+  options?: RenderOptions,
+) {
   initTexts();
   installCalendarLocale();
   const utils = render(

@@ -1,6 +1,6 @@
 import { create } from 'apisauce';
 import { startSandbox, type Sandbox, type SandboxOptions } from '../../server/index.ts';
-import { overrideSettings, readSettings } from '../app/settings';
+import { overrideSettings, readSettings } from '../lib/settings';
 import { memoryKeyValueStore, resetApi, sessionToken, type ApiRecord } from '../api';
 import type { AppStore } from '../store';
 
@@ -94,7 +94,11 @@ export async function startClientSandbox(options: SandboxOptions = {}): Promise<
 }
 
 /** Waits until the store satisfies `done`, failing after `timeoutMs`. */
-export function waitForState(store: AppStore, done: (state: ReturnType<AppStore['getState']>) => boolean, timeoutMs = 5000) {
+export function waitForState(
+  store: AppStore,
+  done: (state: ReturnType<AppStore['getState']>) => boolean,
+  timeoutMs = 5000,
+) {
   return new Promise<void>((resolve, reject) => {
     if (done(store.getState())) return resolve();
     const timer = setTimeout(() => {

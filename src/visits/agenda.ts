@@ -1,5 +1,5 @@
 import type { CalendarVisit, CalendarVisitMap, DayLists, MarkedDays } from './calendarVisit';
-import { asText } from './values';
+import { asText } from '../lib/values';
 
 const startOf = (visit: CalendarVisit): string => (typeof visit.time === 'string' ? visit.time : asText(visit.time));
 

@@ -1,4 +1,4 @@
-import { Consts } from '../app/constants';
+import { Consts } from '../lib/constants';
 
 /** `repeatable` of a single visit; any other value marks an occurrence of a repeating series. */
 export const NOT_REPEATABLE_VISIT = '0';

@@ -9,7 +9,6 @@ export type {
   WorkingHoursBlock,
 } from './calendarVisit';
 export { DATE_FORMAT, NOT_PATIENT, NOT_REPEATABLE_VISIT, PAUSE_TYPE, TIME_FORMAT } from './constants';
-export { asText, isRecord, isTrueLike, readNumber } from './values';
 export { mapCalendarItem, mapCalendarItems, readItems, readScheduleEvents } from './mapping';
 export { monthOf } from './requests';
 export { calendarVisitsByDate, mapMarkedDays, mapVisitsByDateCalendar } from './agenda';

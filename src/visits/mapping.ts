@@ -1,6 +1,6 @@
-import { Colors } from '../app/constants';
+import { Colors } from '../lib/theme';
 import type { CalendarTag, CalendarVisit, MappedVisitFields, ScheduleEvents, VisitFields } from './calendarVisit';
-import { isFilledText, isRecord, readNumber, type UnknownRecord } from './values';
+import { type UnknownRecord, isFilledText, isRecord, readNumber } from '../lib/values';
 
 const EMPTY: UnknownRecord = {};
 

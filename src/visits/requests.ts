@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { UserIds } from '../account';
 import { DATE_FORMAT } from './constants';
 import type { AssignedPatient } from './state/visitsList';
-import { isTrueLike } from './values';
+import { isTrueLike } from '../lib/values';
 
 /** Query of "calendar": without a stored choice of users the server shows every specialist. */
 export function calendarParams(from: string, to: string, calendarUsers: UserIds | null | undefined) {

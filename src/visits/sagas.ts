@@ -12,8 +12,8 @@ import {
   type Envelope,
   type Reply,
 } from '../api';
-import { log } from '../app/log';
-import { t } from '../app/texts';
+import { log } from '../lib/log';
+import { t } from '../lib/texts';
 import { select } from '../store/toolkit';
 import { mapMarkedDays } from './agenda';
 import { mapCalendarItems, readItems, readScheduleEvents } from './mapping';

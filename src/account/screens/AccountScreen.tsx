@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { Colors } from '../../app/constants';
-import type { AccountScreenProps } from '../../app/navigation/types';
-import { t } from '../../app/texts';
-import { FontFaces } from '../../app/theme';
+import { Colors, FontFaces } from '../../lib/theme';
+import type { AccountScreenProps } from '../../lib/navigation/types';
+import { t } from '../../lib/texts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { signOut } from '../signOutAction';
 import { selectUserEmail } from '../user/userState';

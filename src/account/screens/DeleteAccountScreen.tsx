@@ -1,19 +1,18 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Colors } from '../../app/constants';
-import { log } from '../../app/log';
-import type { AccountScreenProps } from '../../app/navigation/types';
-import { getSettings } from '../../app/settings';
-import { t } from '../../app/texts';
-import { FontFaces } from '../../app/theme';
-import { textOf } from '../../auth';
+import { Colors, FontFaces } from '../../lib/theme';
+import { log } from '../../lib/log';
+import type { AccountScreenProps } from '../../lib/navigation/types';
+import { getSettings } from '../../lib/settings';
+import { t } from '../../lib/texts';
 import { composeMail } from '../composeMail';
 import { deletionMail } from '../deletionMail';
+import { asText } from '../../lib/values';
 
 /** How to ask for the account's deletion, with a ready e-mail to the support mailbox. */
 export function DeleteAccountScreen({ navigation, route }: AccountScreenProps<'deleteAccount'>) {
   const supportEmail = getSettings().SUPPORT_EMAIL;
-  const accountEmail = textOf(route.params?.email);
+  const accountEmail = asText(route.params?.email);
 
   useEffect(() => {
     navigation.setParams({ title: t('deleteAccount:title') });

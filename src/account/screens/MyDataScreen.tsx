@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Colors } from '../../app/constants';
-import type { AccountScreenProps } from '../../app/navigation/types';
-import { CommonTexts, t } from '../../app/texts';
+import { Colors } from '../../lib/theme';
+import type { AccountScreenProps } from '../../lib/navigation/types';
+import { CommonTexts, t } from '../../lib/texts';
 import { TextField } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchUser, selectCurrentUser } from '../user/userState';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as MailComposer from 'expo-mail-composer';
-import { overrideSettings, readSettings } from '../../app/settings';
+import { overrideSettings, readSettings } from '../../lib/settings';
 import { recordActions, typesOf } from '../../auth/recordActions';
 import { createAppStore, type AppStore } from '../../store';
 import { renderScreen } from '../../testing/render';

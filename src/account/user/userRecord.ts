@@ -1,4 +1,4 @@
-import { isRecord, numberOf, textOf } from '../../auth';
+import { asText, isRecord, wholeNumberOf } from '../../lib/values';
 
 /** The signed-in user as the "account" reply gives it; the fields the client reads are normalised. */
 export interface UserRecord {
@@ -28,7 +28,7 @@ export const DEFAULT_VISIT_DURATION = 30;
 
 /** The default visit length: a missing, unreadable or zero value gives 30 minutes. */
 export function visitDurationOf(value: unknown): number {
-  const minutes = numberOf(value);
+  const minutes = wholeNumberOf(value);
   return minutes !== null && minutes > 0 ? minutes : DEFAULT_VISIT_DURATION;
 }
 
@@ -36,12 +36,12 @@ export function readUser(value: unknown, visitDuration: number): UserRecord | nu
   if (!isRecord(value)) return null;
   return {
     ...value,
-    id: numberOf(value.id) ?? 0,
-    uuid: textOf(value.uuid),
-    name: textOf(value.name),
-    lastname: textOf(value.lastname),
-    email: textOf(value.email),
-    phone: textOf(value.phone),
+    id: wholeNumberOf(value.id) ?? 0,
+    uuid: asText(value.uuid),
+    name: asText(value.name),
+    lastname: asText(value.lastname),
+    email: asText(value.email),
+    phone: asText(value.phone),
     visit_duration: visitDuration,
   };
 }
@@ -56,5 +56,5 @@ export function readChildUsers(value: unknown): readonly ChildUser[] | null {
   if (!Array.isArray(value)) return null;
   return value
     .filter(isRecord)
-    .map((child) => ({ ...child, id: numberOf(child.id) ?? 0, fullname: textOf(child.fullname) }));
+    .map((child) => ({ ...child, id: wholeNumberOf(child.id) ?? 0, fullname: asText(child.fullname) }));
 }

@@ -10,8 +10,7 @@ import {
   type Envelope,
   type Reply,
 } from '../../api';
-import { log } from '../../app/log';
-import { isRecord, numberOf, textOf } from '../../auth';
+import { log } from '../../lib/log';
 import {
   fetchError,
   fetchSuccess,
@@ -21,6 +20,7 @@ import {
   type SavePushTokenAction,
   type SpecialistValidateAction,
 } from './userState';
+import { asText, isRecord, wholeNumberOf } from '../../lib/values';
 
 type AnyReply = Reply<Envelope>;
 
@@ -56,8 +56,8 @@ export function* specialistValidateSaga(action: SpecialistValidateAction): SagaI
   );
   if (!reply.ok) return;
   const body = isRecord(reply.data) ? reply.data : {};
-  const status = numberOf(body.status);
-  yield put(specialistValidated(status !== null && status !== 0, textOf(body.message)));
+  const status = wholeNumberOf(body.status);
+  yield put(specialistValidated(status !== null && status !== 0, asText(body.message)));
 }
 
 export function* callUserSaga(action: CallUserAction): SagaIterator {

@@ -1,6 +1,5 @@
 import { createAction, createSelector, type Action } from '@reduxjs/toolkit';
 import { combineReducers } from 'redux';
-import { isRecord, numberOf } from '../../auth';
 import type { RootState } from '../../store';
 import { lastActionFlag } from '../../store/toolkit';
 import { SignOutActionTypes } from '../signOutAction';
@@ -13,6 +12,7 @@ import {
   type UserIds,
   type UserRecord,
 } from './userRecord';
+import { isRecord, wholeNumberOf } from '../../lib/values';
 
 export const UserActionTypes = {
   FETCH_USER: '[USER] Fetch user',
@@ -138,7 +138,7 @@ export const selectVisitDuration = (state: RootState): number =>
 export const selectCalendarUsers = (state: RootState): UserIds | null => state.user.fetchUserState.calendarUsers;
 /** The filter as numbers (texts converted, unreadable ids left out); an absent filter is the empty list. */
 export const selectCalendarUserIds = createSelector([selectCalendarUsers], (ids): readonly number[] =>
-  (ids ?? []).map(numberOf).filter((id): id is number => id !== null),
+  (ids ?? []).map(wholeNumberOf).filter((id): id is number => id !== null),
 );
 export const selectChildrenUsers = (state: RootState): readonly ChildUser[] | null =>
   state.user.fetchUserState.childrenUsers;

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { confirmDevice, listDevices } from '../../../server/core/devices.ts';
 import { findUserByEmail } from '../../../server/core/users.ts';
 import { signOut } from '../../account';
-import { getDeviceIdentity } from '../device';
+import { getDeviceIdentity } from '../../lib/device';
 import { renderWithProviders } from '../../testing/render';
 import { DEMO_EMAIL, startClientSandbox, type ClientSandbox } from '../../testing/sandbox';
 import { SessionGate } from './SessionGate';

@@ -7,7 +7,7 @@ import { AuthenticatedState, getApi, type AuthEvent, type AuthObserver } from '.
 import { checkDevice } from '../../auth';
 import { showToast } from '../../components';
 import type { RootState } from '../../store';
-import { getDeviceIdentity } from '../device';
+import { getDeviceIdentity } from '../../lib/device';
 import { chooseRootRoute } from './rootRoute';
 import { RootNavigator } from './RootNavigator';
 

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../constants';
-import { FontFaces } from '../theme';
-import { t } from '../texts';
+import { Colors, FontFaces } from '../../lib/theme';
+import { t } from '../../lib/texts';
 
 /** Stands on the routes whose screens are not part of this release yet. */
 export function InterimScreen() {

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Colors } from '../constants';
+import { Colors } from '../../lib/theme';
 
 export function LoaderScreen() {
   return (

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabIcons } from '../../assets/images';
 import { TabBarButton } from '../../components';
-import { Colors } from '../constants';
-import { t, type TextKey } from '../texts';
-import { navigateTo } from './holder';
-import type { AnyRouteKey } from './types';
+import { Colors } from '../../lib/theme';
+import { t, type TextKey } from '../../lib/texts';
+import { navigateTo } from '../../lib/navigation/holder';
+import type { AnyRouteKey } from '../../lib/navigation/types';
 
 interface TabEntry {
   label: TextKey;

@@ -6,8 +6,8 @@ import { DeviceRegistrationScreen, LoginScreen, PasswordResetScreen } from '../.
 import { PatientDetailsScreen, PatientsListScreen } from '../../patients';
 import { VisitsListScreen } from '../../visits';
 import { ScheduleScreen } from '../../visits/schedule';
-import { defaultToolbar } from '../theme';
-import { t } from '../texts';
+import { defaultToolbar } from '../../lib/theme';
+import { t } from '../../lib/texts';
 import { InterimScreen } from './InterimScreen';
 import { LoaderScreen } from './LoaderScreen';
 import { TabBar } from './TabBar';
@@ -21,7 +21,7 @@ import type {
   ScheduleStackParamList,
   TabParamList,
   VisitsStackParamList,
-} from './types';
+} from '../../lib/navigation/types';
 
 /** Screens set their header title through the route parameter `title`. */
 const titled =
@@ -91,7 +91,11 @@ const AccountStack = () => (
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 const TabNavigator = () => (
-  <Tabs.Navigator initialRouteName="bottom_visits" tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
+  <Tabs.Navigator
+    initialRouteName="bottom_visits"
+    tabBar={(props) => <TabBar {...props} />}
+    screenOptions={{ headerShown: false }}
+  >
     <Tabs.Screen name="bottom_visits" component={VisitsStack} />
     <Tabs.Screen name="bottom_schedule" component={ScheduleStack} />
     <Tabs.Screen name="bottom_cards" component={CardsStack} />

@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../app/constants';
-import { t } from '../../app/texts';
+import { Colors, FontFaces } from '../../lib/theme';
+import { t } from '../../lib/texts';
 import { SkipButton } from './SkipButton';
-import { FontFaces } from '../../app/theme';
 import { SecondaryButton } from '../../components';
 import { hostNameOf, webAppAddress } from '../webAppAddress';
 

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
-import { t } from '../../app/texts';
+import { t } from '../../lib/texts';
 import { SkipButton } from './SkipButton';
-import { Colors } from '../../app/constants';
-import { FontFaces, formTheme } from '../../app/theme';
+import { Colors, FontFaces, formTheme } from '../../lib/theme';
 import { FormTextInput, PrimaryButton, SecondaryButton } from '../../components';
 import { registrationSteps, VerificationSteps } from './VerificationSteps';
 

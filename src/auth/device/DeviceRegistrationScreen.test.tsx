@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, type AlertButton } from 'react-native';
 import { SignOutActionTypes } from '../../account/signOutAction';
-import { getDeviceIdentity } from '../../app/device';
+import { getDeviceIdentity } from '../../lib/device';
 import { hideToast } from '../../components';
 import { createAppStore, type AppStore } from '../../store';
 import { renderScreen } from '../../testing/render';

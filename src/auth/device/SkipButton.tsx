@@ -1,4 +1,4 @@
-import { t } from '../../app/texts';
+import { t } from '../../lib/texts';
 import { SecondaryButton, StyleMode } from '../../components';
 
 /** "Nie teraz" of both device views, shown only before the skip cut-off. */

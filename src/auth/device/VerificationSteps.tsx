@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openUrl } from '../../api';
-import { Colors } from '../../app/constants';
-import { log } from '../../app/log';
-import { t } from '../../app/texts';
-import { FontFaces } from '../../app/theme';
+import { Colors, FontFaces } from '../../lib/theme';
+import { log } from '../../lib/log';
+import { t } from '../../lib/texts';
 import { webAppAddress } from '../webAppAddress';
 
 export interface VerificationStep {

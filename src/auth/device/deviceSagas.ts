@@ -1,8 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { authenticatedRequest, fetchErrorMessage, payloadOf, type Envelope, type Reply } from '../../api';
-import { log } from '../../app/log';
-import { numberOf } from '../replyValues';
+import { log } from '../../lib/log';
 import {
   deviceFlagsOf,
   deviceSuccess,
@@ -11,6 +10,7 @@ import {
   type CreateDeviceAction,
   type WaitingDeviceAction,
 } from './deviceState';
+import { wholeNumberOf } from '../../lib/values';
 
 /**
  * The device status of "verify_device": the `status` inside the envelope's data, not the envelope's own.
@@ -23,7 +23,7 @@ export async function checkTokenDevice(
 ): Promise<number | null> {
   try {
     const reply: Reply<Envelope> = await authenticatedRequest('verifyDevice', { device_id, device_name, version });
-    return reply.ok ? numberOf(payloadOf(reply).status) : null;
+    return reply.ok ? wholeNumberOf(payloadOf(reply).status) : null;
   } catch {
     return null;
   }
@@ -40,7 +40,7 @@ export interface DeviceRegistration {
 export async function requestCreateDevice(fields: DeviceRegistration): Promise<{ accepted: boolean; message: string }> {
   try {
     const reply: Reply<Envelope> = await authenticatedRequest('createDevice', fields);
-    const accepted = reply.ok && numberOf(payloadOf(reply).status) === 1;
+    const accepted = reply.ok && wholeNumberOf(payloadOf(reply).status) === 1;
     return { accepted, message: fetchErrorMessage(reply) };
   } catch {
     return { accepted: false, message: fetchErrorMessage(null) };

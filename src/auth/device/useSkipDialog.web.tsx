@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../app/constants';
-import { FontFaces } from '../../app/theme';
+import { Colors, FontFaces } from '../../lib/theme';
 import { AppModal, SecondaryButton } from '../../components';
 import { SkipDialogTexts } from './skipDialogTexts';
 import type { SkipDialog } from './skipDialogTypes';

@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput, type MD2Theme } from 'react-native-paper';
-import { Colors } from '../../app/constants';
-import { lookupText, t } from '../../app/texts';
-import { FontFaces, formTheme } from '../../app/theme';
+import { Colors, FontFaces, formTheme } from '../../lib/theme';
+import { lookupText, t } from '../../lib/texts';
 import { FormTextInput, PrimaryButton, SecondaryButton } from '../../components';
 import { initialLoginValues, loginFormSchema, type LoginFormValues } from './loginFormSchema';
 

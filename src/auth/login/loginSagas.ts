@@ -11,8 +11,8 @@ import {
   type Reply,
   type SessionToken,
 } from '../../api';
-import { log } from '../../app/log';
-import { t } from '../../app/texts';
+import { log } from '../../lib/log';
+import { t } from '../../lib/texts';
 import { loginError, loginSuccess, type LoginAction } from './loginState';
 
 /**

@@ -3,8 +3,8 @@ import { combineReducers, type Action } from 'redux';
 import type { Envelope, Reply } from '../../api';
 import type { RootState } from '../../store';
 import { lastActionFlag } from '../../store/toolkit';
-import type { UnknownRecord } from '../values';
 import type { VisitRecord } from './visitRecord';
+import { type UnknownRecord } from '../../lib/values';
 
 export const AddVisitActionTypes = {
   ADD_VISIT_REQUEST: '[ADD_VISIT] Request',

@@ -1,4 +1,4 @@
-import type { TextKey } from '../../app/texts';
+import type { TextKey } from '../../lib/texts';
 
 /** What the save sends as `repeat_by`. */
 export type RepeatUnit = 'day' | 'week' | 'two-weeks' | 'month' | 'year';

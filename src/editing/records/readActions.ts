@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { Envelope, Reply } from '../../api';
-import { noop } from '../values';
+import { noop } from '../bodyParts';
 
 // Reads of one visit, of its cancellation data and of free hours report to callbacks only: no slice listens.
 export const GetVisitActionTypes = {

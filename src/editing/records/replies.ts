@@ -1,5 +1,5 @@
 import type { Envelope, Reply } from '../../api';
-import { asNumber, asText, isRecord, type UnknownRecord } from '../values';
+import { type UnknownRecord, asText, isRecord, numberOrNaN } from '../../lib/values';
 
 const dataOf = (reply: Reply<Envelope> | null | undefined): UnknownRecord | null => {
   const body = reply?.data;
@@ -33,7 +33,7 @@ export function repeatMessagesOf(reply: Reply<Envelope> | null | undefined): Rep
   const visits = dataOf(reply)?.visits;
   if (!Array.isArray(visits)) return [];
   return visits.filter(isRecord).map((line) => {
-    const state = asNumber(line.current_state);
+    const state = numberOrNaN(line.current_state);
     return { message: asText(line.message), current_state: Number.isInteger(state) ? state : 0 };
   });
 }
@@ -47,10 +47,10 @@ export interface CloseData {
 export function closeDataOf(reply: Reply<Envelope> | null | undefined): CloseData | null {
   const data = dataOf(reply);
   if (!data) return null;
-  const count = asNumber(data.counter_all);
+  const count = numberOrNaN(data.counter_all);
   const packages = data.is_packages;
   return {
     cancelledVisitsCount: Number.isFinite(count) ? count : 0,
-    isPackages: packages === true || asNumber(packages) > 0 || packages === 'true',
+    isPackages: packages === true || numberOrNaN(packages) > 0 || packages === 'true',
   };
 }

@@ -1,6 +1,6 @@
 import { addLengthToTime, addSeconds, removeSeconds } from '../calendarParts';
 import type { VisitService, VisitTag } from '../services/types';
-import { withoutAbsent } from '../values';
+import { withoutAbsent } from '../bodyParts';
 import { repeatUnitOf, type RepeatUnit } from './periodTypes';
 import type { VisitKind, VisitRecord } from './visitRecord';
 

@@ -1,5 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
-import { noop } from '../values';
+import { noop } from '../bodyParts';
 import type { FailureCallback, ServicesThen, TagsThen } from './types';
 
 export const ServicesActionTypes = {

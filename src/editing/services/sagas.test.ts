@@ -1,8 +1,8 @@
 import type { Envelope, Reply } from '../../api';
 import { nextCall, startEditingSandbox, type EditingSandbox } from '../sandboxKit';
-import { isRecord } from '../values';
 import { getVisitServices, searchTags, searchVisitServices } from './actions';
 import { serviceListOf } from './types';
+import { isRecord } from '../../lib/values';
 
 let kit: EditingSandbox;
 

@@ -2,8 +2,8 @@ import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { authenticatedRequest, type Envelope, type Reply } from '../../api';
 import { settleSearch } from '../callbacks';
-import { isRecord } from '../values';
 import type { getVisitServices, searchTags, searchVisitServices } from './actions';
+import { isRecord } from '../../lib/values';
 
 /**
  * These reads do not look at the envelope's status: whatever reply arrives is reported. Only a reply that

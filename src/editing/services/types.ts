@@ -1,5 +1,5 @@
 import type { Envelope, Reply } from '../../api';
-import { isAboveZero, isRecord, type UnknownRecord } from '../values';
+import { type UnknownRecord, isAboveZero, isRecord } from '../../lib/values';
 
 /** A service of a visit or of the price list, as the server lists it; any member may be missing. */
 export interface VisitService {

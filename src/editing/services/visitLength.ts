@@ -1,4 +1,4 @@
-import { asNumber, type UnknownRecord } from '../values';
+import { type UnknownRecord, numberOrNaN } from '../../lib/values';
 
 /** Used when neither the services, the typed length nor the specialist's default give a length. */
 export const FALLBACK_VISIT_MINUTES = 30;
@@ -6,7 +6,7 @@ export const FALLBACK_VISIT_MINUTES = 30;
 /** The minutes after the first ":" of a length text ("01:20" gives 20); NaN without one. */
 function minutesPart(lengthText: string): number {
   const colon = lengthText.indexOf(':');
-  return colon < 0 ? NaN : asNumber(lengthText.slice(colon + 1));
+  return colon < 0 ? NaN : numberOrNaN(lengthText.slice(colon + 1));
 }
 
 const orFallback = (minutes: number): number => (minutes && !Number.isNaN(minutes) ? minutes : FALLBACK_VISIT_MINUTES);
@@ -25,10 +25,11 @@ export function computeVisitLength(
 ): number {
   let total = 0;
   if (services && services.length > 0 && !manualEndTime) {
-    total = services.reduce((sum, service) => sum + asNumber(service.duration), 0);
+    total = services.reduce((sum, service) => sum + numberOrNaN(service.duration), 0);
   }
   if (total === 0 || Number.isNaN(total)) {
-    total = isEdit || manualEndTime ? orFallback(minutesPart(lengthText ?? '')) : orFallback(asNumber(defaultDuration));
+    total =
+      isEdit || manualEndTime ? orFallback(minutesPart(lengthText ?? '')) : orFallback(numberOrNaN(defaultDuration));
   }
   return total;
 }

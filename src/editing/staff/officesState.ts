@@ -2,8 +2,8 @@ import { createAction, createSelector } from '@reduxjs/toolkit';
 import { combineReducers, type Action } from 'redux';
 import type { RootState } from '../../store';
 import { latchedFlag } from '../../store/toolkit';
-import type { UnknownRecord } from '../values';
 import { inIdOrder, officeMapOf, type Office, type OfficeMap } from './types';
+import { type UnknownRecord } from '../../lib/values';
 
 export const OfficesActionTypes = {
   OFFICES_LIST_REQUEST: '[OFFICES_LIST] Request',

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { fetchErrorMessage, isSuccess, payloadOf, type Envelope, type Reply } from '../../api';
-import { t } from '../../app/texts';
+import { t } from '../../lib/texts';
 import { runCallback } from '../callbacks';
 import { exchange } from '../exchange';
 import { fetchOffices, fetchOfficesError, fetchOfficesSuccess } from './officesState';

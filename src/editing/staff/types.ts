@@ -1,4 +1,4 @@
-import { asText, isRecord, type UnknownRecord } from '../values';
+import { type UnknownRecord, asText, isRecord } from '../../lib/values';
 
 /**
  * A specialist: the `User` object of a "doctors" item, kept as it arrives. Forms read the members named here;

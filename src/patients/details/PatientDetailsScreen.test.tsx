@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Values } from '../../app/constants';
+import { Values } from '../../lib/constants';
 import { renderScreen } from '../../testing/render';
 import { startClientSandbox, type ClientSandbox } from '../../testing/sandbox';
 import type { PatientRecord } from '../patientRecord';

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import type { CardsScreenProps } from '../../app/navigation/types';
-import { Colors } from '../../app/constants';
-import { t } from '../../app/texts';
+import type { CardsScreenProps } from '../../lib/navigation/types';
+import { Colors } from '../../lib/theme';
+import { t } from '../../lib/texts';
 import { showToast } from '../../components';
 import { useAppDispatch } from '../../store/hooks';
-import { isRecord, type PatientRecord } from '../patientRecord';
+import { type PatientRecord } from '../patientRecord';
 import { fetchPatients } from '../state/patientsList';
 import { PatientForm } from './PatientForm';
+import { isRecord } from '../../lib/values';
 
 function patientParam(params: unknown): PatientRecord | undefined {
   return isRecord(params) && isRecord(params.patient) ? params.patient : undefined;

@@ -10,9 +10,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../../app/constants';
-import { t, type TextKey } from '../../app/texts';
-import { FontFaces } from '../../app/theme';
+import { Colors, FontFaces } from '../../lib/theme';
+import { t, type TextKey } from '../../lib/texts';
 import { DateTimeInput, PrimaryButton, SecondaryButton, SectionHeader, showToast, TextField } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { PatientRecord } from '../patientRecord';

@@ -1,4 +1,5 @@
-import { asText, patientText, type PatientRecord, type PatientSaveRequest } from '../patientRecord';
+import { patientText, type PatientRecord, type PatientSaveRequest } from '../patientRecord';
+import { asText } from '../../lib/values';
 
 /** The patient form's fields, all texts. */
 export interface PatientFormValues {

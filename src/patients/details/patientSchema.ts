@@ -1,5 +1,5 @@
 import * as yup from 'yup';
-import { t } from '../../app/texts';
+import { t } from '../../lib/texts';
 import type { PatientFormValues } from './patientFormValues';
 
 /**

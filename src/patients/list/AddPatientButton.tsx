@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
-import { Colors } from '../../app/constants';
-import { t } from '../../app/texts';
+import { Colors } from '../../lib/theme';
+import { t } from '../../lib/texts';
 
 const SIZE = 56;
 const MARGIN = 16;

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../app/constants';
-import { t } from '../../app/texts';
-import { FontFaces } from '../../app/theme';
+import { Colors, FontFaces } from '../../lib/theme';
+import { t } from '../../lib/texts';
 
 /** The age in a circle with "lat" beneath; without an age an empty grey circle, faded. */
 export function AgeBadge({ age, testID }: { age: number | null; testID?: string }) {

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, Dimens } from '../../app/constants';
-import { t } from '../../app/texts';
-import { FontFaces } from '../../app/theme';
+import { Colors, Dimens, FontFaces } from '../../lib/theme';
+import { t } from '../../lib/texts';
 import { LabeledText, PhoneCallButton } from '../../components';
 import { patientFullName, patientIdOf, patientText, type PatientRecord } from '../patientRecord';
 import { AgeBadge } from './AgeBadge';

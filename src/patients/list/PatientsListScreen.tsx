@@ -8,9 +8,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Colors, Dimens } from '../../app/constants';
-import type { CardsScreenProps } from '../../app/navigation/types';
-import { t } from '../../app/texts';
+import { Colors, Dimens } from '../../lib/theme';
+import type { CardsScreenProps } from '../../lib/navigation/types';
+import { t } from '../../lib/texts';
 import { EmptyListView, RefreshableList, SearchInput } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { patientIdOf, type PatientRecord } from '../patientRecord';

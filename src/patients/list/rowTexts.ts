@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { Consts } from '../../app/constants';
-import { t } from '../../app/texts';
+import { Consts } from '../../lib/constants';
+import { t } from '../../lib/texts';
 import { patientAge, patientText, type PatientRecord } from '../patientRecord';
 
 /** Longest e-mail or town line of a row, label included. */

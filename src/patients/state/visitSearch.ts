@@ -1,7 +1,8 @@
 import { createAction, createSelector, type Action } from '@reduxjs/toolkit';
 import type { RootState } from '../../store';
 import { latchedFlag } from '../../store/toolkit';
-import { asWholeNumber, isRecord, type PatientRecord } from '../patientRecord';
+import { type PatientRecord } from '../patientRecord';
+import { isRecord, wholeNumberOf } from '../../lib/values';
 
 export const SearchPatientActionTypes = {
   SEARCH_PATIENT_REQUEST: '[SEARCH_PATIENT] Request',
@@ -27,7 +28,7 @@ export function visitSearchListOf(body: unknown): VisitSearchList {
   const list: Record<number, VisitSearchItem> = {};
   for (const entry of visits) {
     if (!isRecord(entry) || !isRecord(entry.Visit)) continue;
-    const id = asWholeNumber(entry.Visit.id);
+    const id = wholeNumberOf(entry.Visit.id);
     if (id === null) continue;
     list[id] = isRecord(entry.Patient) ? { Visit: entry.Visit, Patient: entry.Patient } : { Visit: entry.Visit };
   }

@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 import { takeEvery, takeLatest, throttle, type ForkEffect } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { log } from '../../app/log';
+import { log } from '../../lib/log';
 
 export type Policy = 'every' | 'latest' | 'throttle';
 

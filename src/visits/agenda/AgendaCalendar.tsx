@@ -3,11 +3,9 @@ import dayjs from 'dayjs';
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
-import { Colors } from '../../app/constants';
-import { lConfig } from '../../app/texts';
-import { FontFaces } from '../../app/theme';
+import { Colors, FontFaces, calendarTheme } from '../../lib/theme';
+import { lConfig } from '../../lib/texts';
 import type { MarkedDays } from '../calendarVisit';
-import { calendarTheme } from '../calendarTheme';
 import { monthsInView } from '../requests';
 import { WeekStrip } from './WeekStrip';
 

@@ -2,14 +2,14 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
-import { Colors } from '../../app/constants';
-import { t } from '../../app/texts';
+import { Colors } from '../../lib/theme';
+import { t } from '../../lib/texts';
 import { BreakRow } from '../cards/BreakRow';
 import { VisitRow } from '../cards/VisitRow';
 import type { CalendarVisit } from '../calendarVisit';
 import { removeSeconds } from '../time';
-import { asText } from '../values';
 import { canSwipeRemove, isBreak } from './agendaRowRules';
+import { asText } from '../../lib/values';
 
 export interface AgendaRowProps {
   visit: CalendarVisit;

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { Colors } from '../../app/constants';
-import { FontFaces } from '../../app/theme';
+import { Colors, FontFaces } from '../../lib/theme';
 import type { CalendarVisit } from '../calendarVisit';
 import { AgendaRow, type AgendaRowProps } from './AgendaRow';
 import type { DayView } from './dayView';

@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
-import type { RouteParams } from '../../app/navigation/types';
+import type { RouteParams } from '../../lib/navigation/types';
 import { renderScreen } from '../../testing/render';
 import { startClientSandbox, type ClientSandbox } from '../../testing/sandbox';
 import { setSelectedDay } from '../state/visitsList';

@@ -4,9 +4,9 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { callUser, fetchUser, selectCurrentUserId, selectUserUuid, setFilterUser } from '../../account';
 import { isSuccess } from '../../api';
-import { Colors } from '../../app/constants';
-import type { VisitsScreenProps, VisitsStackParamList } from '../../app/navigation/types';
-import { t } from '../../app/texts';
+import { Colors } from '../../lib/theme';
+import type { VisitsScreenProps, VisitsStackParamList } from '../../lib/navigation/types';
+import { t } from '../../lib/texts';
 import { showToast } from '../../components';
 // By module rather than through the editing index: editing's effects use this feature's actions, and the
 // index would close that circle.
@@ -21,7 +21,6 @@ import { BackToTodayButton } from '../controls/BackToTodayButton';
 import { fetchVisits, openVisit, setFromTo, setSelectedDay } from '../state/visitsList';
 import { updateVisitsState } from '../state/update';
 import { selectDayLists, selectMarkedDays, selectSelectedDay, selectUpdateVisitList } from '../state/selectors';
-import { asText, isRecord, readNumber, type UnknownRecord } from '../values';
 import { AgendaCalendar, type AgendaCalendarHandle } from './AgendaCalendar';
 import {
   NO_ASSIGNMENT,
@@ -39,6 +38,7 @@ import { AssignPatientSpot, GroupVisitSpot, RemoveVisitSpot } from './dialogSpot
 import { VisitsHeaderRight } from './VisitsHeaderRight';
 import { useDayLoad } from './useDayLoad';
 import { useTimers } from './useTimers';
+import { type UnknownRecord, asText, isRecord, readNumber } from '../../lib/values';
 
 /** Lets a dialog finish closing, or a returning screen finish its transition, before the day reloads. */
 const REACTION_DELAY_MS = 500;

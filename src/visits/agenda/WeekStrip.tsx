@@ -2,9 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../app/constants';
-import { lConfig } from '../../app/texts';
-import { FontFaces } from '../../app/theme';
+import { Colors, FontFaces } from '../../lib/theme';
+import { lConfig } from '../../lib/texts';
 import type { MarkedDays } from '../calendarVisit';
 import { shiftWeek, weekOf } from './calendarRules';
 

@@ -1,6 +1,6 @@
 import type { CalendarVisit } from '../calendarVisit';
 import { NOT_REPEATABLE_VISIT, PAUSE_TYPE } from '../constants';
-import { asText, isTrueLike, readNumber } from '../values';
+import { asText, isTrueLike, readNumber } from '../../lib/values';
 
 export const isBreak = (visit: CalendarVisit): boolean => visit.type === PAUSE_TYPE;
 

@@ -1,7 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
-import { Colors } from '../../app/constants';
-import { t } from '../../app/texts';
-import { FontFaces } from '../../app/theme';
+import { Colors, FontFaces } from '../../lib/theme';
+import { t } from '../../lib/texts';
 import { AppModal } from '../../components';
 import type { AssignmentOffer } from './agendaRowRules';
 

@@ -1,6 +1,5 @@
 import { Text, View } from 'react-native';
-import { t } from '../../app/texts';
-import { isTrueLike } from '../values';
+import { t } from '../../lib/texts';
 import { scheduleCardLines, scheduleSigns } from './cardRules';
 import { OfficeDot } from './OfficeDot';
 import {
@@ -15,6 +14,7 @@ import {
   type ScheduleCardProps,
 } from './scheduleCardParts';
 import { StatusSigns } from './StatusSigns';
+import { isTrueLike } from '../../lib/values';
 
 export function ScheduleGroupCard({ event, height, testID }: ScheduleCardProps) {
   const lines = scheduleCardLines(height);

@@ -1,8 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../app/constants';
-import { FontFaces } from '../../app/theme';
+import { Colors, FontFaces } from '../../lib/theme';
 import type { CalendarTag } from '../calendarVisit';
 import { tagColor, visibleTags } from './cardRules';
 

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
-import { Colors } from '../../app/constants';
+import { Colors } from '../../lib/theme';
 import type { CalendarTag, CalendarVisit, MappedVisitFields, VisitCore } from '../calendarVisit';
 import { NOT_REPEATABLE_VISIT, PAUSE_TYPE, TIME_FORMAT } from '../constants';
 import { minutesBetween, removeSeconds } from '../time';
-import { asText, isTrueLike, readNumber } from '../values';
+import { asText, isTrueLike, readNumber } from '../../lib/values';
 
 /** How many tags a card shows before "Rozwiń". */
 export const FOLDED_TAG_COUNT = 3;

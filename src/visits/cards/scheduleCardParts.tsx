@@ -1,10 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../app/constants';
-import { FontFaces } from '../../app/theme';
-import { t } from '../../app/texts';
+import { Colors, FontFaces } from '../../lib/theme';
+import { t } from '../../lib/texts';
 import { CardText, accentColor, hasEdge, isPaid, oneLineHour, scheduleHours, type ScheduleEvent } from './cardRules';
-import { readNumber, asText } from '../values';
+import { asText, readNumber } from '../../lib/values';
 
 export interface ScheduleCardProps {
   event: ScheduleEvent;

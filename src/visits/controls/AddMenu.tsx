@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB, Menu } from 'react-native-paper';
-import { Colors } from '../../app/constants';
-import { t } from '../../app/texts';
-import { FontFaces } from '../../app/theme';
+import { Colors, FontFaces } from '../../lib/theme';
+import { t } from '../../lib/texts';
 
 export interface AddMenuHandlers {
   onAddPress?: () => void;

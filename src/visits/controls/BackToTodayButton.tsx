@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../app/constants';
-import { t } from '../../app/texts';
-import { FontFaces } from '../../app/theme';
+import { Colors, FontFaces } from '../../lib/theme';
+import { t } from '../../lib/texts';
 import { ADD_BUTTON_ROOM } from './AddMenu';
 
 /**

@@ -1,11 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
-import { Colors } from '../../app/constants';
-import { t } from '../../app/texts';
-import { FontFaces } from '../../app/theme';
+import { Colors, FontFaces } from '../../lib/theme';
+import { t } from '../../lib/texts';
 import { AppModal, PrimaryButton, upperCase } from '../../components';
 import { isAllSelected, type FilterUser, type Selection } from './selection';
-import { readNumber } from '../values';
+import { readNumber } from '../../lib/values';
 
 /** The first row's own text, fixed by the dialog's design. */
 const SELECT_ALL_TEXT = 'Zaznacz wszystko';

@@ -1,4 +1,4 @@
-import { readNumber } from '../values';
+import { readNumber } from '../../lib/values';
 
 /** A specialist the signed-in user may see, as the user record lists him. */
 export interface FilterUser {

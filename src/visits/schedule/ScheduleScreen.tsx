@@ -4,10 +4,10 @@ import { BackHandler, StyleSheet, View, useWindowDimensions } from 'react-native
 import { useStore } from 'react-redux';
 import { setFilterUser } from '../../account';
 import { fetchErrorMessage, isSuccess } from '../../api';
-import { Colors } from '../../app/constants';
-import { navigateTo } from '../../app/navigation/holder';
-import type { AnyRouteKey, ScheduleScreenProps } from '../../app/navigation/types';
-import { t } from '../../app/texts';
+import { Colors } from '../../lib/theme';
+import { navigateTo } from '../../lib/navigation/holder';
+import type { AnyRouteKey, ScheduleScreenProps } from '../../lib/navigation/types';
+import { t } from '../../lib/texts';
 import { showToast } from '../../components';
 import { addVisitClear, getVisit, selectRemoveVisitRequesting, selectRemoveVisitSuccess } from '../../editing';
 import type { RootState } from '../../store';
@@ -15,7 +15,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   AddMenu,
   fetchVisits,
-  isRecord,
   selectMarkedDays,
   selectSelectedDay,
   selectUpdateVisitList,
@@ -44,6 +43,7 @@ import { ScheduleEventCard } from './ScheduleEventCard';
 import { selectDayScheduleEvents, selectScheduleUsers, selectScheduleVisitsByUser } from './scheduleSelectors';
 import type { ScheduleUser } from './scheduleUsers';
 import { newVisitParams, SCHEDULE_BACK_ROUTE, visitTapOf } from './taps';
+import { isRecord } from '../../lib/values';
 
 /** The refresh indicator never stays longer than this, also when a newer load cancelled ours. */
 const REFRESH_LIMIT_MS = 500;
@@ -288,7 +288,11 @@ export function ScheduleScreen({ navigation }: ScheduleScreenProps<'schedule'>) 
           onScroll={_onScroll}
           registerPage={_registerPage}
         />
-        <AddMenu onAddPress={_onAdd('visitDetails')} onAddGroupPress={_onAdd('groupDetails')} onAddBreakPress={_onAdd('breakDetails')} />
+        <AddMenu
+          onAddPress={_onAdd('visitDetails')}
+          onAddGroupPress={_onAdd('groupDetails')}
+          onAddBreakPress={_onAdd('breakDetails')}
+        />
       </DaySwitcher>
       <GroupVisitSpot
         visible={group.visible}

@@ -1,6 +1,6 @@
 import type { CalendarVisit, ScheduleEvents, WorkingHoursBlock } from '../calendarVisit';
-import { asText, isRecord } from '../values';
 import { userKey } from './scheduleUsers';
+import { asText, isRecord } from '../../lib/values';
 
 /** Specialist id (as text, "0" for none) to his visits, in the order given. */
 export type VisitsByUser = Readonly<Record<string, readonly CalendarVisit[]>>;

@@ -1,4 +1,4 @@
-import { asText, isRecord, readNumber } from '../values';
+import { asText, isRecord, readNumber } from '../../lib/values';
 
 /** One column of the schedule: a specialist, or (id 0) the visits that have none. */
 export interface ScheduleUser {

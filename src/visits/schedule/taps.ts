@@ -1,9 +1,9 @@
 import { PAUSE_TYPE } from '../constants';
-import { readNumber } from '../values';
 import type { OfficeId } from '../timeGrid/halfHours';
 import { assignmentOfferOf, patientNameOf, type AssignmentOffer } from './agendaParts';
 import type { GridVisit } from './gridVisits';
 import type { ScheduleUser } from './scheduleUsers';
+import { readNumber } from '../../lib/values';
 
 /** The route the add and edit screens return to. */
 export const SCHEDULE_BACK_ROUTE = 'bottom_schedule';
@@ -21,7 +21,8 @@ export type VisitTap<V> =
 export function visitTapOf<V extends GridVisit>(visit: V): VisitTap<V> {
   if (readNumber(visit.grouped) !== 0) return { kind: 'group', visitId: readNumber(visit.id) };
   if (visit.type === PAUSE_TYPE) return { kind: 'editBreak', visit };
-  if (readNumber(visit.patient_id) === 0) return { kind: 'assign', suggestion: assignmentOfferOf(visit, patientNameOf(visit)) };
+  if (readNumber(visit.patient_id) === 0)
+    return { kind: 'assign', suggestion: assignmentOfferOf(visit, patientNameOf(visit)) };
   return { kind: 'editVisit', visit };
 }
 

@@ -8,9 +8,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Colors } from '../../app/constants';
+import { Colors, FontFaces } from '../../lib/theme';
 import { usePullToRefresh } from '../../components';
-import { FontFaces } from '../../app/theme';
 import type { WorkingHoursBlock } from '../calendarVisit';
 import { EventBlocks, type GridEvent } from './EventBlocks';
 import { layoutEvents } from './eventLayout';

@@ -1,8 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../app/constants';
-import { FontFaces } from '../../app/theme';
+import { Colors, FontFaces } from '../../lib/theme';
 import { BackToTodayButton, todayText, type MarkedDays } from '../index';
 import { useMonthMarks } from '../useMonthMarks';
 import { dayTitle, shiftDay, spokenDay } from './dayRules';

@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TapPressable } from '../../components';
-import { Colors } from '../../app/constants';
-import { asText } from '../values';
+import { Colors } from '../../lib/theme';
 import type { EventPlacement, TimedEvent } from './eventLayout';
 import { blockHeight, EVENTS_LEFT } from './scale';
+import { asText } from '../../lib/values';
 
 /** What a block reads of its visit beyond the times: the id for its test id, a break's background. */
 export interface GridEvent extends TimedEvent {

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TapPressable } from '../../components';
-import { Colors } from '../../app/constants';
-import { FontFaces } from '../../app/theme';
+import { Colors, FontFaces } from '../../lib/theme';
 import { twoDigits } from './clock';
 import { halfHourTargets } from './halfHours';
 import { HALF_HOUR_HEIGHT, HOUR_HEIGHT, HOUR_ROWS_SHIFT, LABEL_LEFT, LABEL_RAISE, LINE_LEFT, lineWidth } from './scale';

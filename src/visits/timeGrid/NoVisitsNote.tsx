@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../app/constants';
-import { t } from '../../app/texts';
-import { FontFaces } from '../../app/theme';
+import { Colors, FontFaces } from '../../lib/theme';
+import { t } from '../../lib/texts';
 
 /**
  * Said at the top of a page whose day holds no visits, so that an empty grid does not look unfinished; it

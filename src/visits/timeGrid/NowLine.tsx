@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../app/constants';
-import { FontFaces } from '../../app/theme';
+import { Colors, FontFaces } from '../../lib/theme';
 import { GridColors } from './gridColors';
 import { nowLine } from './positions';
 import { LINE_LEFT, lineWidth } from './scale';
@@ -8,7 +7,17 @@ import { LINE_LEFT, lineWidth } from './scale';
 const LABEL_HEIGHT = 16;
 
 /** The red line at the current time with its "HH : mm" label; placed when the grid is drawn. */
-export function NowLine({ start, gridHeight, pageWidth, testID }: { start: number; gridHeight: number; pageWidth: number; testID: string }) {
+export function NowLine({
+  start,
+  gridHeight,
+  pageWidth,
+  testID,
+}: {
+  start: number;
+  gridHeight: number;
+  pageWidth: number;
+  testID: string;
+}) {
   const line = nowLine(new Date(), start);
   if (line.top < 0 || line.top > gridHeight) return null;
   return (
@@ -21,7 +30,13 @@ export function NowLine({ start, gridHeight, pageWidth, testID }: { start: numbe
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0, height: LABEL_HEIGHT },
-  line: { position: 'absolute', left: LINE_LEFT, top: LABEL_HEIGHT / 2 - 1, height: 2, backgroundColor: GridColors.nowLine },
+  line: {
+    position: 'absolute',
+    left: LINE_LEFT,
+    top: LABEL_HEIGHT / 2 - 1,
+    height: 2,
+    backgroundColor: GridColors.nowLine,
+  },
   label: {
     position: 'absolute',
     left: 4,

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { EmptyListView } from '../../components';
-import { t } from '../../app/texts';
+import { t } from '../../lib/texts';
 import type { WorkingHoursBlock } from '../calendarVisit';
 import { DayGrid, type PageScrollHandle } from './DayGrid';
 import type { GridEvent } from './EventBlocks';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WorkingHoursBlock } from '../calendarVisit';
-import { asText } from '../values';
 import { placeSingle } from './eventLayout';
 import { BAND_OPACITY } from './gridColors';
+import { asText } from '../../lib/values';
 
 export interface WorkingHoursBandsProps {
   blocks: readonly WorkingHoursBlock[] | undefined;
@@ -21,7 +21,10 @@ function WorkingHoursBandsView({ blocks, start, testID }: WorkingHoursBandsProps
         return (
           <View
             key={`${asText(block.from)}-${asText(block.to)}-${i}`}
-            style={[styles.band, { top: band.top, height: band.height, backgroundColor: asText(block.user_color) || 'transparent' }]}
+            style={[
+              styles.band,
+              { top: band.top, height: band.height, backgroundColor: asText(block.user_color) || 'transparent' },
+            ]}
             testID={`${testID}.band.${i}`}
           />
         );

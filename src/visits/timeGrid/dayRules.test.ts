@@ -1,4 +1,4 @@
-import { installCalendarLocale } from '../../app/texts';
+import { installCalendarLocale } from '../../lib/texts';
 import { dayTitle, shiftDay } from './dayRules';
 
 beforeAll(installCalendarLocale);

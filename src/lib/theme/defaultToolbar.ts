@@ -1,4 +1,4 @@
-import { Colors } from '../constants';
+import { Colors } from './colors';
 import { FontFaces } from './fonts';
 
 /** Header style of the tab stacks and the login stack: white, no shadow, bold title. */

@@ -11,7 +11,10 @@ describe('deployment settings', () => {
   });
 
   it('keeps configured addresses, adding the trailing slash they are joined with', () => {
-    const settings = readSettings({ restBaseUrl: 'https://api.example.pl/restv2', webAppUrl: 'https://app.example.pl' });
+    const settings = readSettings({
+      restBaseUrl: 'https://api.example.pl/restv2',
+      webAppUrl: 'https://app.example.pl',
+    });
     expect([settings.API.BASE_URL, settings.API.REDIRECT_URL]).toEqual([
       'https://api.example.pl/restv2/',
       'https://app.example.pl/',
@@ -20,9 +23,19 @@ describe('deployment settings', () => {
 
   it.each([
     ['https everywhere', 'https://api.example.pl/restv2/', 'https://app.example.pl/', []],
-    ['plain http to a public host', 'http://api.example.pl/restv2/', 'https://app.example.pl/', ['http://api.example.pl/restv2/']],
+    [
+      'plain http to a public host',
+      'http://api.example.pl/restv2/',
+      'https://app.example.pl/',
+      ['http://api.example.pl/restv2/'],
+    ],
     ['loopback sandbox', 'http://localhost:8080/restv2/', 'http://127.0.0.1:8080/web/', []],
-    ['a host that only starts like loopback', 'http://localhost.evil.pl/restv2/', 'https://app.example.pl/', ['http://localhost.evil.pl/restv2/']],
+    [
+      'a host that only starts like loopback',
+      'http://localhost.evil.pl/restv2/',
+      'https://app.example.pl/',
+      ['http://localhost.evil.pl/restv2/'],
+    ],
     ['a relative or garbled address', 'restv2/', 'https://app.example.pl/', ['restv2/']],
   ])('production address check: %s', (_name, rest, web, refused) => {
     expect(insecureAddresses(readSettings({ restBaseUrl: rest, webAppUrl: web }))).toEqual(refused);

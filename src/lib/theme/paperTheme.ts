@@ -1,5 +1,5 @@
 import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
-import { Colors } from '../constants';
+import { Colors } from './colors';
 import { FontFaces } from './fonts';
 
 // The weight is part of each face; a fontWeight other than normal would make Android fake a bold.

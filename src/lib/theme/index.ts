@@ -1,4 +1,7 @@
+export { Colors, type ColorName } from './colors';
+export { Dimens } from './dimens';
 export { FontFaces, type FontFace } from './fonts';
 export { appTheme, formTheme } from './paperTheme';
+export { calendarTheme } from './calendarTheme';
 export { defaultToolbar } from './defaultToolbar';
 export { useAppFonts } from './useAppFonts';

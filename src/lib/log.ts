@@ -2,8 +2,7 @@
 // Callers pass ids and statuses only, never tokens, passwords or patient data.
 type Level = 'debug' | 'info' | 'warn' | 'error';
 
-const quiet = (): boolean =>
-  (typeof __DEV__ !== 'undefined' && !__DEV__) || process.env.NODE_ENV === 'test';
+const quiet = (): boolean => (typeof __DEV__ !== 'undefined' && !__DEV__) || process.env.NODE_ENV === 'test';
 
 function write(level: Level, message: string, details?: Record<string, unknown>): void {
   if (quiet()) return;

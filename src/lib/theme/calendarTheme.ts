@@ -1,5 +1,5 @@
-import { Colors } from '../app/constants';
-import { FontFaces } from '../app/theme';
+import { Colors } from './colors';
+import { FontFaces } from './fonts';
 
 /** The look of the month calendars of both visit screens. */
 export const calendarTheme = {

@@ -16,10 +16,12 @@ export interface Settings {
   SUPPORT_EMAIL: string;
 }
 
-type Extra = Partial<Record<
-  'restBaseUrl' | 'webAppUrl' | 'clientUser' | 'clientPassword' | 'pushSenderId' | 'signUpUrl' | 'supportEmail',
-  unknown
->>;
+type Extra = Partial<
+  Record<
+    'restBaseUrl' | 'webAppUrl' | 'clientUser' | 'clientPassword' | 'pushSenderId' | 'signUpUrl' | 'supportEmail',
+    unknown
+  >
+>;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const withSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);

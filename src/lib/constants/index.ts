@@ -1,0 +1,2 @@
+export { Values } from './values';
+export { Consts } from './consts';
