@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
-import { Colors, FontFaces } from '../lib/theme';
+import { Colors, FontFaces, calendarTheme } from '../lib/theme';
 import { Consts } from '../lib/constants';
 import { t } from '../lib/texts';
 import { AppModal } from './AppModal';
@@ -270,15 +270,6 @@ function IconButton({
     </Pressable>
   );
 }
-
-const calendarTheme = {
-  arrowColor: Colors.colorAccent,
-  todayTextColor: Colors.colorAccent,
-  selectedDayBackgroundColor: Colors.colorAccent,
-  textDayFontFamily: FontFaces.regular,
-  textMonthFontFamily: FontFaces.semiBold,
-  textDayHeaderFontFamily: FontFaces.regular,
-};
 
 const styles = StyleSheet.create({
   yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 4 },

@@ -1,3 +1,4 @@
+import { t } from '../../lib/texts';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
@@ -103,7 +104,7 @@ export class SessionGateView extends Component<Props, GateState> implements Auth
       this.props.dispatch(signOut());
       // The requests that the ended session refused report their failures right after; they must not
       // cover this notice.
-      showToast('Wylogowano', { keep: true });
+      showToast(t('common:signedOut'), { keep: true });
     }
     if (signedIn) {
       this.later(() => this.update({ isAuth: true, isCheckedAuth: false, isDeviceConfirmed: false }));

@@ -1,14 +1,14 @@
 import { Alert } from 'react-native';
-import { SkipDialogTexts } from './skipDialogTexts';
+import { t } from '../../lib/texts';
 import type { SkipDialog } from './skipDialogTypes';
 
 /** The platform's alert, which a tap outside cannot dismiss. */
 export function useSkipDialog(onSkip: () => void): SkipDialog {
   const open = () =>
     Alert.alert(
-      SkipDialogTexts.title,
-      SkipDialogTexts.message,
-      [{ text: SkipDialogTexts.skip, style: 'cancel', onPress: onSkip }, { text: SkipDialogTexts.cancel }],
+      t('device:skipTitle'),
+      t('device:skipMessage'),
+      [{ text: t('device:skip'), style: 'cancel', onPress: onSkip }, { text: t('device:skipCancel') }],
       { cancelable: false },
     );
   return { open, element: null };

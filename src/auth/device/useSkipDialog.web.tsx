@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
 import { AppModal, SecondaryButton } from '../../components';
-import { SkipDialogTexts } from './skipDialogTexts';
+import { t } from '../../lib/texts';
 import type { SkipDialog } from './skipDialogTypes';
 
 /** Browsers have no alert with own buttons: the same question in a sheet that a tap outside does not close. */
@@ -10,11 +10,11 @@ export function useSkipDialog(onSkip: () => void): SkipDialog {
   const [visible, setVisible] = useState(false);
   const element = (
     <AppModal isVisible={visible} closeOnBackdropPress={false} testID="device.skipDialog">
-      <Text style={styles.title}>{SkipDialogTexts.title}</Text>
-      <Text style={styles.message}>{SkipDialogTexts.message}</Text>
+      <Text style={styles.title}>{t('device:skipTitle')}</Text>
+      <Text style={styles.message}>{t('device:skipMessage')}</Text>
       <View style={styles.buttons}>
         <SecondaryButton
-          label={SkipDialogTexts.skip}
+          label={t('device:skip')}
           onPress={() => {
             setVisible(false);
             onSkip();
@@ -22,7 +22,7 @@ export function useSkipDialog(onSkip: () => void): SkipDialog {
           testID="device.skipDialog.skip"
         />
         <SecondaryButton
-          label={SkipDialogTexts.cancel}
+          label={t('device:skipCancel')}
           onPress={() => setVisible(false)}
           testID="device.skipDialog.cancel"
         />

@@ -1,3 +1,5 @@
+import { t } from '../texts';
+
 /** Brand and model for a browser "device": the browser's name, and the phone model or the system. */
 export function describeUserAgent(userAgent: string): { brand: string; model: string } {
   return { brand: browserOf(userAgent), model: systemOf(userAgent) };
@@ -13,7 +15,7 @@ const BROWSERS: [RegExp, string][] = [
 ];
 
 function browserOf(userAgent: string): string {
-  return BROWSERS.find(([pattern]) => pattern.test(userAgent))?.[1] ?? 'Przeglądarka';
+  return BROWSERS.find(([pattern]) => pattern.test(userAgent))?.[1] ?? t('device:unknownBrowser');
 }
 
 function systemOf(userAgent: string): string {

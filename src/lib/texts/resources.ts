@@ -37,6 +37,12 @@ export const resources = {
     cancelRegistration: 'Wyloguj się',
     skipRegistration: 'Nie teraz',
     cancelConfirmation: 'Anuluj',
+    skipTitle: 'Czy na pewno chcesz pominąć rejestrację tego urządzenia?',
+    skipMessage: 'Od 01-04-2021 z aplikacji Zelvora EDM będą mogły korzystać tylko zarejestrowane urządzenia.',
+    skip: 'Pomiń',
+    skipCancel: 'Anuluj',
+    // The brand a browser "phone" is registered under when its user agent names no known browser.
+    unknownBrowser: 'Przeglądarka',
   },
   filters: {
     title: 'Wybierz specjalistę',
@@ -164,6 +170,7 @@ export const resources = {
     addBreak: 'Dodaj przerwę',
     backToToday: 'Wróć do dzisiaj',
     noVisits: 'Brak wizyt w tym dniu',
+    expandTags: 'Rozwiń',
   },
   bottomNavigation: {
     visits: 'Wizyty',
@@ -190,6 +197,7 @@ export const resources = {
   },
   common: {
     noData: 'Brak wyników',
+    signedOut: 'Wylogowano',
     // Shown on routes whose screens are not in this release yet.
     comingSoon: 'Ta część aplikacji będzie dostępna wkrótce.',
     insecureSettingsTitle: 'Nieprawidłowa konfiguracja aplikacji',

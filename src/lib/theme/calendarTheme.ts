@@ -1,7 +1,7 @@
 import { Colors } from './colors';
 import { FontFaces } from './fonts';
 
-/** The look of the month calendars of both visit screens. */
+/** The look of every month calendar: the visit screens' and the date chooser's. */
 export const calendarTheme = {
   textDayFontFamily: FontFaces.regular,
   textMonthFontFamily: FontFaces.semiBold,
@@ -12,4 +12,5 @@ export const calendarTheme = {
   dotColor: Colors.colorAccent,
   selectedDotColor: Colors.colorAccent,
   arrowColor: Colors.colorAccent,
+  selectedDayBackgroundColor: Colors.colorAccent,
 };

@@ -1,3 +1,4 @@
+import { t } from '../../lib/texts';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +7,6 @@ import type { CalendarTag } from '../calendarVisit';
 import { tagColor, visibleTags } from './cardRules';
 
 /** The button's own text, fixed by the card's design. */
-const EXPAND_TEXT = 'Rozwiń';
 
 /** A visit's tags, one a line; more than three fold behind "Rozwiń", which unfolds them for good. */
 export function TagList({ tags, testID }: { tags: readonly CalendarTag[] | null; testID: string }) {
@@ -31,7 +31,7 @@ export function TagList({ tags, testID }: { tags: readonly CalendarTag[] | null;
           hitSlop={6}
           testID={`${testID}.expand`}
         >
-          <Text style={styles.expandText}>{EXPAND_TEXT}</Text>
+          <Text style={styles.expandText}>{t('visitsList:expandTags')}</Text>
           <MaterialCommunityIcons name="chevron-down" size={14} color={Colors.colorPrimary} />
         </Pressable>
       ) : null}
