@@ -4,7 +4,7 @@
  * the same reply text. Prints medians and the ratio.
  *   npx tsx bench/mapVisits.ts [items] [runs]
  */
-import { calendarVisitsByDate } from '../src/visits/agenda.ts';
+import { calendarVisitsByDate } from '../src/calendar/agenda.ts';
 import { mapCalendarItems, readItems } from '../src/visits/mapping.ts';
 import { visitMapOf } from '../src/visits/state/visitsList.ts';
 import { aCalendarItem } from '../src/visits/testing.ts';

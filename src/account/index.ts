@@ -1,4 +1,4 @@
-export { SignOutActionTypes, signOut, type SignOutAction } from './signOutAction';
+export { SignOutActionTypes, signOut, type SignOutAction } from '../auth';
 export { signOutSaga, removeSessionToken } from './signOutSaga';
 export {
   UserActionTypes,
@@ -49,3 +49,4 @@ export {
 export { AccountScreen } from './screens/AccountScreen';
 export { MyDataScreen } from './screens/MyDataScreen';
 export { DeleteAccountScreen } from './screens/DeleteAccountScreen';
+export { accountActionTypes, accountHandlers } from './handlers';

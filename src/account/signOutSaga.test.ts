@@ -1,9 +1,8 @@
 import { memoryKeyValueStore, NonAuthenticatedState, resetApi, sessionToken, type AuthEvent } from '../api';
-import { deviceSuccess } from '../auth';
-import { recordActions, typesOf } from '../auth/recordActions';
+import { deviceSuccess, signOut, SignOutActionTypes } from '../auth';
+import { recordActions, typesOf } from '../testing/recordActions';
 import { createAppStore } from '../store';
 import { startClientSandbox, waitForState, type ClientSandbox } from '../testing/sandbox';
-import { signOut, SignOutActionTypes } from './signOutAction';
 import { fetchUser } from './user/userState';
 
 let sb: ClientSandbox;

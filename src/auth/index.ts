@@ -60,3 +60,5 @@ export {
 } from './resetPassword/resetPasswordState';
 export { RESET_ERROR_MS, requestPasswordReminder, resetPasswordSaga } from './resetPassword/resetPasswordSagas';
 export { PasswordResetScreen } from './resetPassword/PasswordResetScreen';
+export { SignOutActionTypes, signOut, type SignOutAction } from './signOutAction';
+export { authActionTypes, authHandlers } from './handlers';

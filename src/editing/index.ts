@@ -138,3 +138,4 @@ export {
   type SpecialistsListSlice,
 } from './staff/specialistsState';
 export { specialistOfItem, type Office, type OfficeMap, type Specialist, type SpecialistMap } from './staff/types';
+export { editingActionTypes, editingHandlers } from './handlers';

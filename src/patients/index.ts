@@ -62,6 +62,8 @@ export {
   fetchPatientSaga,
   fetchPatientVisitSaga,
   fetchPatientsSaga,
+  patientsActionTypes,
+  patientsHandlers,
   peselInfoSaga,
 } from './sagas';
 export { PatientsListScreen } from './list/PatientsListScreen';

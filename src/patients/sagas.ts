@@ -3,31 +3,40 @@ import { call, put, spawn } from 'redux-saga/effects';
 import { authenticatedRequest, fetchErrorMessage, isSuccess, payloadOf, type Envelope, type Reply } from '../api';
 import { log } from '../lib/log';
 import { t } from '../lib/texts';
+import { runCallback, watcher, type Watcher } from '../store/toolkit';
 import { replyOrder } from './replyOrder';
 import { freeDaysOf, freeDaysParams, hasMorePages, patientOf, patientsParams, peselDataOf } from './requests';
-import { addPatientError, addPatientSuccess, type AddPatientAction, type PeselInfoAction } from './state/addPatient';
 import {
+  AddPatientActionTypes,
+  addPatientError,
+  addPatientSuccess,
+  type AddPatientAction,
+  type PeselInfoAction,
+} from './state/addPatient';
+import {
+  PatientActionTypes,
   fetchDateScheduleSuccess,
   fetchPatientError,
   fetchPatientSuccess,
   type FetchDateScheduleAction,
   type FetchPatientAction,
 } from './state/patient';
-import { fetchPatientsError, fetchPatientsSuccess, type FetchPatientsAction } from './state/patientsList';
-import { FetchPatientVisitError, FetchPatientVisitSuccess, type FetchPatientVisitAction } from './state/visitSearch';
+import {
+  PatientsListActionTypes,
+  fetchPatientsError,
+  fetchPatientsSuccess,
+  type FetchPatientsAction,
+} from './state/patientsList';
+import {
+  FetchPatientVisitError,
+  FetchPatientVisitSuccess,
+  SearchPatientActionTypes,
+  type FetchPatientVisitAction,
+} from './state/visitSearch';
 
 type AnyReply = Reply<Envelope>;
 
 const unknownError = (): string => t('errors:unknown');
-
-/** The lookup runs detached, outside the watcher's own guard; a caller's callback that throws ends only it. */
-function report(callback: () => void): void {
-  try {
-    callback();
-  } catch {
-    log.info('pesel lookup callback failed');
-  }
-}
 
 const registerReplies = replyOrder();
 const visitSearchReplies = replyOrder();
@@ -90,7 +99,8 @@ function* lookUpPesel({ pesel, callback }: PeselInfoAction['payload']): SagaIter
     gender = undefined;
     birthdate = undefined;
   }
-  if (typeof callback === 'function') report(() => callback(gender, birthdate));
+  // The lookup runs detached, outside the watcher's own guard; a callback that throws ends only itself.
+  runCallback('peselInfoSaga', callback, gender, birthdate);
 }
 
 export function* peselInfoSaga(action: PeselInfoAction): SagaIterator {
@@ -131,3 +141,20 @@ export function* fetchPatientVisitSaga(action: FetchPatientVisitAction): SagaIte
     yield put(FetchPatientVisitError(unknownError()));
   }
 }
+
+/** Which effect handler of the patient register runs for which action, under which start policy. */
+export const patientsHandlers: readonly Watcher[] = [
+  watcher(AddPatientActionTypes.ADD_PATIENT_REQUEST, addPatientSaga, 'latest'),
+  watcher(AddPatientActionTypes.PESEL_INFO, peselInfoSaga, 'latest'),
+  watcher(PatientActionTypes.PATIENT_REQUEST, fetchPatientSaga, 'latest'),
+  watcher(PatientActionTypes.PATIENT_REQUEST_DATE_SCHEDULE, fetchDateScheduleSaga, 'latest'),
+  watcher(SearchPatientActionTypes.SEARCH_PATIENT_REQUEST, fetchPatientVisitSaga, 'throttle'),
+  watcher(PatientsListActionTypes.PATIENTS_LIST_REQUEST, fetchPatientsSaga, 'throttle'),
+];
+
+export const patientsActionTypes: readonly string[] = [
+  ...Object.values(AddPatientActionTypes),
+  ...Object.values(PatientActionTypes),
+  ...Object.values(SearchPatientActionTypes),
+  ...Object.values(PatientsListActionTypes),
+];

@@ -1,8 +1,7 @@
 import type { Action } from 'redux';
-import { signOut } from '../account';
-import { deviceSuccess, loginError, resetPasswordError } from '../auth';
+import { signOut, deviceSuccess, loginError, resetPasswordError } from '../auth';
 import { fetchPatientsSuccess } from '../patients';
-import { updateVisitsState } from '../visits';
+import { updateVisitsState } from '../calendar';
 import { rootReducer, type RootState } from './rootReducer';
 
 const reduce = (state: RootState | undefined, ...actions: Action[]) => actions.reduce(rootReducer, state as RootState);
@@ -12,7 +11,15 @@ describe('state tree', () => {
 
   it('has its top-level keys in order, with the named slices under visit and patient', () => {
     expect(Object.keys(initial)).toEqual([
-      'login', 'device', 'update', 'resetPassword', 'user', 'visit', 'patient', 'specialists', 'offices',
+      'login',
+      'device',
+      'update',
+      'resetPassword',
+      'user',
+      'visit',
+      'patient',
+      'specialists',
+      'offices',
     ]);
     expect(Object.keys(initial.visit)).toEqual(['add', 'list', 'remove', 'search']);
     expect(Object.keys(initial.patient)).toEqual(['patient', 'add', 'list']);

@@ -1,46 +1,21 @@
-export type {
-  CalendarTag,
-  CalendarVisit,
-  CalendarVisitMap,
-  DayLists,
-  MarkedDays,
-  ScheduleEvents,
-  VisitFields,
-  WorkingHoursBlock,
-} from './calendarVisit';
-export { DATE_FORMAT, NOT_PATIENT, NOT_REPEATABLE_VISIT, PAUSE_TYPE, TIME_FORMAT } from './constants';
+// The visits calendar: the visits list state and its effects, the day agenda, the schedule and its time grid.
 export { mapCalendarItem, mapCalendarItems, readItems, readScheduleEvents } from './mapping';
 export { monthOf } from './requests';
-export { calendarVisitsByDate, mapMarkedDays, mapVisitsByDateCalendar } from './agenda';
 export {
-  addLengthToTime,
-  addSeconds,
-  lengthMinutes,
-  minutesBetween,
-  nextRoundHour,
-  removeSeconds,
-  timeBetween,
-} from './time';
-export {
-  REMOVE_VISIT_SUCCESS,
   VisitsListActionTypes,
   assignPatientToVisit,
   fetchVisits,
   fetchVisitsError,
-  openGroupVisit,
-  openPatientView,
-  openVisit,
   reloadMarkedVisits,
   reloadMarkedVisitsSuccess,
   saveCalendarVisits,
   saveEvents,
   saveVisits,
   setFromTo,
-  setSelectedDay,
   visitMapOf,
   visitsListReducer,
   type AssignedPatient,
-  type CalendarVisitsAgenda,
+  type DayLoadState,
   type FetchVisitsCallback,
   type FetchVisitsOptions,
   type FromTo,
@@ -48,20 +23,11 @@ export {
   type VisitsListState,
 } from './state/visitsList';
 export {
-  UpdateActionTypes,
-  updateReducer,
-  updateVisitsState,
-  type UpdateAction,
-  type UpdateSliceState,
-  type UpdateState,
-} from './state/update';
-export {
   selectCalendarVisitsList,
   selectDayLists,
+  selectDayLoad,
   selectMarkedDays,
   selectScheduleEvents,
-  selectSelectedDay,
-  selectUpdateVisitList,
   selectVisitsError,
   selectVisitsFromTo,
   selectVisitsList,
@@ -70,32 +36,9 @@ export {
 export {
   assignPatientToVisitSaga,
   fetchVisitsSaga,
-  openGroupVisitSaga,
-  openPatientViewSaga,
-  openVisitSaga,
   reloadMarkedVisitsSaga,
+  visitsActionTypes,
+  visitsHandlers,
 } from './sagas';
-export type { ScheduleCardKind, ScheduleEvent, StatusSign } from './cards/cardRules';
-export { accentColor, breakRowColor, isPaid, scheduleCardKind, statusSigns, visitRowInputs } from './cards/cardRules';
-export { BreakRow, type BreakRowProps } from './cards/BreakRow';
-export { VisitRow, type VisitRowProps } from './cards/VisitRow';
-export { StatusSigns } from './cards/StatusSigns';
-export { TagList } from './cards/TagList';
-export { ScheduleCard } from './cards/ScheduleCard';
-export { ScheduleVisitCard } from './cards/ScheduleVisitCard';
-export { ScheduleBreakCard } from './cards/ScheduleBreakCard';
-export { ScheduleGroupCard } from './cards/ScheduleGroupCard';
-export { AddMenu, type AddMenuHandlers } from './controls/AddMenu';
-export { BackToTodayButton } from './controls/BackToTodayButton';
-export { SpecialistFilter } from './controls/SpecialistFilter';
-export { SpecialistFilterDialog, type SpecialistFilterDialogProps } from './controls/SpecialistFilterDialog';
-export {
-  adoptStoredChoice,
-  isAllSelected,
-  toggleAll,
-  toggleUser,
-  type FilterUser,
-  type Selection,
-} from './controls/selection';
-export { todayText } from './agenda/calendarRules';
 export { VisitsListScreen } from './agenda/VisitsListScreen';
+export { ScheduleScreen } from './schedule/ScheduleScreen';

@@ -1,5 +1,11 @@
 import { Colors } from '../lib/theme';
-import type { CalendarTag, CalendarVisit, MappedVisitFields, ScheduleEvents, VisitFields } from './calendarVisit';
+import type {
+  CalendarTag,
+  CalendarVisit,
+  MappedVisitFields,
+  ScheduleEvents,
+  VisitFields,
+} from '../calendar/calendarVisit';
 import { type UnknownRecord, isFilledText, isRecord, readNumber } from '../lib/values';
 
 const EMPTY: UnknownRecord = {};

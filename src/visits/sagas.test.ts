@@ -1,12 +1,10 @@
-import { Linking } from 'react-native';
 import { fetchUser, setFilterUser } from '../account';
 import { encodeParams, type Params } from '../api';
-import { removeVisitSuccess } from '../editing/removal/actions';
+import { removeVisitSuccess } from '../editing';
 import { startClientSandbox, waitForState, type ClientSandbox } from '../testing/sandbox';
 import {
   assignPatientToVisit,
   fetchVisits,
-  openVisit,
   reloadMarkedVisits,
   reloadMarkedVisitsSuccess,
   saveVisits,
@@ -18,11 +16,10 @@ type Sent = { endpoint: string; query: string };
 
 let sandbox: ClientSandbox;
 let sent: Sent[];
-let token: string;
 
 beforeAll(async () => {
   sandbox = await startClientSandbox({ today: TODAY });
-  token = await sandbox.signIn();
+  await sandbox.signIn();
   sandbox.api.authenticatedApi.addMonitor((response) => {
     sent.push({ endpoint: response.config?.url ?? '', query: encodeParams(response.config?.params as Params) });
   });
@@ -225,20 +222,6 @@ describe('assignPatientToVisitSaga against the sandbox', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(callback).not.toHaveBeenCalled();
     expect(sandbox.store.getState().visit).toBe(before.visit);
-  });
-});
-
-describe('open handlers', () => {
-  it('opens the visit card through a signed gateway link', async () => {
-    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    dispatch(openVisit('visit-uuid-1', 'user-uuid-1'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(opened).toHaveBeenCalledTimes(1);
-    const url = opened.mock.calls[0][0];
-    expect(url).toContain('/gateway/visit/?visit_id=visit-uuid-1&t=');
-    expect(url).not.toContain(token);
-    jest.restoreAllMocks();
   });
 });
 

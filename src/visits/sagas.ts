@@ -1,21 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { selectCalendarUsers, type UserIds } from '../account';
-import {
-  authenticatedRequest,
-  fetchErrorMessage,
-  isSuccess,
-  openGroupVisitLink,
-  openPatientLink,
-  openVisitLink,
-  payloadOf,
-  type Envelope,
-  type Reply,
-} from '../api';
+import { authenticatedRequest, fetchErrorMessage, isSuccess, payloadOf, type Envelope, type Reply } from '../api';
 import { log } from '../lib/log';
 import { t } from '../lib/texts';
-import { select } from '../store/toolkit';
-import { mapMarkedDays } from './agenda';
+import { mapMarkedDays } from '../calendar';
+import { runCallback, select, watcher, type Watcher } from '../store/toolkit';
 import { mapCalendarItems, readItems, readScheduleEvents } from './mapping';
 import { assignPatientBody, calendarParams, markedVisitsParams, monthOf } from './requests';
 import {
@@ -24,27 +14,16 @@ import {
   saveCalendarVisits,
   saveEvents,
   saveVisits,
+  VisitsListActionTypes,
   type FetchVisitsOptions,
+  type FromTo,
   type assignPatientToVisit,
   type fetchVisits,
-  type openGroupVisit,
-  type openPatientView,
-  type openVisit,
   type reloadMarkedVisits,
 } from './state/visitsList';
 
-/** A screen's callback; a fault in it stays in this run and is logged, the store carries on. */
-function runCallback<A extends unknown[]>(handler: string, callback: ((...args: A) => void) | undefined, ...args: A) {
-  if (typeof callback !== 'function') return;
-  try {
-    callback(...args);
-  } catch (error) {
-    log.warn('Callback failed', { handler, error: error instanceof Error ? error.name : typeof error });
-  }
-}
-
-function* failLoad(message: string, opts: FetchVisitsOptions | undefined): SagaIterator {
-  yield put(fetchVisitsError(message));
+function* failLoad(message: string, window: FromTo, opts: FetchVisitsOptions | undefined): SagaIterator {
+  yield put(fetchVisitsError(message, window));
   runCallback('fetchVisitsSaga', opts?.onError, message);
 }
 
@@ -58,19 +37,21 @@ export function* fetchVisitsSaga(action: ReturnType<typeof fetchVisits>): SagaIt
   } catch (error) {
     // Nothing here should throw; if it does, the screens still learn that the load ended.
     log.warn('Calendar load failed', { error: error instanceof Error ? error.name : typeof error });
-    yield* failLoad(t('errors:unknown'), opts);
+    yield* failLoad(t('errors:unknown'), { from, to }, opts);
     return;
   }
   if (!isSuccess(reply)) {
     log.info('Calendar refused', { status: reply.status ?? null });
-    yield* failLoad(fetchErrorMessage(reply), opts);
+    yield* failLoad(fetchErrorMessage(reply), { from, to }, opts);
     return;
   }
   const data = payloadOf(reply);
   const items = readItems(data);
   runCallback('fetchVisitsSaga', opts?.callback, items);
-  yield put(saveCalendarVisits(mapCalendarItems(items)));
-  yield put(saveVisits(mapCalendarItems(items)));
+  // Mapped once: both slices keep the same visits.
+  const visits = mapCalendarItems(items);
+  yield put(saveCalendarVisits(visits));
+  yield put(saveVisits(visits, { from, to }));
   yield put(saveEvents(readScheduleEvents(data)));
 }
 
@@ -90,30 +71,6 @@ export function* reloadMarkedVisitsSaga(action: ReturnType<typeof reloadMarkedVi
   yield put(reloadMarkedVisitsSuccess(mapMarkedDays(reply.data?.data ?? []), month));
 }
 
-/**
- * Opens a signed web card. The link layer reports its own failures; anything it throws is kept inside this
- * run, since an error leaving a handler would stop every watcher of the store.
- */
-function* openCard(handler: string, open: () => Promise<void>): SagaIterator {
-  try {
-    yield call(open);
-  } catch (error) {
-    log.error('An error occurred', { handler, error: error instanceof Error ? error.name : typeof error });
-  }
-}
-
-export function* openVisitSaga(action: ReturnType<typeof openVisit>): SagaIterator {
-  yield* openCard('openVisitSaga', () => openVisitLink(action.payload));
-}
-
-export function* openGroupVisitSaga(action: ReturnType<typeof openGroupVisit>): SagaIterator {
-  yield* openCard('openGroupVisitSaga', () => openGroupVisitLink(action.payload));
-}
-
-export function* openPatientViewSaga(action: ReturnType<typeof openPatientView>): SagaIterator {
-  yield* openCard('openPatientViewSaga', () => openPatientLink(action.payload));
-}
-
 /** Gives a visit without a patient its patient; only a success calls back, a failure is silent. */
 export function* assignPatientToVisitSaga(action: ReturnType<typeof assignPatientToVisit>): SagaIterator {
   const { patient, visitId, callback } = action.payload;
@@ -128,3 +85,12 @@ export function* assignPatientToVisitSaga(action: ReturnType<typeof assignPatien
   }
   runCallback('assignPatientToVisitSaga', callback);
 }
+
+export const visitsHandlers: readonly Watcher[] = [
+  watcher(VisitsListActionTypes.VISITS_LIST_REQUEST, fetchVisitsSaga, 'latest'),
+  // Every month asked for lands: the calendars show several months at once.
+  watcher(VisitsListActionTypes.VISIT_LIST_RELOAD_MARKED_VISITS, reloadMarkedVisitsSaga, 'every'),
+  watcher(VisitsListActionTypes.VISITS_LIST_ASSIGN_PATIENT_TO_VISIT, assignPatientToVisitSaga, 'latest'),
+];
+
+export const visitsActionTypes: readonly string[] = Object.values(VisitsListActionTypes);

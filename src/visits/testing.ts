@@ -1,5 +1,5 @@
 import { mapCalendarItem } from './mapping';
-import type { CalendarVisit } from './calendarVisit';
+import type { CalendarVisit } from '../calendar/calendarVisit';
 
 let nextId = 5000;
 

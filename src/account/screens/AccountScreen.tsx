@@ -4,7 +4,7 @@ import { Colors, FontFaces } from '../../lib/theme';
 import type { AccountScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { signOut } from '../signOutAction';
+import { signOut } from '../../auth';
 import { selectUserEmail } from '../user/userState';
 
 /** The account menu of the last tab. */

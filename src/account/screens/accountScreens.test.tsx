@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as MailComposer from 'expo-mail-composer';
 import { overrideSettings, readSettings } from '../../lib/settings';
-import { recordActions, typesOf } from '../../auth/recordActions';
+import { recordActions, typesOf } from '../../testing/recordActions';
 import { createAppStore, type AppStore } from '../../store';
 import { renderScreen } from '../../testing/render';
 import { startClientSandbox, waitForState, type ClientSandbox } from '../../testing/sandbox';
-import { SignOutActionTypes } from '../signOutAction';
+import { SignOutActionTypes } from '../../auth';
 import { fetchSuccess, UserActionTypes } from '../user/userState';
 import { AccountScreen } from './AccountScreen';
 import { DeleteAccountScreen } from './DeleteAccountScreen';

@@ -1,6 +1,6 @@
 import { calendarUsersOf } from '../../../server/core/users.ts';
 import { Linking } from 'react-native';
-import { recordActions, typesOf } from '../../auth/recordActions';
+import { recordActions, typesOf } from '../../testing/recordActions';
 import { startClientSandbox, waitForState, type ClientSandbox } from '../../testing/sandbox';
 import {
   callUser,

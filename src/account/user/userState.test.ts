@@ -1,5 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
-import { signOut } from '../signOutAction';
+import { signOut } from '../../auth';
 import {
   fetchError,
   fetchSuccess,

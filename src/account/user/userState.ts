@@ -2,7 +2,7 @@ import { createAction, createSelector, type Action } from '@reduxjs/toolkit';
 import { combineReducers } from 'redux';
 import type { RootState } from '../../store';
 import { lastActionFlag } from '../../store/toolkit';
-import { SignOutActionTypes } from '../signOutAction';
+import { SignOutActionTypes } from '../../auth';
 import {
   readChildUsers,
   readUser,

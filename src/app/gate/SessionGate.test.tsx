@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { confirmDevice, listDevices } from '../../../server/core/devices.ts';
 import { findUserByEmail } from '../../../server/core/users.ts';
-import { signOut } from '../../account';
+import { signOut } from '../../auth';
 import { getDeviceIdentity } from '../../lib/device';
 import { renderWithProviders } from '../../testing/render';
 import { DEMO_EMAIL, startClientSandbox, type ClientSandbox } from '../../testing/sandbox';

@@ -4,8 +4,8 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { AccountScreen, DeleteAccountScreen, MyDataScreen } from '../../account';
 import { DeviceRegistrationScreen, LoginScreen, PasswordResetScreen } from '../../auth';
 import { PatientDetailsScreen, PatientsListScreen } from '../../patients';
-import { VisitsListScreen } from '../../visits';
-import { ScheduleScreen } from '../../visits/schedule';
+import { ScheduleScreen, VisitsListScreen } from '../../visits';
+
 import { defaultToolbar } from '../../lib/theme';
 import { t } from '../../lib/texts';
 import { InterimScreen } from './InterimScreen';

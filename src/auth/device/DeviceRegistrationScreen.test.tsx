@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, type AlertButton } from 'react-native';
-import { SignOutActionTypes } from '../../account/signOutAction';
+import { SignOutActionTypes } from '../signOutAction';
 import { getDeviceIdentity } from '../../lib/device';
 import { hideToast } from '../../components';
 import { createAppStore, type AppStore } from '../../store';
 import { renderScreen } from '../../testing/render';
 import { startClientSandbox, waitForState, type ClientSandbox } from '../../testing/sandbox';
-import { recordActions, typesOf } from '../recordActions';
+import { recordActions, typesOf } from '../../testing/recordActions';
 import { DEVICE_POLL_MS } from './DeviceConfirmationView';
 import { DeviceRegistrationScreen } from './DeviceRegistrationScreen';
 import { createDevice, DeviceActionTypes, deviceSuccess } from './deviceState';

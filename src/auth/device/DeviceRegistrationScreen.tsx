@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { signOut } from '../../account/signOutAction';
+import { signOut } from '../signOutAction';
 import { Colors } from '../../lib/theme';
 import { getDeviceIdentity, type DeviceIdentity } from '../../lib/device';
 import type { DeviceScreenProps } from '../../lib/navigation/types';

@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { confirmDevice, removeDevice, type DeviceRow } from '../../../server/core/devices.ts';
 import { startClientSandbox, waitForState, type ClientSandbox } from '../../testing/sandbox';
-import { recordActions, typesOf } from '../recordActions';
+import { recordActions, typesOf } from '../../testing/recordActions';
 import { checkDevice, createDevice, DeviceActionTypes, waitingDevice, type DeviceStateRecord } from './deviceState';
 
 let sb: ClientSandbox;

@@ -1,5 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
-import { signOut } from '../../account/signOutAction';
+import { signOut } from '../signOutAction';
 import {
   checkDevice,
   deviceFlagsOf,

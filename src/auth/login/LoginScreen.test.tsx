@@ -4,7 +4,7 @@ import { hideToast } from '../../components';
 import { createAppStore, type AppStore } from '../../store';
 import { renderScreen } from '../../testing/render';
 import { DEMO_EMAIL, DEMO_PASSWORD, startClientSandbox, waitForState, type ClientSandbox } from '../../testing/sandbox';
-import { recordActions, typesOf } from '../recordActions';
+import { recordActions, typesOf } from '../../testing/recordActions';
 import { PasswordResetScreen } from '../resetPassword/PasswordResetScreen';
 import { LoginScreen } from './LoginScreen';
 import { LoginActionTypes } from './loginState';

@@ -1,7 +1,7 @@
 import { MESSAGES } from '../../../server/http/envelope.ts';
 import { AuthenticatedState, type AuthEvent } from '../../api';
 import { DEMO_EMAIL, DEMO_PASSWORD, startClientSandbox, waitForState, type ClientSandbox } from '../../testing/sandbox';
-import { recordActions, typesOf } from '../recordActions';
+import { recordActions, typesOf } from '../../testing/recordActions';
 import { login, LoginActionTypes } from './loginState';
 
 let sb: ClientSandbox;

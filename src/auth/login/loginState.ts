@@ -1,6 +1,6 @@
 import { createAction, type Action } from '@reduxjs/toolkit';
 import { combineReducers } from 'redux';
-import { SignOutActionTypes } from '../../account/signOutAction';
+import { SignOutActionTypes } from '../signOutAction';
 import type { RootState } from '../../store';
 import { lastActionFlag } from '../../store/toolkit';
 

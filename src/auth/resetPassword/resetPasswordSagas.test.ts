@@ -1,5 +1,5 @@
 import { DEMO_EMAIL, startClientSandbox, waitForState, type ClientSandbox } from '../../testing/sandbox';
-import { recordActions, typesOf } from '../recordActions';
+import { recordActions, typesOf } from '../../testing/recordActions';
 import { RESET_ERROR_MS } from './resetPasswordSagas';
 import { resetPassword, ResetPasswordActionTypes as Types } from './resetPasswordState';
 

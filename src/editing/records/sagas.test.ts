@@ -1,5 +1,5 @@
 import { waitForState } from '../../testing/sandbox';
-import { updateVisitsState } from '../../visits';
+import { updateVisitsState } from '../../calendar';
 import type { Envelope, Reply } from '../../api';
 import {
   EMPTY_DAY,

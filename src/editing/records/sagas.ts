@@ -1,9 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { authenticatedRequest, fetchErrorMessage, isSuccess, type Envelope, type Reply } from '../../api';
-import { setSelectedDay, updateVisitsState } from '../calendarParts';
-import { runCallback, settleRead } from '../callbacks';
-import { exchange } from '../exchange';
+import { setSelectedDay, updateVisitsState } from '../../calendar';
+import { runCallback, settleRead } from '../../store/toolkit/callbacks';
+import { exchange } from '../../store/toolkit/exchange';
 import {
   type addVisit,
   addVisitClear,

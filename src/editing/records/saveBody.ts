@@ -1,4 +1,4 @@
-import { addLengthToTime, addSeconds, removeSeconds } from '../calendarParts';
+import { addLengthToTime, addSeconds, removeSeconds } from '../../calendar';
 import type { VisitService, VisitTag } from '../services/types';
 import { withoutAbsent } from '../bodyParts';
 import { repeatUnitOf, type RepeatUnit } from './periodTypes';

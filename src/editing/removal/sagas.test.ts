@@ -1,5 +1,5 @@
 import { waitForState } from '../../testing/sandbox';
-import { updateVisitsState } from '../../visits';
+import { updateVisitsState } from '../../calendar';
 import { SANDBOX_TODAY, startEditingSandbox, type EditingSandbox } from '../sandboxKit';
 import { removeRepetitiveVisit, removeSingleVisit } from './actions';
 

@@ -1,8 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { fetchErrorMessage, isSuccess, type Envelope, type Reply } from '../../api';
-import { updateVisitsState } from '../calendarParts';
-import { exchange } from '../exchange';
+import { updateVisitsState } from '../../calendar';
+import { exchange } from '../../store/toolkit/exchange';
 import {
   removeVisitError,
   removeVisitSuccess,

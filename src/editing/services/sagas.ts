@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { authenticatedRequest, type Envelope, type Reply } from '../../api';
-import { settleSearch } from '../callbacks';
+import { settleSearch } from '../../store/toolkit/callbacks';
 import type { getVisitServices, searchTags, searchVisitServices } from './actions';
 import { isRecord } from '../../lib/values';
 

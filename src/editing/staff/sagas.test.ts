@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import type { Envelope, Reply } from '../../api';
 import { waitForState } from '../../testing/sandbox';
-import { exchange } from '../exchange';
+import { exchange } from '../../store/toolkit/exchange';
 import { nextCall, startEditingSandbox, type EditingSandbox } from '../sandboxKit';
 import { fetchOffices, fetchOfficesError, selectOffices, type OfficesResult } from './officesState';
 import { fetchOfficesSaga } from './sagas';

@@ -2,8 +2,8 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { fetchErrorMessage, isSuccess, payloadOf, type Envelope, type Reply } from '../../api';
 import { t } from '../../lib/texts';
-import { runCallback } from '../callbacks';
-import { exchange } from '../exchange';
+import { runCallback } from '../../store/toolkit/callbacks';
+import { exchange } from '../../store/toolkit/exchange';
 import { fetchOffices, fetchOfficesError, fetchOfficesSuccess } from './officesState';
 import { fetchSpecialists, fetchSpecialistsError, fetchSpecialistsSuccess } from './specialistsState';
 

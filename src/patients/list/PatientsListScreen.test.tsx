@@ -1,6 +1,8 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { todayText } from '../../calendar';
 import { renderScreen } from '../../testing/render';
+import { fetchVisits } from '../../visits';
 import { startClientSandbox, type ClientSandbox } from '../../testing/sandbox';
 import { PatientDetailsScreen } from '../details/PatientDetailsScreen';
 import { SCROLL_REST_MS } from './paging';
@@ -120,7 +122,7 @@ describe('the patient register', () => {
     // The spinner below the last row comes and goes while the page loads, and the visits tab loads too.
     for (let i = 0; i < 5; i += 1) {
       scrollTo(END + i, CONTENT + (i % 2) * 68);
-      act(() => void sb.store.dispatch({ type: '[VISITS_LIST] Request' }));
+      act(() => void sb.store.dispatch(fetchVisits(todayText(), todayText())));
     }
     await waitFor(() => expect(leadingRows()).not.toEqual(firstPage), { timeout: 2500 });
     await sleep(1100);

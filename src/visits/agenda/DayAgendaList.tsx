@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { Colors, FontFaces } from '../../lib/theme';
-import type { CalendarVisit } from '../calendarVisit';
+import type { CalendarVisit } from '../../calendar/calendarVisit';
 import { AgendaRow, type AgendaRowProps } from './AgendaRow';
-import type { DayView } from './dayView';
+import type { DayView } from '../day/dayView';
 import { EmptyListView, RefreshableList } from '../../components';
 import { ADD_BUTTON_ROOM } from '../controls/AddMenu';
 

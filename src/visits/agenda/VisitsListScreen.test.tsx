@@ -4,10 +4,9 @@ import { FlatList, RefreshControl, Text } from 'react-native';
 import type { RouteParams } from '../../lib/navigation/types';
 import { renderScreen } from '../../testing/render';
 import { startClientSandbox, type ClientSandbox } from '../../testing/sandbox';
-import { setSelectedDay } from '../state/visitsList';
-import { updateVisitsState } from '../state/update';
-import { shiftWeek, todayText, weekOf } from './calendarRules';
-import { AssignPatientSpot, GroupVisitSpot } from './dialogSpots';
+import { setSelectedDay, todayText, updateVisitsState } from '../../calendar';
+import { shiftWeek, weekOf } from './calendarRules';
+import { AssignPatientSpot, GroupVisitSpot } from '../day/dialogSpots';
 import { VisitsListScreen } from './VisitsListScreen';
 
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { DATE_FORMAT } from '../constants';
+import { DATE_FORMAT } from '../../calendar/constants';
+import { todayText } from '../../calendar/selectedDay';
 
 const DAYS_IN_WEEK = 7;
 
@@ -15,8 +16,6 @@ export const shiftWeek = (day: string, weeks: number): string =>
   dayjs(day)
     .add(weeks * DAYS_IN_WEEK, 'day')
     .format(DATE_FORMAT);
-
-export const todayText = (now: Date = new Date()): string => dayjs(now).format(DATE_FORMAT);
 
 /** A day text the calendar can show; anything else falls back to today. */
 export const validDay = (day: string | null | undefined, now?: Date): string =>

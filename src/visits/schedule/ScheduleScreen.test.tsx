@@ -6,8 +6,10 @@ import { hideToast } from '../../components';
 import { removeVisitSuccess } from '../../editing';
 import { renderScreen } from '../../testing/render';
 import { startClientSandbox, waitForState, type ClientSandbox } from '../../testing/sandbox';
-import { fetchVisits, selectCalendarVisitsList, selectScheduleEvents, selectSelectedDay, updateVisitsState } from '../index';
-import type { CalendarVisit } from '../calendarVisit';
+import { selectSelectedDay, updateVisitsState } from '../../calendar';
+import { selectCalendarVisitsList, selectScheduleEvents } from '../state/selectors';
+import { fetchVisits } from '../state/visitsList';
+import type { CalendarVisit } from '../../calendar/calendarVisit';
 import { ScheduleScreen } from './ScheduleScreen';
 
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
@@ -124,14 +126,18 @@ describe('the schedule screen', () => {
   it('opens the visit editor for a visit with a patient, with the way back to the schedule', async () => {
     await openSchedule();
     const visit = visits().find(
-      (v: CalendarVisit) => v.patient_id !== '0' && v.type !== '#blocked#' && v.grouped === null && Number(v.specialist_id) > 0,
+      (v: CalendarVisit) =>
+        v.patient_id !== '0' && v.type !== '#blocked#' && v.grouped === null && Number(v.specialist_id) > 0,
     ) as CalendarVisit;
     const id = `schedule.page.${Number(visit.specialist_id)}.event.${visit.id}`;
     await waitFor(() => expect(screen.getByTestId(id)).toBeTruthy());
     fireEvent.press(screen.getByTestId(id));
     await waitFor(() => expect(opened.length).toBeGreaterThan(0));
     expect(opened[0].screen).toBe('visitEditScreen');
-    expect(opened[0].params).toMatchObject({ visit: { id: visit.id, textColor: visit.color, color: '' }, backRoute: 'bottom_schedule' });
+    expect(opened[0].params).toMatchObject({
+      visit: { id: visit.id, textColor: visit.color, color: '' },
+      backRoute: 'bottom_schedule',
+    });
   });
 
   it('opens the patient assignment for a booking without a patient', async () => {
@@ -166,8 +172,14 @@ describe('the schedule screen', () => {
       sb.store.dispatch(fetchVisits(today, weekEnd));
     });
     await waitForState(sb.store, () => visits().some((visit) => visit.date !== today));
-    const drawn = screen.queryAllByTestId(/^schedule\.page\.\d+\.event\.\d+$/).map((n) => String(n.props.testID).split('.').pop());
-    const todays = new Set(visits().filter((v) => v.date === today).map((v) => String(v.id)));
+    const drawn = screen
+      .queryAllByTestId(/^schedule\.page\.\d+\.event\.\d+$/)
+      .map((n) => String(n.props.testID).split('.').pop());
+    const todays = new Set(
+      visits()
+        .filter((v) => v.date === today)
+        .map((v) => String(v.id)),
+    );
     expect(drawn.length).toBeGreaterThan(0);
     for (const id of drawn) expect(todays.has(id as string)).toBe(true);
   });

@@ -1,5 +1,5 @@
-import type { CalendarVisit } from '../calendarVisit';
-import { PAUSE_TYPE } from '../constants';
+import type { CalendarVisit } from '../../calendar/calendarVisit';
+import { PAUSE_TYPE } from '../../calendar/constants';
 
 /** A calendar visit as the grid draws it: `textColor` carries the specialist's colour for the card's edge. */
 export type GridVisit = CalendarVisit & { readonly textColor?: string };

@@ -1,4 +1,4 @@
-import type { CalendarVisit, ScheduleEvents, WorkingHoursBlock } from '../calendarVisit';
+import type { CalendarVisit, ScheduleEvents, WorkingHoursBlock } from '../../calendar/calendarVisit';
 import { userKey } from './scheduleUsers';
 import { asText, isRecord } from '../../lib/values';
 

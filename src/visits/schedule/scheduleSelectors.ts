@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { selectCalendarUsers, selectChildrenUsers } from '../../account';
-import { selectCalendarVisitsList, selectScheduleEvents, selectSelectedDay } from '../index';
+import { selectSelectedDay } from '../../calendar';
+import { selectCalendarVisitsList, selectScheduleEvents } from '../state/selectors';
 import { groupEventsByUser, scheduleEventsOfDay, visitsOfDay } from './groupEvents';
 import { prepareGridVisits } from './gridVisits';
 import { prepareScheduleUsers } from './scheduleUsers';

@@ -1,8 +1,8 @@
 import type { Action } from '@reduxjs/toolkit';
 import { aCalendarVisit } from '../testing';
-import { updateReducer, updateVisitsState } from './update';
+import { setSelectedDay, updateReducer, updateVisitsState } from '../../calendar';
+import { removeVisitSuccess } from '../../editing';
 import {
-  REMOVE_VISIT_SUCCESS,
   VisitsListActionTypes,
   fetchVisits,
   fetchVisitsError,
@@ -12,7 +12,6 @@ import {
   saveEvents,
   saveVisits,
   setFromTo,
-  setSelectedDay,
   visitsListReducer,
   type VisitsListState,
 } from './visitsList';
@@ -154,7 +153,7 @@ describe('visits list slice', () => {
 
   it('a successful removal gives a fresh map with the same entries; the visit stays until the next load', () => {
     const before = run([saveVisits([a, b])]);
-    const after = visitsListReducer(before, { type: REMOVE_VISIT_SUCCESS });
+    const after = visitsListReducer(before, removeVisitSuccess(1));
     expect(after.visitsListState).not.toBe(before.visitsListState);
     expect(after.visitsListState).toEqual(before.visitsListState);
     expect(after.calendarVisitsListState).toBe(before.calendarVisitsListState);

@@ -1,9 +1,16 @@
 import { createAction } from '@reduxjs/toolkit';
-import dayjs from 'dayjs';
 import { combineReducers, type Action } from 'redux';
+import {
+  SelectedDayActionTypes,
+  calendarVisitsAgenda,
+  type CalendarVisit,
+  type CalendarVisitMap,
+  type MarkedDays,
+  type ScheduleEvents,
+  type SelectedDayAction,
+} from '../../calendar';
+import { removeVisitSuccess } from '../../editing';
 import { lastActionFlag } from '../../store/toolkit';
-import { DATE_FORMAT } from '../constants';
-import type { CalendarVisit, CalendarVisitMap, MarkedDays, ScheduleEvents } from '../calendarVisit';
 
 export const VisitsListActionTypes = {
   VISITS_LIST_REQUEST: '[VISITS_LIST] Request',
@@ -12,18 +19,12 @@ export const VisitsListActionTypes = {
   // The trailing blank is part of the type text.
   VISITS_LIST_SAVE: '[VISITS_LIST] save ',
   VISITS_CALENDAR_LIST_SAVE: '[VISITS_LIST] Calendar save',
-  VISIT_LIST_OPEN_VISIT: '[VISITS_LIST] open visit',
-  VISIT_LIST_OPEN_GROUP_VISIT: '[VISITS_LIST] open group visit',
   VISIT_LIST_SET_FROM_TO: '[VISITS_LIST] set from to',
-  VISIT_LIST_SET_SELECTED_DAY: '[VISITS_LIST] set selected day',
-  VISIT_LIST_OPEN_PATIENT_VIEW: '[VISITS_LIST] Open patient view',
+  ...SelectedDayActionTypes,
   VISIT_LIST_RELOAD_MARKED_VISITS: '[VISITS_LIST] Reload marked visits',
   VISIT_LIST_RELOAD_MARKED_VISITS_SUCCESS: '[VISITS_LIST] Reload marked visits success',
   VISITS_SAVE_EVENTS: '[VISIT_SAVE_EVENTS] Save schedule events for a day',
 } as const;
-
-/** A removal that the server accepted (the removal module's action, matched by its type text). */
-export const REMOVE_VISIT_SUCCESS = '[REMOVE_VISIT] Request Success';
 
 /** Receives the raw reply items of a successful load, before anything is stored. */
 export type FetchVisitsCallback = (items: unknown[]) => void;
@@ -42,44 +43,39 @@ export interface AssignedPatient {
   readonly phone?: string;
 }
 
+/** A window of days, "YYYY-MM-DD" each; either end may be absent. */
+export interface FromTo {
+  readonly from?: string;
+  readonly to?: string;
+}
+
 export const fetchVisits = createAction(
   VisitsListActionTypes.VISITS_LIST_REQUEST,
   (from: string, to: string, opts?: FetchVisitsOptions) => ({ payload: { from, to, opts } }),
 );
-export const fetchVisitsError = createAction(VisitsListActionTypes.VISITS_LIST_ERROR, (error: string) => ({
-  payload: { error },
-}));
+/** A failed load; `meta` names the window it was for. */
+export const fetchVisitsError = createAction(
+  VisitsListActionTypes.VISITS_LIST_ERROR,
+  (error: string, window: FromTo = {}) => ({ payload: { error }, meta: { window } }),
+);
 export const assignPatientToVisit = createAction(
   VisitsListActionTypes.VISITS_LIST_ASSIGN_PATIENT_TO_VISIT,
   (patient: AssignedPatient, visitId: number | string, callback?: () => void) => ({
     payload: { patient, visitId, callback },
   }),
 );
-export const saveVisits = createAction(VisitsListActionTypes.VISITS_LIST_SAVE, (visits: CalendarVisit[]) => ({
-  payload: visits,
-}));
+/** The visits of a load for the agenda; `meta` names the window they cover. */
+export const saveVisits = createAction(
+  VisitsListActionTypes.VISITS_LIST_SAVE,
+  (visits: readonly CalendarVisit[], window: FromTo = {}) => ({ payload: visits, meta: { window } }),
+);
 export const saveCalendarVisits = createAction(
   VisitsListActionTypes.VISITS_CALENDAR_LIST_SAVE,
-  (visits: CalendarVisit[]) => ({ payload: visits }),
-);
-export const openVisit = createAction(
-  VisitsListActionTypes.VISIT_LIST_OPEN_VISIT,
-  (visitUuid: string, userUuid: string) => ({ payload: { visitUuid, userUuid } }),
-);
-export const openGroupVisit = createAction(
-  VisitsListActionTypes.VISIT_LIST_OPEN_GROUP_VISIT,
-  (visitUuid: string, userUuid: string) => ({ payload: { visitUuid, userUuid } }),
+  (visits: readonly CalendarVisit[]) => ({ payload: visits }),
 );
 export const setFromTo = createAction(VisitsListActionTypes.VISIT_LIST_SET_FROM_TO, (from?: string, to?: string) => ({
   payload: { from, to },
 }));
-export const setSelectedDay = createAction(VisitsListActionTypes.VISIT_LIST_SET_SELECTED_DAY, (day: string) => ({
-  payload: day,
-}));
-export const openPatientView = createAction(
-  VisitsListActionTypes.VISIT_LIST_OPEN_PATIENT_VIEW,
-  (patientUuid: string, userUuid: string) => ({ payload: { patientUuid, userUuid } }),
-);
 export const reloadMarkedVisits = createAction(
   VisitsListActionTypes.VISIT_LIST_RELOAD_MARKED_VISITS,
   (date?: string) => ({ payload: { date } }),
@@ -99,28 +95,22 @@ export type VisitsListAction =
   | ReturnType<typeof assignPatientToVisit>
   | ReturnType<typeof saveVisits>
   | ReturnType<typeof saveCalendarVisits>
-  | ReturnType<typeof openVisit>
-  | ReturnType<typeof openGroupVisit>
   | ReturnType<typeof setFromTo>
-  | ReturnType<typeof setSelectedDay>
-  | ReturnType<typeof openPatientView>
+  | SelectedDayAction
   | ReturnType<typeof reloadMarkedVisits>
   | ReturnType<typeof reloadMarkedVisitsSuccess>
   | ReturnType<typeof saveEvents>;
 
-export interface FromTo {
-  readonly from?: string;
-  readonly to?: string;
-}
-
-export interface CalendarVisitsAgenda {
-  readonly selectedDay: string;
-}
+// Both visit maps are built from the one list a load puts: the map is made once and shared by the slices.
+const mapsOfLists = new WeakMap<readonly CalendarVisit[], CalendarVisitMap>();
 
 /** A map keyed by each visit's id; a later visit with the same id replaces an earlier one. */
 export function visitMapOf(visits: readonly CalendarVisit[]): CalendarVisitMap {
+  const known = mapsOfLists.get(visits);
+  if (known) return known;
   const map: Record<string, CalendarVisit> = {};
   for (const visit of visits) map[String(visit.id)] = visit;
+  mapsOfLists.set(visits, map);
   return map;
 }
 
@@ -130,7 +120,7 @@ function visitsListState(state: CalendarVisitMap = EMPTY_MAP, action: Action): C
   if (saveVisits.match(action)) return visitMapOf(action.payload);
   // A fresh map with the same entries only tells the screens that something changed; the removed
   // visit leaves with the reload that the raised update flag causes.
-  if (action.type === REMOVE_VISIT_SUCCESS) return { ...state };
+  if (removeVisitSuccess.match(action)) return { ...state };
   return state;
 }
 
@@ -144,17 +134,27 @@ function visitsFromToState(state: FromTo = NO_WINDOW, action: Action): FromTo {
   return setFromTo.match(action) ? { from: action.payload.from, to: action.payload.to } : state;
 }
 
-// The day of start-up: taken when the first store is created and kept for the life of the process, so that
-// the reset on sign-out returns to it, not to the day of the sign-out.
-let startDay: string | undefined;
-const startAgenda = (): CalendarVisitsAgenda => {
-  startDay ??= dayjs().format(DATE_FORMAT);
-  return { selectedDay: startDay };
-};
+/**
+ * Where the loads stand, for both visit screens: the window asked for last, the window the stored visits
+ * cover, whether a load is still out (kept until its own answer: the last-action flags drop with any action)
+ * and the window of the last failed load.
+ */
+export interface DayLoadState {
+  readonly asked: FromTo | null;
+  readonly stored: FromTo | null;
+  readonly pending: boolean;
+  readonly failed: FromTo | null;
+}
 
-function calendarVisitsAgenda(state: CalendarVisitsAgenda | undefined, action: Action): CalendarVisitsAgenda {
-  const current = state ?? startAgenda();
-  return setSelectedDay.match(action) ? { selectedDay: action.payload } : current;
+const NO_LOAD: DayLoadState = { asked: null, stored: null, pending: false, failed: null };
+
+function dayLoad(state: DayLoadState = NO_LOAD, action: Action): DayLoadState {
+  if (fetchVisits.match(action)) {
+    return { ...state, asked: { from: action.payload.from, to: action.payload.to }, pending: true, failed: null };
+  }
+  if (saveVisits.match(action)) return { ...state, stored: action.meta.window, pending: false, failed: null };
+  if (fetchVisitsError.match(action)) return { ...state, pending: false, failed: action.meta.window };
+  return state;
 }
 
 const NO_MARKS: MarkedDays = {};
@@ -186,6 +186,7 @@ export const visitsListReducer = combineReducers({
   calendarVisitsAgenda,
   markedEventsState,
   visitsScheduleEvents,
+  dayLoad,
   requesting: lastActionFlag(VisitsListActionTypes.VISITS_LIST_REQUEST),
   error: lastActionFlag(VisitsListActionTypes.VISITS_LIST_ERROR),
 });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/pl';
-import { DATE_FORMAT } from '../constants';
+import { DATE_FORMAT } from '../../calendar/constants';
 
 const LOCALE = 'pl';
 

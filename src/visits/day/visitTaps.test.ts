@@ -1,6 +1,6 @@
 import { aCalendarVisit } from '../testing';
-import { prepareGridVisit } from './gridVisits';
-import { newVisitParams, visitTapOf } from './taps';
+import { prepareGridVisit } from '../schedule/gridVisits';
+import { newVisitParams, visitTapOf } from './visitTaps';
 
 describe('a tap on a visit block', () => {
   it('opens the participants of a group visit by its id', () => {
@@ -27,7 +27,14 @@ describe('a tap on a visit block', () => {
 
   it('fills the patient assignment from the booking', () => {
     const visit = aCalendarVisit(
-      { id: 77, patient_id: '0', patient_name: 'Anna', patient_lastname: 'Przykładowa', patient_phone: '600 100 200', patient_email: null },
+      {
+        id: 77,
+        patient_id: '0',
+        patient_name: 'Anna',
+        patient_lastname: 'Przykładowa',
+        patient_phone: '600 100 200',
+        patient_email: null,
+      },
       { Patient: { pesel: '80050112345', address_city: 'Kraków', address_zip: null } },
     );
     expect(visitTapOf(prepareGridVisit(visit))).toEqual({
@@ -59,7 +66,14 @@ describe('a tap on a visit block', () => {
 
 describe('a tap on a free half-hour', () => {
   it('opens the new visit for that day, hour, specialist and office, returning to the schedule', () => {
-    const column = { id: 2, label: 'Piotr Nowak', name: 'Piotr', lastname: 'Nowak', fullname: 'Piotr Nowak', color: '#3366aa' };
+    const column = {
+      id: 2,
+      label: 'Piotr Nowak',
+      name: 'Piotr',
+      lastname: 'Nowak',
+      fullname: 'Piotr Nowak',
+      color: '#3366aa',
+    };
     expect(newVisitParams('2025-03-17 10:30', 5, column)).toEqual({
       selectedDate: '2025-03-17',
       selectedHour: '10:30',

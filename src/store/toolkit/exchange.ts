@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import { authenticatedRequest, type EndpointKey, type Envelope, type Params, type Reply } from '../api';
+import { authenticatedRequest, type EndpointKey, type Envelope, type Params, type Reply } from '../../api';
 
 /**
  * An authenticated request whose reply the handler waits for. The client reports HTTP failures in the reply;

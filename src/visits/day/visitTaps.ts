@@ -1,8 +1,8 @@
-import { PAUSE_TYPE } from '../constants';
+import { PAUSE_TYPE } from '../../calendar/constants';
 import type { OfficeId } from '../timeGrid/halfHours';
-import { assignmentOfferOf, patientNameOf, type AssignmentOffer } from './agendaParts';
-import type { GridVisit } from './gridVisits';
-import type { ScheduleUser } from './scheduleUsers';
+import { assignmentOfferOf, patientNameOf, type AssignmentOffer } from '../agenda/agendaRowRules';
+import type { CalendarVisit } from '../../calendar';
+import type { ScheduleUser } from '../schedule/scheduleUsers';
 import { readNumber } from '../../lib/values';
 
 /** The route the add and edit screens return to. */
@@ -18,7 +18,7 @@ export type VisitTap<V> =
  * What a tap on a block opens: a group visit its participants, a booking without a patient the patient
  * assignment, a visit its editor, a break the break editor.
  */
-export function visitTapOf<V extends GridVisit>(visit: V): VisitTap<V> {
+export function visitTapOf<V extends CalendarVisit>(visit: V): VisitTap<V> {
   if (readNumber(visit.grouped) !== 0) return { kind: 'group', visitId: readNumber(visit.id) };
   if (visit.type === PAUSE_TYPE) return { kind: 'editBreak', visit };
   if (readNumber(visit.patient_id) === 0)

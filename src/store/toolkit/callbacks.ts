@@ -1,4 +1,4 @@
-import { log } from '../lib/log';
+import { log } from '../../lib/log';
 
 /**
  * Calls a callback that a screen put into an action. A fault in it is the screen's, so it is logged and

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
 import { t } from '../../lib/texts';
 import { AppModal } from '../../components';
-import type { AssignmentOffer } from './agendaRowRules';
+import type { AssignmentOffer } from '../agenda/agendaRowRules';
 
 // The removal, group visit and patient assignment dialogs are not part of this release. The agenda keeps
 // their state and opens them where they belong; until they exist these stand in for them, say so plainly

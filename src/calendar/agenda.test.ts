@@ -1,6 +1,6 @@
 import { calendarVisitsByDate, mapMarkedDays, mapVisitsByDateCalendar } from './agenda';
-import { visitMapOf } from './state/visitsList';
-import { aCalendarVisit } from './testing';
+import { visitMapOf } from '../visits/state/visitsList';
+import { aCalendarVisit } from '../visits/testing';
 
 const ids = (list: readonly { id: unknown }[] | undefined) => list?.map((v) => v.id);
 

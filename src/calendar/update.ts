@@ -26,3 +26,7 @@ function updateState(state: UpdateState = initialUpdate, action: Action): Update
 export const updateReducer = combineReducers({ updateState });
 
 export type UpdateSliceState = ReturnType<typeof updateReducer>;
+
+/** The update flag: raised when visits changed on the server and the visit screens should reload. */
+export const selectUpdateVisitList = (state: { update: UpdateSliceState }): boolean =>
+  state.update.updateState.visitList;

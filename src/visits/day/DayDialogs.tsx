@@ -1,0 +1,37 @@
+import { selectRemoveVisitRequesting } from '../../editing';
+import { useAppSelector } from '../../store/hooks';
+import { AssignPatientSpot, GroupVisitSpot, RemoveVisitSpot } from './dialogSpots';
+import type { DayActions } from './useDayActions';
+
+/** The dialogs a visit screen opens over its day: removal (agenda only), group participants, assignment. */
+export function DayDialogs({ actions, withRemoval }: { actions: DayActions; withRemoval: boolean }) {
+  const removing = useAppSelector(selectRemoveVisitRequesting);
+  const { removal, group, assignment } = actions;
+  return (
+    <>
+      {withRemoval ? (
+        <RemoveVisitSpot
+          visible={removal.visible}
+          patientUuid={removal.patientId}
+          visitId={removal.visitId}
+          visitParam={removal.visitParam}
+          onClose={actions.closeRemoval}
+        />
+      ) : null}
+      <GroupVisitSpot
+        visible={group.visible}
+        isRemoving={removing}
+        visitSummary={group.summary}
+        newPatient={group.newPatient}
+        closeModal={actions.closeGroup}
+      />
+      <AssignPatientSpot
+        showModal={assignment.open}
+        {...assignment.offer}
+        onBackdropPress={actions.hideAssignment}
+        onSelectPress={actions.hideAssignment}
+        onPatientSelected={actions.assigned}
+      />
+    </>
+  );
+}

@@ -1,0 +1,148 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+import { useStore } from 'react-redux';
+import { fetchUser, selectCurrentUserId, setFilterUser } from '../../account';
+import { selectSelectedDay, selectUpdateVisitList, setSelectedDay, updateVisitsState } from '../../calendar';
+import { showToast } from '../../components';
+import { selectRemoveVisitSuccess } from '../../editing';
+import { t } from '../../lib/texts';
+import type { RootState } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectDayLists, selectDayLoad } from '../state/selectors';
+import { fetchVisits, setFromTo } from '../state/visitsList';
+import { dayStatusOf, dayViewOf, type DayView } from './dayView';
+import { useTimers } from './useTimers';
+
+/** Lets a dialog finish closing, or a returning screen finish its transition, before the day reloads. */
+export const REACTION_DELAY_MS = 500;
+
+export interface VisitDayOptions {
+  /**
+   * The schedule loads its day at every return to the screen and after every removal; the agenda loads only
+   * a day it does not hold.
+   */
+  eager: boolean;
+  /** Runs with every reload of the day (the agenda reloads the month marks of its week with it). */
+  onReload?: (day: string) => void;
+  /** The phone's back button while the screen is in front, with the selected day; the screen never leaves by it. */
+  onBack: (day: string) => void;
+}
+
+export interface VisitDay {
+  /** The store's selected day, shared by both visit screens. */
+  day: string;
+  view: DayView;
+  /** A load of the day runs while its stored visits are shown. */
+  refreshing: boolean;
+  /** Loads the day again, whether it is held or not. */
+  reload: () => void;
+  /** The user chose another day. */
+  chooseDay: (day: string) => void;
+  /** The user chose whose calendars to see. */
+  filter: (users: number[]) => void;
+  /** Runs `step` after `ms`, unless the screen has gone by then. */
+  after: (ms: number, step: () => void) => void;
+}
+
+/**
+ * The visit day that the agenda and the schedule share: the store's selected day, its one load status, its
+ * loads, and the reactions to what changed elsewhere (the update flag, a day chosen on another screen, a
+ * removal). Reactions run only while the screen is in front: a screen in the background would replace the
+ * day the one in front shows, and it catches up when it comes back.
+ */
+export function useVisitDay({ eager, onReload, onBack }: VisitDayOptions): VisitDay {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const focused = useIsFocused();
+  const after = useTimers();
+
+  const day = useAppSelector(selectSelectedDay);
+  const dayLists = useAppSelector(selectDayLists);
+  const load = useAppSelector(selectDayLoad);
+  const updateFlag = useAppSelector(selectUpdateVisitList);
+  const userId = useAppSelector(selectCurrentUserId);
+  const removed = useAppSelector(selectRemoveVisitSuccess);
+  const status = dayStatusOf(load, day);
+
+  // Handlers read the store when they run: timers and dialogs call them later.
+  const loadDay = useCallback(
+    (force: boolean) => {
+      const state = store.getState();
+      const current = selectSelectedDay(state);
+      const now = dayStatusOf(selectDayLoad(state), current);
+      if (!force && (now.stored || now.loading)) return;
+      dispatch(setFromTo(current, current));
+      dispatch(fetchVisits(current, current, { onError: (message) => showToast(message) }));
+      onReload?.(current);
+    },
+    [dispatch, onReload, store],
+  );
+  const reload = useCallback(() => loadDay(true), [loadDay]);
+
+  const chooseDay = useCallback(
+    (next: string) => {
+      dispatch(setSelectedDay(next));
+      loadDay(true);
+    },
+    [dispatch, loadDay],
+  );
+
+  const filter = useCallback(
+    (users: number[]) => {
+      dispatch(setFilterUser(users));
+      loadDay(true);
+    },
+    [dispatch, loadDay],
+  );
+
+  // Back in front: the schedule reloads, the agenda loads the day if it does not hold it. A raised update
+  // flag leaves it to the reaction below, which reloads once the change has settled.
+  useFocusEffect(
+    useCallback(() => {
+      const state = store.getState();
+      if (selectCurrentUserId(state) === 0 || selectUpdateVisitList(state)) return;
+      loadDay(eager);
+    }, [loadDay, eager, store]),
+  );
+
+  // The phone's back button is ours only while the screen is in front, so screens opened over it go back.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        onBack(selectSelectedDay(store.getState()));
+        return true;
+      });
+      return () => subscription.remove();
+    }, [onBack, store]),
+  );
+
+  // Visits changed elsewhere: lower the flag and reload after a short pause. Without a signed-in user yet,
+  // the user is loaded first and the flag stays up until he is there.
+  useEffect(() => {
+    if (!focused || !updateFlag) return;
+    if (userId === 0) {
+      dispatch(fetchUser());
+      return;
+    }
+    dispatch(updateVisitsState(false));
+    after(REACTION_DELAY_MS, reload);
+  }, [focused, updateFlag, userId, dispatch, after, reload]);
+
+  // Another screen chose a day (or this one came back to a new day): load it if it is not held. The day
+  // itself is already in the store and is not set again.
+  useEffect(() => {
+    if (focused && userId !== 0 && !updateFlag) loadDay(false);
+  }, [focused, userId, updateFlag, day, loadDay]);
+
+  const wasRemoved = useRef(removed);
+  useEffect(() => {
+    if (removed && !wasRemoved.current && focused) {
+      showToast(t('visitsList:removed'));
+      if (eager) loadDay(true);
+    }
+    wasRemoved.current = removed;
+  }, [removed, focused, eager, loadDay]);
+
+  return { day, view: dayViewOf(dayLists, day, status), refreshing: status.loading, reload, chooseDay, filter, after };
+}
