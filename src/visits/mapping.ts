@@ -5,7 +5,7 @@ import type {
   MappedVisitFields,
   ScheduleEvents,
   VisitFields,
-} from '../calendar/calendarVisit';
+} from '../calendar';
 import { type UnknownRecord, isFilledText, isRecord, readNumber } from '../lib/values';
 
 const EMPTY: UnknownRecord = {};

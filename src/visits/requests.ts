@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { UserIds } from '../account';
-import { DATE_FORMAT } from '../calendar/constants';
+import { DATE_FORMAT } from '../calendar';
 import type { AssignedPatient } from './state/visitsList';
 import { isTrueLike } from '../lib/values';
 

@@ -1,5 +1,5 @@
 import { mapCalendarItem } from './mapping';
-import type { CalendarVisit } from '../calendar/calendarVisit';
+import type { CalendarVisit } from '../calendar';
 
 let nextId = 5000;
 

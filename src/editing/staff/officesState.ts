@@ -1,7 +1,6 @@
 import { createAction, createSelector } from '@reduxjs/toolkit';
-import { combineReducers, type Action } from 'redux';
 import type { RootState } from '../../store';
-import { latchedFlag } from '../../store/toolkit';
+import { mapListReducer } from '../../store/toolkit';
 import { inIdOrder, officeMapOf, type Office, type OfficeMap } from './types';
 import { type UnknownRecord } from '../../lib/values';
 
@@ -38,20 +37,16 @@ export const fetchOfficesError = createAction(OfficesActionTypes.OFFICES_LIST_ER
 export type OfficesAction =
   ReturnType<typeof fetchOffices> | ReturnType<typeof fetchOfficesSuccess> | ReturnType<typeof fetchOfficesError>;
 
-const { OFFICES_LIST_REQUEST: REQUEST, OFFICES_LIST_SUCCESS: SUCCESS, OFFICES_LIST_ERROR: ERROR } = OfficesActionTypes;
-
-const emptyMap: OfficeMap = {};
-
 /** Offices of every specialist asked for accumulate here; one specialist's own come through the callback. */
-function officesListState(state: OfficeMap = emptyMap, action: Action): OfficeMap {
-  return fetchOfficesSuccess.match(action) ? { ...state, ...action.payload.offices } : state;
-}
-
-export const officesListReducer = combineReducers({
-  officesListState,
-  error: latchedFlag(ERROR, REQUEST, SUCCESS),
-  requesting: latchedFlag(REQUEST, SUCCESS, ERROR),
-});
+export const officesListReducer = mapListReducer(
+  'officesListState',
+  {
+    request: OfficesActionTypes.OFFICES_LIST_REQUEST,
+    success: OfficesActionTypes.OFFICES_LIST_SUCCESS,
+    error: OfficesActionTypes.OFFICES_LIST_ERROR,
+  },
+  (action): OfficeMap | null => (fetchOfficesSuccess.match(action) ? action.payload.offices : null),
+);
 
 export type OfficesListSlice = ReturnType<typeof officesListReducer>;
 

@@ -1,7 +1,6 @@
 import { createAction, createSelector } from '@reduxjs/toolkit';
-import { combineReducers, type Action } from 'redux';
 import type { RootState } from '../../store';
-import { latchedFlag } from '../../store/toolkit';
+import { mapListReducer } from '../../store/toolkit';
 import { inIdOrder, specialistMapOf, type Specialist, type SpecialistMap } from './types';
 
 export const SpecialistsActionTypes = {
@@ -33,24 +32,16 @@ export type SpecialistsAction =
   | ReturnType<typeof fetchSpecialistsSuccess>
   | ReturnType<typeof fetchSpecialistsError>;
 
-const {
-  SPECIALISTS_LIST_REQUEST: REQUEST,
-  SPECIALISTS_LIST_SUCCESS: SUCCESS,
-  SPECIALISTS_LIST_ERROR: ERROR,
-} = SpecialistsActionTypes;
-
-const emptyMap: SpecialistMap = {};
-
 /** A reply's specialists are written over those held; a specialist missing from it stays. */
-function specialistsListState(state: SpecialistMap = emptyMap, action: Action): SpecialistMap {
-  return fetchSpecialistsSuccess.match(action) ? { ...state, ...action.payload.specialists } : state;
-}
-
-export const specialistsListReducer = combineReducers({
-  specialistsListState,
-  error: latchedFlag(ERROR, REQUEST, SUCCESS),
-  requesting: latchedFlag(REQUEST, SUCCESS, ERROR),
-});
+export const specialistsListReducer = mapListReducer(
+  'specialistsListState',
+  {
+    request: SpecialistsActionTypes.SPECIALISTS_LIST_REQUEST,
+    success: SpecialistsActionTypes.SPECIALISTS_LIST_SUCCESS,
+    error: SpecialistsActionTypes.SPECIALISTS_LIST_ERROR,
+  },
+  (action): SpecialistMap | null => (fetchSpecialistsSuccess.match(action) ? action.payload.specialists : null),
+);
 
 export type SpecialistsListSlice = ReturnType<typeof specialistsListReducer>;
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 import { Colors, FontFaces, calendarTheme } from '../../lib/theme';
 import { lConfig } from '../../lib/texts';
-import type { MarkedDays } from '../../calendar/calendarVisit';
+import type { MarkedDays } from '../../calendar';
 import { monthsInView } from '../requests';
 import { WeekStrip } from './WeekStrip';
 

@@ -6,8 +6,8 @@ import { Colors } from '../../lib/theme';
 import { t } from '../../lib/texts';
 import { BreakRow } from '../cards/BreakRow';
 import { VisitRow } from '../cards/VisitRow';
-import type { CalendarVisit } from '../../calendar/calendarVisit';
-import { removeSeconds } from '../../calendar/time';
+import type { CalendarVisit } from '../../calendar';
+import { removeSeconds } from '../../calendar';
 import { canSwipeRemove, isBreak } from './agendaRowRules';
 import { asText } from '../../lib/values';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { Colors, FontFaces } from '../../lib/theme';
-import type { CalendarVisit } from '../../calendar/calendarVisit';
+import type { CalendarVisit } from '../../calendar';
 import { AgendaRow, type AgendaRowProps } from './AgendaRow';
 import type { DayView } from '../day/dayView';
 import { EmptyListView, RefreshableList } from '../../components';

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
 import { lConfig } from '../../lib/texts';
-import type { MarkedDays } from '../../calendar/calendarVisit';
+import type { MarkedDays } from '../../calendar';
 import { shiftWeek, weekOf } from './calendarRules';
 
 export interface WeekStripProps {

@@ -1,5 +1,5 @@
-import type { CalendarVisit } from '../../calendar/calendarVisit';
-import { NOT_REPEATABLE_VISIT, PAUSE_TYPE } from '../../calendar/constants';
+import type { CalendarVisit } from '../../calendar';
+import { NOT_REPEATABLE_VISIT, PAUSE_TYPE } from '../../calendar';
 import { asText, isTrueLike, readNumber } from '../../lib/values';
 
 export const isBreak = (visit: CalendarVisit): boolean => visit.type === PAUSE_TYPE;

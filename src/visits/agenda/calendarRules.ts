@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
-import { DATE_FORMAT } from '../../calendar/constants';
-import { todayText } from '../../calendar/selectedDay';
+import { DATE_FORMAT , todayText } from '../../calendar';
 
 const DAYS_IN_WEEK = 7;
 

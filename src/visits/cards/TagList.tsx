@@ -3,7 +3,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
-import type { CalendarTag } from '../../calendar/calendarVisit';
+import type { CalendarTag } from '../../calendar';
 import { tagColor, visibleTags } from './cardRules';
 
 /** The button's own text, fixed by the card's design. */

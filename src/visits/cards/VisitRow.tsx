@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
 import { t } from '../../lib/texts';
 import { PhoneCallButton, useTapOnly } from '../../components';
-import type { CalendarVisit } from '../../calendar/calendarVisit';
+import type { CalendarVisit } from '../../calendar';
 import { lengthText, visitRowInputs } from './cardRules';
 import { OfficeDot } from './OfficeDot';
 import { StatusSigns } from './StatusSigns';

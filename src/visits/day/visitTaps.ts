@@ -1,4 +1,4 @@
-import { PAUSE_TYPE } from '../../calendar/constants';
+import { PAUSE_TYPE } from '../../calendar';
 import type { OfficeId } from '../timeGrid/halfHours';
 import { assignmentOfferOf, patientNameOf, type AssignmentOffer } from '../agenda/agendaRowRules';
 import type { CalendarVisit } from '../../calendar';

@@ -9,7 +9,7 @@ import { startClientSandbox, waitForState, type ClientSandbox } from '../../test
 import { selectSelectedDay, updateVisitsState } from '../../calendar';
 import { selectCalendarVisitsList, selectScheduleEvents } from '../state/selectors';
 import { fetchVisits } from '../state/visitsList';
-import type { CalendarVisit } from '../../calendar/calendarVisit';
+import type { CalendarVisit } from '../../calendar';
 import { ScheduleScreen } from './ScheduleScreen';
 
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));

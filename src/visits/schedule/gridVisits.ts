@@ -1,5 +1,5 @@
-import type { CalendarVisit } from '../../calendar/calendarVisit';
-import { PAUSE_TYPE } from '../../calendar/constants';
+import type { CalendarVisit } from '../../calendar';
+import { PAUSE_TYPE } from '../../calendar';
 
 /** A calendar visit as the grid draws it: `textColor` carries the specialist's colour for the card's edge. */
 export type GridVisit = CalendarVisit & { readonly textColor?: string };

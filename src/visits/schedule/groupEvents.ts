@@ -1,4 +1,4 @@
-import type { CalendarVisit, ScheduleEvents, WorkingHoursBlock } from '../../calendar/calendarVisit';
+import type { CalendarVisit, ScheduleEvents, WorkingHoursBlock } from '../../calendar';
 import { userKey } from './scheduleUsers';
 import { asText, isRecord } from '../../lib/values';
 

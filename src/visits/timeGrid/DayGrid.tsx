@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
 import { usePullToRefresh } from '../../components';
-import type { WorkingHoursBlock } from '../../calendar/calendarVisit';
+import type { WorkingHoursBlock } from '../../calendar';
 import { EventBlocks, type GridEvent } from './EventBlocks';
 import { layoutEvents } from './eventLayout';
 import { officeAt, type OfficeId } from './halfHours';

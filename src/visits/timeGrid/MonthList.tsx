@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 import { Colors, calendarTheme } from '../../lib/theme';
-import type { MarkedDays } from '../../calendar/calendarVisit';
+import type { MarkedDays } from '../../calendar';
 import { monthsInView } from '../requests';
 
 /** How far the month list reaches back and ahead of the selected day's month. */

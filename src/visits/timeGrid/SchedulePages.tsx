@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { EmptyListView } from '../../components';
 import { t } from '../../lib/texts';
-import type { WorkingHoursBlock } from '../../calendar/calendarVisit';
+import type { WorkingHoursBlock } from '../../calendar';
 import { DayGrid, type PageScrollHandle } from './DayGrid';
 import type { GridEvent } from './EventBlocks';
 import type { OfficeId } from './halfHours';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { WorkingHoursBlock } from '../../calendar/calendarVisit';
+import type { WorkingHoursBlock } from '../../calendar';
 import { placeSingle } from './eventLayout';
 import { BAND_OPACITY } from './gridColors';
 import { asText } from '../../lib/values';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/pl';
-import { DATE_FORMAT } from '../../calendar/constants';
+import { DATE_FORMAT } from '../../calendar';
 
 const LOCALE = 'pl';
 
