@@ -25,7 +25,14 @@ function dayOf(count: number) {
   return Array.from({ length: count }, (_, i) => {
     const from = 360 + Math.floor(random() * 960);
     const to = Math.min(1440, from + 10 + Math.floor(random() * 80));
-    return { id: i, date: DAY, time: hour(from), to: hour(to), start: `${DAY} ${hour(from)}`, end: `${DAY} ${hour(to)}` };
+    return {
+      id: i,
+      date: DAY,
+      time: hour(from),
+      to: hour(to),
+      start: `${DAY} ${hour(from)}`,
+      end: `${DAY} ${hour(to)}`,
+    };
   });
 }
 
@@ -51,4 +58,6 @@ for (const { count, median, p95 } of results) {
   );
 }
 const [one, two, four] = results;
-console.log(`doubling: ${(two.median / one.median).toFixed(2)}x (1k→2k), ${(four.median / two.median).toFixed(2)}x (2k→4k)`);
+console.log(
+  `doubling: ${(two.median / one.median).toFixed(2)}x (1k→2k), ${(four.median / two.median).toFixed(2)}x (2k→4k)`,
+);

@@ -1,13 +1,14 @@
 /**
- * Mapping and grouping of a large calendar reply: 5,000 items turned into calendar visits (twice, as the load
- * stores them for both visit screens), keyed by id and grouped into day lists, timed against JSON.parse of
- * the same reply text. Prints medians and the ratio.
+ * What a successful calendar load costs the client, timed against JSON.parse of the same reply text: the
+ * actions the load effect puts (the visits mapped once), both visit slices reducing them, and the agenda's
+ * day lists as its selector builds them. 5,000 items by default. Prints medians and the ratio.
  *   npx tsx bench/mapVisits.ts [items] [runs]
  */
 import { calendarVisitsByDate } from '../src/calendar/agenda.ts';
-import { mapCalendarItems, readItems } from '../src/visits/mapping.ts';
-import { visitMapOf } from '../src/visits/state/visitsList.ts';
-import { aCalendarItem } from '../src/visits/testing.ts';
+import { readItems } from '../src/visits/mapping.ts';
+import { storeActionsOf } from '../src/visits/storeLoad.ts';
+import { visitsListReducer } from '../src/visits/state/visitsList.ts';
+import { aCalendarItem } from '../src/visits/fixtures.ts';
 
 const ITEMS = Number(process.argv[2] ?? 5_000);
 const RUNS = Number(process.argv[3] ?? 41);
@@ -56,12 +57,16 @@ function time(run: () => unknown): number {
 const text = replyText(ITEMS);
 const parsed = JSON.parse(text) as { data: Record<string, unknown> };
 
-/** What a successful load does with the reply's data. */
+const emptySlice = visitsListReducer(undefined, { type: '@@bench/init' });
+
+/** What a successful load does with the reply's data, from the effect's actions to the agenda's day lists. */
 function mapAndGroup(data: Record<string, unknown>) {
   const items = readItems(data);
-  const calendar = visitMapOf(mapCalendarItems(items));
-  const agenda = visitMapOf(mapCalendarItems(items));
-  return [calendar, calendarVisitsByDate(agenda)];
+  const slice = storeActionsOf(items, data, { from: '2025-03-01', to: '2025-03-31' }).reduce(
+    visitsListReducer,
+    emptySlice,
+  );
+  return [slice.calendarVisitsListState, calendarVisitsByDate(slice.visitsListState)];
 }
 
 for (let i = 0; i < 5; i += 1) {
@@ -82,5 +87,5 @@ console.log(
   `reply: ${ITEMS} items, ${(text.length / 1024).toFixed(0)} KiB of JSON, ${days} days; median of ${RUNS} runs`,
 );
 console.log(`JSON.parse of the reply          ${parseMs.toFixed(2).padStart(8)} ms`);
-console.log(`map twice + key + group by day   ${mapMs.toFixed(2).padStart(8)} ms`);
+console.log(`load: map, store, group by day   ${mapMs.toFixed(2).padStart(8)} ms`);
 console.log(`ratio (map and group / parse)    ${(mapMs / parseMs).toFixed(2).padStart(8)}`);

@@ -5,6 +5,8 @@ import { stableUuid } from './db/ids.ts';
 import type { Db } from './db/open.ts';
 
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
+/** The demo practice's own sign-in, printed at start. */
+export const DEMO_EMAIL = 'demo@zelvora.pl';
 export const DEMO_PRACTICE_ID = 1;
 export const SECOND_PRACTICE_ID = 2;
 
@@ -35,7 +37,7 @@ export const SEED_PRACTICES: readonly SeedPractice[] = [
     name: 'Centrum Medyczne Zelvora Demo',
     patients: 200,
     users: [
-      { key: 'demo', email: 'demo@zelvora.pl', name: 'Anna', lastname: 'Kowalska', title: 'lek.',
+      { key: 'demo', email: DEMO_EMAIL, name: 'Anna', lastname: 'Kowalska', title: 'lek.',
         phone: '501234567', color: '#1E88E5', visitDuration: 30, role: 'specialist', ownCalendar: false },
       { key: 'nowak', email: 'piotr.nowak@zelvora.pl', name: 'Piotr', lastname: 'Nowak', title: 'dr n. med.',
         phone: '502345678', color: '#43A047', visitDuration: 45, role: 'specialist', ownCalendar: true },

@@ -1,4 +1,5 @@
 import { DEFAULT_CLIENT } from '../config.ts';
+import { httpRequest, type HttpAnswer } from './httpRequest.ts';
 
 /** A small REST client for tests: HTTP Basic of the client account, the "token" header, "name[]" lists. */
 export interface RestReply {
@@ -6,7 +7,6 @@ export interface RestReply {
   /** Parsed body; null when the body is not JSON. */
   body: { status?: unknown; message?: unknown; data?: unknown; [key: string]: unknown } | null;
 }
-
 
 export const basicHeader = (user = DEFAULT_CLIENT.user, password = DEFAULT_CLIENT.password): string =>
   `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
@@ -22,12 +22,11 @@ export function queryString(params: Record<string, unknown>): string {
   return search.toString();
 }
 
-async function read(response: Response): Promise<RestReply> {
-  const text = await response.text();
+function read({ status, text }: HttpAnswer): RestReply {
   try {
-    return { http: response.status, body: JSON.parse(text) as RestReply['body'] };
+    return { http: status, body: JSON.parse(text) as RestReply['body'] };
   } catch {
-    return { http: response.status, body: null };
+    return { http: status, body: null };
   }
 }
 
@@ -45,16 +44,17 @@ export class RestClient {
 
   async get(name: string, params: Record<string, unknown> = {}): Promise<RestReply> {
     const qs = queryString(params);
-    return read(await fetch(`${this.baseUrl}/restv2/${name}${qs ? `?${qs}` : ''}`, { headers: this.headers() }));
+    return read(await httpRequest('GET', `${this.baseUrl}/restv2/${name}${qs ? `?${qs}` : ''}`, this.headers()));
   }
 
   async post(name: string, body: unknown = {}, contentType = 'application/json'): Promise<RestReply> {
     return read(
-      await fetch(`${this.baseUrl}/restv2/${name}`, {
-        method: 'POST',
-        headers: this.headers({ 'content-type': contentType }),
-        body: typeof body === 'string' ? body : JSON.stringify(body),
-      }),
+      await httpRequest(
+        'POST',
+        `${this.baseUrl}/restv2/${name}`,
+        this.headers({ 'content-type': contentType }),
+        typeof body === 'string' ? body : JSON.stringify(body),
+      ),
     );
   }
 

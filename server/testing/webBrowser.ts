@@ -22,7 +22,12 @@ export class WebBrowser {
       const pair = setCookie.split(';', 1)[0];
       this.cookie = pair.endsWith('=') ? '' : pair;
     }
-    return { status: response.status, html: await response.text(), location: response.headers.get('location'), headers: response.headers };
+    return {
+      status: response.status,
+      html: await response.text(),
+      location: response.headers.get('location'),
+      headers: response.headers,
+    };
   }
 
   get(path: string): Promise<Page> {

@@ -37,3 +37,4 @@ export {
   type PatientLinkPayload,
   type VisitLinkPayload,
 } from './gateway';
+export { exchange } from './exchange';

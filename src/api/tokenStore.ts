@@ -1,6 +1,7 @@
+import { TOKEN_KEY } from '../lib/storageKeys';
 import type { KeyValueStore } from './keyValueStore';
 
-export const TOKEN_KEY = 'OAUTH_TOKEN';
+export { TOKEN_KEY };
 
 export interface SessionToken {
   token: string;

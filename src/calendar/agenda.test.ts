@@ -1,6 +1,6 @@
 import { calendarVisitsByDate, mapMarkedDays, mapVisitsByDateCalendar } from './agenda';
 import { visitMapOf } from '../visits/state/visitsList';
-import { aCalendarVisit } from '../visits/testing';
+import { aCalendarVisit } from '../visits/fixtures';
 
 const ids = (list: readonly { id: unknown }[] | undefined) => list?.map((v) => v.id);
 

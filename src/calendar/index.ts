@@ -41,3 +41,15 @@ export {
   removeSeconds,
   timeBetween,
 } from './time';
+export {
+  CancelReasons,
+  RemoveVisitActionTypes,
+  removeRepetitiveVisit,
+  removeSingleVisit,
+  removeVisitError,
+  removeVisitSuccess,
+  repetitiveRemovalRequest,
+  type CancelReason,
+  type RemoveVisitAction,
+  type SingleRemovalRequest,
+} from './removal';

@@ -9,7 +9,7 @@ import {
   repeatableInstancesSaga,
   updateGroupVisitSaga,
 } from './records/sagas';
-import { RemoveVisitActionTypes } from './removal/actions';
+import { RemoveVisitActionTypes } from '../calendar';
 import { removeRepetitiveVisitSaga, removeSingleVisitSaga } from './removal/sagas';
 import { ServicesActionTypes } from './services/actions';
 import { getVisitServicesSaga, searchTagsSaga, searchVisitServicesSaga } from './services/sagas';

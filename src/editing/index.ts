@@ -62,17 +62,6 @@ export {
 } from './records/saveBody';
 export type { VisitKind, VisitPatient, VisitRecord } from './records/visitRecord';
 
-export {
-  CancelReasons,
-  RemoveVisitActionTypes,
-  removeRepetitiveVisit,
-  removeSingleVisit,
-  removeVisitError,
-  removeVisitSuccess,
-  type CancelReason,
-  type RemoveVisitAction,
-  type SingleRemovalRequest,
-} from './removal/actions';
 export { removeRepetitiveVisitSaga, removeSingleVisitSaga } from './removal/sagas';
 export {
   removeVisitReducer,

@@ -1,11 +1,11 @@
-import { create } from 'apisauce';
 import { startSandbox, type Sandbox, type SandboxOptions } from '../../server/index.ts';
 import { overrideSettings, readSettings } from '../lib/settings';
 import { memoryKeyValueStore, resetApi, sessionToken, type ApiRecord } from '../api';
 import type { AppStore } from '../store';
 
-export const DEMO_EMAIL = 'demo@zelvora.pl';
-export const DEMO_PASSWORD = 'demo1234';
+import { DEMO_EMAIL, DEMO_PASSWORD, sandboxControl, type FaultKind, type SandboxControl } from './sandboxControl';
+
+export { DEMO_EMAIL, DEMO_PASSWORD };
 
 /** A request as the service received it, from its request log. */
 export interface ReceivedRequest {
@@ -27,7 +27,12 @@ export interface ClientSandbox {
   /** Signs in over the REST contract and stores the session token, as a login would. */
   signIn(email?: string, password?: string): Promise<string>;
   /** Tells the service to misbehave for the next requests to one endpoint. */
-  fault(endpoint: string, kind: 'delay' | 'drop' | '500' | '401' | 'malformed', extra?: object): Promise<void>;
+  fault(endpoint: string, kind: FaultKind, extra?: object): Promise<void>;
+  /** The service's REST contract and test-only routes, outside the client. */
+  control: SandboxControl;
+  /** One row, or every row, of the service's database, for checking what a request changed there. */
+  row<T>(sql: string, ...params: unknown[]): T | undefined;
+  rows<T>(sql: string, ...params: unknown[]): T[];
   stop(): Promise<void>;
 }
 
@@ -49,8 +54,7 @@ export async function startApiSandbox(options: SandboxOptions = {}): Promise<Api
   });
   overrideSettings(readSettings({ clientUser: 'zelvora-mobile', clientPassword: 'sandbox-client' }, sandbox.url));
   const api = resetApi(memoryKeyValueStore());
-  // The fault switch is a test-only route of the service itself, outside the REST contract.
-  const control = create({ baseURL: `${sandbox.url}/`, timeout: 5000 });
+  const control = sandboxControl(sandbox.url);
   return {
     url: sandbox.url,
     sandbox,
@@ -66,10 +70,10 @@ export async function startApiSandbox(options: SandboxOptions = {}): Promise<Api
       await api.tokenStore.saveToken(sessionToken(token));
       return token;
     },
-    async fault(endpoint, kind, extra = {}) {
-      const response = await control.post('__faults', { endpoint, kind, ...extra });
-      if (!response.ok) throw new Error(`fault switch refused (HTTP ${response.status})`);
-    },
+    fault: (endpoint, kind, extra) => control.fault(endpoint, kind, extra),
+    control,
+    row: <T>(sql: string, ...params: unknown[]) => sandbox.db.prepare(sql).get(...params) as T | undefined,
+    rows: <T>(sql: string, ...params: unknown[]) => sandbox.db.prepare(sql).all(...params) as T[],
     stop: () => sandbox.stop(),
   };
 }

@@ -1,5 +1,5 @@
 import { mapCalendarItem, mapCalendarItems, readItems, readScheduleEvents } from './mapping';
-import { aCalendarItem } from './testing';
+import { aCalendarItem } from './fixtures';
 
 describe('mapping a calendar item into a calendar visit', () => {
   it('keeps every Visit field and adds the fields taken from the other parts', () => {

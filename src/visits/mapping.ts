@@ -1,11 +1,5 @@
-import { Colors } from '../lib/theme';
-import type {
-  CalendarTag,
-  CalendarVisit,
-  MappedVisitFields,
-  ScheduleEvents,
-  VisitFields,
-} from '../calendar';
+import { Colors } from '../lib/theme/colors';
+import type { CalendarTag, CalendarVisit, MappedVisitFields, ScheduleEvents, VisitFields } from '../calendar';
 import { type UnknownRecord, isFilledText, isRecord, readNumber } from '../lib/values';
 
 const EMPTY: UnknownRecord = {};

@@ -1,6 +1,6 @@
 import { fetchUser, setFilterUser } from '../account';
 import { encodeParams, type Params } from '../api';
-import { removeVisitSuccess } from '../editing';
+import { removeVisitSuccess } from '../calendar';
 import { startClientSandbox, waitForState, type ClientSandbox } from '../testing/sandbox';
 import {
   assignPatientToVisit,
@@ -9,7 +9,8 @@ import {
   reloadMarkedVisitsSuccess,
   saveVisits,
 } from './state/visitsList';
-import { aCalendarVisit, eventually } from './testing';
+import { eventually } from '../testing/waits';
+import { aCalendarVisit } from './fixtures';
 
 const TODAY = '2025-03-17';
 type Sent = { endpoint: string; query: string };

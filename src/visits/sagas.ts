@@ -6,14 +6,12 @@ import { log } from '../lib/log';
 import { t } from '../lib/texts';
 import { mapMarkedDays } from '../calendar';
 import { runCallback, select, watcher, type Watcher } from '../store/toolkit';
-import { mapCalendarItems, readItems, readScheduleEvents } from './mapping';
+import { readItems } from './mapping';
 import { assignPatientBody, calendarParams, markedVisitsParams, monthOf } from './requests';
+import { storeActionsOf } from './storeLoad';
 import {
   fetchVisitsError,
   reloadMarkedVisitsSuccess,
-  saveCalendarVisits,
-  saveEvents,
-  saveVisits,
   VisitsListActionTypes,
   type FetchVisitsOptions,
   type FromTo,
@@ -48,11 +46,7 @@ export function* fetchVisitsSaga(action: ReturnType<typeof fetchVisits>): SagaIt
   const data = payloadOf(reply);
   const items = readItems(data);
   runCallback('fetchVisitsSaga', opts?.callback, items);
-  // Mapped once: both slices keep the same visits.
-  const visits = mapCalendarItems(items);
-  yield put(saveCalendarVisits(visits));
-  yield put(saveVisits(visits, { from, to }));
-  yield put(saveEvents(readScheduleEvents(data)));
+  for (const stored of storeActionsOf(items, data, { from, to })) yield put(stored);
 }
 
 /**

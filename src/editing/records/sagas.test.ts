@@ -1,14 +1,8 @@
 import { waitForState } from '../../testing/sandbox';
 import { updateVisitsState } from '../../calendar';
 import type { Envelope, Reply } from '../../api';
-import {
-  EMPTY_DAY,
-  SANDBOX_TODAY,
-  nextCall,
-  recordStates,
-  startEditingSandbox,
-  type EditingSandbox,
-} from '../sandboxKit';
+import { nextCall, recordStates } from '../../testing/waits';
+import { EMPTY_DAY, SANDBOX_TODAY, startEditingSandbox, type EditingSandbox } from '../fixtures';
 import { addVisit, repeatableInstances, updateGroupVisit } from './addVisitState';
 import { getSchedule, getVisit, getVisitCloseData } from './readActions';
 import { closeDataOf, repeatMessagesOf } from './replies';

@@ -3,7 +3,7 @@ import { call, put } from 'redux-saga/effects';
 import { authenticatedRequest, fetchErrorMessage, isSuccess, type Envelope, type Reply } from '../../api';
 import { setSelectedDay, updateVisitsState } from '../../calendar';
 import { runCallback, settleRead } from '../../store/toolkit/callbacks';
-import { exchange } from '../../store/toolkit/exchange';
+import { exchange } from '../../api';
 import {
   type addVisit,
   addVisitClear,

@@ -1,7 +1,6 @@
 import { waitForState } from '../../testing/sandbox';
-import { updateVisitsState } from '../../calendar';
-import { SANDBOX_TODAY, startEditingSandbox, type EditingSandbox } from '../sandboxKit';
-import { removeRepetitiveVisit, removeSingleVisit } from './actions';
+import { updateVisitsState , removeRepetitiveVisit, removeSingleVisit } from '../../calendar';
+import { SANDBOX_TODAY, startEditingSandbox, type EditingSandbox } from '../fixtures';
 
 let kit: EditingSandbox;
 

@@ -2,14 +2,14 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { fetchErrorMessage, isSuccess, type Envelope, type Reply } from '../../api';
 import { updateVisitsState } from '../../calendar';
-import { exchange } from '../../store/toolkit/exchange';
+import { exchange } from '../../api';
 import {
   removeVisitError,
   removeVisitSuccess,
   repetitiveRemovalRequest,
   type removeRepetitiveVisit,
   type removeSingleVisit,
-} from './actions';
+} from '../../calendar';
 
 /** Cancels one visit with its reason; the visit screens reload on success. */
 export function* removeSingleVisitSaga(action: ReturnType<typeof removeSingleVisit>): SagaIterator {

@@ -5,7 +5,7 @@ import {
   removeVisitError,
   removeVisitSuccess,
   repetitiveRemovalRequest,
-} from './actions';
+} from '../../calendar';
 import { removeVisitReducer } from './state';
 
 const single = removeSingleVisit('41', '2030-05-06', '1', false, false);

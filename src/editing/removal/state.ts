@@ -7,7 +7,7 @@ import {
   removeSingleVisit,
   removeVisitError,
   removeVisitSuccess,
-} from './actions';
+} from '../../calendar';
 
 /** Outcome of the last removal. Screens react to `success` turning true, not to its value. */
 export interface RemoveVisitOutcome {

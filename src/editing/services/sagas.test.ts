@@ -1,5 +1,6 @@
 import type { Envelope, Reply } from '../../api';
-import { nextCall, startEditingSandbox, type EditingSandbox } from '../sandboxKit';
+import { nextCall } from '../../testing/waits';
+import { startEditingSandbox, type EditingSandbox } from '../fixtures';
 import { getVisitServices, searchTags, searchVisitServices } from './actions';
 import { serviceListOf } from './types';
 import { isRecord } from '../../lib/values';

@@ -3,7 +3,7 @@ import { call, put } from 'redux-saga/effects';
 import { fetchErrorMessage, isSuccess, payloadOf, type Envelope, type Reply } from '../../api';
 import { t } from '../../lib/texts';
 import { runCallback } from '../../store/toolkit/callbacks';
-import { exchange } from '../../store/toolkit/exchange';
+import { exchange } from '../../api';
 import { fetchOffices, fetchOfficesError, fetchOfficesSuccess } from './officesState';
 import { fetchSpecialists, fetchSpecialistsError, fetchSpecialistsSuccess } from './specialistsState';
 

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { log } from '../log';
 
-/** Where an installation without a platform device id keeps the one generated for it. */
-export const DEVICE_ID_KEY = 'ZELVORA_DEVICE_ID';
+import { DEVICE_ID_KEY } from '../storageKeys';
+
+export { DEVICE_ID_KEY };
 
 function randomHex(bytes: number): string {
   const values = new Uint8Array(bytes);

@@ -1,4 +1,4 @@
-import { aPatient } from '../testing';
+import { aPatient } from '../fixtures';
 import { PeselCountdown } from './peselCountdown';
 import {
   canOpenCard,

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../testing/render';
-import { aPatient } from '../testing';
+import { aPatient } from '../fixtures';
 import { PatientRow } from './PatientRow';
 
 const row = (fields: Record<string, unknown>, onPress = jest.fn()) => {

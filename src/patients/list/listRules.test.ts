@@ -1,4 +1,4 @@
-import { aPatient } from '../testing';
+import { aPatient } from '../fixtures';
 import { filterPatients } from './filterPatients';
 import { isNearEnd, previousPage, RegisterPager, SCROLL_REST_MS, type ScrollPosition } from './paging';
 import { badgeAge, dayOf, visitLine } from './rowTexts';

@@ -1,5 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
-import { aPatient, anItem } from '../testing';
+import { aPatient, anItem } from '../fixtures';
 import { patientIdOf, type PatientRecord } from '../patientRecord';
 import { patientsInReadingOrder } from './patientMap';
 import {

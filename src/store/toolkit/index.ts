@@ -4,5 +4,4 @@ export { lastActionFlag, latchedFlag } from './flags';
 export { select } from './select';
 export { watcher, install, THROTTLE_MS, type Policy, type Watcher } from './watchers';
 export { runCallback, settleRead, settleSearch } from './callbacks';
-export { exchange } from './exchange';
 export { mapListReducer, type MapListSlice, type MapListTypes } from './mapListSlice';

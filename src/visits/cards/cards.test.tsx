@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../testing/render';
-import { aCalendarVisit } from '../testing';
+import { aCalendarVisit } from '../fixtures';
 import type { ScheduleEvent } from './cardRules';
 import { ScheduleCard } from './ScheduleCard';
 import { VisitRow } from './VisitRow';

@@ -1,4 +1,4 @@
-import { aCalendarVisit } from '../testing';
+import { aCalendarVisit } from '../fixtures';
 import type { DayLoadState } from '../state/visitsList';
 import { dayStatusOf, dayViewOf, windowHolds } from './dayView';
 

@@ -1,4 +1,4 @@
-import { aCalendarVisit } from '../testing';
+import { aCalendarVisit } from '../fixtures';
 import { prepareGridVisit } from '../schedule/gridVisits';
 import { newVisitParams, visitTapOf } from './visitTaps';
 

@@ -1,4 +1,4 @@
-import { aCalendarVisit } from '../testing';
+import { aCalendarVisit } from '../fixtures';
 import { groupEventsByUser, scheduleEventsOfDay, visitsOfDay } from './groupEvents';
 import { prepareGridVisit } from './gridVisits';
 

@@ -1,7 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
-import { aCalendarVisit } from '../testing';
-import { setSelectedDay, updateReducer, updateVisitsState } from '../../calendar';
-import { removeVisitSuccess } from '../../editing';
+import { aCalendarVisit } from '../fixtures';
+import { setSelectedDay, updateReducer, updateVisitsState , removeVisitSuccess } from '../../calendar';
 import {
   VisitsListActionTypes,
   fetchVisits,

@@ -3,13 +3,13 @@ import { combineReducers, type Action } from 'redux';
 import {
   SelectedDayActionTypes,
   calendarVisitsAgenda,
+  removeVisitSuccess,
   type CalendarVisit,
   type CalendarVisitMap,
   type MarkedDays,
   type ScheduleEvents,
   type SelectedDayAction,
 } from '../../calendar';
-import { removeVisitSuccess } from '../../editing';
 import { lastActionFlag } from '../../store/toolkit';
 
 export const VisitsListActionTypes = {

@@ -77,12 +77,3 @@ export function aCalendarVisit(visit: Part = {}, parts: Omit<ItemParts, 'Visit'>
   if (!mapped) throw new Error('fixture item did not map');
   return mapped;
 }
-
-/** Resolves once `done` holds, checking every few milliseconds; fails after `timeoutMs`. */
-export async function eventually(done: () => boolean, timeoutMs = 5000): Promise<void> {
-  const start = Date.now();
-  while (!done()) {
-    if (Date.now() - start > timeoutMs) throw new Error('condition not reached in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}

@@ -1,5 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
-import { asText } from '../../lib/values';
+import { asText } from '../lib/values';
 
 export const RemoveVisitActionTypes = {
   REMOVE_SINGLE_VISIT_REQUEST: '[REMOVE_SINGLE_VISIT] Request',

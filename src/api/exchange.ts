@@ -1,6 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import { authenticatedRequest, type EndpointKey, type Envelope, type Params, type Reply } from '../../api';
+import type { Params } from './encodeParams';
+import type { EndpointKey } from './endpoints';
+import type { Envelope, Reply } from './replies';
+import { authenticatedRequest } from './request';
 
 /**
  * An authenticated request whose reply the handler waits for. The client reports HTTP failures in the reply;
