@@ -243,4 +243,17 @@ test.describe('the day agenda', () => {
     await expect(title).toBeVisible();
     await expect.poll(() => isOnTop(title)).toBe(true);
   });
+
+  test('with another screen over the list, "Wizyty" returns to the one list', async ({ signedInPage: page }) => {
+    const agenda = new AgendaPage(page);
+    await expect(agenda.screen).toBeVisible();
+    await page.getByTestId('visits.addMenu').click();
+    await page.getByTestId('visits.addMenu.visit').click();
+    await expect(page.getByTestId('interim')).toBeVisible();
+    await page.getByTestId('tabBar.0').click();
+    await expect(page.getByTestId('interim')).toHaveCount(0);
+    await expect(agenda.screen).toBeVisible();
+    await expect(page.getByTestId('visits.agenda')).toHaveCount(1);
+    await expect.poll(() => isOnTop(page.getByRole('heading', { name: 'Wizyty', exact: true }))).toBe(true);
+  });
 });

@@ -1,7 +1,7 @@
 import { startApiSandbox, type ApiSandbox } from '../testing/sandbox';
 import { NonAuthenticatedState, type AuthEvent } from './tokenStore';
 import { authenticatedRequest, notAuthenticatedRequest } from './request';
-import { isSuccess, payloadOf } from './replies';
+import { fetchErrorMessage, isConnectionProblem, isSuccess, payloadOf } from './replies';
 
 describe('REST clients against the sandbox service', () => {
   let sb: ApiSandbox;
@@ -60,6 +60,30 @@ describe('REST clients against the sandbox service', () => {
     await sb.fault('account', 'malformed');
     const malformed = await authenticatedRequest('account');
     expect(isSuccess(malformed)).toBe(false);
+  });
+
+  it.each([
+    ['a dropped connection', 'drop', true, 'Brak połączenia z serwerem'],
+    ['a server failure', '500', false, 'Wystąpił błąd serwera. Spróbuj ponownie później.'],
+    ['a body that is not JSON', 'malformed', false, 'Nieznany błąd'],
+  ] as const)(
+    'keeps what went wrong with %s, so the message can tell no connection from a refusal',
+    async (_case, kind, noConnection, message) => {
+      await sb.signIn();
+      await sb.fault('account', kind);
+      const reply = await authenticatedRequest('account');
+      expect(isConnectionProblem(reply)).toBe(noConnection);
+      expect(fetchErrorMessage(reply)).toBe(message);
+    },
+  );
+
+  it('a refusal with a message of its own shows that message, whatever the connection', async () => {
+    await sb.signIn();
+    const reply = await authenticatedRequest('getVisit', { id: 'no-such-visit' });
+    const said = (reply.data as { message?: unknown } | null)?.message;
+    expect(typeof said === 'string' && said !== '').toBe(true);
+    expect(isConnectionProblem(reply)).toBe(false);
+    expect(fetchErrorMessage(reply)).toBe(said);
   });
 
   it('refuses the wrong client credentials with HTTP 401', async () => {

@@ -6,11 +6,13 @@ export { memoryKeyValueStore, type KeyValueStore } from './keyValueStore';
 export {
   checkIfAuthenticated,
   fetchErrorMessage,
+  isConnectionProblem,
   isSuccess,
   isValidResponse,
   payloadOf,
   type Envelope,
   type Reply,
+  type ReplyProblem,
 } from './replies';
 export { authenticatedRequest, notAuthenticatedRequest } from './request';
 export {

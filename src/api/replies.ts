@@ -1,11 +1,26 @@
 import { t } from '../lib/texts';
 
+/** Why an exchange failed, as the HTTP client classes it; null when the server answered with 2xx. */
+export type ReplyProblem =
+  | 'CLIENT_ERROR'
+  | 'SERVER_ERROR'
+  | 'TIMEOUT_ERROR'
+  | 'CONNECTION_ERROR'
+  | 'NETWORK_ERROR'
+  | 'CANCEL_ERROR'
+  | 'UNKNOWN_ERROR';
+
 /** What both clients give back for every call: HTTP outcome plus the parsed body, if any. */
 export interface Reply<T = unknown> {
   ok: boolean;
   status?: number | null;
   data?: T | null;
+  problem?: ReplyProblem | null;
 }
+
+/** The server was never reached, or its answer never came: no network, a refused connection, a time-out. */
+export const isConnectionProblem = (reply: Reply | null | undefined): boolean =>
+  reply?.problem === 'TIMEOUT_ERROR' || reply?.problem === 'CONNECTION_ERROR' || reply?.problem === 'NETWORK_ERROR';
 
 /** The body every endpoint answers with; typed, but read defensively everywhere. */
 export interface Envelope<D = unknown> {
@@ -29,9 +44,11 @@ export function checkIfAuthenticated(reply: Reply | null | undefined): boolean {
   return envelope !== null && envelope.status === 1;
 }
 
+/** The server's own message; without one, whether the server could be reached at all, else "Nieznany błąd". */
 export function fetchErrorMessage(reply: Reply | null | undefined): string {
   const message = envelopeOf(reply)?.message;
-  return typeof message === 'string' && message !== '' ? message : t('errors:unknown');
+  if (typeof message === 'string' && message !== '') return message;
+  return isConnectionProblem(reply) ? t('errors:noConnection') : t('errors:unknown');
 }
 
 /** The payload of a valid reply as a record, or an empty record. */

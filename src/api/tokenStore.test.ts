@@ -1,5 +1,12 @@
 import { memoryKeyValueStore } from './keyValueStore';
-import { AsyncTokenStorage, AuthenticatedState, NonAuthenticatedState, sessionToken, TOKEN_KEY, type AuthEvent } from './tokenStore';
+import {
+  AsyncTokenStorage,
+  AuthenticatedState,
+  NonAuthenticatedState,
+  sessionToken,
+  TOKEN_KEY,
+  type AuthEvent,
+} from './tokenStore';
 
 function storeWithObserver() {
   const storage = memoryKeyValueStore();

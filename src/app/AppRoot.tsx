@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { callUser } from '../account';
 import { PhoneCallProvider, ToastHost } from '../components';
 import type { AppStore } from '../store';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { SessionGate } from './gate';
 import { navigationRef } from '../lib/navigation/holder';
 import { appTheme, useAppFonts } from '../lib/theme';
@@ -25,9 +26,11 @@ export function AppRoot({ store }: { store: AppStore }) {
             <PaperProvider theme={appTheme}>
               <PhoneCallProvider onCall={(phone) => store.dispatch(callUser(phone))}>
                 {fontsReady ? (
-                  <NavigationContainer ref={navigationRef}>
-                    <SessionGate />
-                  </NavigationContainer>
+                  <AppErrorBoundary>
+                    <NavigationContainer ref={navigationRef}>
+                      <SessionGate />
+                    </NavigationContainer>
+                  </AppErrorBoundary>
                 ) : (
                   <LoaderScreen />
                 )}

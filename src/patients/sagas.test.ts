@@ -153,11 +153,11 @@ describe('saving a patient', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
-  it('turns a failed exchange into the unknown-error message', async () => {
+  it('turns a failed exchange into the no-connection message', async () => {
     await sb.fault('patient', 'drop', { method: 'POST' });
     sb.store.dispatch(addPatinet(saveRequest()));
     await waitForState(sb.store, (s) => s.patient.add.addPatientState.error !== null, 12000);
-    expect(sb.store.getState().patient.add.addPatientState.error).toBe('Nieznany błąd');
+    expect(sb.store.getState().patient.add.addPatientState.error).toBe('Brak połączenia z serwerem');
   });
 
   it('survives an onSuccess that throws: later actions still run', async () => {

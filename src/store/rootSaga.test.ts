@@ -27,7 +27,9 @@ describe('the handler table', () => {
 
   it('finds a row whose type text is mistyped', () => {
     const [first] = visitsHandlers;
-    expect(strayRows([{ ...first, type: '[VISITS_LIST] Requst' }], visitsActionTypes)).toEqual(['[VISITS_LIST] Requst']);
+    expect(strayRows([{ ...first, type: '[VISITS_LIST] Requst' }], visitsActionTypes)).toEqual([
+      '[VISITS_LIST] Requst',
+    ]);
   });
 
   it('holds every feature row once, and no type twice', () => {

@@ -56,7 +56,7 @@ describe('current user load', () => {
 
   it.each<[string, 'malformed' | 'drop' | '500', string]>([
     ['a body that is not JSON', 'malformed', 'Nieznany błąd'],
-    ['no reply', 'drop', 'Nieznany błąd'],
+    ['no reply', 'drop', 'Brak połączenia z serwerem'],
     ['a server failure', '500', 'Wystąpił błąd serwera. Spróbuj ponownie później.'],
   ])('%s: records the message and keeps no user', async (_name, fault, message) => {
     await sb.fault('account', fault);

@@ -141,7 +141,9 @@ describe('registration against the sandbox', () => {
     fireEvent.press(screen.getByTestId('device.register'));
     const busy = () => screen.getByTestId('device.register').props.accessibilityState?.disabled;
     expect(busy()).toBe(true);
-    await waitFor(() => expect(screen.getByTestId('toast.text')).toHaveTextContent('Nieznany błąd'), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('toast.text')).toHaveTextContent('Brak połączenia z serwerem'), {
+      timeout: 8000,
+    });
     expect(busy()).toBe(false);
     expect(typesOf(actions).filter((type) => type === DeviceActionTypes.SUCCESS)).toEqual([]);
     expect(shows('device.form')).toBe(true);

@@ -101,7 +101,7 @@ describe('device registration', () => {
 
   it.each<[string, () => Promise<void>, string, string]>([
     ['refused by the server', async () => undefined, '', 'Brak identyfikatora urządzenia.'],
-    ['without a reply', () => sb.fault('create_device', 'drop'), 'telefon-1', 'Nieznany błąd'],
+    ['without a reply', () => sb.fault('create_device', 'drop'), 'telefon-1', 'Brak połączenia z serwerem'],
   ])('%s: changes nothing and hands the message to the form', async (_name, arrange, deviceId, message) => {
     await arrange();
     const before = deviceNow();

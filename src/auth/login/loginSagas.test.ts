@@ -34,7 +34,7 @@ describe('login effect against the sandbox', () => {
 
   it.each<[string, (() => Promise<void>) | null, string, string]>([
     ['a wrong password gives the server message', null, 'zle-haslo', 'Nieprawidłowy e-mail lub hasło.'],
-    ['a dropped connection gives "Nieznany błąd"', () => sb.fault('login', 'drop'), DEMO_PASSWORD, 'Nieznany błąd'],
+    ['a dropped connection says that the server was not reached', () => sb.fault('login', 'drop'), DEMO_PASSWORD, 'Brak połączenia z serwerem'],
     [
       'a body that is not JSON gives "Nieznany błąd"',
       () => sb.fault('login', 'malformed'),

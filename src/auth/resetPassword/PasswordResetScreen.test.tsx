@@ -70,7 +70,7 @@ describe('password reset screen', () => {
     await type(DEMO_EMAIL);
     await send();
     await act(() => waitForState(sb.store, (s) => s.resetPassword.resetState.error !== null, 8000));
-    expect(screen.getByText('Nieznany błąd')).toBeTruthy();
+    expect(screen.getByText('Brak połączenia z serwerem')).toBeTruthy();
     expect(confirmationShown()).toBe(true);
   });
 });

@@ -34,7 +34,7 @@ describe('password reset request', () => {
 
   it.each<[string, () => Promise<void>, string, string]>([
     ['refused', async () => undefined, 'bez-malpy', 'Podaj poprawny adres e-mail.'],
-    ['no reply', () => sb.fault('password_reminder', 'drop'), DEMO_EMAIL, 'Nieznany błąd'],
+    ['no reply', () => sb.fault('password_reminder', 'drop'), DEMO_EMAIL, 'Brak połączenia z serwerem'],
   ])('%s: the message shows for 3000 ms, then is cleared', async (_name, arrange, email, message) => {
     await arrange();
     fakeClock();

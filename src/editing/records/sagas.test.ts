@@ -124,9 +124,9 @@ describe('saving a visit', () => {
 
   it.each([
     ['a failed slot check', 'calendar_is_free', '500', 'Wystąpił błąd serwera. Spróbuj ponownie później.'],
-    ['a slot check without reply', 'calendar_is_free', 'drop', 'Nieznany błąd'],
+    ['a slot check without reply', 'calendar_is_free', 'drop', 'Brak połączenia z serwerem'],
     ['a failed post', 'visit', '500', 'Wystąpił błąd serwera. Spróbuj ponownie później.'],
-    ['a post without reply', 'visit', 'drop', 'Nieznany błąd'],
+    ['a post without reply', 'visit', 'drop', 'Brak połączenia z serwerem'],
     ['an unreadable post reply', 'visit', 'malformed', 'Nieznany błąd'],
   ] as const)('ends %s in the error "%s"', async (_name, endpoint, kind, message) => {
     await kit.fault(endpoint, kind, { method: 'POST' });

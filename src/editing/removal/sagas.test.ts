@@ -70,7 +70,7 @@ describe('removing one visit', () => {
 
   it.each([
     ['500', 'Wystąpił błąd serwera. Spróbuj ponownie później.'],
-    ['drop', 'Nieznany błąd'],
+    ['drop', 'Brak połączenia z serwerem'],
   ] as const)('ends a %s reply in the error "%s" and leaves the visit in the calendar', async (kind, message) => {
     const visit = plainVisit();
     await kit.fault('remove_visit', kind);

@@ -22,7 +22,7 @@ const TAB_OF_ROUTE: Record<string, string> = {
 /** The nested navigation call that reaches a route from the root, switching tabs where needed. */
 export function routeFromRoot(key: AnyRouteKey, params?: RouteParams): [string, object | undefined] {
   const tab = TAB_OF_ROUTE[key];
-  if (tab) return ['Home', { screen: tab, params: { screen: key, params } }];
+  if (tab) return ['Home', { screen: tab, params: { screen: key, params, pop: true } }];
   if (key.startsWith('bottom_')) return ['Home', { screen: key, params }];
   return [key, params];
 }
@@ -42,11 +42,12 @@ interface Navigates {
 
 /**
  * Navigation from a screen by route key: a route of another tab's stack is reached through its tab, so that
- * the tab switches even when its stack has not been shown yet.
+ * the tab switches even when its stack has not been shown yet. A route already on its stack is gone back
+ * to rather than pushed again (react-navigation 7's `navigate` would push a second one).
  */
 export function navigateTo(navigation: Navigates, key: AnyRouteKey, params?: RouteParams): void {
   const tab = TAB_OF_ROUTE[key];
   const go = navigation.navigate as unknown as (name: string, params?: object) => void;
-  if (tab) go(tab, { screen: key, params });
+  if (tab) go(tab, { screen: key, params, pop: true });
   else go(key, params);
 }

@@ -187,6 +187,7 @@ export const resources = {
   },
   errors: {
     unknown: 'Nieznany błąd',
+    noConnection: 'Brak połączenia z serwerem',
     requiredField: 'To pole jest wymagane',
     emailFormat: 'Niepoprawmy email',
     phoneFormat: 'Numer telefonu może zawierać tylko cyfry, spacje i znak + na początku',
@@ -198,6 +199,9 @@ export const resources = {
   common: {
     noData: 'Brak wyników',
     signedOut: 'Wylogowano',
+    crashTitle: 'Coś poszło nie tak',
+    crashMessage: 'Tego ekranu nie udało się wyświetlić. Dane zapisane na serwerze są bezpieczne.',
+    crashRestart: 'Wróć do początku',
     // Shown on routes whose screens are not in this release yet.
     comingSoon: 'Ta część aplikacji będzie dostępna wkrótce.',
     insecureSettingsTitle: 'Nieprawidłowa konfiguracja aplikacji',
