@@ -1,5 +1,5 @@
 export { SignOutActionTypes, signOut, type SignOutAction } from '../auth';
-export { signOutSaga, removeSessionToken } from './signOutSaga';
+export { removeSessionToken } from './signOutSaga';
 export {
   UserActionTypes,
   callUser,
@@ -39,13 +39,6 @@ export {
   type UserIds,
   type UserRecord,
 } from './user/userRecord';
-export {
-  callUserSaga,
-  fetchChildrenUsersSaga,
-  fetchUserSaga,
-  savePushTokenSaga,
-  specialistValidateSaga,
-} from './user/userSagas';
 export { AccountScreen } from './screens/AccountScreen';
 export { MyDataScreen } from './screens/MyDataScreen';
 export { DeleteAccountScreen } from './screens/DeleteAccountScreen';

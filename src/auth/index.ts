@@ -12,7 +12,7 @@ export {
   type LoginAction,
   type LoginState,
 } from './login/loginState';
-export { authenticate, loginRequestSaga } from './login/loginSagas';
+export { authenticate } from './login/loginSagas';
 export { LoginScreen } from './login/LoginScreen';
 export { LoginForm, type LoginFormProps } from './login/LoginForm';
 export {
@@ -31,13 +31,7 @@ export {
   type DeviceState,
   type DeviceStateRecord,
 } from './device/deviceState';
-export {
-  checkDeviceRequestSaga,
-  checkDeviceWaitingSaga,
-  checkTokenDevice,
-  createDeviceRequestSaga,
-  requestCreateDevice,
-} from './device/deviceSagas';
+export { checkTokenDevice, requestCreateDevice } from './device/deviceSagas';
 export { DeviceRegistrationScreen } from './device/DeviceRegistrationScreen';
 export { DeviceRegistrationForm } from './device/DeviceRegistrationForm';
 export { DeviceConfirmationView, DEVICE_POLL_MS } from './device/DeviceConfirmationView';
@@ -58,7 +52,7 @@ export {
   type ResetPasswordState,
   type ResetState,
 } from './resetPassword/resetPasswordState';
-export { RESET_ERROR_MS, requestPasswordReminder, resetPasswordSaga } from './resetPassword/resetPasswordSagas';
+export { RESET_ERROR_MS, requestPasswordReminder } from './resetPassword/resetPasswordSagas';
 export { PasswordResetScreen } from './resetPassword/PasswordResetScreen';
 export { SignOutActionTypes, signOut, type SignOutAction } from './signOutAction';
 export { authActionTypes, authHandlers } from './handlers';

@@ -30,14 +30,6 @@ export {
   type ScheduleCallback,
 } from './records/readActions';
 export {
-  addVisitSaga,
-  getScheduleDataSaga,
-  getVisitCloseDataSaga,
-  getVisitSaga,
-  repeatableInstancesSaga,
-  updateGroupVisitSaga,
-} from './records/sagas';
-export {
   DEFAULT_PERIOD_TYPE,
   OFFERED_PERIOD_TYPES,
   PeriodTypes,
@@ -62,7 +54,6 @@ export {
 } from './records/saveBody';
 export type { VisitKind, VisitPatient, VisitRecord } from './records/visitRecord';
 
-export { removeRepetitiveVisitSaga, removeSingleVisitSaga } from './removal/sagas';
 export {
   removeVisitReducer,
   selectRemoveAll,
@@ -81,7 +72,6 @@ export {
   searchVisitServices,
   type ServicesAction,
 } from './services/actions';
-export { getVisitServicesSaga, searchTagsSaga, searchVisitServicesSaga } from './services/sagas';
 export {
   hasRemoteService,
   serviceListOf,
@@ -110,7 +100,6 @@ export {
   type OfficesListSlice,
   type OfficesResult,
 } from './staff/officesState';
-export { fetchOfficesSaga, fetchSpecialistsSaga } from './staff/sagas';
 export {
   SpecialistsActionTypes,
   fetchSpecialists,

@@ -56,16 +56,7 @@ export {
   type VisitSearchItem,
   type VisitSearchState,
 } from './state/visitSearch';
-export {
-  addPatientSaga,
-  fetchDateScheduleSaga,
-  fetchPatientSaga,
-  fetchPatientVisitSaga,
-  fetchPatientsSaga,
-  patientsActionTypes,
-  patientsHandlers,
-  peselInfoSaga,
-} from './sagas';
+export { patientsActionTypes, patientsHandlers } from './sagas';
 export { PatientsListScreen } from './list/PatientsListScreen';
 export { PatientDetailsScreen } from './details/PatientDetailsScreen';
 export { PatientForm, type PatientFormProps } from './details/PatientForm';

@@ -33,12 +33,6 @@ export {
   selectVisitsList,
   selectVisitsRequesting,
 } from './state/selectors';
-export {
-  assignPatientToVisitSaga,
-  fetchVisitsSaga,
-  reloadMarkedVisitsSaga,
-  visitsActionTypes,
-  visitsHandlers,
-} from './sagas';
+export { visitsActionTypes, visitsHandlers } from './sagas';
 export { VisitsListScreen } from './agenda/VisitsListScreen';
 export { ScheduleScreen } from './schedule/ScheduleScreen';
