@@ -157,6 +157,16 @@ export const resources = {
     nextFreeVisit: 'Najbliższy wolny termin',
     noPositionsOnList: 'Brak pozycji na liście',
   },
+  // The visit, break and group visit forms' messages on save.
+  visitForm: {
+    dateRequired: 'Data jest wymagana',
+    patientRequired: 'Wizyta musi posiadać pacjenta',
+    patientNotChosen: 'Wybierz pacjenta z listy albo dodaj nowego',
+    specialistRequired: 'Specjalista jest wymagany',
+    timeRequired: 'Godzina jest wymagana',
+    lengthRequired: 'Długość jest wymagana',
+    lengthPositive: 'Długość musi być większa od zera',
+  },
   visitsList: {
     title: 'Wizyty',
     editVisit: 'Uzupełnij wizytę',
