@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { mouseDrag, pullDown } from './onScreen';
+import { isOnTop, mouseDrag, pullDown } from './onScreen';
 
 const ROW_ID = /^visits\.agenda\.row\.(\d+)$/;
 /** Height of one month in the month view (the calendar list's default). */
@@ -149,6 +149,19 @@ export class AgendaPage {
     const box = await target.boundingBox();
     if (!box) throw new Error('nothing to drag');
     await mouseDrag(this.page, box.x + box.width / 2, box.y + box.height / 2, dx, dy);
+  }
+
+  /** Turns the mouse wheel over the day's list until the row's label stands clear on screen. */
+  async scrollToRow(id: number | string): Promise<void> {
+    const label = this.page.getByTestId(`visits.agenda.row.${id}.label`);
+    const box = await this.list().boundingBox();
+    if (!box) throw new Error('the day list is not on screen');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let notch = 0; notch < 40 && !((await label.count()) > 0 && (await isOnTop(label))); notch += 1) {
+      await this.page.mouse.wheel(0, 150);
+      await this.page.waitForTimeout(80);
+    }
+    await expect.poll(() => isOnTop(label)).toBe(true);
   }
 
   /** Drags the list down from its top, as a finger (or a mouse) pulls it. */

@@ -28,3 +28,4 @@ export { upperCase } from './upperCase';
 export { RefreshableList, type RefreshableListProps } from './RefreshableList';
 export { usePullToRefresh } from './usePullToRefresh';
 export type { PullToRefresh, PullToRefreshOptions } from './pullToRefreshTypes';
+export { useTimers } from './useTimers';

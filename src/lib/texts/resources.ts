@@ -88,6 +88,13 @@ export const resources = {
     requiredSecondName: 'Nazwisko jest wymagane',
     requiredfirstName: 'Imię jest wymagane',
   },
+  // The patient picker and the assignment of a patient to a booking.
+  patientPicker: {
+    assignTitle: 'Przydziel pacjenta',
+    peselPrefix: 'PESEL: ',
+    emailPrefix: '@ ',
+    searchFailed: 'Nie udało się wyszukać pacjentów',
+  },
   visitDetails: {
     newPatient: 'Nowy pacjent',
     addPatient: 'Dodaj pacjenta',

@@ -2,11 +2,10 @@ import { StyleSheet, Text } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
 import { t } from '../../lib/texts';
 import { AppModal } from '../../components';
-import type { AssignmentOffer } from '../agenda/agendaRowRules';
 
-// The removal, group visit and patient assignment dialogs are not part of this release. The agenda keeps
-// their state and opens them where they belong; until they exist these stand in for them, say so plainly
-// and close as a dismissal would, without pretending that anything was done.
+// The removal and group visit dialogs are not part of this release. The agenda keeps their state and opens
+// them where they belong; until they exist these stand in for them, say so plainly and close as a
+// dismissal would, without pretending that anything was done.
 
 function NotYetAvailable({
   visible,
@@ -53,23 +52,6 @@ export const GroupVisitSpot = ({ visible, closeModal }: GroupVisitSpotProps) => 
     title={t('visitDetails:groupVisit')}
     onClose={closeModal}
     testID="visits.groupDialog"
-  />
-);
-
-export interface AssignPatientSpotProps extends AssignmentOffer {
-  showModal: boolean;
-  onBackdropPress: () => void;
-  onSelectPress: () => void;
-  /** Called after a patient has been assigned. */
-  onPatientSelected: () => void;
-}
-
-export const AssignPatientSpot = ({ showModal, onBackdropPress }: AssignPatientSpotProps) => (
-  <NotYetAvailable
-    visible={showModal}
-    title={t('visitDetails:addPatient')}
-    onClose={onBackdropPress}
-    testID="visits.assignDialog"
   />
 );
 

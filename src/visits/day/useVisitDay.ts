@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 import { fetchUser, selectCurrentUserId, setFilterUser } from '../../account';
 import { selectSelectedDay, selectUpdateVisitList, setSelectedDay, updateVisitsState } from '../../calendar';
-import { showToast } from '../../components';
+import { showToast, useTimers } from '../../components';
 import { selectRemoveVisitSuccess } from '../../editing';
 import { t } from '../../lib/texts';
 import type { RootState } from '../../store';
@@ -12,7 +12,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectDayLists, selectDayLoad } from '../state/selectors';
 import { fetchVisits, setFromTo } from '../state/visitsList';
 import { dayStatusOf, dayViewOf, type DayView } from './dayView';
-import { useTimers } from './useTimers';
 
 /** Lets a dialog finish closing, or a returning screen finish its transition, before the day reloads. */
 export const REACTION_DELAY_MS = 500;
