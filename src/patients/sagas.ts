@@ -3,8 +3,7 @@ import { call, put, spawn } from 'redux-saga/effects';
 import { authenticatedRequest, fetchErrorMessage, isSuccess, payloadOf, type Envelope, type Reply } from '../api';
 import { log } from '../lib/log';
 import { t } from '../lib/texts';
-import { runCallback, watcher, type Watcher } from '../store/toolkit';
-import { replyOrder } from './replyOrder';
+import { replyOrder, runCallback, watcher, type Watcher } from '../store/toolkit';
 import {
   assignPatientBody,
   freeDaysOf,

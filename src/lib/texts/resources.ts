@@ -126,6 +126,8 @@ export const resources = {
     weekly: 'co tydzień',
     two_weeks: 'co 2 tygodnie',
     monthly: 'co miesiąc',
+    // Not offered by the period picker; names a series already saved as yearly.
+    yearly: 'co rok',
     cancel: 'Anuluj',
     addSuccess: 'Pomyślnie zapisano wizytę',
     addBreakSuccess: 'Pomyślnie zapisano przerwę.',
@@ -250,6 +252,24 @@ export const resources = {
     calendar: 'Kalendarz',
     noServicesAssigned: 'Brak przypisanych usług',
     inputServiceName: 'Wpisz nazwę usługi',
+  },
+  // The visit form's building blocks: services, tags, the hour suggestions and their failures.
+  editingControls: {
+    servicesTitle: 'Usluga',
+    priceSuffix: ' brutto, ',
+    minutesSuffix: ' minut',
+    addService: 'Dodaj usługę',
+    removeService: 'Usuń usługę',
+    remoteService: 'Usługa zdalna',
+    serviceSearchFailed: 'Nie udało się wyszukać usług. Spróbuj ponownie.',
+    tagSearch: 'Wyszukaj etykietę',
+    loading: 'Wczytywanie...',
+    noTagResults: 'Brak wyników. Dodaj etykiety w {{host}}',
+    tagSearchFailed: 'Nie udało się wyszukać etykiet. Spróbuj ponownie.',
+    removeTag: 'Usuń etykietę',
+    suggestionsFailed: 'Nie udało się pobrać wolnych godzin.',
+    retry: 'Spróbuj ponownie',
+    back: 'Wróć',
   },
   // Texts of the shared controls themselves (close icon, the browser's date and hour chooser).
   controls: {

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Switch } from 'react-native-paper';
+import { Colors, FontFaces } from '../lib/theme';
+
+export interface LabeledSwitchProps {
+  label: string;
+  checked?: boolean;
+  disabled?: boolean;
+  /** Called with the new value after each flip. */
+  onChangeValue?: (value: boolean) => void;
+  testID?: string;
+}
+
+/** A label and a switch in one row; a tap on either flips it. A new `checked` sets the value. */
+export function LabeledSwitch({
+  label,
+  checked = false,
+  disabled = false,
+  onChangeValue,
+  testID = 'labeledSwitch',
+}: LabeledSwitchProps) {
+  const [value, setValue] = useState(checked);
+  const [seenChecked, setSeenChecked] = useState(checked);
+  if (checked !== seenChecked) {
+    setSeenChecked(checked);
+    setValue(checked);
+  }
+
+  const flip = () => {
+    if (disabled) return;
+    const next = !value;
+    setValue(next);
+    onChangeValue?.(next);
+  };
+
+  // The label and the switch are siblings: nested, a click on the switch would reach both and flip twice.
+  return (
+    <View style={styles.row} testID={testID}>
+      <Pressable
+        onPress={flip}
+        disabled={disabled}
+        style={styles.labelArea}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: value, disabled }}
+        testID={`${testID}.label`}
+      >
+        <Text style={[styles.label, disabled && styles.disabledLabel]}>{label}</Text>
+      </Pressable>
+      <Switch
+        value={value}
+        onValueChange={flip}
+        disabled={disabled}
+        color={Colors.colorAccent}
+        testID={`${testID}.switch`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  labelArea: { flex: 1, justifyContent: 'center', minHeight: 48 },
+  label: { fontFamily: FontFaces.regular, fontSize: 14, color: Colors.paperText },
+  disabledLabel: { color: Colors.disabled },
+});
