@@ -42,6 +42,7 @@ export {
   fetchPatientSuccess,
   patientReducer,
   selectFreeDays,
+  selectPatientFailed,
   selectPatientRequesting,
   type PatientState,
 } from './state/patient';

@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { AccountScreen, DeleteAccountScreen, MyDataScreen } from '../../account';
 import { DeviceRegistrationScreen, LoginScreen, PasswordResetScreen } from '../../auth';
+import { AddVisitScreen, EditVisitScreen } from '../../editing';
 import { PatientDetailsScreen, PatientsListScreen } from '../../patients';
 import { ScheduleScreen, VisitsListScreen } from '../../visits';
 
@@ -57,10 +58,10 @@ const Visits = createNativeStackNavigator<VisitsStackParamList>();
 const VisitsStack = () => (
   <Visits.Navigator screenOptions={titled()}>
     <Visits.Screen name="visitsList" component={VisitsListScreen} />
-    <Visits.Screen name="visitDetails" component={InterimScreen} />
+    <Visits.Screen name="visitDetails" component={AddVisitScreen} />
     <Visits.Screen name="breakDetails" component={InterimScreen} />
     <Visits.Screen name="groupDetails" component={InterimScreen} />
-    <Visits.Screen name="visitEditScreen" component={InterimScreen} />
+    <Visits.Screen name="visitEditScreen" component={EditVisitScreen} />
     <Visits.Screen name="breakEditScreen" component={InterimScreen} />
   </Visits.Navigator>
 );

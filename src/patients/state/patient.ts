@@ -74,3 +74,5 @@ export function patientReducer(state: PatientState = initialPatientState, action
 
 export const selectFreeDays = (state: RootState): readonly string[] => state.patient.patient.schedule;
 export const selectPatientRequesting = (state: RootState): boolean => state.patient.patient.requesting;
+/** The last patient load failed. */
+export const selectPatientFailed = (state: RootState): boolean => state.patient.patient.error;

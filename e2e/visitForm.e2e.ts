@@ -1,0 +1,185 @@
+import { expect, test, type SandboxControl } from './fixtures';
+import { AgendaPage } from './pages/agendaPage';
+import { isOnTop } from './pages/onScreen';
+import { VisitFormPage } from './pages/visitFormPage';
+
+interface Visit {
+  id: number;
+  date: string;
+  time: string;
+  to: string;
+  type: string;
+  patient_id: string;
+  grouped: string | null;
+  repeatable: string;
+  description: string;
+  user_id?: number;
+  office_id?: string | number | null;
+}
+interface Item {
+  Visit: Visit;
+  User: { id: number };
+  Patient: { name: string; lastname: string };
+}
+
+const ROW = /^visits\.agenda\.row\.\d+$/;
+const hhmm = (time: string) => time.slice(0, 5);
+
+async function visitsBetween(sandbox: SandboxControl, from: string, to: string): Promise<Item[]> {
+  const token = await sandbox.login();
+  const reply = (await sandbox.rest('GET', 'calendar', { date_from: from, date_to: to }, token)) as {
+    data: { items: Item[] };
+  };
+  return reply.data.items;
+}
+
+/** Adds days to "YYYY-MM-DD". */
+const addDays = (day: string, days: number) => {
+  const date = new Date(`${day}T12:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+};
+
+/** Opens "Nowa wizyta" from the agenda's add menu, chooses the patient and the first hour offered. */
+async function startBooking(page: import('@playwright/test').Page, typed: string, name: string) {
+  const form = new VisitFormPage(page);
+  await page.getByTestId('visits.addMenu').click();
+  await page.getByTestId('visits.addMenu.visit').click();
+  await form.expectOpen();
+  await expect(form.title('Nowa wizyta')).toBeVisible();
+  await expect(form.specialist()).toBeVisible();
+  await expect(form.office()).toBeVisible();
+  await form.choosePatient(typed, name);
+  const hour = await form.takeFirstSuggestedHour();
+  return { form, hour };
+}
+
+/** The day the form shows ("Śr, 23.12.2026") as "YYYY-MM-DD". */
+async function formDay(page: import('@playwright/test').Page) {
+  const day = await page.getByTestId('visitForm.datePicker.day').inputValue();
+  const match = /(\d{2})\.(\d{2})\.(\d{4})/.exec(day);
+  if (!match) throw new Error(`no day on the form: ${day}`);
+  return `${match[3]}-${match[2]}-${match[1]}`;
+}
+
+test.describe('booking a visit', () => {
+  test('a patient found by part of the name, a suggested hour, "ZAPISZ": the visit shows in the agenda and on the schedule', async ({
+    signedInPage: page,
+    sandbox,
+  }) => {
+    const { form, hour } = await startBooking(page, 'Malin', 'Anna Malinowska');
+    const day = await formDay(page);
+    await form.saveFromToolbar();
+    await expect(form.toast('Pomyślnie zapisano wizytę')).toBeVisible();
+    await expect(form.form()).toHaveCount(0);
+
+    const agenda = new AgendaPage(page);
+    await expect(agenda.screen).toBeVisible();
+    await agenda.expectSelected(day);
+    const saved = (await visitsBetween(sandbox, day, day)).find(
+      (item) => hhmm(item.Visit.time) === hour && `${item.Patient.name} ${item.Patient.lastname}` === 'Anna Malinowska',
+    );
+    expect(saved, `a visit at ${hour} on ${day}`).toBeTruthy();
+    const row = agenda.row(saved!.Visit.id);
+    await agenda.scrollToRow(saved!.Visit.id);
+    await expect(row).toContainText('Anna Malinowska');
+    await expect(row).toContainText(hour);
+
+    await page.getByTestId('tabBar.1').click();
+    const card = page.getByTestId(new RegExp(`^schedule\\.page\\.\\d+\\.event\\.${saved!.Visit.id}$`));
+    await expect(card).toHaveCount(1);
+  });
+
+  test("a slot booked by someone else meanwhile is refused with the server's message and every field stays", async ({
+    signedInPage: page,
+    sandbox,
+  }) => {
+    const { form, hour } = await startBooking(page, 'Malin', 'Anna Malinowska');
+    const day = await formDay(page);
+    await form.note().fill('Kontrola po zabiegu');
+    const specialist = (await form.specialist().textContent()) ?? '';
+    const office = (await form.office().textContent()) ?? '';
+    // Another phone books the very slot first.
+    const token = await sandbox.login();
+    const staff = (await sandbox.rest('GET', 'user_children', {}, token)) as {
+      data: { child_users: { id: number; fullname: string }[] };
+    };
+    const rooms = (await sandbox.rest('GET', 'offices', {}, token)) as {
+      data: { offices: { id: number; title: string }[] };
+    };
+    const doctor = staff.data.child_users.find((user) => specialist.includes(user.fullname));
+    const room = rooms.data.offices.find((candidate) => office.includes(candidate.title));
+    expect(doctor && room).toBeTruthy();
+    const [h, m] = hour.split(':').map(Number);
+    const end = `${String(h + Math.floor((m + 30) / 60)).padStart(2, '0')}:${String((m + 30) % 60).padStart(2, '0')}`;
+    await sandbox.rest(
+      'POST',
+      'visit',
+      { date: day, time: `${hour}:00`, to: `${end}:00`, doctor_id: doctor!.id, office_id: room!.id, patient_id: 2 },
+      token,
+    );
+    expect(
+      (await visitsBetween(sandbox, day, day)).some(
+        (item) => hhmm(item.Visit.time) === hour && item.User.id === doctor!.id,
+      ),
+    ).toBe(true);
+
+    await form.saveFromToolbar();
+    await expect(page.getByText('Termin jest zajęty: specjalista ma w tym czasie inną wizytę')).toBeVisible();
+    await expect(form.form()).toBeVisible();
+    await expect(form.patientInput()).toHaveValue(/Anna Malinowska/);
+    await expect(form.note()).toHaveValue('Kontrola po zabiegu');
+    await expect(form.from()).toHaveValue(hour);
+    await expect(form.specialist()).toHaveText(specialist);
+    await expect.poll(() => isOnTop(page.getByTestId('addVisit.save'))).toBe(true);
+  });
+});
+
+test.describe('changing a visit', () => {
+  test('a visit tapped in the agenda opens filled; a new hour and note are saved and shown', async ({
+    signedInPage: page,
+    sandbox,
+  }) => {
+    const agenda = new AgendaPage(page);
+    const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Warsaw' }).format(new Date());
+    const visits = await visitsBetween(sandbox, today, today);
+    await expect(page.getByTestId(ROW).first()).toBeVisible();
+    const shown = new Set(
+      (await page.getByTestId(ROW).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')))).map(
+        (id) => id?.split('.').pop(),
+      ),
+    );
+    const target = visits.find(
+      (item) =>
+        shown.has(String(item.Visit.id)) &&
+        item.Visit.type === 'visit' &&
+        item.Visit.patient_id !== '0' &&
+        item.Visit.grouped === null &&
+        item.Visit.repeatable === '0',
+    )!.Visit;
+    await agenda.row(target.id).click();
+
+    const form = new VisitFormPage(page);
+    await form.expectOpen();
+    await expect(form.title('Edytuj wizytę')).toBeVisible();
+    await expect(form.from()).toHaveValue(hhmm(target.time));
+    await expect(form.to()).toHaveValue(hhmm(target.to));
+    await expect(page.getByTestId('visitForm.periodVisit')).toHaveCount(0);
+    await expect(page.getByTestId('visitForm.openCard')).toBeVisible();
+
+    const hour = await form.takeFirstSuggestedHour();
+    await form.note().fill('Przesunięta na prośbę pacjenta');
+    await form.saveFromToolbar();
+    await expect(form.toast('Pomyślnie zapisano wizytę')).toBeVisible();
+    await expect(form.form()).toHaveCount(0);
+
+    const day = (await visitsBetween(sandbox, today, addDays(today, 60))).find(
+      (item) => item.Visit.id === target.id,
+    )!.Visit;
+    expect(hhmm(day.time)).toBe(hour);
+    expect(day.description).toBe('Przesunięta na prośbę pacjenta');
+    await agenda.expectSelected(day.date);
+    await agenda.scrollToRow(target.id);
+    await expect(agenda.row(target.id)).toContainText(hour);
+  });
+});

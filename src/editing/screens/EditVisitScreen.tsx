@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { CalendarVisit } from '../../calendar';
+import type { VisitsScreenProps } from '../../lib/navigation/types';
+import { t } from '../../lib/texts';
+import { Colors, FontFaces } from '../../lib/theme';
+import { isRecord } from '../../lib/values';
+import { useAppSelector } from '../../store/hooks';
+import { selectAddVisitRequesting } from '../records/addVisitState';
+import { VisitForm } from '../visitForm/VisitForm';
+import { editVisitValues, type VisitFormValues } from '../visitForm/visitFormRules';
+import { useEditLookups } from './useEditLookups';
+import { useVisitScreen } from './useVisitScreen';
+
+const NO_VISIT = {} as CalendarVisit;
+
+/** "Edytuj wizytę": the visit form filled from the tapped visit, once its people and room are known. */
+export function EditVisitScreen({ navigation, route }: VisitsScreenProps<'visitEditScreen'>) {
+  const params = route.params;
+  const visit = isRecord(params?.visit) ? (params.visit as CalendarVisit) : NO_VISIT;
+  const requesting = useAppSelector(selectAddVisitRequesting);
+  const { status, lookups } = useEditLookups(visit);
+  const { form, isSubmit, onSave, removing } = useVisitScreen(navigation, {
+    title: t('visitDetails:editVisitTitle'),
+    backRoute: params?.backRoute,
+    fallbackDay: typeof visit.date === 'string' ? visit.date : '',
+    testID: 'editVisit',
+  });
+
+  // Filled once, when everything is known; from then on the form stays even if a load starts again.
+  const [values, setValues] = useState<VisitFormValues | null>(null);
+  if (values === null && status === 'ready') setValues(editVisitValues(visit, lookups));
+
+  let body;
+  if (values !== null) {
+    body = (
+      <ScrollView keyboardShouldPersistTaps="handled" testID="editVisit">
+        {requesting ? <ActivityIndicator color={Colors.colorAccent} style={styles.small} /> : null}
+        <VisitForm
+          ref={form}
+          initialValues={values}
+          isEdit
+          hidePeriodSection
+          isSubmit={isSubmit}
+          onSave={onSave}
+          removing={removing}
+          testID="visitForm"
+        />
+      </ScrollView>
+    );
+  } else if (status === 'failed') {
+    body = (
+      <View style={styles.centred} testID="editVisit.failed">
+        <Text style={styles.failure}>{t('visitDetails:fetchError')}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centred}>
+        <ActivityIndicator size="large" color={Colors.colorAccent} testID="editVisit.loading" />
+      </View>
+    );
+  }
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {body}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failure: { fontFamily: FontFaces.regular, fontSize: 14, color: Colors.paperText, textAlign: 'center' },
+  small: { marginTop: 8 },
+});
