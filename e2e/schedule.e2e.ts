@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/pl';
 import { expect, openSignedIn, test, type SandboxControl } from './fixtures';
 import { SchedulePage } from './pages/schedulePage';
+import { VisitFormPage } from './pages/visitFormPage';
 
 interface Item {
   Visit: {
@@ -161,6 +162,17 @@ test.describe('the schedule tab', () => {
       office_id: choice.slot.office,
       backRoute: 'bottom_schedule',
     });
+    // What the person sees: the form starts with that specialist, office, day and hour.
+    const form = new VisitFormPage(page);
+    const token = await sandbox.login();
+    const rooms = (await sandbox.rest('GET', 'offices', {}, token)) as {
+      data: { offices: { id: number; title: string }[] };
+    };
+    const room = rooms.data.offices.find((office) => office.id === Number(choice.slot!.office));
+    await expect(form.specialist()).toContainText(choice.specialist.fullname);
+    await expect(form.office()).toHaveText(room!.title);
+    await expect(form.from()).toHaveValue(choice.slot.hour);
+    await expect(form.day()).toHaveValue(new RegExp(today.split('-').reverse().join('\\.')));
   });
 
   test('a tap on a visit with a patient opens the visit editor', async ({ signedInPage: page, sandbox }) => {

@@ -214,7 +214,7 @@ test.describe('the day agenda', () => {
     expect(booking && withPatient).toBeTruthy();
     const opened = async () =>
       (await page.getByTestId('patients.assignDialog.panel').isVisible()) ||
-      (await page.getByTestId('interim').isVisible());
+      (await page.getByTestId('visitForm').isVisible());
 
     for (const row of [booking, withPatient, ...(pause ? [pause] : [])]) {
       for (const [dx, dy] of [
@@ -232,7 +232,7 @@ test.describe('the day agenda', () => {
     expect(await opened()).toBe(false);
 
     await agenda.row(withPatient.id).click();
-    await expect(page.getByTestId('interim')).toBeVisible();
+    await expect(page.getByTestId('editVisit')).toBeVisible();
   });
 
   test('the header keeps its title "Wizyty" after a visit to "Kalendarz"', async ({ signedInPage: page }) => {
@@ -250,9 +250,9 @@ test.describe('the day agenda', () => {
     await expect(agenda.screen).toBeVisible();
     await page.getByTestId('visits.addMenu').click();
     await page.getByTestId('visits.addMenu.visit').click();
-    await expect(page.getByTestId('interim')).toBeVisible();
+    await expect(page.getByTestId('addVisit')).toBeVisible();
     await page.getByTestId('tabBar.0').click();
-    await expect(page.getByTestId('interim')).toHaveCount(0);
+    await expect(page.getByTestId('addVisit')).toHaveCount(0);
     await expect(agenda.screen).toBeVisible();
     await expect(page.getByTestId('visits.agenda')).toHaveCount(1);
     await expect.poll(() => isOnTop(page.getByRole('heading', { name: 'Wizyty', exact: true }))).toBe(true);

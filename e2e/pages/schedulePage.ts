@@ -32,7 +32,8 @@ export class SchedulePage {
   /** The name written on a visit's card (with the start hour before it on a one-line card). */
   readonly cardName = (visitId: number | string): Locator =>
     this.page.getByTestId(`visits.scheduleCard.${visitId}.name`);
-  readonly opened = (): Locator => this.page.getByTestId('interim');
+  /** A visit screen opened over the day: the add or the edit visit form. */
+  readonly opened = (): Locator => this.page.getByTestId('visitForm');
 
   async open(): Promise<void> {
     await this.page.getByTestId('tabBar.1').click();
@@ -164,12 +165,11 @@ export class SchedulePage {
   }
 
   /**
-   * The route on screen after a tap that opened another screen, with the parameters it was opened with.
-   * The screens of later releases stand in as one placeholder; what it was given is read from the
-   * rendered component tree, since no address or text shows it.
+   * The route on screen after a tap that opened another screen, with the parameters it was opened with,
+   * read from the rendered component tree above the opened visit form.
    */
   async openedRoute(): Promise<OpenedRoute> {
-    const placeholder = this.page.getByTestId('interim').last();
+    const placeholder = this.opened().last();
     await expect(placeholder).toBeVisible();
     return placeholder.evaluate((node) => {
       const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
@@ -180,7 +180,7 @@ export class SchedulePage {
       let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
       while (fiber && !fiber.memoizedProps?.route) fiber = fiber.return;
       const route = fiber?.memoizedProps?.route;
-      if (!route) throw new Error('no route above the placeholder');
+      if (!route) throw new Error('no route above the visit form');
       return { name: route.name, params: JSON.parse(JSON.stringify(route.params ?? {})) as Record<string, unknown> };
     });
   }
