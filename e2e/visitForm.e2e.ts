@@ -43,8 +43,7 @@ const addDays = (day: string, days: number) => {
 /** Opens "Nowa wizyta" from the agenda's add menu, chooses the patient and the first hour offered. */
 async function startBooking(page: import('@playwright/test').Page, typed: string, name: string) {
   const form = new VisitFormPage(page);
-  await page.getByTestId('visits.addMenu').click();
-  await page.getByTestId('visits.addMenu.visit').click();
+  await new AgendaPage(page).add('visit');
   await form.expectOpen();
   await expect(form.title('Nowa wizyta')).toBeVisible();
   await expect(form.specialist()).toBeVisible();

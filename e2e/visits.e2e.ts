@@ -247,9 +247,7 @@ test.describe('the day agenda', () => {
 
   test('with another screen over the list, "Wizyty" returns to the one list', async ({ signedInPage: page }) => {
     const agenda = new AgendaPage(page);
-    await expect(agenda.screen).toBeVisible();
-    await page.getByTestId('visits.addMenu').click();
-    await page.getByTestId('visits.addMenu.visit').click();
+    await agenda.add('visit');
     await expect(page.getByTestId('addVisit')).toBeVisible();
     await page.getByTestId('tabBar.0').click();
     await expect(page.getByTestId('addVisit')).toHaveCount(0);

@@ -100,6 +100,17 @@ export class AgendaPage {
     return this.page.getByTestId('visits.addMenu');
   }
 
+  /**
+   * Opens an entry of the add menu once the day has loaded, as a person does: a press while the first
+   * rows are still being laid out can be lost.
+   */
+  async add(entry: 'visit' | 'group' | 'break'): Promise<void> {
+    await expect(this.page.getByTestId(ROW_ID).first().or(this.page.getByTestId('visits.agenda.empty'))).toBeVisible();
+    await expect.poll(() => isOnTop(this.addButton())).toBe(true);
+    await this.addButton().click();
+    await this.page.getByTestId(`visits.addMenu.${entry}`).click();
+  }
+
   backToTodayButton(): Locator {
     return this.page.getByTestId('visits.backToToday');
   }
