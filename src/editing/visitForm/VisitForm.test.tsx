@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import type { Action } from 'redux';
+import { recordActions } from '../../testing/recordActions';
+import { renderWithProviders } from '../../testing/render';
+import { EMPTY_DAY, startEditingSandbox, type EditingSandbox } from '../fixtures';
+import { getSchedule } from '../records/readActions';
+import type { VisitRecord } from '../records/visitRecord';
+import { VisitForm, type VisitFormHandle } from './VisitForm';
+import { newVisitValues, type VisitFormValues } from './visitFormRules';
+
+let kit: EditingSandbox;
+beforeAll(async () => {
+  kit = await startEditingSandbox();
+});
+afterAll(() => kit?.stop());
+afterEach(() => kit?.sandbox.faults?.clear());
+
+const slow = { timeout: 5000 };
+const F = 'visitForm';
+
+interface Staff {
+  id: number;
+  name: string;
+  lastname: string;
+  visit_duration: number;
+}
+const demo = () =>
+  kit.row<Staff>("SELECT id, name, lastname, visit_duration FROM users WHERE email = 'demo@zelvora.pl'")!;
+
+function renderForm(values: VisitFormValues, extra: { scheduleUser?: { id: number }; officeId?: number } = {}) {
+  const onSave = jest.fn<void, [VisitRecord]>();
+  const ref = createRef<VisitFormHandle>();
+  const actions: Action[] = recordActions(kit.store);
+  renderWithProviders(
+    <VisitForm
+      ref={ref}
+      initialValues={values}
+      onSave={onSave}
+      scheduleUser={extra.scheduleUser}
+      officeId={extra.officeId}
+    />,
+    kit.store,
+  );
+  return { onSave, ref, actions };
+}
+
+const scheduleRequests = (actions: readonly Action[]) => actions.filter(getSchedule.match);
+
+describe('a new visit starts with', () => {
+  it('the signed-in specialist when opened from the calendar', async () => {
+    renderForm(newVisitValues({ selectedDate: EMPTY_DAY, selectedHour: '10:00' }));
+    await waitFor(
+      () => expect(screen.getByTestId(`${F}.specialist.chosen`)).toHaveTextContent(new RegExp(demo().lastname)),
+      slow,
+    );
+    await waitFor(() => expect(screen.getByTestId(`${F}.office.chosen`)).toBeTruthy(), slow);
+  });
+});
+
+describe('the slot the form judges is the one it books', () => {
+  it('asks for free hours, and saves, with the user’s visit length when no service is chosen', async () => {
+    const { onSave, ref, actions } = renderForm({
+      ...newVisitValues({ selectedDate: EMPTY_DAY, selectedHour: '10:00' }),
+      patient: { id: '1', name: 'Anna Malinowska', phone: '' },
+    });
+    const minutes = demo().visit_duration;
+    await waitFor(() => expect(screen.getByTestId(`${F}.office.chosen`)).toBeTruthy(), slow);
+    await waitFor(() => expect(scheduleRequests(actions).length).toBeGreaterThan(0));
+    expect(scheduleRequests(actions).every((action) => action.payload.duration === String(minutes))).toBe(true);
+
+    act(() => ref.current!.submitForm());
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(onSave.mock.calls[0][0]).toMatchObject({ length: `00:${minutes}`, date: EMPTY_DAY, time: '10:00' });
+  });
+});
+
+describe('saving', () => {
+  it.each([
+    ['no patient at all', { id: '', name: '', phone: '' }, 'Wizyta musi posiadać pacjenta'],
+    [
+      'a name typed but never chosen',
+      { id: '', name: 'Jan Nowy', phone: '' },
+      'Wybierz pacjenta z listy albo dodaj nowego',
+    ],
+  ])(
+    'with %s shows why under the patient and above the buttons, and sends nothing',
+    async (_name, patient, message) => {
+      const { onSave, ref } = renderForm({ ...newVisitValues({ selectedDate: EMPTY_DAY }), patient });
+      await waitFor(() => expect(screen.getByTestId(`${F}.specialist.chosen`)).toBeTruthy(), slow);
+      act(() => ref.current!.submitForm());
+      expect(onSave).not.toHaveBeenCalled();
+      expect(screen.getByTestId(`${F}.patient.error`)).toHaveTextContent(message);
+      expect(screen.getByTestId(`${F}.error`)).toHaveTextContent(message);
+    },
+  );
+});
+
+describe('the series check', () => {
+  const weekly = () => ({
+    ...newVisitValues({ selectedDate: EMPTY_DAY, selectedHour: '10:00' }),
+    patient: { id: '1', name: 'Anna Malinowska', phone: '' },
+  });
+
+  async function switchOn() {
+    await waitFor(() => expect(screen.getByTestId(`${F}.office.chosen`)).toBeTruthy(), slow);
+    fireEvent(screen.getByTestId(`${F}.periodVisit.switch`), 'valueChange', true);
+  }
+
+  it('shows the lines of the newest answer, even when an older one comes later', async () => {
+    renderForm(weekly());
+    await switchOn();
+    await waitFor(
+      () => expect(screen.getAllByTestId(/^visitForm\.repeat\.lines\.\d+$/).length).toBeGreaterThan(0),
+      slow,
+    );
+    const weeklyLines = screen.getAllByTestId(/^visitForm\.repeat\.lines\.\d+$/).length;
+
+    // The first check after this is slow; the daily one sent after it answers first.
+    await kit.fault('can_create', 'delay', { count: 1, delayMs: 1500 });
+    fireEvent(screen.getByTestId(`${F}.periodVisit.switch`), 'valueChange', false);
+    fireEvent(screen.getByTestId(`${F}.periodVisit.switch`), 'valueChange', true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    fireEvent.press(screen.getByTestId(`${F}.period.toggle`));
+    fireEvent.press(await screen.findByText('codziennie'));
+    await waitFor(
+      () => expect(screen.getAllByTestId(/^visitForm\.repeat\.lines\.\d+$/).length).toBeGreaterThan(weeklyLines),
+      slow,
+    );
+    const dailyLines = screen.getAllByTestId(/^visitForm\.repeat\.lines\.\d+$/).length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
+    expect(screen.getAllByTestId(/^visitForm\.repeat\.lines\.\d+$/)).toHaveLength(dailyLines);
+  });
+});
