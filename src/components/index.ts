@@ -8,6 +8,7 @@ export { EmptyListView } from './EmptyListView';
 export type { FieldHandle } from './fieldHandle';
 export { FormColors } from './formColors';
 export { FormTextInput, type FormTextInputProps } from './FormTextInput';
+export { LabeledSwitch, type LabeledSwitchProps } from './LabeledSwitch';
 export { LabeledText, type LabeledTextProps } from './LabeledText';
 export { PhoneCallButton, type PhoneCallButtonProps } from './PhoneCallButton';
 export { PhoneCallProvider, type PlaceCall } from './PhoneCallContext';

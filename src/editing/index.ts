@@ -1,5 +1,5 @@
-// Visit editing: visit records and their saves, reads and checks; removal; services and tags; specialists
-// and offices.
+// Visit editing: visit records and their saves, reads and checks; removal and its dialogs; services and tags;
+// specialists and offices.
 
 export {
   AddVisitActionTypes,
@@ -64,6 +64,8 @@ export {
   type RemoveVisitOutcome,
   type RemoveVisitSlice,
 } from './removal/state';
+export { RemoveVisitDialog, type RemoveVisitDialogProps, type RemoveVisitParam } from './removal/RemoveVisitDialog';
+export { RepeatingVisitDialog, type RepeatingVisitDialogProps } from './removal/RepeatingVisitDialog';
 
 export {
   ServicesActionTypes,

@@ -4,8 +4,8 @@ import { t } from '../../lib/texts';
 import { AppModal } from '../../components';
 import type { AssignmentOffer } from '../agenda/agendaRowRules';
 
-// The removal, group visit and patient assignment dialogs are not part of this release. The agenda keeps
-// their state and opens them where they belong; until they exist these stand in for them, say so plainly
+// The group visit and patient assignment dialogs are not part of this release. The visit screens keep
+// their state and open them where they belong; until they exist these stand in for them, say so plainly
 // and close as a dismissal would, without pretending that anything was done.
 
 function NotYetAvailable({
@@ -25,19 +25,6 @@ function NotYetAvailable({
     </AppModal>
   );
 }
-
-export interface RemoveVisitSpotProps {
-  visible: boolean;
-  patientUuid: string;
-  visitId: string;
-  visitParam: { date: string };
-  /** Called when the dialog closes, after a removal or a dismissal. */
-  onClose: () => void;
-}
-
-export const RemoveVisitSpot = ({ visible, onClose }: RemoveVisitSpotProps) => (
-  <NotYetAvailable visible={visible} title={t('visitDetails:delete')} onClose={onClose} testID="visits.removeDialog" />
-);
 
 export interface GroupVisitSpotProps {
   visible: boolean;
