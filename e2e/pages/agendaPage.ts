@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { mouseDrag, pullDown } from './onScreen';
+import { isOnTop, mouseDrag, pullDown } from './onScreen';
 
 const ROW_ID = /^visits\.agenda\.row\.(\d+)$/;
 /** Height of one month in the month view (the calendar list's default). */
@@ -149,6 +149,28 @@ export class AgendaPage {
     const box = await target.boundingBox();
     if (!box) throw new Error('nothing to drag');
     await mouseDrag(this.page, box.x + box.width / 2, box.y + box.height / 2, dx, dy);
+  }
+
+  removeButton(id: number | string): Locator {
+    return this.page.getByTestId(`visits.agenda.row.${id}.remove`);
+  }
+
+  /**
+   * Swipes a visit row to the right with the mouse, from its left part, until its removal button lies open
+   * beside it; a swipe that did not catch is tried again, as a person would.
+   */
+  async swipeToRemoval(id: number | string): Promise<Locator> {
+    const button = this.removeButton(id);
+    // Scrolled to first, as a person brings a row below the fold into view before swiping it.
+    await this.row(id).scrollIntoViewIfNeeded();
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      const box = await this.row(id).boundingBox();
+      if (!box) throw new Error(`row ${id} is not on screen`);
+      await mouseDrag(this.page, box.x + box.width / 4, box.y + box.height / 2, 150, 0, 15);
+      await this.page.waitForTimeout(400);
+      if (await isOnTop(button)) return button;
+    }
+    throw new Error(`the removal button of row ${id} did not come out`);
   }
 
   /** Drags the list down from its top, as a finger (or a mouse) pulls it. */

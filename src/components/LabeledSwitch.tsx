@@ -35,7 +35,8 @@ export function LabeledSwitch({ label, checked = false, disabled = false, onChan
       style={styles.row}
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       testID={testID}
     >
       <Text style={[styles.label, disabled ? styles.disabledLabel : null]}>{label}</Text>

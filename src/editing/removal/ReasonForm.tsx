@@ -40,7 +40,7 @@ function RadioRow({
       onPress={onPress}
       style={styles.row}
       accessibilityRole={role}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       testID={testID}
     >

@@ -115,8 +115,6 @@ const targetOf = (visit: VisitRow): Target => ({
   visitParam: { date: visit.date, repeat_id: visit.repeat_id },
 });
 
-const checked = (testID: string) =>
-  (screen.getByTestId(testID).props.accessibilityState as { checked?: boolean }).checked === true;
 const openFor = async (i: number) => {
   fireEvent.press(screen.getByTestId(`open.${i}`));
   await waitFor(() => expect(screen.getByTestId('removal.submit')).toBeTruthy());
@@ -135,7 +133,7 @@ describe('the reason form', () => {
     await openFor(0);
     expect(screen.getByText('Czy jesteś pewien, że chcesz odwołać wizytę?')).toBeTruthy();
     expect(screen.getByText('ANULUJ')).toBeTruthy();
-    expect(checked('removal.reason.1')).toBe(true);
+    expect(screen.getByTestId('removal.reason.1')).toBeChecked();
     fireEvent.press(screen.getByText('ODWOŁAJ'));
     await removalEnded();
 
@@ -180,13 +178,13 @@ describe('the reason form', () => {
     expect(screen.queryByTestId('removal.count')).toBeNull();
     expect(screen.queryByPlaceholderText('Proszę wskazać powód')).toBeNull();
     fireEvent.press(screen.getByText('Inny powód'));
-    expect(checked('removal.reason.3')).toBe(true);
-    expect(checked('removal.reason.1')).toBe(false);
+    expect(screen.getByTestId('removal.reason.3')).toBeChecked();
+    expect(screen.getByTestId('removal.reason.1')).not.toBeChecked();
     fireEvent.changeText(screen.getByPlaceholderText('Proszę wskazać powód'), 'Pacjent w szpitalu');
     fireEvent.press(screen.getByText('Dodaj do czarnej listy'));
     fireEvent.press(screen.getByText('Usuń pakiety z wizyt'));
-    expect(checked('removal.blacklist')).toBe(true);
-    expect(checked('removal.packages')).toBe(true);
+    expect(screen.getByTestId('removal.blacklist')).toBeChecked();
+    expect(screen.getByTestId('removal.packages')).toBeChecked();
     fireEvent.press(screen.getByText('ODWOŁAJ'));
     await removalEnded();
 
@@ -236,17 +234,17 @@ describe('the reason form', () => {
 
     // The same visit again, as the visit form reopens it.
     await openFor(0);
-    expect(checked('removal.reason.1')).toBe(true);
-    expect(checked('removal.blacklist')).toBe(false);
+    expect(screen.getByTestId('removal.reason.1')).toBeChecked();
+    expect(screen.getByTestId('removal.blacklist')).not.toBeChecked();
     expect(screen.queryByPlaceholderText('Proszę wskazać powód')).toBeNull();
-    await waitFor(() => expect(checked('removal.packages')).toBe(false));
+    await waitFor(() => expect(screen.getByTestId('removal.packages')).not.toBeChecked());
     fireEvent.press(screen.getByTestId('removal.backdrop'));
     expect(closings).toEqual([false, false]);
 
     // Another visit, as the agenda opens it.
     await openFor(1);
-    expect(checked('removal.reason.1')).toBe(true);
-    expect(checked('removal.blacklist')).toBe(false);
+    expect(screen.getByTestId('removal.reason.1')).toBeChecked();
+    expect(screen.getByTestId('removal.blacklist')).not.toBeChecked();
     expect(screen.queryByPlaceholderText('Proszę wskazać powód')).toBeNull();
     fireEvent.press(screen.getByText('ODWOŁAJ'));
     await removalEnded();

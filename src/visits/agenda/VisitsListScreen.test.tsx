@@ -222,8 +222,8 @@ describe('the day agenda', () => {
 
     fireEvent.press(screen.getByTestId(`visits.agenda.row.${String(second.id)}.remove`));
     await waitFor(() => expect(screen.getByText('Czy jesteś pewien, że chcesz odwołać wizytę?')).toBeTruthy());
-    expect(screen.getByTestId('removal.blacklist').props.accessibilityState).toMatchObject({ checked: false });
-    expect(screen.getByTestId('removal.reason.1').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('removal.blacklist')).not.toBeChecked();
+    expect(screen.getByTestId('removal.reason.1')).toBeChecked();
     fireEvent.press(screen.getByText('ANULUJ'));
     expect(screen.queryByTestId('removal.submit')).toBeNull();
     expect(sb.row('SELECT status FROM visits WHERE id = ?', second.id)).toEqual({ status: 'active' });
