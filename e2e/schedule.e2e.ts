@@ -315,10 +315,14 @@ test.describe('the schedule grid in the browser', () => {
   });
 
   test('a mouse drag on a visit or on a free half-hour opens nothing; a click still does', async ({
-    signedInPage: page,
+    page,
     sandbox,
   }) => {
     const today = todayInWarsaw();
+    // Before the working day the grid's first scroll to the current hour keeps it at the top, so it cannot
+    // move the grid away from a visit while the test scrolls to it.
+    await page.clock.install({ time: atWarsaw(today, '06:30') });
+    await openSignedIn(page, sandbox);
     const day = await dayOf(sandbox, today);
     const choice = day.specialists
       .map((specialist) => ({ specialist, slot: freeHalfHour(day, specialist.id) }))

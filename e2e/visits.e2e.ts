@@ -213,7 +213,8 @@ test.describe('the day agenda', () => {
     const pause = visits.find((v) => v.type === '#blocked#');
     expect(booking && withPatient).toBeTruthy();
     const opened = async () =>
-      (await page.getByTestId('visits.assignDialog').isVisible()) || (await page.getByTestId('interim').isVisible());
+      (await page.getByTestId('patients.assignDialog.panel').isVisible()) ||
+      (await page.getByTestId('interim').isVisible());
 
     for (const row of [booking, withPatient, ...(pause ? [pause] : [])]) {
       for (const [dx, dy] of [

@@ -151,6 +151,19 @@ export class AgendaPage {
     await mouseDrag(this.page, box.x + box.width / 2, box.y + box.height / 2, dx, dy);
   }
 
+  /** Turns the mouse wheel over the day's list until the row's label stands clear on screen. */
+  async scrollToRow(id: number | string): Promise<void> {
+    const label = this.page.getByTestId(`visits.agenda.row.${id}.label`);
+    const box = await this.list().boundingBox();
+    if (!box) throw new Error('the day list is not on screen');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let notch = 0; notch < 40 && !((await label.count()) > 0 && (await isOnTop(label))); notch += 1) {
+      await this.page.mouse.wheel(0, 150);
+      await this.page.waitForTimeout(80);
+    }
+    await expect.poll(() => isOnTop(label)).toBe(true);
+  }
+
   removeButton(id: number | string): Locator {
     return this.page.getByTestId(`visits.agenda.row.${id}.remove`);
   }
@@ -161,14 +174,19 @@ export class AgendaPage {
    */
   async swipeToRemoval(id: number | string): Promise<Locator> {
     const button = this.removeButton(id);
-    // Scrolled to first, as a person brings a row below the fold into view before swiping it.
-    await this.row(id).scrollIntoViewIfNeeded();
+    await this.scrollToRow(id);
     for (let attempt = 0; attempt < 3; attempt += 1) {
       const box = await this.row(id).boundingBox();
       if (!box) throw new Error(`row ${id} is not on screen`);
       await mouseDrag(this.page, box.x + box.width / 4, box.y + box.height / 2, 150, 0, 15);
-      await this.page.waitForTimeout(400);
-      if (await isOnTop(button)) return button;
+      const opened = await expect
+        .poll(() => isOnTop(button), { timeout: 2_000 })
+        .toBe(true)
+        .then(
+          () => true,
+          () => false,
+        );
+      if (opened) return button;
     }
     throw new Error(`the removal button of row ${id} did not come out`);
   }

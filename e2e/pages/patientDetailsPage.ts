@@ -15,15 +15,21 @@ export type PatientField =
 
 const FORM = 'patients.details.form';
 
-/** "Nowy pacjent" / "Edycja pacjenta" with the patient form. */
+/**
+ * "Nowy pacjent" / "Edycja pacjenta" with the patient form; with another form id, the same form where else
+ * it shows (the new-patient dialog).
+ */
 export class PatientDetailsPage {
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly formId: string = FORM,
+  ) {}
 
   readonly title = (text: string): Locator => this.page.getByRole('heading', { name: text });
-  readonly field = (name: PatientField): Locator => this.page.getByTestId(`${FORM}.${name}`);
-  readonly birthDay = (): Locator => this.page.getByTestId(`${FORM}.birthDay.field`);
+  readonly field = (name: PatientField): Locator => this.page.getByTestId(`${this.formId}.${name}`);
+  readonly birthDay = (): Locator => this.page.getByTestId(`${this.formId}.birthDay.field`);
   readonly toast = (): Locator => this.page.getByTestId('toast.text');
-  readonly form = (): Locator => this.page.getByTestId(FORM);
+  readonly form = (): Locator => this.page.getByTestId(this.formId);
 
   async fill(values: Partial<Record<PatientField, string>>): Promise<void> {
     const address: PatientField[] = ['postCode', 'city', 'street', 'homeNumber', 'apartmentNumber'];
@@ -39,8 +45,8 @@ export class PatientDetailsPage {
   }
 
   async openAddress(): Promise<void> {
-    if ((await this.page.getByTestId(`${FORM}.addressSection`).count()) === 0) {
-      await this.page.getByTestId(`${FORM}.address`).click();
+    if ((await this.page.getByTestId(`${this.formId}.addressSection`).count()) === 0) {
+      await this.page.getByTestId(`${this.formId}.address`).click();
     }
   }
 
@@ -60,7 +66,7 @@ export class PatientDetailsPage {
   };
 
   async openBirthDay(): Promise<void> {
-    await this.page.getByTestId(`${FORM}.birthDay`).click();
+    await this.page.getByTestId(`${this.formId}.birthDay`).click();
   }
 
   /** Turns the mouse wheel over the year list until `year` stands in it clear to tap. */
@@ -75,6 +81,6 @@ export class PatientDetailsPage {
   }
 
   async save(): Promise<void> {
-    await this.page.getByTestId(`${FORM}.save`).click();
+    await this.page.getByTestId(`${this.formId}.save`).click();
   }
 }

@@ -93,14 +93,20 @@ export class SchedulePage {
     );
   }
 
-  /** Turns the mouse wheel over a page's grid, a notch at a time, until `target` is on screen and on top. */
+  /**
+   * Turns the mouse wheel over a page's grid, a notch at a time, towards `target` until it is on screen and on
+   * top. The grid may open scrolled to the current hour, so the target can lie above as well as below.
+   */
   async scrollUntilOnTop(columnId: number, target: Locator, notches = 30): Promise<void> {
     const box = await this.scrollArea(columnId).boundingBox();
     if (!box) throw new Error(`the page of ${columnId} is not on screen`);
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < notches && !(await this.isOnTop(target)); i += 1) {
+      const place = await target.boundingBox();
+      if (!place) throw new Error(`the target on the page of ${columnId} is not laid out`);
+      const down = place.y + place.height / 2 > box.y + box.height / 2;
       const before = await this.scrollTop(columnId);
-      await this.page.mouse.wheel(0, 120);
+      await this.page.mouse.wheel(0, down ? 120 : -120);
       await expect.poll(() => this.scrollTop(columnId)).not.toBe(before);
     }
     expect(await this.isOnTop(target)).toBe(true);

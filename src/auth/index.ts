@@ -56,3 +56,4 @@ export { RESET_ERROR_MS, requestPasswordReminder } from './resetPassword/resetPa
 export { PasswordResetScreen } from './resetPassword/PasswordResetScreen';
 export { SignOutActionTypes, signOut, type SignOutAction } from './signOutAction';
 export { authActionTypes, authHandlers } from './handlers';
+export { hostNameOf, webAppAddress } from './webAppAddress';

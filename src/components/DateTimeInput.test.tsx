@@ -105,6 +105,17 @@ describe('DateTimeInput', () => {
     expect(screen.queryByTestId('dateTimeChooser.calendar.day_2024-11-05')).toBeNull();
   });
 
+  it('shows its text through formatShown, also once a day is picked', () => {
+    const onChangeText = jest.fn();
+    render(<DateTimeInput value="2024-03-05" formatShown={(day) => `dzień ${day}`} onChangeText={onChangeText} />);
+    expect(shownText()).toBe('dzień 2024-03-05');
+    fireEvent.press(screen.getByTestId('dateTimeInput'));
+    fireEvent.press(screen.getByTestId('dateTimeChooser.calendar.day_2024-03-07'));
+    act(() => jest.advanceTimersByTime(WRITE_DELAY_MS));
+    expect(onChangeText).toHaveBeenCalledWith('2024-03-07');
+    expect(shownText()).toBe('dzień 2024-03-07');
+  });
+
   it('opens nothing while disabled, and opens again once enabled', () => {
     const { rerender } = render(<DateTimeInput value="2024-03-10" disabled />);
     fireEvent.press(screen.getByTestId('dateTimeInput'));

@@ -23,6 +23,8 @@ export interface DateTimeInputProps {
   blockFutureDates?: boolean;
   /** While the field is empty the chooser opens on its year list, where a birth date is found fastest. */
   yearsFirst?: boolean;
+  /** Turns the written text into the one the field shows (a day with its weekday); the text itself by default. */
+  formatShown?: (text: string) => string;
   onChangeText?: (text: string) => void;
   /** Called after `onChangeText`, with the same text. */
   afterUpdate?: (text: string) => void;
@@ -49,6 +51,7 @@ export function DateTimeInput({
   disabled = false,
   blockFutureDates = false,
   yearsFirst = false,
+  formatShown,
   onChangeText,
   afterUpdate,
   onHide,
@@ -104,7 +107,7 @@ export function DateTimeInput({
       >
         <View pointerEvents="none">
           <TextField
-            value={shown}
+            value={formatShown ? formatShown(shown) : shown}
             label={label}
             placeholder={placeholder}
             editable={false}

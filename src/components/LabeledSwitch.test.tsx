@@ -1,28 +1,34 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LabeledSwitch } from './LabeledSwitch';
 
-const theSwitch = () => screen.getByTestId('switch');
+const valueOf = () => screen.getByTestId('repeat.switch').props.value as boolean;
 
 describe('LabeledSwitch', () => {
-  it('flips with each tap on its row and reports the new value', () => {
-    const reported: boolean[] = [];
-    render(<LabeledSwitch label="Usuń pakiety z wizyt" onChangeValue={(v) => reported.push(v)} testID="switch" />);
-    expect(theSwitch()).not.toBeChecked();
-    fireEvent.press(screen.getByText('Usuń pakiety z wizyt'));
-    fireEvent.press(screen.getByTestId('switch'));
-    fireEvent.press(screen.getByTestId('switch'));
-    expect(reported).toEqual([true, false, true]);
-    expect(theSwitch()).toBeChecked();
+  it('flips on a tap of the label or of the switch, and reports each new value', () => {
+    const onChangeValue = jest.fn();
+    render(<LabeledSwitch label="Wizyta powtarzalna" onChangeValue={onChangeValue} testID="repeat" />);
+    expect(valueOf()).toBe(false);
+    fireEvent.press(screen.getByText('Wizyta powtarzalna'));
+    expect(valueOf()).toBe(true);
+    // The label tells the state too: a screen reader, or a page in the browser, reads it there.
+    expect(screen.getByTestId('repeat.label')).toBeChecked();
+    fireEvent(screen.getByTestId('repeat.switch'), 'valueChange', false);
+    expect(screen.getByTestId('repeat.label')).not.toBeChecked();
+    expect(valueOf()).toBe(false);
+    expect(onChangeValue.mock.calls).toEqual([[true], [false]]);
   });
 
-  it('takes a new value from its owner and ignores taps while disabled', () => {
+  it('takes a new checked value from its owner', () => {
+    const { rerender } = render(<LabeledSwitch label="Wizyta powtarzalna" testID="repeat" />);
+    rerender(<LabeledSwitch label="Wizyta powtarzalna" checked testID="repeat" />);
+    expect(valueOf()).toBe(true);
+  });
+
+  it('ignores taps while disabled', () => {
     const onChangeValue = jest.fn();
-    const { rerender } = render(<LabeledSwitch label="Etykieta" onChangeValue={onChangeValue} testID="switch" />);
-    rerender(<LabeledSwitch label="Etykieta" checked onChangeValue={onChangeValue} testID="switch" />);
-    expect(theSwitch()).toBeChecked();
-    rerender(<LabeledSwitch label="Etykieta" checked disabled onChangeValue={onChangeValue} testID="switch" />);
-    fireEvent.press(screen.getByTestId('switch'));
+    render(<LabeledSwitch label="Wizyta powtarzalna" checked disabled onChangeValue={onChangeValue} testID="repeat" />);
+    fireEvent.press(screen.getByText('Wizyta powtarzalna'));
+    expect(valueOf()).toBe(true);
     expect(onChangeValue).not.toHaveBeenCalled();
-    expect(theSwitch()).toBeChecked();
   });
 });

@@ -1,5 +1,5 @@
 // Visit editing: visit records and their saves, reads and checks; removal and its dialogs; services and tags;
-// specialists and offices.
+// specialists and offices; the controls the visit, break and group visit forms are built from.
 
 export {
   AddVisitActionTypes,
@@ -34,6 +34,7 @@ export {
   OFFERED_PERIOD_TYPES,
   PeriodTypes,
   repeatUnitOf,
+  savedPeriodOf,
   type IPeriodType,
   type RepeatUnit,
 } from './records/periodTypes';
@@ -85,6 +86,32 @@ export {
   type VisitTag,
 } from './services/types';
 export { FALLBACK_VISIT_MINUTES, computeVisitLength, lengthOfMinutes } from './services/visitLength';
+export {
+  VisitServicesSection,
+  type ServicesFound,
+  type VisitServicesSectionProps,
+} from './services/VisitServicesSection';
+export { TAG_SEARCH_DELAY_MS, TagsSection, type TagsSectionProps } from './services/TagsSection';
+export { FALLBACK_TAG_COLOR } from './services/tagEntries';
+export { ColorBar, type ColorBarProps } from './controls/ColorBar';
+export { ColoredName, type ColoredNameProps } from './controls/ColoredName';
+export { FormRow, type FormRowProps } from './controls/FormRow';
+export { ListSelector, type ListSelectorProps } from './controls/ListSelector';
+export { OfficeSelector, type OfficeSelectorProps } from './controls/OfficeSelector';
+export { PeriodSelector, type PeriodSelectorProps } from './controls/PeriodSelector';
+export { getOptions, getPeriodTypeName, getPeriodTypeNameById, type PeriodOption } from './controls/periodOptions';
+export { repeatLineColor } from './controls/repeatColors';
+export {
+  RepeatMessageLine,
+  RepeatMessageList,
+  type RepeatMessageLineProps,
+  type RepeatMessageListProps,
+} from './controls/RepeatMessageLine';
+export { SpecialistPicker, specialistRowName, type SpecialistPickerProps } from './controls/SpecialistPicker';
+export { DateHourPicker, isInSeries, type DateHourPickerProps } from './picker/DateHourPicker';
+export { dayMarks, SCHEDULE_DOT, type DayMark, type DayMarks, type DayMarksInput } from './picker/dayMarks';
+export { FREE_DAYS_MONTHS, freeDaysWindowFrom } from './picker/freeDaysWindow';
+export type { DayWindow, HourSuggestion } from './picker/types';
 
 export {
   OfficesActionTypes,

@@ -15,6 +15,7 @@ export {
   fetchPatientsSuccess,
   patientsListReducer,
   selectPatients,
+  selectPatientsFailure,
   selectPatientsIsMore,
   type PatientsListState,
 } from './state/patientsList';
@@ -56,7 +57,20 @@ export {
   type VisitSearchItem,
   type VisitSearchState,
 } from './state/visitSearch';
+export {
+  AssignPatientActionTypes,
+  assignPatientToVisit,
+  type AssignPatientAction,
+  type AssignedPatient,
+} from './state/assignPatient';
 export { patientsActionTypes, patientsHandlers } from './sagas';
 export { PatientsListScreen } from './list/PatientsListScreen';
 export { PatientDetailsScreen } from './details/PatientDetailsScreen';
 export { PatientForm, type PatientFormProps } from './details/PatientForm';
+export { splitPatientName, type SplitName } from './picker/nameSplit';
+export { NEW_PATIENT_ID, isNewPatientEntry, newPatientEntry, type PickerEntry } from './picker/pickerRows';
+export type { BookedPatientData } from './picker/newPatientData';
+export { PatientPicker, type PatientPickerProps } from './picker/PatientPicker';
+export { AssignPatientDialog, type AssignPatientDialogProps } from './picker/AssignPatientDialog';
+export { NewPatientDialog, type NewPatientDialogProps } from './picker/NewPatientDialog';
+export { AssignPatientFlow, type AssignPatientFlowProps } from './picker/AssignPatientFlow';

@@ -1,4 +1,4 @@
-import { freeDaysOf, hasMorePages, patientsParams, peselDataOf } from './requests';
+import { assignPatientBody, freeDaysOf, hasMorePages, patientsParams, peselDataOf } from './requests';
 import { encodeParams } from '../api';
 
 describe('register request', () => {
@@ -43,5 +43,25 @@ describe('reply readers', () => {
     [{ pesel_data: { birthdate: '' } }, { gender: undefined, birthdate: undefined }],
   ])('PESEL data of %p', (data, expected) => {
     expect(peselDataOf(data)).toEqual(expected);
+  });
+});
+
+describe('assignment body', () => {
+  const none = { visit_id: 7, patient_id: 0 };
+  it.each<[string, Parameters<typeof assignPatientBody>[0], Record<string, unknown>]>([
+    ['an existing patient goes by his id alone', { id: 12 }, { visit_id: 7, patient_id: 12 }],
+    ['an id sent as text stays as it came', { id: '12' }, { visit_id: 7, patient_id: '12' }],
+    ['no id is patient 0', {}, none],
+    ['an empty id is patient 0', { id: '' }, none],
+    ['the id "0" is patient 0', { id: '0' }, none],
+    ['a null id is patient 0', { id: null }, none],
+    ['no record at all is patient 0', null, none],
+    [
+      'a new person goes by the fields he has, as they are',
+      { firstName: 'Anna', secondName: 'Nowa', phone: '600100200' },
+      { visit_id: 7, patient_id: 0, firstName: 'Anna', secondName: 'Nowa', phone: '600100200' },
+    ],
+  ])('%s', (_case, patient, expected) => {
+    expect(assignPatientBody(patient, 7)).toEqual(expected);
   });
 });

@@ -1,6 +1,7 @@
 import type { Params } from '../api';
 import { type PatientRecord } from './patientRecord';
-import { asText, isRecord, wholeNumberOf } from '../lib/values';
+import type { AssignedPatient } from './state/assignPatient';
+import { asText, isRecord, isTrueLike, wholeNumberOf } from '../lib/values';
 
 /**
  * Parameters and reply readers of the patient endpoints. Replies are read defensively: any member may be
@@ -59,4 +60,21 @@ export function peselDataOf(data: Readonly<Record<string, unknown>>): PeselData 
   const gender = asText(info.gender);
   const birthdate = asText(info.birthdate);
   return { gender: gender || undefined, birthdate: birthdate || undefined };
+}
+
+/**
+ * Body of "assign_user_to_visit": an existing patient by his id, a new person by name, PESEL and phone (0
+ * as the id). A field the record lacks is not sent.
+ */
+export function assignPatientBody(patient: AssignedPatient | null | undefined, visitId: number | string) {
+  const record: AssignedPatient = patient ?? {};
+  const body: Record<string, string | number> = {
+    visit_id: visitId,
+    patient_id: isTrueLike(record.id) && record.id !== '0' ? (record.id as number | string) : 0,
+  };
+  for (const field of ['firstName', 'secondName', 'pesel', 'phone'] as const) {
+    const value = record[field];
+    if (value !== undefined && value !== null) body[field] = value;
+  }
+  return body;
 }

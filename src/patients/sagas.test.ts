@@ -2,6 +2,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { startClientSandbox, waitForState, type ClientSandbox } from '../testing/sandbox';
 import { patientIdOf, type PatientRecord } from './patientRecord';
 import { addPatinet, peselInfo } from './state/addPatient';
+import { assignPatientToVisit } from './state/assignPatient';
 import { fetchDateSchedule, fetchPatient } from './state/patient';
 import { fetchPatients, selectPatients } from './state/patientsList';
 import { fetchPatientVisit, selectVisitSearchItems } from './state/visitSearch';
@@ -102,6 +103,11 @@ describe('the register', () => {
     await waitForState(sb.store, (s) => s.patient.list.error);
     expect(sb.store.getState().patient.list.patientsListState).toBe(before.patientsListState);
     expect(sb.store.getState().patient.list.isMore).toBe(before.isMore);
+    expect(sb.store.getState().patient.list.failure).toBe('Wystąpił błąd serwera. Spróbuj ponownie później.');
+
+    await sleep(1100);
+    sb.store.dispatch(fetchPatients(1, ''));
+    await waitForState(sb.store, (s) => s.patient.list.failure === null);
   });
 
   it.each(['drop', 'malformed'] as const)('treats a %s reply as a failure', async (kind) => {
@@ -169,6 +175,60 @@ describe('saving a patient', () => {
     await waitForState(sb.store, (s) => s.patient.add.addPatientState.success === true);
     sb.store.dispatch(fetchPatients(1, ''));
     await waitForState(sb.store, (s) => s.patient.list.patientsListState.listed.length > 0);
+  });
+});
+
+describe('assigning a patient to a booking', () => {
+  type Booking = { id: number; patient_id: number | null };
+  /** An active visit of the demo practice that has no patient yet. */
+  const aBooking = () =>
+    sb.row<Booking>(
+      "SELECT id, patient_id FROM visits WHERE kind = 'visit' AND patient_id IS NULL AND status = 'active' AND parent_id IS NULL LIMIT 1",
+    )!;
+  const patientOfVisit = (id: number) =>
+    sb.row<Booking>('SELECT id, patient_id FROM visits WHERE id = ?', id)!.patient_id;
+  const aPatientId = () => sb.row<{ id: number }>('SELECT id FROM patients ORDER BY id LIMIT 1')!.id;
+
+  function recordBodies(endpoint: string): unknown[] {
+    const bodies: unknown[] = [];
+    sb.api.authenticatedApi.axiosInstance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+      if (config.url === endpoint) bodies.push(typeof config.data === 'string' ? JSON.parse(config.data) : config.data);
+      return config;
+    });
+    return bodies;
+  }
+
+  it('sends the visit and the patient id, and calls back once the visit has him', async () => {
+    const bodies = recordBodies('assign_user_to_visit');
+    const booking = aBooking();
+    const patientId = aPatientId();
+    const callback = jest.fn();
+    const onRefused = jest.fn();
+    sb.store.dispatch(assignPatientToVisit({ id: patientId }, booking.id, callback, onRefused));
+    await waitFor(() => callback.mock.calls.length > 0);
+    expect(bodies).toEqual([{ visit_id: booking.id, patient_id: patientId }]);
+    expect(patientOfVisit(booking.id)).toBe(patientId);
+    expect(onRefused).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<{ visitId: number }>, string]>([
+    ['a refusal hands on the server message', async () => ({ visitId: 99999999 }), 'Nie znaleziono wizyty'],
+    [
+      'a lost connection hands on the no-connection text',
+      async () => {
+        await sb.fault('assign_user_to_visit', 'drop');
+        return { visitId: aBooking().id };
+      },
+      'Brak połączenia z serwerem',
+    ],
+  ])('%s and does not call back', async (_case, arrange, message) => {
+    const { visitId } = await arrange();
+    const callback = jest.fn();
+    const refused: string[] = [];
+    sb.store.dispatch(assignPatientToVisit({ id: aPatientId() }, visitId, callback, (m) => refused.push(m)));
+    await waitFor(() => refused.length > 0);
+    expect(refused).toEqual([message]);
+    expect(callback).not.toHaveBeenCalled();
   });
 });
 

@@ -3,9 +3,16 @@ import { call, put, spawn } from 'redux-saga/effects';
 import { authenticatedRequest, fetchErrorMessage, isSuccess, payloadOf, type Envelope, type Reply } from '../api';
 import { log } from '../lib/log';
 import { t } from '../lib/texts';
-import { runCallback, watcher, type Watcher } from '../store/toolkit';
-import { replyOrder } from './replyOrder';
-import { freeDaysOf, freeDaysParams, hasMorePages, patientOf, patientsParams, peselDataOf } from './requests';
+import { replyOrder, runCallback, watcher, type Watcher } from '../store/toolkit';
+import {
+  assignPatientBody,
+  freeDaysOf,
+  freeDaysParams,
+  hasMorePages,
+  patientOf,
+  patientsParams,
+  peselDataOf,
+} from './requests';
 import {
   AddPatientActionTypes,
   addPatientError,
@@ -13,6 +20,7 @@ import {
   type AddPatientAction,
   type PeselInfoAction,
 } from './state/addPatient';
+import { AssignPatientActionTypes, type AssignPatientAction } from './state/assignPatient';
 import {
   PatientActionTypes,
   fetchDateScheduleSuccess,
@@ -142,6 +150,28 @@ export function* fetchPatientVisitSaga(action: FetchPatientVisitAction): SagaIte
   }
 }
 
+/**
+ * Gives a visit without a patient its patient. A success calls back; a refusal or a failed exchange hands
+ * its message to the screen, which tells the user: at a reception desk a silent failure reads as done.
+ */
+export function* assignPatientToVisitSaga(action: AssignPatientAction): SagaIterator {
+  const { patient, visitId, callback, onRefused } = action.payload;
+  let reply: AnyReply;
+  try {
+    reply = yield call(authenticatedRequest, 'assignUserToVisit', assignPatientBody(patient, visitId));
+  } catch {
+    log.info('assignment reply not handled', { visitId: String(visitId) });
+    runCallback('assignPatientToVisitSaga', onRefused, unknownError());
+    return;
+  }
+  if (!isSuccess(reply)) {
+    log.info('Patient assignment refused', { visitId: String(visitId), status: reply.status ?? null });
+    runCallback('assignPatientToVisitSaga', onRefused, fetchErrorMessage(reply));
+    return;
+  }
+  runCallback('assignPatientToVisitSaga', callback);
+}
+
 /** Which effect handler of the patient register runs for which action, under which start policy. */
 export const patientsHandlers: readonly Watcher[] = [
   watcher(AddPatientActionTypes.ADD_PATIENT_REQUEST, addPatientSaga, 'latest'),
@@ -150,6 +180,7 @@ export const patientsHandlers: readonly Watcher[] = [
   watcher(PatientActionTypes.PATIENT_REQUEST_DATE_SCHEDULE, fetchDateScheduleSaga, 'latest'),
   watcher(SearchPatientActionTypes.SEARCH_PATIENT_REQUEST, fetchPatientVisitSaga, 'throttle'),
   watcher(PatientsListActionTypes.PATIENTS_LIST_REQUEST, fetchPatientsSaga, 'throttle'),
+  watcher(AssignPatientActionTypes.VISITS_LIST_ASSIGN_PATIENT_TO_VISIT, assignPatientToVisitSaga, 'latest'),
 ];
 
 export const patientsActionTypes: readonly string[] = [
@@ -157,4 +188,5 @@ export const patientsActionTypes: readonly string[] = [
   ...Object.values(PatientActionTypes),
   ...Object.values(SearchPatientActionTypes),
   ...Object.values(PatientsListActionTypes),
+  ...Object.values(AssignPatientActionTypes),
 ];

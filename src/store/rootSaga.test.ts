@@ -32,6 +32,11 @@ describe('the handler table', () => {
     ]);
   });
 
+  it('has the assignment of a patient run from the patients rows, where its flow lives', () => {
+    expect(patientsHandlers.map((row) => row.type)).toContain('[VISITS_LIST] Assign patient');
+    expect(visitsHandlers.map((row) => row.type)).not.toContain('[VISITS_LIST] Assign patient');
+  });
+
   it('holds every feature row once, and no type twice', () => {
     const types = handlerTable.map((row) => row.type);
     expect(handlerTable).toHaveLength(features.reduce((sum, [, rows]) => sum + rows.length, 0));
@@ -43,6 +48,7 @@ describe('the handler table', () => {
     ['[VISITS_LIST] Request', 'latest'],
     ['[VISITS_LIST] Reload marked visits', 'every'],
     ['[PATIENTS_LIST] Request', 'throttle'],
+    ['[VISITS_LIST] Assign patient', 'latest'],
     ['[SEARCH_PATIENT] Request', 'throttle'],
     ['[SERVICES] Search visit services', 'throttle'],
     ['[GET_TAGS] Search', 'throttle'],

@@ -20,18 +20,20 @@ export function renderWithProviders(
 ) {
   initTexts();
   installCalendarLocale();
-  const utils = render(
+  const wrap = (inner: ReactElement) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
         <PaperProvider theme={appTheme}>
-          {element}
+          {inner}
           <ToastHost />
         </PaperProvider>
       </Provider>
-    </SafeAreaProvider>,
-    options,
+    </SafeAreaProvider>
   );
-  return { ...utils, store };
+  const utils = render(wrap(element), options);
+  /** Draws the element anew with other properties, inside the same providers and store. */
+  const rerender = (next: ReactElement) => utils.rerender(wrap(next));
+  return { ...utils, rerender, store };
 }
 
 export interface ScreenRoute {

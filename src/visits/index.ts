@@ -3,7 +3,6 @@ export { mapCalendarItem, mapCalendarItems, readItems, readScheduleEvents } from
 export { monthOf } from './requests';
 export {
   VisitsListActionTypes,
-  assignPatientToVisit,
   fetchVisits,
   fetchVisitsError,
   reloadMarkedVisits,
@@ -14,7 +13,6 @@ export {
   setFromTo,
   visitMapOf,
   visitsListReducer,
-  type AssignedPatient,
   type DayLoadState,
   type FetchVisitsCallback,
   type FetchVisitsOptions,

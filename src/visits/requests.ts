@@ -1,8 +1,6 @@
 import dayjs from 'dayjs';
 import type { UserIds } from '../account';
 import { DATE_FORMAT } from '../calendar';
-import type { AssignedPatient } from './state/visitsList';
-import { isTrueLike } from '../lib/values';
 
 /** Query of "calendar": without a stored choice of users the server shows every specialist. */
 export function calendarParams(from: string, to: string, calendarUsers: UserIds | null | undefined) {
@@ -41,21 +39,4 @@ export function markedVisitsParams(
   today?: Date,
 ) {
   return { date: monthOf(date, today), selected_users: Array.isArray(calendarUsers) ? (calendarUsers as UserIds) : [] };
-}
-
-/**
- * Body of "assign_user_to_visit": an existing patient by his id, a new person by name, PESEL and phone (0
- * as the id). A field the record lacks is not sent.
- */
-export function assignPatientBody(patient: AssignedPatient | null | undefined, visitId: number | string) {
-  const record: AssignedPatient = patient ?? {};
-  const body: Record<string, string | number> = {
-    visit_id: visitId,
-    patient_id: isTrueLike(record.id) && record.id !== '0' ? (record.id as number | string) : 0,
-  };
-  for (const field of ['firstName', 'secondName', 'pesel', 'phone'] as const) {
-    const value = record[field];
-    if (value !== undefined && value !== null) body[field] = value;
-  }
-  return body;
 }

@@ -2,13 +2,7 @@ import { fetchUser, setFilterUser } from '../account';
 import { encodeParams, type Params } from '../api';
 import { removeVisitSuccess } from '../calendar';
 import { startClientSandbox, waitForState, type ClientSandbox } from '../testing/sandbox';
-import {
-  assignPatientToVisit,
-  fetchVisits,
-  reloadMarkedVisits,
-  reloadMarkedVisitsSuccess,
-  saveVisits,
-} from './state/visitsList';
+import { fetchVisits, reloadMarkedVisits, reloadMarkedVisitsSuccess, saveVisits } from './state/visitsList';
 import { eventually } from '../testing/waits';
 import { aCalendarVisit } from './fixtures';
 
@@ -191,38 +185,6 @@ describe('reloadMarkedVisitsSaga against the sandbox', () => {
     await eventually(() => lastSent('marked_visits') !== undefined);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(state().markedEventsState).toBe(before);
-  });
-});
-
-describe('assignPatientToVisitSaga against the sandbox', () => {
-  const unassigned = async () => {
-    const items = await serverItems(TODAY, TODAY);
-    const item = items.find((i) => {
-      const v = i.Visit as unknown as Record<string, unknown>;
-      return v.patient_id === '0' && v.type === 'visit';
-    });
-    return item!.Visit.id;
-  };
-
-  it('an existing patient: the callback runs and the visit now has him', async () => {
-    const visitId = await unassigned();
-    const callback = jest.fn();
-    dispatch(assignPatientToVisit({ id: 12 }, visitId, callback));
-    await eventually(() => callback.mock.calls.length > 0);
-    expect(lastSent('assign_user_to_visit')).toBeDefined();
-    const after = await serverItems(TODAY, TODAY);
-    const visit = after.find((i) => i.Visit.id === visitId)!.Visit as unknown as Record<string, unknown>;
-    expect(visit.patient_id).toBe('12');
-  });
-
-  it('a refusal calls nothing back and puts nothing', async () => {
-    const callback = jest.fn();
-    const before = sandbox.store.getState();
-    dispatch(assignPatientToVisit({ id: 12 }, 99999999, callback));
-    await eventually(() => lastSent('assign_user_to_visit') !== undefined);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(callback).not.toHaveBeenCalled();
-    expect(sandbox.store.getState().visit).toBe(before.visit);
   });
 });
 

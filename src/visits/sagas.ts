@@ -7,7 +7,7 @@ import { t } from '../lib/texts';
 import { mapMarkedDays } from '../calendar';
 import { runCallback, select, watcher, type Watcher } from '../store/toolkit';
 import { readItems } from './mapping';
-import { assignPatientBody, calendarParams, markedVisitsParams, monthOf } from './requests';
+import { calendarParams, markedVisitsParams, monthOf } from './requests';
 import { storeActionsOf } from './storeLoad';
 import {
   fetchVisitsError,
@@ -15,7 +15,6 @@ import {
   VisitsListActionTypes,
   type FetchVisitsOptions,
   type FromTo,
-  type assignPatientToVisit,
   type fetchVisits,
   type reloadMarkedVisits,
 } from './state/visitsList';
@@ -65,26 +64,10 @@ export function* reloadMarkedVisitsSaga(action: ReturnType<typeof reloadMarkedVi
   yield put(reloadMarkedVisitsSuccess(mapMarkedDays(reply.data?.data ?? []), month));
 }
 
-/** Gives a visit without a patient its patient; only a success calls back, a failure is silent. */
-export function* assignPatientToVisitSaga(action: ReturnType<typeof assignPatientToVisit>): SagaIterator {
-  const { patient, visitId, callback } = action.payload;
-  const reply: Reply<Envelope> = yield call(
-    authenticatedRequest,
-    'assignUserToVisit',
-    assignPatientBody(patient, visitId),
-  );
-  if (!isSuccess(reply)) {
-    log.info('Patient assignment refused', { visitId: String(visitId), status: reply.status ?? null });
-    return;
-  }
-  runCallback('assignPatientToVisitSaga', callback);
-}
-
 export const visitsHandlers: readonly Watcher[] = [
   watcher(VisitsListActionTypes.VISITS_LIST_REQUEST, fetchVisitsSaga, 'latest'),
   // Every month asked for lands: the calendars show several months at once.
   watcher(VisitsListActionTypes.VISIT_LIST_RELOAD_MARKED_VISITS, reloadMarkedVisitsSaga, 'every'),
-  watcher(VisitsListActionTypes.VISITS_LIST_ASSIGN_PATIENT_TO_VISIT, assignPatientToVisitSaga, 'latest'),
 ];
 
 export const visitsActionTypes: readonly string[] = Object.values(VisitsListActionTypes);

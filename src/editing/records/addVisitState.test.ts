@@ -20,11 +20,19 @@ describe('visit.add slice', () => {
     ],
     ['error, unrelated', [addVisit(visit), addVisitError('X'), unrelated], { success: false, error: 'X' }],
     ['error, request', [addVisit(visit), addVisitError('X'), addVisit(visit)], { success: false }],
-    ['request, success', [addVisit(visit), addVisitSuccess()], { success: true }],
+    [
+      'request, success',
+      [addVisit(visit), addVisitSuccess({ message: 'Zapisano 3 z 4 wizyt serii', skipped: 1 })],
+      { success: true, report: { message: 'Zapisano 3 z 4 wizyt serii', skipped: 1 } },
+    ],
     ['success, clear', [addVisit(visit), addVisitSuccess(), addVisitClear()], {}],
     ['error, clear', [addVisit(visit), addVisitError('X'), addVisitClear()], {}],
     ['clear, error keeps success absent', [addVisitClear(), addVisitError('X')], { error: 'X' }],
-    ['success, error keeps success', [addVisitSuccess(), addVisitError('X')], { success: true, error: 'X' }],
+    [
+      'success, error keeps success',
+      [addVisitSuccess(), addVisitError('X')],
+      { success: true, report: { message: '', skipped: 0 }, error: 'X' },
+    ],
   ])('%s', (_name, actions, outcome) => {
     expect(run(actions).addVisitState).toEqual(outcome);
   });

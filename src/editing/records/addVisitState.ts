@@ -23,7 +23,22 @@ export const addVisit = createAction(AddVisitActionTypes.ADD_VISIT_REQUEST, (vis
   payload: visit,
 }));
 
-export const addVisitSuccess = createAction(AddVisitActionTypes.ADD_VISIT_SUCCESS);
+/** What the service said of a save that went through. */
+export interface SaveReport {
+  /** The service's own message (it tells how many occurrences of a new series were saved). */
+  readonly message: string;
+  /** Occurrences of a new series the service left out because their slots were taken. */
+  readonly skipped: number;
+}
+
+const NOTHING_SAID: SaveReport = { message: '', skipped: 0 };
+
+export const addVisitSuccess = createAction(
+  AddVisitActionTypes.ADD_VISIT_SUCCESS,
+  (report: SaveReport = NOTHING_SAID) => ({
+    payload: report,
+  }),
+);
 
 export const addVisitError = createAction(AddVisitActionTypes.ADD_VISIT_ERROR, (error: string) => ({
   payload: { error },
@@ -52,10 +67,14 @@ export type AddVisitAction =
   | ReturnType<typeof repeatableInstances>
   | ReturnType<typeof updateGroupVisit>;
 
-/** Outcome of the one save in progress; `success` is absent after a clear, `error` absent unless it failed. */
+/**
+ * Outcome of the one save in progress; `success` is absent after a clear, `error` absent unless it failed.
+ * A success stays until the screen that saved clears it, so the screen sees it and reports it.
+ */
 export interface AddVisitOutcome {
   readonly success?: boolean;
   readonly error?: string;
+  readonly report?: SaveReport;
 }
 
 const initialOutcome: AddVisitOutcome = { success: false };
@@ -63,7 +82,7 @@ const initialOutcome: AddVisitOutcome = { success: false };
 function addVisitState(state: AddVisitOutcome = initialOutcome, action: Action): AddVisitOutcome {
   if (addVisit.match(action)) return { success: false };
   if (addVisitError.match(action)) return { ...state, error: action.payload.error };
-  if (addVisitSuccess.match(action)) return { success: true };
+  if (addVisitSuccess.match(action)) return { success: true, report: action.payload };
   if (addVisitClear.match(action)) return {};
   return state;
 }
@@ -78,4 +97,5 @@ export type AddVisitSlice = ReturnType<typeof addVisitReducer>;
 export const selectAddVisitState = (state: RootState): AddVisitOutcome => state.visit.add.addVisitState;
 export const selectAddVisitSuccess = (state: RootState): boolean => state.visit.add.addVisitState.success === true;
 export const selectAddVisitError = (state: RootState): string | undefined => state.visit.add.addVisitState.error;
+export const selectAddVisitReport = (state: RootState): SaveReport | undefined => state.visit.add.addVisitState.report;
 export const selectAddVisitRequesting = (state: RootState): boolean => state.visit.add.requesting;

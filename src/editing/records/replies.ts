@@ -1,5 +1,6 @@
 import type { Envelope, Reply } from '../../api';
-import { type UnknownRecord, asText, isRecord, numberOrNaN } from '../../lib/values';
+import { type UnknownRecord, asText, isRecord, numberOrNaN, wholeNumberOf } from '../../lib/values';
+import type { SaveReport } from './addVisitState';
 
 const dataOf = (reply: Reply<Envelope> | null | undefined): UnknownRecord | null => {
   const body = reply?.data;
@@ -53,4 +54,12 @@ export function closeDataOf(reply: Reply<Envelope> | null | undefined): CloseDat
     cancelledVisitsCount: Number.isFinite(count) ? count : 0,
     isPackages: packages === true || numberOrNaN(packages) > 0 || packages === 'true',
   };
+}
+
+/** What a successful "visit" save said: its message and how many occurrences of a new series it left out. */
+export function saveReportOf(reply: Reply<Envelope> | null | undefined): SaveReport {
+  const body = reply?.data;
+  const message = isRecord(body) ? asText(body.message) : '';
+  const skipped = wholeNumberOf(dataOf(reply)?.skipped) ?? 0;
+  return { message, skipped: Math.max(0, skipped) };
 }

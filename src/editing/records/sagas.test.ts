@@ -41,11 +41,13 @@ function countRequests(endpoint: string, method: 'GET' | 'POST' = 'POST'): () =>
 }
 
 const outcome = () => kit.store.getState().visit.add.addVisitState;
-/** A save has ended once the slice holds an error or has been cleared after its success. */
+/** A save has ended once the slice holds an error, or its success and the raised update flag. */
 const saveEnded = () =>
   waitForState(
     kit.store,
-    (s) => s.visit.add.addVisitState.success === undefined || s.visit.add.addVisitState.error !== undefined,
+    (s) =>
+      (s.visit.add.addVisitState.success === true && s.update.updateState.visitList) ||
+      s.visit.add.addVisitState.error !== undefined,
   );
 
 const newVisit = (changes: Partial<VisitRecord> = {}): VisitRecord => ({
@@ -81,7 +83,7 @@ const savedAt = (date: string, time: string) =>
   );
 
 describe('saving a visit', () => {
-  it('checks the slot, posts the visit, then puts success, the day, the update flag and clear in this order', async () => {
+  it('checks the slot, posts the visit, then puts success, the day and the update flag in this order, and the success stays', async () => {
     kit.store.dispatch(updateVisitsState(false));
     const checks = countRequests('calendar_is_free');
     const posts = countRequests('visit');
@@ -101,8 +103,8 @@ describe('saving a visit', () => {
       { success: true, day: startDay, update: false },
       { success: true, day: EMPTY_DAY, update: false },
       { success: true, day: EMPTY_DAY, update: true },
-      { day: EMPTY_DAY, update: true },
     ]);
+    expect(outcome()).toEqual({ success: true, report: { message: 'Wizyta została zapisana', skipped: 0 } });
     expect([checks(), posts()]).toEqual([1, 1]);
     const [saved] = savedAt(EMPTY_DAY, free[0]);
     expect(saved).toMatchObject({ kind: 'visit', patient_id: patient.id, description: 'Kontrola po zabiegu' });
@@ -189,7 +191,7 @@ describe('saving a visit', () => {
     const posts = countRequests('visit');
     kit.store.dispatch(addVisit(visit));
     await saveEnded();
-    expect(outcome()).toEqual({});
+    expect(outcome().success).toBe(true);
     expect([checks(), posts()]).toEqual([expectedChecks, 1]);
     const [saved] = savedAt(visit.date, visit.time);
     expect(saved.description).toBe(visit.note);
@@ -200,7 +202,7 @@ describe('saving a visit', () => {
     const end = '2027-04-28';
     kit.store.dispatch(addVisit(newVisit({ time: free[12], periodVisit: true, periodType: '14', repeatEnd: end })));
     await saveEnded();
-    expect(outcome()).toEqual({});
+    expect(outcome().report).toEqual({ message: 'Wizyta została zapisana', skipped: 0 });
     const [first] = savedAt(EMPTY_DAY, free[12]);
     const series = kit.row<{ repeat_by: string; repeat_end: string }>(
       'SELECT repeat_by, repeat_end FROM repeats WHERE id = ?',
@@ -208,6 +210,19 @@ describe('saving a visit', () => {
     );
     expect(series).toEqual({ repeat_by: 'two-weeks', repeat_end: end });
     expect(kit.rows('SELECT id FROM visits WHERE repeat_id = ?', first.repeat_id)).toHaveLength(3);
+  });
+
+  it('reports how many occurrences of a new series were saved when the service skipped taken ones', async () => {
+    const end = '2027-04-21';
+    // A visit already booked on the third Wednesday takes that occurrence's slot.
+    kit.store.dispatch(addVisit(newVisit({ date: '2027-04-14', time: free[20] })));
+    await saveEnded();
+    kit.store.dispatch(updateVisitsState(false));
+    kit.store.dispatch(addVisit(newVisit({ time: free[20], periodVisit: true, periodType: '2', repeatEnd: end })));
+    await saveEnded();
+    const report = outcome().report;
+    expect(report?.skipped).toBe(1);
+    expect(report?.message).toMatch(/^Zapisano 3 z 4 /);
   });
 });
 

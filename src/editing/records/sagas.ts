@@ -6,14 +6,13 @@ import { runCallback, settleRead } from '../../store/toolkit/callbacks';
 import { exchange } from '../../api';
 import {
   type addVisit,
-  addVisitClear,
   addVisitError,
   addVisitSuccess,
   type repeatableInstances,
   type updateGroupVisit,
 } from './addVisitState';
 import type { getSchedule, getVisit, getVisitCloseData } from './readActions';
-import { scheduleDataOf } from './replies';
+import { saveReportOf, scheduleDataOf } from './replies';
 import { needsSlotCheck, slotCheckBody, visitSaveBody } from './saveBody';
 
 /**
@@ -34,10 +33,11 @@ export function* addVisitSaga(action: ReturnType<typeof addVisit>): SagaIterator
     yield put(addVisitError(fetchErrorMessage(saved)));
     return;
   }
-  yield put(addVisitSuccess());
+  // The success stays until the screen clears it: put right after, as the calendar flow once had it, the clear
+  // would take it away before any screen could see it.
+  yield put(addVisitSuccess(saveReportOf(saved)));
   yield put(setSelectedDay(visit.date));
   yield put(updateVisitsState(true));
-  yield put(addVisitClear());
 }
 
 /** The repeat check: the caller gets the request on its way and reads the reply itself. */

@@ -169,6 +169,16 @@ describe('the reason form', () => {
     expect(screen.queryByTestId('removal.packages')).toBeNull();
   });
 
+  it('without the visit uuid asks with an empty one, never with the id in its place', async () => {
+    const [visit] = plainVisits('cancellations');
+    renderWithProviders(<Owner targets={[{ ...targetOf(visit), visitUuid: undefined }]} />, kit.store);
+    await openFor(0);
+    await waitFor(() => expect(screen.getByTestId('removal.count')).toBeTruthy());
+    expect(requestsTo('visit_close_data').map((s) => s.body)).toEqual([
+      { patient_uuid: visit.patient_uuid, visit_uuid: '' },
+    ]);
+  });
+
   it('"Inny powód" with its text, the black list and the packages switch go with the removal', async () => {
     const [visit] = plainVisits('packages');
     renderWithProviders(<Owner targets={[targetOf(visit)]} />, kit.store);
@@ -184,7 +194,7 @@ describe('the reason form', () => {
     fireEvent.press(screen.getByText('Dodaj do czarnej listy'));
     fireEvent.press(screen.getByText('Usuń pakiety z wizyt'));
     expect(screen.getByTestId('removal.blacklist')).toBeChecked();
-    expect(screen.getByTestId('removal.packages')).toBeChecked();
+    expect(screen.getByTestId('removal.packages.label')).toBeChecked();
     fireEvent.press(screen.getByText('ODWOŁAJ'));
     await removalEnded();
 
@@ -237,7 +247,7 @@ describe('the reason form', () => {
     expect(screen.getByTestId('removal.reason.1')).toBeChecked();
     expect(screen.getByTestId('removal.blacklist')).not.toBeChecked();
     expect(screen.queryByPlaceholderText('Proszę wskazać powód')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('removal.packages')).not.toBeChecked());
+    await waitFor(() => expect(screen.getByTestId('removal.packages.label')).not.toBeChecked());
     fireEvent.press(screen.getByTestId('removal.backdrop'));
     expect(closings).toEqual([false, false]);
 

@@ -18,10 +18,10 @@ export interface RemoveVisitParam {
 }
 
 export interface RemoveVisitDialogProps {
-  /** The visit's patient: his uuid where the caller has it, else his id; "" for none. */
+  /** The visit's patient by his uuid; "0" for a booking without patient, "" where the caller has none. */
   patientUuid: string;
   visitId: string;
-  /** The visit's uuid, for the cancellation data; the id stands in when the caller has none. */
+  /** The visit's uuid, for the cancellation data; "" where the caller has none (never the id in its place). */
   visitUuid?: string;
   visitParam: RemoveVisitParam;
   showModal: boolean;
@@ -113,7 +113,7 @@ export function RemoveVisitDialog({
         <ReasonForm
           key={opening}
           patientUuid={patientUuid}
-          visitUuid={visitUuid || visitId}
+          visitUuid={visitUuid}
           onSubmit={(choices: RemovalChoices) => _submit(reasonOf(choices))}
           onDismiss={_dismiss}
           testID={testID}

@@ -5,6 +5,8 @@ import { getVisitServices, searchTags, searchVisitServices } from './actions';
 import { serviceListOf } from './types';
 import { isRecord } from '../../lib/values';
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 let kit: EditingSandbox;
 
 beforeAll(async () => {
@@ -83,5 +85,51 @@ describe('tag search', () => {
     kit.store.dispatch(searchTags('vip', onThen, failed.callback));
     await failed.called;
     expect(onThen).not.toHaveBeenCalled();
+  });
+});
+
+describe('late replies', () => {
+  // Searches are throttled: the second goes out when the first one's window of a second ends, so a first
+  // request held up for two seconds is answered after it.
+  beforeEach(() => sleep(1100));
+
+  it('a services search answered after a later one reports nothing', async () => {
+    await kit.fault('search_user_services', 'delay', { delayMs: 2000 });
+    const userId = kit.userId('demo@zelvora.pl');
+    const early = { then: jest.fn(), caught: jest.fn() };
+    const late = nextCall<[unknown]>();
+    kit.store.dispatch(searchVisitServices('', userId, early.then, early.caught));
+    await sleep(50);
+    kit.store.dispatch(searchVisitServices('konsult', userId, late.callback));
+    const found = serviceListOf((await late.called)[0]);
+    expect(found.length).toBeGreaterThan(0);
+    await sleep(2000);
+    expect(early.then).not.toHaveBeenCalled();
+    expect(early.caught).not.toHaveBeenCalled();
+  });
+
+  it('a tag search answered after a later one reports nothing, also when the later one failed', async () => {
+    await kit.fault('search_tags', 'delay', { delayMs: 2000 });
+    await kit.fault('search_tags', '500');
+    const early = { then: jest.fn(), caught: jest.fn() };
+    const late = nextCall<[Reply<Envelope>]>();
+    kit.store.dispatch(searchTags('', early.then, early.caught));
+    await sleep(50);
+    kit.store.dispatch(searchTags('pil', late.callback));
+    expect((await late.called)[0].status).toBe(500);
+    await sleep(2000);
+    expect(early.then).not.toHaveBeenCalled();
+    expect(early.caught).not.toHaveBeenCalled();
+  });
+
+  it('replies in order all report', async () => {
+    const first = nextCall<[Reply<Envelope>]>();
+    const second = nextCall<[Reply<Envelope>]>();
+    kit.store.dispatch(searchTags('', first.callback));
+    await first.called;
+    await sleep(1100);
+    kit.store.dispatch(searchTags('pil', second.callback));
+    const [reply] = await second.called;
+    expect(JSON.stringify(reply.data)).toContain('Pilne');
   });
 });

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { authenticatedRequest, type Envelope, type Reply } from '../../api';
-import { settleSearch } from '../../store/toolkit/callbacks';
+import { replyOrder, settleSearch } from '../../store/toolkit';
 import type { getVisitServices, searchTags, searchVisitServices } from './actions';
 import { isRecord } from '../../lib/values';
 
@@ -32,14 +32,37 @@ export function* getVisitServicesSaga(action: ReturnType<typeof getVisitServices
   yield call(settleSearch<Reply<Envelope>, unknown>, 'getVisitServicesSaga', pending, servicesOf, onThen, onCatch);
 }
 
+// A search answered after a later one of its kind would show results for a text the user has since changed:
+// it reports nothing, whether it brought results or a failure.
+const serviceSearches = replyOrder();
+const tagSearches = replyOrder();
+
 export function* searchVisitServicesSaga(action: ReturnType<typeof searchVisitServices>): SagaIterator {
   const { searchTerm, user_id: userId, onThen, onCatch } = action.payload;
+  const ticket = serviceSearches.issue();
   const pending = authenticatedRequest('searchUserServices', { params: searchTerm, user_id: userId });
-  yield call(settleSearch<Reply<Envelope>, unknown>, 'searchVisitServicesSaga', pending, servicesOf, onThen, onCatch);
+  yield call(
+    settleSearch<Reply<Envelope>, unknown>,
+    'searchVisitServicesSaga',
+    pending,
+    servicesOf,
+    onThen,
+    onCatch,
+    () => serviceSearches.admit(ticket),
+  );
 }
 
 export function* searchTagsSaga(action: ReturnType<typeof searchTags>): SagaIterator {
   const { searchPhrase, onThen, onCatch } = action.payload;
+  const ticket = tagSearches.issue();
   const pending = authenticatedRequest('searchTags', { search_phrase: searchPhrase });
-  yield call(settleSearch<Reply<Envelope>, Reply<Envelope>>, 'searchTagsSaga', pending, readableReply, onThen, onCatch);
+  yield call(
+    settleSearch<Reply<Envelope>, Reply<Envelope>>,
+    'searchTagsSaga',
+    pending,
+    readableReply,
+    onThen,
+    onCatch,
+    () => tagSearches.admit(ticket),
+  );
 }

@@ -88,6 +88,13 @@ export const resources = {
     requiredSecondName: 'Nazwisko jest wymagane',
     requiredfirstName: 'Imię jest wymagane',
   },
+  // The patient picker and the assignment of a patient to a booking.
+  patientPicker: {
+    assignTitle: 'Przydziel pacjenta',
+    peselPrefix: 'PESEL: ',
+    emailPrefix: '@ ',
+    searchFailed: 'Nie udało się wyszukać pacjentów',
+  },
   visitDetails: {
     newPatient: 'Nowy pacjent',
     addPatient: 'Dodaj pacjenta',
@@ -119,6 +126,8 @@ export const resources = {
     weekly: 'co tydzień',
     two_weeks: 'co 2 tygodnie',
     monthly: 'co miesiąc',
+    // Not offered by the period picker; names a series already saved as yearly.
+    yearly: 'co rok',
     cancel: 'Anuluj',
     addSuccess: 'Pomyślnie zapisano wizytę',
     addBreakSuccess: 'Pomyślnie zapisano przerwę.',
@@ -156,6 +165,16 @@ export const resources = {
     price: 'cena',
     nextFreeVisit: 'Najbliższy wolny termin',
     noPositionsOnList: 'Brak pozycji na liście',
+  },
+  // The visit, break and group visit forms' messages on save.
+  visitForm: {
+    dateRequired: 'Data jest wymagana',
+    patientRequired: 'Wizyta musi posiadać pacjenta',
+    patientNotChosen: 'Wybierz pacjenta z listy albo dodaj nowego',
+    specialistRequired: 'Specjalista jest wymagany',
+    timeRequired: 'Godzina jest wymagana',
+    lengthRequired: 'Długość jest wymagana',
+    lengthPositive: 'Długość musi być większa od zera',
   },
   visitsList: {
     title: 'Wizyty',
@@ -233,6 +252,24 @@ export const resources = {
     calendar: 'Kalendarz',
     noServicesAssigned: 'Brak przypisanych usług',
     inputServiceName: 'Wpisz nazwę usługi',
+  },
+  // The visit form's building blocks: services, tags, the hour suggestions and their failures.
+  editingControls: {
+    servicesTitle: 'Usluga',
+    priceSuffix: ' brutto, ',
+    minutesSuffix: ' minut',
+    addService: 'Dodaj usługę',
+    removeService: 'Usuń usługę',
+    remoteService: 'Usługa zdalna',
+    serviceSearchFailed: 'Nie udało się wyszukać usług. Spróbuj ponownie.',
+    tagSearch: 'Wyszukaj etykietę',
+    loading: 'Wczytywanie...',
+    noTagResults: 'Brak wyników. Dodaj etykiety w {{host}}',
+    tagSearchFailed: 'Nie udało się wyszukać etykiet. Spróbuj ponownie.',
+    removeTag: 'Usuń etykietę',
+    suggestionsFailed: 'Nie udało się pobrać wolnych godzin.',
+    retry: 'Spróbuj ponownie',
+    back: 'Wróć',
   },
   // Texts of the shared controls themselves (close icon, the browser's date and hour chooser).
   controls: {

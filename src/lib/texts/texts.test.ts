@@ -9,6 +9,7 @@ const expectedKeys: Record<string, string> = {
   device:
     'register manualTitle manualListTitle manualStep1 manualStep2 manualStep3p1 manualStep3p2 manualStep4 nameLabel registerBtn waiting waitingInfo waitingWarning cancelRegistration skipRegistration cancelConfirmation',
   filters: 'title filter',
+  patientPicker: 'assignTitle peselPrefix emailPrefix searchFailed',
   forgotPassword: 'header send changePassword changePasswordMessage success_title success_message',
   patientDetails:
     'title editTitle personalData address firstName firstNameLabel secondName secondNameLabel pesel peselLabel birthDay birthDayLabel email emailLabel phone phoneLabel postCodeLabel cityLabel streetLabel homeNumberLabel apartmentNumberLabel success choosePatient goToCard nextVisit requiredSecondName requiredfirstName',

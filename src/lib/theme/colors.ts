@@ -39,6 +39,10 @@ export const Colors = {
   breakRowText: '#f2f2f2',
   /** Suggested-hour chips. */
   chipAccent: '#43BBC7',
+  /** Lines of the repeat check, by the state the server gives each occurrence. */
+  repeatOk: '#009ae0',
+  repeatConflict: '#e91e63',
+  repeatMuted: '#b3bcc5',
   /** Toast bubble. */
   toastBackground: '#222222',
   /** Backdrop behind modal sheets. */

@@ -44,6 +44,11 @@ export type PatientsListState = Readonly<{
    * as soon as any other action follows, so this is how the register tells that its request was answered.
    */
   answered: number;
+  /**
+   * The message of the last register request when it failed, until a later one succeeds: a picker must not
+   * pass a failed search off as one that found nobody.
+   */
+  failure: string | null;
 }>;
 
 export const initialPatientsListState: PatientsListState = {
@@ -52,6 +57,7 @@ export const initialPatientsListState: PatientsListState = {
   requesting: false,
   isMore: false,
   answered: 0,
+  failure: null,
 };
 
 function nextMap(map: PatientMap, action: Action): PatientMap {
@@ -72,16 +78,22 @@ export function patientsListReducer(
   const isMore = fetchPatientsSuccess.match(action) ? action.payload.isMore : state.isMore;
   const answered =
     fetchPatientsSuccess.match(action) || fetchPatientsError.match(action) ? state.answered + 1 : state.answered;
+  const failure = fetchPatientsError.match(action)
+    ? action.payload.error
+    : fetchPatientsSuccess.match(action)
+      ? null
+      : state.failure;
   if (
     patientsListState === state.patientsListState &&
     requesting === state.requesting &&
     error === state.error &&
     isMore === state.isMore &&
-    answered === state.answered
+    answered === state.answered &&
+    failure === state.failure
   ) {
     return state;
   }
-  return { patientsListState, error, requesting, isMore, answered };
+  return { patientsListState, error, requesting, isMore, answered, failure };
 }
 
 const selectPatientMap = (state: RootState): PatientMap => state.patient.list.patientsListState;
@@ -94,3 +106,6 @@ export const selectPatients: (state: RootState) => PatientRecord[] = createSelec
 
 export const selectPatientsIsMore = (state: RootState): boolean => state.patient.list.isMore;
 export const selectPatientsAnswered = (state: RootState): number => state.patient.list.answered;
+
+/** The message of the last register request if it failed and nothing has succeeded since; null otherwise. */
+export const selectPatientsFailure = (state: RootState): string | null => state.patient.list.failure;

@@ -115,6 +115,19 @@ describe('the register slice', () => {
     expect(patientsListReducer(failed, unrelated).error).toBe(false);
   });
 
+  it('keeps the message of a failed request through other actions and a new request, until a success', () => {
+    const failed = run(patientsListReducer, [
+      fetchPatients(1, 'kow'),
+      fetchPatientsError('Brak połączenia z serwerem'),
+    ]);
+    const kept = [fetchPatientSuccess(aPatient({ id: 3 })), unrelated, fetchPatients(1, 'kowa')].reduce(
+      patientsListReducer,
+      failed,
+    );
+    expect(kept.failure).toBe('Brak połączenia z serwerem');
+    expect(patientsListReducer(kept, fetchPatientsSuccess([])).failure).toBeNull();
+  });
+
   it('raises requesting only while the request is the most recent action', () => {
     const requesting = patientsListReducer(undefined, fetchPatients(1, 'an'));
     expect(requesting.requesting).toBe(true);

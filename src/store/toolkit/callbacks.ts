@@ -36,16 +36,21 @@ export function settleRead<R, T>(
     .catch((error: unknown) => runCallback(handler, onCatch, error));
 }
 
-/** As `settleRead`, except that a fault of `onThen` is only logged: `onCatch` hears of failed exchanges only. */
+/**
+ * As `settleRead`, except that a fault of `onThen` is only logged: `onCatch` hears of failed exchanges only.
+ * A settled request for which `isCurrent` answers false (a later search was answered first) reports nothing.
+ */
 export function settleSearch<R, T>(
   handler: string,
   pending: Promise<R>,
   read: (reply: R) => T,
   onThen: (value: T) => unknown,
   onCatch: (error: unknown) => unknown,
+  isCurrent: () => boolean = () => true,
 ): Promise<void> {
   return pending.then(
     (reply) => {
+      if (!isCurrent()) return;
       let value: T;
       try {
         value = read(reply);
@@ -55,6 +60,8 @@ export function settleSearch<R, T>(
       }
       runCallback(handler, onThen, value);
     },
-    (error: unknown) => runCallback(handler, onCatch, error),
+    (error: unknown) => {
+      if (isCurrent()) runCallback(handler, onCatch, error);
+    },
   );
 }

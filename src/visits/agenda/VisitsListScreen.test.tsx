@@ -6,7 +6,8 @@ import { renderScreen } from '../../testing/render';
 import { startClientSandbox, type ClientSandbox } from '../../testing/sandbox';
 import { setSelectedDay, todayText, updateVisitsState } from '../../calendar';
 import { shiftWeek, weekOf } from './calendarRules';
-import { AssignPatientSpot, GroupVisitSpot } from '../day/dialogSpots';
+import { AssignPatientFlow } from '../../patients';
+import { GroupVisitSpot } from '../day/dialogSpots';
 import { hideToast } from '../../components';
 import { VisitsListScreen } from './VisitsListScreen';
 
@@ -145,7 +146,7 @@ describe('the day agenda', () => {
     await waitFor(() => expect(String(screen.getByTestId('probe').props.children)).toMatch(/^breakEditScreen visit=/));
   });
 
-  it('tapping a visit without a patient opens the patient assignment in its place', async () => {
+  it('tapping a visit without a patient opens "Przydziel pacjenta" with the booking; a chosen patient shows on its row', async () => {
     await openAgenda();
     const drawn = new Set(drawnRowIds());
     const booking = (await serverDay(todayText())).find(
@@ -154,17 +155,36 @@ describe('the day agenda', () => {
     expect(booking).toBeDefined();
     const visit = booking!.Visit;
     fireEvent.press(screen.getByTestId(`visits.agenda.row.${String(visit.id)}`));
-    expect(
-      within(screen.getByTestId('visits.assignDialog')).getByText('Ta część aplikacji będzie dostępna wkrótce.'),
-    ).toBeTruthy();
-    expect(screen.UNSAFE_getByType(AssignPatientSpot).props).toMatchObject({
+    const name = `${String(visit.patient_name)} ${String(visit.patient_lastname)}`;
+    expect(screen.getByText('Przydziel pacjenta')).toBeTruthy();
+    expect(screen.getByTestId('patients.assignDialog.picker.input').props.value).toBe(name);
+    expect(screen.UNSAFE_getByType(AssignPatientFlow).props).toMatchObject({
       showModal: true,
       visitId: Number(visit.id),
-      textValue: `${String(visit.patient_name)} ${String(visit.patient_lastname)}`,
+      textValue: name,
       phoneValue: visit.patient_phone,
       emailValue: visit.patient_email,
       patientData: { pesel: '', addressCity: '' },
     });
+
+    const patient = sb.row<{ id: number; lastname: string }>('SELECT id, lastname FROM patients ORDER BY id LIMIT 1')!;
+    await sleep(1000);
+    fireEvent.changeText(screen.getByTestId('patients.assignDialog.picker.input'), patient.lastname);
+    await waitFor(
+      () => expect(screen.getByTestId(`patients.assignDialog.picker.list.item.${patient.id}`)).toBeTruthy(),
+      {
+        timeout: 3000,
+      },
+    );
+    fireEvent.press(screen.getByTestId(`patients.assignDialog.picker.list.item.${patient.id}`));
+    expect(screen.queryByText('Przydziel pacjenta')).toBeNull();
+    await waitFor(
+      () =>
+        expect(sb.store.getState().visit.list.visitsListState[String(visit.id)]?.patient_id).toBe(String(patient.id)),
+      {
+        timeout: 4000,
+      },
+    );
   });
 
   it('tapping a group visit reads it from the server and opens the group dialog with it', async () => {

@@ -1,6 +1,7 @@
 import type { CalendarVisit } from '../../calendar';
 import { NOT_REPEATABLE_VISIT, PAUSE_TYPE } from '../../calendar';
 import { asText, isTrueLike, readNumber } from '../../lib/values';
+import type { BookedPatientData } from '../../patients';
 
 export const isBreak = (visit: CalendarVisit): boolean => visit.type === PAUSE_TYPE;
 
@@ -18,15 +19,7 @@ export interface AssignmentOffer {
   textValue: string;
   phoneValue: string;
   emailValue: string;
-  patientData: {
-    addressZip: string;
-    addressStreet: string;
-    pesel: string;
-    defaultLanguage: string;
-    addressPlace: string;
-    addressHome: string;
-    addressCity: string;
-  };
+  patientData: BookedPatientData;
 }
 
 export const NO_ASSIGNMENT: AssignmentOffer = {

@@ -1,6 +1,7 @@
 import { RemoveVisitDialog, selectRemoveVisitRequesting } from '../../editing';
+import { AssignPatientFlow } from '../../patients';
 import { useAppSelector } from '../../store/hooks';
-import { AssignPatientSpot, GroupVisitSpot } from './dialogSpots';
+import { GroupVisitSpot } from './dialogSpots';
 import type { DayActions } from './useDayActions';
 
 /** The dialogs a visit screen opens over its day: removal (agenda only), group participants, assignment. */
@@ -26,7 +27,7 @@ export function DayDialogs({ actions, withRemoval }: { actions: DayActions; with
         newPatient={group.newPatient}
         closeModal={actions.closeGroup}
       />
-      <AssignPatientSpot
+      <AssignPatientFlow
         showModal={assignment.open}
         {...assignment.offer}
         onBackdropPress={actions.hideAssignment}

@@ -2,29 +2,10 @@ import { StyleSheet, Text } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
 import { t } from '../../lib/texts';
 import { AppModal } from '../../components';
-import type { AssignmentOffer } from '../agenda/agendaRowRules';
 
-// The group visit and patient assignment dialogs are not part of this release. The visit screens keep
-// their state and open them where they belong; until they exist these stand in for them, say so plainly
-// and close as a dismissal would, without pretending that anything was done.
-
-function NotYetAvailable({
-  visible,
-  title,
-  onClose,
-  testID,
-}: {
-  visible: boolean;
-  title: string;
-  onClose: () => void;
-  testID: string;
-}) {
-  return (
-    <AppModal isVisible={visible} title={title} onBackDropPress={onClose} testID={testID}>
-      <Text style={styles.text}>{t('common:comingSoon')}</Text>
-    </AppModal>
-  );
-}
+// The group visit dialog is not part of this release. The visit screens keep its state and open it where it
+// belongs; until it exists this stands in for it, says so plainly and closes as a dismissal would, without
+// pretending that anything was done.
 
 export interface GroupVisitSpotProps {
   visible: boolean;
@@ -35,29 +16,14 @@ export interface GroupVisitSpotProps {
 }
 
 export const GroupVisitSpot = ({ visible, closeModal }: GroupVisitSpotProps) => (
-  <NotYetAvailable
-    visible={visible}
+  <AppModal
+    isVisible={visible}
     title={t('visitDetails:groupVisit')}
-    onClose={closeModal}
+    onBackDropPress={closeModal}
     testID="visits.groupDialog"
-  />
-);
-
-export interface AssignPatientSpotProps extends AssignmentOffer {
-  showModal: boolean;
-  onBackdropPress: () => void;
-  onSelectPress: () => void;
-  /** Called after a patient has been assigned. */
-  onPatientSelected: () => void;
-}
-
-export const AssignPatientSpot = ({ showModal, onBackdropPress }: AssignPatientSpotProps) => (
-  <NotYetAvailable
-    visible={showModal}
-    title={t('visitDetails:addPatient')}
-    onClose={onBackdropPress}
-    testID="visits.assignDialog"
-  />
+  >
+    <Text style={styles.text}>{t('common:comingSoon')}</Text>
+  </AppModal>
 );
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 import { fetchUser, selectCurrentUserId, setFilterUser } from '../../account';
 import { selectSelectedDay, selectUpdateVisitList, setSelectedDay, updateVisitsState } from '../../calendar';
-import { showToast } from '../../components';
+import { showToast, useTimers } from '../../components';
 import { selectRemoveVisitState } from '../../editing';
 import { t } from '../../lib/texts';
 import type { RootState } from '../../store';
@@ -12,7 +12,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectDayLists, selectDayLoad } from '../state/selectors';
 import { fetchVisits, setFromTo } from '../state/visitsList';
 import { dayStatusOf, dayViewOf, type DayView } from './dayView';
-import { useTimers } from './useTimers';
 
 /** Lets a dialog finish closing, or a returning screen finish its transition, before the day reloads. */
 export const REACTION_DELAY_MS = 500;
@@ -118,6 +117,16 @@ export function useVisitDay({ eager, onReload, onBack }: VisitDayOptions): Visit
     }, [onBack, store]),
   );
 
+  // Another screen chose a day (or this one came back to a new day): load it if it is not held. The day
+  // itself is already in the store and is not set again. A raised update flag leaves the load to the
+  // reaction below; this runs first, while the flag still stands, so one change never loads twice.
+  const handledDay = useRef<string | null>(null);
+  useEffect(() => {
+    if (!focused || userId === 0 || handledDay.current === day) return;
+    handledDay.current = day;
+    if (!selectUpdateVisitList(store.getState())) loadDay(false);
+  }, [focused, userId, day, loadDay, store]);
+
   // Visits changed elsewhere: lower the flag and reload after a short pause. Without a signed-in user yet,
   // the user is loaded first and the flag stays up until he is there.
   useEffect(() => {
@@ -129,12 +138,6 @@ export function useVisitDay({ eager, onReload, onBack }: VisitDayOptions): Visit
     dispatch(updateVisitsState(false));
     after(REACTION_DELAY_MS, reload);
   }, [focused, updateFlag, userId, dispatch, after, reload]);
-
-  // Another screen chose a day (or this one came back to a new day): load it if it is not held. The day
-  // itself is already in the store and is not set again.
-  useEffect(() => {
-    if (focused && userId !== 0 && !updateFlag) loadDay(false);
-  }, [focused, userId, updateFlag, day, loadDay]);
 
   const wasRemoved = useRef(removed);
   useEffect(() => {

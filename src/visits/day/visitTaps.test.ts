@@ -88,8 +88,8 @@ describe('a tap on a free half-hour', () => {
 describe('the removal button', () => {
   it.each([
     ['the patient uuid of the calendar item', { patient_id: '12', patient_uuid: 'c0ffee-12' }, 'c0ffee-12'],
-    ['the patient id where the item has no uuid', { patient_id: '12' }, '12'],
-    ['the patient id where the uuid is empty', { patient_id: '12', patient_uuid: '' }, '12'],
+    ['"0", never his id, where the item has no uuid', { patient_id: '12' }, '0'],
+    ['"0", never his id, where the uuid is empty', { patient_id: '12', patient_uuid: '' }, '0'],
     ['"0" for a booking without patient', { patient_id: '0', patient_uuid: '' }, '0'],
   ])('names the patient by %s', (_case, fields, patientUuid) => {
     const visit = aCalendarVisit({ id: 41, uuid: 'visit-41', date: '2025-03-17', ...fields });

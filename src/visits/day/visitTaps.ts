@@ -1,4 +1,4 @@
-import { PAUSE_TYPE } from '../../calendar';
+import { NOT_PATIENT, PAUSE_TYPE } from '../../calendar';
 import type { OfficeId } from '../timeGrid/halfHours';
 import { assignmentOfferOf, patientNameOf, type AssignmentOffer } from '../agenda/agendaRowRules';
 import type { CalendarVisit } from '../../calendar';
@@ -35,13 +35,13 @@ export interface RemovalTarget {
 }
 
 /**
- * The removal dialog asks the server for the patient's cancellation data by uuids: the visit's `uuid` and,
- * where the calendar item carries it, the patient's `patient_uuid`; the patient's id stands in for a
- * missing uuid (and "0", a booking without patient, still gets the reason form).
+ * The removal dialog asks the server for the patient's cancellation data by uuids, the visit's `uuid` and the
+ * patient's `patient_uuid`, never by ids in their place. A calendar item without the patient's uuid counts as
+ * a booking without patient ("0"): the reason form shows, without the patient's history.
  */
 export function removalTargetOf(visit: CalendarVisit): RemovalTarget {
   return {
-    patientUuid: isFilledText(visit.patient_uuid) ? visit.patient_uuid : asText(visit.patient_id),
+    patientUuid: isFilledText(visit.patient_uuid) ? visit.patient_uuid : NOT_PATIENT,
     visitId: asText(visit.id),
     visitUuid: asText(visit.uuid),
     visitParam: { date: asText(visit.date) },

@@ -144,7 +144,7 @@ describe('the schedule screen', () => {
     const booking = visits().find((v) => Number(v.specialist_id) === 0) as CalendarVisit;
     await waitFor(() => expect(screen.getByTestId(`schedule.page.0.event.${booking.id}`)).toBeTruthy());
     fireEvent.press(screen.getByTestId(`schedule.page.0.event.${booking.id}`));
-    expect(await screen.findByTestId('visits.assignDialog')).toBeTruthy();
+    expect(await screen.findByText('Przydziel pacjenta')).toBeTruthy();
     expect(opened).toEqual([]);
   });
 

@@ -15,7 +15,6 @@ import { lastActionFlag } from '../../store/toolkit';
 export const VisitsListActionTypes = {
   VISITS_LIST_REQUEST: '[VISITS_LIST] Request',
   VISITS_LIST_ERROR: '[VISITS_LIST] Request error',
-  VISITS_LIST_ASSIGN_PATIENT_TO_VISIT: '[VISITS_LIST] Assign patient',
   // The trailing blank is part of the type text.
   VISITS_LIST_SAVE: '[VISITS_LIST] save ',
   VISITS_CALENDAR_LIST_SAVE: '[VISITS_LIST] Calendar save',
@@ -34,15 +33,6 @@ export interface FetchVisitsOptions {
   onError?: (message: string) => void;
 }
 
-/** Who is assigned: an existing patient by `id`, or a new person by the other four fields. */
-export interface AssignedPatient {
-  readonly id?: number | string | null;
-  readonly firstName?: string;
-  readonly secondName?: string;
-  readonly pesel?: string;
-  readonly phone?: string;
-}
-
 /** A window of days, "YYYY-MM-DD" each; either end may be absent. */
 export interface FromTo {
   readonly from?: string;
@@ -57,12 +47,6 @@ export const fetchVisits = createAction(
 export const fetchVisitsError = createAction(
   VisitsListActionTypes.VISITS_LIST_ERROR,
   (error: string, window: FromTo = {}) => ({ payload: { error }, meta: { window } }),
-);
-export const assignPatientToVisit = createAction(
-  VisitsListActionTypes.VISITS_LIST_ASSIGN_PATIENT_TO_VISIT,
-  (patient: AssignedPatient, visitId: number | string, callback?: () => void) => ({
-    payload: { patient, visitId, callback },
-  }),
 );
 /** The visits of a load for the agenda; `meta` names the window they cover. */
 export const saveVisits = createAction(
@@ -92,7 +76,6 @@ export const saveEvents = createAction(VisitsListActionTypes.VISITS_SAVE_EVENTS,
 export type VisitsListAction =
   | ReturnType<typeof fetchVisits>
   | ReturnType<typeof fetchVisitsError>
-  | ReturnType<typeof assignPatientToVisit>
   | ReturnType<typeof saveVisits>
   | ReturnType<typeof saveCalendarVisits>
   | ReturnType<typeof setFromTo>

@@ -1,0 +1,55 @@
+import type { DropdownPress } from '../../components';
+import { t } from '../../lib/texts';
+import { asText } from '../../lib/values';
+import type { Specialist } from '../staff/types';
+import { ColoredName } from './ColoredName';
+import { ListSelector } from './ListSelector';
+
+/** The name a specialist row shows: `fullname` when there is one, else `name`. */
+export function specialistRowName(specialist: Specialist): string {
+  const full = asText(specialist.fullname).trim();
+  return full !== '' ? full : asText(specialist.name);
+}
+
+export interface SpecialistPickerProps {
+  selectedItem?: Specialist | null;
+  items: readonly Specialist[];
+  onItemPress: (press: DropdownPress<Specialist>) => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** The specialist selector of the visit, break and group visit forms. */
+export function SpecialistPicker({
+  selectedItem,
+  items,
+  onItemPress,
+  disabled,
+  testID = 'visitForm.specialist',
+}: SpecialistPickerProps) {
+  return (
+    <ListSelector
+      selectedItem={selectedItem}
+      renderSelectedItem={(specialist) => (
+        <ColoredName name={specialistRowName(specialist)} color={specialist.color} testID={`${testID}.chosen`} />
+      )}
+      items={items}
+      renderItem={(specialist, index) => (
+        <ColoredName
+          name={specialistRowName(specialist)}
+          color={specialist.color}
+          divider={index < items.length - 1}
+          testID={`${testID}.row.${asText(specialist.id)}`}
+        />
+      )}
+      onItemPress={onItemPress}
+      labelTop={t('visitDetails:specialist')}
+      placeholder={t('visitDetails:chooseDoctor')}
+      style={listStyle}
+      disabled={disabled}
+      testID={testID}
+    />
+  );
+}
+
+const listStyle = { listStyle: { paddingHorizontal: 12 } };

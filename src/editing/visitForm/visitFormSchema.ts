@@ -1,0 +1,47 @@
+import * as yup from 'yup';
+import { t } from '../../lib/texts';
+import { asText, isRecord } from '../../lib/values';
+
+const filled = (value: unknown): boolean => asText(value).trim() !== '';
+
+/** A length of no minutes at all ("00:00", "0:0", "00:0"). */
+const isZeroLength = (length: string): boolean => /^0*:0*$/.test(length.trim());
+
+/** The patient of a visit: chosen from the list (an id) and named; a typed name alone is not a patient. */
+export const hasChosenPatient = (patient: unknown): boolean =>
+  isRecord(patient) && filled(patient.id) && asText(patient.id) !== '-1' && filled(patient.name);
+
+/**
+ * The rules of the visit form, checked on save (and again as a field changes once a save has shown its
+ * message). The other values pass through unchecked.
+ */
+export function visitFormSchema(withPatient: boolean) {
+  return yup.object({
+    date: yup.string().required(t('visitForm:dateRequired')),
+    time: yup.string().required(t('visitForm:timeRequired')),
+    length: yup
+      .string()
+      .required(t('visitForm:lengthRequired'))
+      .test('positive', t('visitForm:lengthPositive'), (length) => !isZeroLength(length)),
+    specialist: yup
+      .mixed()
+      .nullable()
+      .test('chosen', t('visitForm:specialistRequired'), (specialist) => isRecord(specialist) && filled(specialist.id)),
+    patient: withPatient
+      ? yup
+          .mixed()
+          .nullable()
+          .test({
+            name: 'chosen',
+            test(patient) {
+              if (hasChosenPatient(patient)) return true;
+              // A name typed but never chosen from the list says so rather than that the visit has no patient.
+              const typed = isRecord(patient) && filled(patient.name) && !filled(patient.id);
+              return this.createError({
+                message: t(typed ? 'visitForm:patientNotChosen' : 'visitForm:patientRequired'),
+              });
+            },
+          })
+      : yup.mixed().nullable(),
+  });
+}
