@@ -65,7 +65,17 @@ test.describe('cancelling a visit from the agenda', () => {
     await expect(dialog.blacklist).toBeChecked();
     await expect.poll(() => isOnTop(dialog.submitButton)).toBe(true);
     await expect(dialog.submitButton).toHaveText('ODWOŁAJ');
+    const removalSent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/remove_visit'));
     await dialog.submitButton.click();
+    expect((await removalSent).postDataJSON()).toEqual({
+      visit_id: String(first.id),
+      date: today,
+      reasonSelected: '3',
+      blacklistPatient: true,
+      removePackages: false,
+      visitCloseMsg: 'Pacjent w szpitalu',
+      isBreak: false,
+    });
 
     await dialog.expectClosed();
     const toast = page.getByText('Usunięto', { exact: true });
