@@ -25,6 +25,7 @@ describe('the choice for an occurrence of a repeating visit', () => {
     fireEvent.press(screen.getByTestId('removal.repeating.close'));
     expect(closeModal).toHaveBeenCalledTimes(3);
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.animating).toBe(false);
+    expect(screen.getByTestId('removal.repeating.once')).toBeEnabled();
   });
 
   it('while a removal runs: the spinner turns, the choices are disabled and nothing closes it', () => {
@@ -36,7 +37,7 @@ describe('the choice for an occurrence of a repeating visit', () => {
     expect(onDelete).not.toHaveBeenCalled();
     expect(closeModal).not.toHaveBeenCalled();
     for (const id of ['once', 'all', 'cancel']) {
-      expect(screen.getByTestId(`removal.repeating.${id}`).props.accessibilityState).toMatchObject({ disabled: true });
+      expect(screen.getByTestId(`removal.repeating.${id}`)).toBeDisabled();
     }
   });
 });

@@ -30,7 +30,7 @@ function Choice({
       disabled={disabled}
       style={styles.choice}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
     >
       <Text style={[styles.choiceText, disabled ? styles.disabledText : null]}>{upperCase(label)}</Text>
