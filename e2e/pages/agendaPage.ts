@@ -175,6 +175,33 @@ export class AgendaPage {
     await expect.poll(() => isOnTop(label)).toBe(true);
   }
 
+  removeButton(id: number | string): Locator {
+    return this.page.getByTestId(`visits.agenda.row.${id}.remove`);
+  }
+
+  /**
+   * Swipes a visit row to the right with the mouse, from its left part, until its removal button lies open
+   * beside it; a swipe that did not catch is tried again, as a person would.
+   */
+  async swipeToRemoval(id: number | string): Promise<Locator> {
+    const button = this.removeButton(id);
+    await this.scrollToRow(id);
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      const box = await this.row(id).boundingBox();
+      if (!box) throw new Error(`row ${id} is not on screen`);
+      await mouseDrag(this.page, box.x + box.width / 4, box.y + box.height / 2, 150, 0, 15);
+      const opened = await expect
+        .poll(() => isOnTop(button), { timeout: 2_000 })
+        .toBe(true)
+        .then(
+          () => true,
+          () => false,
+        );
+      if (opened) return button;
+    }
+    throw new Error(`the removal button of row ${id} did not come out`);
+  }
+
   /** Drags the list down from its top, as a finger (or a mouse) pulls it. */
   async pullToRefresh(): Promise<void> {
     await pullDown(this.page, this.page.getByTestId('visits.agenda.list'));

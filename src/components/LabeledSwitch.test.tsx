@@ -10,7 +10,10 @@ describe('LabeledSwitch', () => {
     expect(valueOf()).toBe(false);
     fireEvent.press(screen.getByText('Wizyta powtarzalna'));
     expect(valueOf()).toBe(true);
+    // The label tells the state too: a screen reader, or a page in the browser, reads it there.
+    expect(screen.getByTestId('repeat.label')).toBeChecked();
     fireEvent(screen.getByTestId('repeat.switch'), 'valueChange', false);
+    expect(screen.getByTestId('repeat.label')).not.toBeChecked();
     expect(valueOf()).toBe(false);
     expect(onChangeValue.mock.calls).toEqual([[true], [false]]);
   });

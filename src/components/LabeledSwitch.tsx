@@ -12,7 +12,10 @@ export interface LabeledSwitchProps {
   testID?: string;
 }
 
-/** A label and a switch in one row; a tap on either flips it. A new `checked` sets the value. */
+/**
+ * A label and a switch in one row; a tap on either flips it. A new `checked` from the owner sets the value,
+ * so the switch shows what the owner holds without waiting for a flip to come back.
+ */
 export function LabeledSwitch({
   label,
   checked = false,
@@ -35,14 +38,17 @@ export function LabeledSwitch({
   };
 
   // The label and the switch are siblings: nested, a click on the switch would reach both and flip twice.
+  // The label carries the state in aria props, which the browser build hands on to the page as they are.
   return (
     <View style={styles.row} testID={testID}>
       <Pressable
         onPress={flip}
         disabled={disabled}
         style={styles.labelArea}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: value, disabled }}
+        role="switch"
+        aria-label={label}
+        aria-checked={value}
+        aria-disabled={disabled}
         testID={`${testID}.label`}
       >
         <Text style={[styles.label, disabled && styles.disabledLabel]}>{label}</Text>

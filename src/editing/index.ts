@@ -1,5 +1,5 @@
-// Visit editing: visit records and their saves, reads and checks; removal; services and tags; specialists
-// and offices; the controls the visit, break and group visit forms are built from.
+// Visit editing: visit records and their saves, reads and checks; removal and its dialogs; services and tags;
+// specialists and offices; the controls the visit, break and group visit forms are built from.
 
 export {
   AddVisitActionTypes,
@@ -65,6 +65,8 @@ export {
   type RemoveVisitOutcome,
   type RemoveVisitSlice,
 } from './removal/state';
+export { RemoveVisitDialog, type RemoveVisitDialogProps, type RemoveVisitParam } from './removal/RemoveVisitDialog';
+export { RepeatingVisitDialog, type RepeatingVisitDialogProps } from './removal/RepeatingVisitDialog';
 
 export {
   ServicesActionTypes,

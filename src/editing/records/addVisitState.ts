@@ -33,9 +33,12 @@ export interface SaveReport {
 
 const NOTHING_SAID: SaveReport = { message: '', skipped: 0 };
 
-export const addVisitSuccess = createAction(AddVisitActionTypes.ADD_VISIT_SUCCESS, (report: SaveReport = NOTHING_SAID) => ({
-  payload: report,
-}));
+export const addVisitSuccess = createAction(
+  AddVisitActionTypes.ADD_VISIT_SUCCESS,
+  (report: SaveReport = NOTHING_SAID) => ({
+    payload: report,
+  }),
+);
 
 export const addVisitError = createAction(AddVisitActionTypes.ADD_VISIT_ERROR, (error: string) => ({
   payload: { error },

@@ -1,5 +1,5 @@
 import { waitForState } from '../../testing/sandbox';
-import { updateVisitsState , removeRepetitiveVisit, removeSingleVisit } from '../../calendar';
+import { updateVisitsState, removeRepetitiveVisit, removeSingleVisit } from '../../calendar';
 import { SANDBOX_TODAY, startEditingSandbox, type EditingSandbox } from '../fixtures';
 
 let kit: EditingSandbox;

@@ -8,6 +8,7 @@ import { setSelectedDay, todayText, updateVisitsState } from '../../calendar';
 import { shiftWeek, weekOf } from './calendarRules';
 import { AssignPatientFlow } from '../../patients';
 import { GroupVisitSpot } from '../day/dialogSpots';
+import { hideToast } from '../../components';
 import { VisitsListScreen } from './VisitsListScreen';
 
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
@@ -213,6 +214,54 @@ describe('the day agenda', () => {
       expect(screen.queryByTestId(`visits.agenda.row.${id}.remove`) !== null).toBe(removable);
       expect(screen.getByTestId(`visits.agenda.row.${id}.edit`)).toBeTruthy();
     }
+  });
+
+  it('the removal button opens the reason form for its visit, asked by the uuids, and "Usunięto" follows', async () => {
+    const asked: unknown[] = [];
+    sb.api.authenticatedApi.axiosInstance.interceptors.request.use((config) => {
+      if (config.url === 'visit_close_data') asked.push(config.params);
+      return config;
+    });
+    await openAgenda();
+    const drawn = new Set(drawnRowIds());
+    const [first, second] = (await serverDay(todayText()))
+      .map((i) => i.Visit)
+      .filter((v) => v.type === 'visit' && v.patient_id !== '0' && v.repeatable === '0' && !v.grouped)
+      .filter((v) => drawn.has(String(v.id)));
+    expect(second).toBeDefined();
+
+    fireEvent.press(screen.getByTestId(`visits.agenda.row.${String(first.id)}.remove`));
+    await waitFor(() => expect(screen.getByText('Czy jesteś pewien, że chcesz odwołać wizytę?')).toBeTruthy());
+    expect(asked).toEqual([{ patient_uuid: first.patient_uuid, visit_uuid: first.uuid }]);
+    expect(String(first.patient_uuid)).not.toBe(String(first.patient_id));
+    fireEvent.press(screen.getByText('Dodaj do czarnej listy'));
+    fireEvent.press(screen.getByText('ODWOŁAJ'));
+    await waitFor(() => expect(screen.getByTestId('toast.text').props.children).toBe('Usunięto'));
+    await waitFor(() => expect(rowIds()).not.toContain(String(first.id)), { timeout: 3000 });
+    expect(sb.row('SELECT status FROM visits WHERE id = ?', first.id)).toEqual({ status: 'cancelled' });
+
+    fireEvent.press(screen.getByTestId(`visits.agenda.row.${String(second.id)}.remove`));
+    await waitFor(() => expect(screen.getByText('Czy jesteś pewien, że chcesz odwołać wizytę?')).toBeTruthy());
+    expect(screen.getByTestId('removal.blacklist')).not.toBeChecked();
+    expect(screen.getByTestId('removal.reason.1')).toBeChecked();
+    fireEvent.press(screen.getByText('ANULUJ'));
+    expect(screen.queryByTestId('removal.submit')).toBeNull();
+    expect(sb.row('SELECT status FROM visits WHERE id = ?', second.id)).toEqual({ status: 'active' });
+    act(() => hideToast());
+  });
+
+  it("a refused removal says the server's reason", async () => {
+    await openAgenda();
+    const drawn = new Set(drawnRowIds());
+    const visit = (await serverDay(todayText()))
+      .map((i) => i.Visit)
+      .find((v) => v.type === 'visit' && v.repeatable === '0' && !v.grouped && drawn.has(String(v.id)))!;
+    // Cancelled meanwhile elsewhere: the agenda still shows it.
+    await sb.api.authenticatedApi.post('remove_visit', { visit_id: visit.id, date: visit.date, reasonSelected: '1' });
+    fireEvent.press(screen.getByTestId(`visits.agenda.row.${String(visit.id)}.remove`));
+    fireEvent.press(await screen.findByText('ODWOŁAJ'));
+    await waitFor(() => expect(screen.getByTestId('toast.text').props.children).toBe('Wizyta jest już odwołana'));
+    act(() => hideToast());
   });
 
   it('the add menu clears the add state and opens the new visit for the selected day', async () => {

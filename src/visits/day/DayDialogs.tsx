@@ -1,7 +1,7 @@
-import { selectRemoveVisitRequesting } from '../../editing';
+import { RemoveVisitDialog, selectRemoveVisitRequesting } from '../../editing';
 import { AssignPatientFlow } from '../../patients';
 import { useAppSelector } from '../../store/hooks';
-import { GroupVisitSpot, RemoveVisitSpot } from './dialogSpots';
+import { GroupVisitSpot } from './dialogSpots';
 import type { DayActions } from './useDayActions';
 
 /** The dialogs a visit screen opens over its day: removal (agenda only), group participants, assignment. */
@@ -11,12 +11,13 @@ export function DayDialogs({ actions, withRemoval }: { actions: DayActions; with
   return (
     <>
       {withRemoval ? (
-        <RemoveVisitSpot
-          visible={removal.visible}
-          patientUuid={removal.patientId}
+        <RemoveVisitDialog
+          showModal={removal.visible}
+          patientUuid={removal.patientUuid}
           visitId={removal.visitId}
+          visitUuid={removal.visitUuid}
           visitParam={removal.visitParam}
-          onClose={actions.closeRemoval}
+          hideModal={actions.closeRemoval}
         />
       ) : null}
       <GroupVisitSpot

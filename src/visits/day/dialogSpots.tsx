@@ -3,40 +3,9 @@ import { Colors, FontFaces } from '../../lib/theme';
 import { t } from '../../lib/texts';
 import { AppModal } from '../../components';
 
-// The removal and group visit dialogs are not part of this release. The agenda keeps their state and opens
-// them where they belong; until they exist these stand in for them, say so plainly and close as a
-// dismissal would, without pretending that anything was done.
-
-function NotYetAvailable({
-  visible,
-  title,
-  onClose,
-  testID,
-}: {
-  visible: boolean;
-  title: string;
-  onClose: () => void;
-  testID: string;
-}) {
-  return (
-    <AppModal isVisible={visible} title={title} onBackDropPress={onClose} testID={testID}>
-      <Text style={styles.text}>{t('common:comingSoon')}</Text>
-    </AppModal>
-  );
-}
-
-export interface RemoveVisitSpotProps {
-  visible: boolean;
-  patientUuid: string;
-  visitId: string;
-  visitParam: { date: string };
-  /** Called when the dialog closes, after a removal or a dismissal. */
-  onClose: () => void;
-}
-
-export const RemoveVisitSpot = ({ visible, onClose }: RemoveVisitSpotProps) => (
-  <NotYetAvailable visible={visible} title={t('visitDetails:delete')} onClose={onClose} testID="visits.removeDialog" />
-);
+// The group visit dialog is not part of this release. The visit screens keep its state and open it where it
+// belongs; until it exists this stands in for it, says so plainly and closes as a dismissal would, without
+// pretending that anything was done.
 
 export interface GroupVisitSpotProps {
   visible: boolean;
@@ -47,12 +16,14 @@ export interface GroupVisitSpotProps {
 }
 
 export const GroupVisitSpot = ({ visible, closeModal }: GroupVisitSpotProps) => (
-  <NotYetAvailable
-    visible={visible}
+  <AppModal
+    isVisible={visible}
     title={t('visitDetails:groupVisit')}
-    onClose={closeModal}
+    onBackDropPress={closeModal}
     testID="visits.groupDialog"
-  />
+  >
+    <Text style={styles.text}>{t('common:comingSoon')}</Text>
+  </AppModal>
 );
 
 const styles = StyleSheet.create({

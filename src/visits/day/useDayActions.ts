@@ -11,7 +11,7 @@ import { asText, isRecord, type UnknownRecord } from '../../lib/values';
 import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { NO_ASSIGNMENT, type AssignmentOffer } from '../agenda/agendaRowRules';
-import { visitTapOf } from './visitTaps';
+import { removalTargetOf, visitTapOf, type RemovalTarget } from './visitTaps';
 
 const GROUP_CLOSE_RELOAD_MS = 50;
 
@@ -21,11 +21,8 @@ export interface GroupDialogState {
   newPatient: unknown;
 }
 
-export interface RemovalDialogState {
+export interface RemovalDialogState extends RemovalTarget {
   visible: boolean;
-  patientId: string;
-  visitId: string;
-  visitParam: { date: string };
 }
 
 export interface AssignmentState {
@@ -34,7 +31,13 @@ export interface AssignmentState {
 }
 
 const NO_GROUP: GroupDialogState = { visible: false, summary: null, newPatient: null };
-const NO_REMOVAL: RemovalDialogState = { visible: false, patientId: '', visitId: '', visitParam: { date: '' } };
+const NO_REMOVAL: RemovalDialogState = {
+  visible: false,
+  patientUuid: '',
+  visitId: '',
+  visitUuid: '',
+  visitParam: { date: '' },
+};
 const NO_OFFER: AssignmentState = { open: false, offer: NO_ASSIGNMENT };
 
 export interface DayActionsOptions {
@@ -112,14 +115,10 @@ export function useDayActions({ day, open, backRoute, reload, after }: DayAction
     [day, dispatch, open],
   );
 
-  const askRemoval = useCallback((visit: CalendarVisit) => {
-    setRemoval({
-      visible: true,
-      patientId: asText(visit.patient_id),
-      visitId: asText(visit.id),
-      visitParam: { date: asText(visit.date) },
-    });
-  }, []);
+  const askRemoval = useCallback(
+    (visit: CalendarVisit) => setRemoval({ visible: true, ...removalTargetOf(visit) }),
+    [],
+  );
 
   const closeRemoval = useCallback(() => {
     setRemoval(NO_REMOVAL);

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { fetchUser, selectCurrentUserId, setFilterUser } from '../../account';
 import { selectSelectedDay, selectUpdateVisitList, setSelectedDay, updateVisitsState } from '../../calendar';
 import { showToast, useTimers } from '../../components';
-import { selectRemoveVisitSuccess } from '../../editing';
+import { selectRemoveVisitState } from '../../editing';
 import { t } from '../../lib/texts';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -61,7 +61,8 @@ export function useVisitDay({ eager, onReload, onBack }: VisitDayOptions): Visit
   const load = useAppSelector(selectDayLoad);
   const updateFlag = useAppSelector(selectUpdateVisitList);
   const userId = useAppSelector(selectCurrentUserId);
-  const removed = useAppSelector(selectRemoveVisitSuccess);
+  const removal = useAppSelector(selectRemoveVisitState);
+  const removed = removal.success;
   const status = dayStatusOf(load, day);
 
   // Handlers read the store when they run: timers and dialogs call them later.
@@ -146,6 +147,13 @@ export function useVisitDay({ eager, onReload, onBack }: VisitDayOptions): Visit
     }
     wasRemoved.current = removed;
   }, [removed, focused, eager, loadDay]);
+
+  // The removal dialogs have closed by the time the server answers: a refusal is told here, or nowhere.
+  const seenRemoval = useRef(removal);
+  useEffect(() => {
+    if (removal !== seenRemoval.current && removal.error !== undefined && focused) showToast(removal.error);
+    seenRemoval.current = removal;
+  }, [removal, focused]);
 
   return { day, view: dayViewOf(dayLists, day, status), refreshing: status.loading, reload, chooseDay, filter, after };
 }

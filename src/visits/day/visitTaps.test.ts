@@ -1,6 +1,6 @@
 import { aCalendarVisit } from '../fixtures';
 import { prepareGridVisit } from '../schedule/gridVisits';
-import { newVisitParams, visitTapOf } from './visitTaps';
+import { newVisitParams, removalTargetOf, visitTapOf } from './visitTaps';
 
 describe('a tap on a visit block', () => {
   it('opens the participants of a group visit by its id', () => {
@@ -82,5 +82,22 @@ describe('a tap on a free half-hour', () => {
       backRoute: 'bottom_schedule',
     });
     expect(newVisitParams('2025-03-17 07:00', null, column).office_id).toBeNull();
+  });
+});
+
+describe('the removal button', () => {
+  it.each([
+    ['the patient uuid of the calendar item', { patient_id: '12', patient_uuid: 'c0ffee-12' }, 'c0ffee-12'],
+    ['"0", never his id, where the item has no uuid', { patient_id: '12' }, '0'],
+    ['"0", never his id, where the uuid is empty', { patient_id: '12', patient_uuid: '' }, '0'],
+    ['"0" for a booking without patient', { patient_id: '0', patient_uuid: '' }, '0'],
+  ])('names the patient by %s', (_case, fields, patientUuid) => {
+    const visit = aCalendarVisit({ id: 41, uuid: 'visit-41', date: '2025-03-17', ...fields });
+    expect(removalTargetOf(visit)).toEqual({
+      patientUuid,
+      visitId: '41',
+      visitUuid: 'visit-41',
+      visitParam: { date: '2025-03-17' },
+    });
   });
 });
