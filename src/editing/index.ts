@@ -1,5 +1,6 @@
-// Visit editing: visit records and their saves, reads and checks; removal; services and tags; specialists
-// and offices; the controls the visit, break and group visit forms are built from.
+// Visit editing: visit records and their saves, reads and checks; removal; group visit participants;
+// services and tags; specialists and offices; the controls the visit, break and group visit forms are built
+// from.
 
 export {
   AddVisitActionTypes,
@@ -65,6 +66,10 @@ export {
   type RemoveVisitOutcome,
   type RemoveVisitSlice,
 } from './removal/state';
+
+export { GroupVisitDialog, type GroupRemovalProps, type GroupVisitDialogProps } from './participants/GroupVisitDialog';
+export { GroupParticipantsForm, type GroupParticipantsFormProps } from './participants/GroupParticipantsForm';
+export type { ParticipantEntry, ParticipantsRecord } from './participants/participants';
 
 export {
   ServicesActionTypes,

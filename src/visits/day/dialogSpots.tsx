@@ -2,10 +2,11 @@ import { StyleSheet, Text } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
 import { t } from '../../lib/texts';
 import { AppModal } from '../../components';
+import { GroupVisitDialog } from '../../editing';
 
-// The removal and group visit dialogs are not part of this release. The agenda keeps their state and opens
-// them where they belong; until they exist these stand in for them, say so plainly and close as a
-// dismissal would, without pretending that anything was done.
+// The removal dialog is not part of this release. The agenda keeps its state and opens it where it
+// belongs; until it exists this stands in for it, says so plainly and closes as a dismissal would,
+// without pretending that anything was done.
 
 function NotYetAvailable({
   visible,
@@ -46,11 +47,22 @@ export interface GroupVisitSpotProps {
   closeModal: () => void;
 }
 
-export const GroupVisitSpot = ({ visible, closeModal }: GroupVisitSpotProps) => (
-  <NotYetAvailable
-    visible={visible}
-    title={t('visitDetails:groupVisit')}
-    onClose={closeModal}
+/** The participants dialog; the group visit's cancellation is the removal dialog's spot. */
+export const GroupVisitSpot = ({ visible, visitSummary, newPatient, closeModal }: GroupVisitSpotProps) => (
+  <GroupVisitDialog
+    visitSummary={visitSummary}
+    modalVisible={visible}
+    closeModal={closeModal}
+    newPatient={newPatient}
+    renderRemoval={({ visible: removing, visitId, visitParam, onHide }) => (
+      <RemoveVisitSpot
+        visible={removing}
+        patientUuid=""
+        visitId={visitId}
+        visitParam={visitParam}
+        onClose={() => onHide(false)}
+      />
+    )}
     testID="visits.groupDialog"
   />
 );
