@@ -155,6 +155,22 @@ describe('the participants of a group visit', () => {
     );
   });
 
+  it('a save the server refuses closes the dialog, reloads the visits and then says why', async () => {
+    const group = aGroup();
+    const onClose = await openDialog(group.id);
+    // Within the count here, but below what the service accepts for a group.
+    for (const key of drawnKeys().slice(1)) fireEvent.press(screen.getByTestId(`${FORM}.participant.${key}.remove`));
+    typeLimit('1');
+    fireEvent.press(screen.getByTestId(`${FORM}.save`));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(sentTo('update_group_visit')).toHaveLength(1);
+    await waitFor(() =>
+      expect(screen.getByTestId('toast.text').props.children).toBe('Limit uczestników musi wynosić od 2 do 100'),
+    );
+    expect(sb.store.getState().update.updateState.visitList).toBe(true);
+    expect(participantsOnServer(group.id)).toHaveLength(group.taking_part);
+  });
+
   it('an empty limit stops the save at the field, and nothing is sent', async () => {
     const onClose = await openDialog(aGroup().id);
     typeLimit('');

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { fetchErrorMessage, isSuccess } from '../../api';
 import { updateVisitsState } from '../../calendar';
-import { AppModal, showToast, useTimers } from '../../components';
+import { AppModal, showToast, ToastHost, useTimers } from '../../components';
 import { t } from '../../lib/texts';
 import { asText, type UnknownRecord } from '../../lib/values';
 import { useAppDispatch } from '../../store/hooks';
@@ -65,12 +65,14 @@ export function GroupVisitDialog({
     dispatch(
       updateGroupVisit({ ...record }, (pending) => {
         void pending.then((reply) => {
-          // A refusal closes the dialog too, as the visit screens reload to what the server holds; the
-          // user is told why it was not saved.
-          if (!isSuccess(reply)) showToast(fetchErrorMessage(reply));
           closeModal();
           setIsSubmitting(false);
-          setTimeout(() => dispatch(updateVisitsState(true)), RELOAD_AFTER_SAVE_MS);
+          // A refusal closes the dialog too, as the visit screens reload to what the server holds; the
+          // user is told why it was not saved once the dialog, and the messages shown over it, are gone.
+          setTimeout(() => {
+            dispatch(updateVisitsState(true));
+            if (!isSuccess(reply)) showToast(fetchErrorMessage(reply));
+          }, RELOAD_AFTER_SAVE_MS);
         });
       }),
     );
@@ -99,6 +101,8 @@ export function GroupVisitDialog({
         visitParam: { date: asText(visit.date) },
         onHide: _onRemovalHide,
       })}
+      {/* Messages shown while the dialog is open would be drawn beneath it. */}
+      {modalVisible ? <ToastHost bottomOffset={16} /> : null}
     </AppModal>
   );
 }
