@@ -1,11 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { useState } from 'react';
+import { Linking } from 'react-native';
+import { fetchUser, selectUserUuid } from '../../account';
 import { updateVisitsState } from '../../calendar';
 import type { UnknownRecord } from '../../lib/values';
 import { renderWithProviders } from '../../testing/render';
-import { startClientSandbox, type ClientSandbox } from '../../testing/sandbox';
-import { GroupVisitDialog, RELOAD_AFTER_SAVE_MS } from './GroupVisitDialog';
+import { startClientSandbox, waitForState, type ClientSandbox } from '../../testing/sandbox';
+import {
+  CLOSE_AFTER_REMOVAL_MS,
+  GroupVisitDialog,
+  RELOAD_AFTER_SAVE_MS,
+  type GroupRemovalProps,
+} from './GroupVisitDialog';
 import { GIVEN_PATIENT_DELAY_MS } from './GroupParticipantsForm';
 
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
@@ -41,7 +48,10 @@ beforeEach(async () => {
   });
   sb.store.dispatch(updateVisitsState(false));
 });
-afterEach(() => sb.stop());
+afterEach(() => {
+  jest.restoreAllMocks();
+  return sb.stop();
+});
 
 const FORM = 'editing.groupDialog.form';
 const PICKER = `${FORM}.assignDialog.picker`;
@@ -75,7 +85,17 @@ async function summaryOf(groupId: number): Promise<UnknownRecord> {
   return reply.data!.data;
 }
 
-function Host({ summary, newPatient, onClose }: { summary: UnknownRecord; newPatient?: unknown; onClose: () => void }) {
+function Host({
+  summary,
+  newPatient,
+  onClose,
+  removal = () => null,
+}: {
+  summary: UnknownRecord;
+  newPatient?: unknown;
+  onClose: () => void;
+  removal?: (props: GroupRemovalProps) => null;
+}) {
   const [open, setOpen] = useState(true);
   return (
     <GroupVisitDialog
@@ -86,14 +106,17 @@ function Host({ summary, newPatient, onClose }: { summary: UnknownRecord; newPat
         setOpen(false);
         onClose();
       }}
-      renderRemoval={() => null}
+      renderRemoval={removal}
     />
   );
 }
 
-async function openDialog(groupId: number, newPatient?: unknown) {
+async function openDialog(groupId: number, newPatient?: unknown, removal?: (props: GroupRemovalProps) => null) {
   const onClose = jest.fn();
-  renderWithProviders(<Host summary={await summaryOf(groupId)} newPatient={newPatient} onClose={onClose} />, sb.store);
+  renderWithProviders(
+    <Host summary={await summaryOf(groupId)} newPatient={newPatient} onClose={onClose} removal={removal} />,
+    sb.store,
+  );
   return onClose;
 }
 
@@ -275,5 +298,42 @@ describe('the participants of a group visit', () => {
     expect(drawnKeys()).toHaveLength(group.taking_part + 1);
     expect(screen.getByText('600700800')).toBeTruthy();
     expect(screen.getByText('dana@example.pl')).toBeTruthy();
+  });
+
+  it('"Edytuj wizytę" opens the group visit in the web application through its signed link', async () => {
+    sb.store.dispatch(fetchUser());
+    await waitForState(sb.store, (state) => selectUserUuid(state) !== '');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const group = aGroup();
+    const uuid = (await summaryOf(group.id)).Visit as { uuid: string };
+    await openDialog(group.id);
+    fireEvent.press(screen.getByTestId(`${FORM}.openCard`));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(String(open.mock.calls[0][0])).toContain(`/gateway/group_visit/?visit_id=${uuid.uuid}&t=`);
+  });
+
+  it('"Odwołaj" asks for the removal of the group visit; the dialog closes after a removal, not after backing out', async () => {
+    const group = aGroup();
+    const visit = (await summaryOf(group.id)).Visit as { id: number; date: string };
+    const asked: GroupRemovalProps[] = [];
+    const onClose = await openDialog(group.id, undefined, (props) => {
+      asked.push(props);
+      return null;
+    });
+    expect(asked.at(-1)).toMatchObject({ visible: false, visitId: String(visit.id), visitParam: { date: visit.date } });
+    fireEvent.press(screen.getByTestId(`${FORM}.cancelVisit`));
+    expect(asked.at(-1)!.visible).toBe(true);
+
+    act(() => asked.at(-1)!.onHide(false));
+    expect(asked.at(-1)!.visible).toBe(false);
+    await sleep(CLOSE_AFTER_REMOVAL_MS + 50);
+    expect(onClose).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId(`${FORM}.cancelVisit`));
+    act(() => asked.at(-1)!.onHide(true));
+    expect(onClose).not.toHaveBeenCalled();
+    await sleep(CLOSE_AFTER_REMOVAL_MS + 50);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
