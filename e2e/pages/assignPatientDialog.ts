@@ -1,16 +1,20 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { isOnTop } from './onScreen';
 
-const DIALOG = 'patients.assignDialog';
-
-/** "Przydziel pacjenta": the patient picker a booking without a patient opens. */
+/**
+ * "Przydziel pacjenta": the patient picker a booking without a patient opens; with another dialog id, the
+ * same picker where else it shows (the participants of a group visit).
+ */
 export class AssignPatientDialog {
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly dialog: string = 'patients.assignDialog',
+  ) {}
 
   readonly title = (): Locator => this.page.getByText('Przydziel pacjenta', { exact: true });
-  readonly search = (): Locator => this.page.getByTestId(`${DIALOG}.picker.input`);
-  readonly list = (): Locator => this.page.getByTestId(`${DIALOG}.picker.list`);
-  readonly entry = (id: number | string): Locator => this.page.getByTestId(`${DIALOG}.picker.list.item.${id}`);
+  readonly search = (): Locator => this.page.getByTestId(`${this.dialog}.picker.input`);
+  readonly list = (): Locator => this.page.getByTestId(`${this.dialog}.picker.list`);
+  readonly entry = (id: number | string): Locator => this.page.getByTestId(`${this.dialog}.picker.list.item.${id}`);
   readonly newPatient = (): Locator => this.entry(0);
 
   /** Types into the search field letter by letter, after what it holds. */

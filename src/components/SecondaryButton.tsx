@@ -7,6 +7,8 @@ export interface SecondaryButtonProps {
   label?: string;
   /** Background of a contained button. */
   color?: string;
+  /** Label colour instead of the style mode's, such as a warning colour for a cancellation. */
+  labelColor?: string;
   mode?: 'text' | 'outlined' | 'contained';
   disabled?: boolean;
   loading?: boolean;
@@ -22,6 +24,7 @@ export interface SecondaryButtonProps {
 export function SecondaryButton({
   label = '',
   color,
+  labelColor,
   mode = 'text',
   disabled,
   loading,
@@ -37,7 +40,7 @@ export function SecondaryButton({
     <Button
       mode={mode}
       buttonColor={color}
-      textColor={look.labelColor}
+      textColor={labelColor ?? look.labelColor}
       disabled={disabled}
       loading={loading}
       onPress={onPress}

@@ -1,5 +1,6 @@
-// Visit editing: visit records and their saves, reads and checks; removal and its dialogs; services and tags;
-// specialists and offices; the controls the visit, break and group visit forms are built from.
+// Visit editing: visit records and their saves, reads and checks; removal and its dialogs; group visit
+// participants; services and tags; specialists and offices; the visit form and its screens, and the controls
+// the visit, break and group visit forms are built from.
 
 export {
   AddVisitActionTypes,
@@ -67,6 +68,10 @@ export {
 } from './removal/state';
 export { RemoveVisitDialog, type RemoveVisitDialogProps, type RemoveVisitParam } from './removal/RemoveVisitDialog';
 export { RepeatingVisitDialog, type RepeatingVisitDialogProps } from './removal/RepeatingVisitDialog';
+
+export { GroupVisitDialog, type GroupRemovalProps, type GroupVisitDialogProps } from './participants/GroupVisitDialog';
+export { GroupParticipantsForm, type GroupParticipantsFormProps } from './participants/GroupParticipantsForm';
+export type { ParticipantEntry, ParticipantsRecord } from './participants/participants';
 
 export {
   ServicesActionTypes,

@@ -247,6 +247,8 @@ export const resources = {
   groupVisitForm: {
     goToVisit: 'Edytuj wizytę',
     saveVisit: 'Zapisz',
+    overLimit: 'Przekroczono limit uczestników.',
+    removeParticipant: 'Usuń uczestnika',
   },
   schedule: {
     calendar: 'Kalendarz',

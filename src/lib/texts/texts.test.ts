@@ -25,7 +25,7 @@ const expectedKeys: Record<string, string> = {
   account: 'title myData deleteAccount logout',
   myData: 'title',
   deleteAccount: 'title info info2 info3 emailTitle emailBody',
-  groupVisitForm: 'goToVisit saveVisit',
+  groupVisitForm: 'goToVisit saveVisit overLimit removeParticipant',
   schedule: 'calendar noServicesAssigned inputServiceName',
 };
 

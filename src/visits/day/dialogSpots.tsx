@@ -1,11 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
-import { Colors, FontFaces } from '../../lib/theme';
-import { t } from '../../lib/texts';
-import { AppModal } from '../../components';
-
-// The group visit dialog is not part of this release. The visit screens keep its state and open it where it
-// belongs; until it exists this stands in for it, says so plainly and closes as a dismissal would, without
-// pretending that anything was done.
+import { GroupVisitDialog, RemoveVisitDialog } from '../../editing';
 
 export interface GroupVisitSpotProps {
   visible: boolean;
@@ -15,17 +8,23 @@ export interface GroupVisitSpotProps {
   closeModal: () => void;
 }
 
-export const GroupVisitSpot = ({ visible, closeModal }: GroupVisitSpotProps) => (
-  <AppModal
-    isVisible={visible}
-    title={t('visitDetails:groupVisit')}
-    onBackDropPress={closeModal}
+/** The participants dialog of a group visit, whose "Odwołaj" asks before cancelling the whole group. */
+export const GroupVisitSpot = ({ visible, visitSummary, newPatient, closeModal }: GroupVisitSpotProps) => (
+  <GroupVisitDialog
+    visitSummary={visitSummary}
+    modalVisible={visible}
+    closeModal={closeModal}
+    newPatient={newPatient}
+    renderRemoval={({ visible: removing, visitId, visitParam, onHide }) => (
+      <RemoveVisitDialog
+        group
+        showModal={removing}
+        patientUuid=""
+        visitId={visitId}
+        visitParam={visitParam}
+        hideModal={onHide}
+      />
+    )}
     testID="visits.groupDialog"
-  >
-    <Text style={styles.text}>{t('common:comingSoon')}</Text>
-  </AppModal>
+  />
 );
-
-const styles = StyleSheet.create({
-  text: { fontFamily: FontFaces.regular, fontSize: 14, color: Colors.paperText, paddingVertical: 16 },
-});

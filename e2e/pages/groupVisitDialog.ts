@@ -1,0 +1,98 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { AssignPatientDialog } from './assignPatientDialog';
+import { isOnTop } from './onScreen';
+import { PatientDetailsPage } from './patientDetailsPage';
+
+const FORM = 'visits.groupDialog.form';
+
+/** The opacity an element is drawn with: its own times its ancestors'. */
+const opacityOf = (locator: Locator): Promise<number> =>
+  locator.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+
+/** "Wizyta grupowa": the limit and the participants of a group visit, opened from its row or block. */
+export class GroupVisitDialog {
+  readonly picker: AssignPatientDialog;
+  readonly newPatientForm: PatientDetailsPage;
+
+  constructor(private readonly page: Page) {
+    this.picker = new AssignPatientDialog(page, `${FORM}.assignDialog`);
+    this.newPatientForm = new PatientDetailsPage(page, `${FORM}.newPatientDialog.form`);
+  }
+
+  readonly form = (): Locator => this.page.getByTestId(FORM);
+  readonly header = (): Locator => this.form().getByText('Wizyta grupowa', { exact: true });
+  readonly limit = (): Locator => this.page.getByTestId(`${FORM}.limit`);
+  readonly participants = (): Locator => this.page.getByTestId(`${FORM}.participants`);
+  readonly rows = (): Locator =>
+    this.page.locator(`[data-testid^="${FORM}.participant."]:not([data-testid$=".remove"])`);
+  readonly addPatientButton = (): Locator => this.page.getByTestId(`${FORM}.addPatient`);
+  readonly saveButton = (): Locator => this.page.getByTestId(`${FORM}.save`);
+  readonly toast = (): Locator => this.page.getByTestId('toast.text');
+
+  /** The participant row whose name is `name`. */
+  row(name: string): Locator {
+    return this.rows().filter({ has: this.page.getByText(name, { exact: true }).first() });
+  }
+
+  async expectOpen(): Promise<void> {
+    await expect(this.header()).toBeVisible();
+    await expect.poll(() => isOnTop(this.header())).toBe(true);
+  }
+
+  /**
+   * Opens "Dodaj pacjenta" and waits until it has faded in: until then the participants dialog beneath
+   * still holds the keyboard focus, as a person sees by the dialog not yet being fully drawn.
+   */
+  async openPicker(): Promise<void> {
+    await this.addPatientButton().click();
+    await expect(this.picker.title()).toBeVisible();
+    await expect.poll(() => opacityOf(this.picker.search())).toBe(1);
+  }
+
+  /** Opens "Dodaj pacjenta", finds the patient by what is typed and taps his entry. */
+  async addFromRegister(search: string, patientId: number): Promise<void> {
+    await this.openPicker();
+    await this.picker.type(search);
+    await this.picker.choose(this.picker.entry(patientId));
+    await expect(this.picker.title()).toBeHidden();
+  }
+
+  /** Opens "Dodaj pacjenta" with the typed name, chooses "Nowy pacjent" and waits for its form to fade in. */
+  async startNewPatient(name: string): Promise<void> {
+    await this.openPicker();
+    await this.picker.type(name);
+    await this.picker.choose(this.picker.newPatient());
+    await expect(this.newPatientForm.form()).toBeVisible();
+    await expect.poll(() => opacityOf(this.newPatientForm.field('pesel'))).toBe(1);
+  }
+
+  /** Turns the mouse wheel over the participants until the row of `name` stands clear in the box. */
+  async scrollTo(name: string): Promise<Locator> {
+    const label = this.row(name).getByText(name, { exact: true }).first();
+    const box = await this.participants().boundingBox();
+    if (!box) throw new Error('the participants are not on screen');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let notch = 0; notch < 20 && !(await isOnTop(label)); notch += 1) {
+      await this.page.mouse.wheel(0, (await this.isBelow(label, box.y)) ? 60 : -60);
+      await this.page.waitForTimeout(50);
+    }
+    await expect.poll(() => isOnTop(label)).toBe(true);
+    return label;
+  }
+
+  private async isBelow(label: Locator, top: number): Promise<boolean> {
+    const box = await label.boundingBox();
+    return box === null || box.y >= top;
+  }
+
+  async save(): Promise<void> {
+    await expect.poll(() => isOnTop(this.saveButton())).toBe(true);
+    await this.saveButton().click();
+  }
+}

@@ -1,0 +1,108 @@
+import { useState, type ReactNode } from 'react';
+import { fetchErrorMessage, isSuccess } from '../../api';
+import { updateVisitsState } from '../../calendar';
+import { AppModal, showToast, ToastHost, useTimers } from '../../components';
+import { t } from '../../lib/texts';
+import { asText, type UnknownRecord } from '../../lib/values';
+import { useAppDispatch } from '../../store/hooks';
+import { updateGroupVisit } from '../records/addVisitState';
+import { GroupParticipantsForm } from './GroupParticipantsForm';
+import { groupVisitOf, isOverLimit, participantLimitOf, type ParticipantsRecord } from './participants';
+
+/** The visit screens reload once the dialog has closed. */
+export const RELOAD_AFTER_SAVE_MS = 200;
+/** A cancelled group visit's dialog closes once the removal dialog has hidden. */
+export const CLOSE_AFTER_REMOVAL_MS = 100;
+
+/** What the dialog gives the removal dialog of its group visit. */
+export interface GroupRemovalProps {
+  visible: boolean;
+  visitId: string;
+  visitParam: { date: string };
+  /** To be called when the removal dialog hides: true when a removal was sent. */
+  onHide: (sent: boolean) => void;
+}
+
+export interface GroupVisitDialogProps {
+  /** The visit read (`Visit`, `GroupLimit`, `ChildrenVisits`); without it the dialog shows nothing. */
+  visitSummary: UnknownRecord | null;
+  modalVisible: boolean;
+  closeModal: () => void;
+  /** A patient to add as a participant at once. */
+  newPatient?: unknown;
+  /** Draws the cancellation of the whole group visit. */
+  renderRemoval: (props: GroupRemovalProps) => ReactNode;
+  testID?: string;
+}
+
+/**
+ * The participants of a group visit: change the limit, add or drop patients and save, open the visit in
+ * the web application, or cancel it. More participants than the limit are refused here, before anything
+ * is sent.
+ */
+export function GroupVisitDialog({
+  visitSummary,
+  modalVisible,
+  closeModal,
+  newPatient,
+  renderRemoval,
+  testID = 'editing.groupDialog',
+}: GroupVisitDialogProps) {
+  const dispatch = useAppDispatch();
+  const after = useTimers();
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [removeVisit, setRemoveVisit] = useState(false);
+  if (!visitSummary) return null;
+  const visit = groupVisitOf(visitSummary);
+
+  const _onSave = (record: ParticipantsRecord) => {
+    const limit = participantLimitOf(record.groupLimit) ?? 0;
+    if (isOverLimit(record.childrenVisits.length, limit)) {
+      showToast(t('groupVisitForm:overLimit'));
+      return;
+    }
+    setIsSubmitting(true);
+    dispatch(
+      updateGroupVisit({ ...record }, (pending) => {
+        void pending.then((reply) => {
+          closeModal();
+          setIsSubmitting(false);
+          // A refusal closes the dialog too, as the visit screens reload to what the server holds; the
+          // user is told why it was not saved once the dialog, and the messages shown over it, are gone.
+          setTimeout(() => {
+            dispatch(updateVisitsState(true));
+            if (!isSuccess(reply)) showToast(fetchErrorMessage(reply));
+          }, RELOAD_AFTER_SAVE_MS);
+        });
+      }),
+    );
+  };
+
+  const _onRemovalHide = (sent: boolean) => {
+    setRemoveVisit(false);
+    if (sent) after(CLOSE_AFTER_REMOVAL_MS, closeModal);
+  };
+
+  return (
+    <AppModal isVisible={modalVisible} onBackDropPress={closeModal} testID={testID}>
+      {modalVisible ? (
+        <GroupParticipantsForm
+          summary={visitSummary}
+          newPatient={newPatient}
+          submitting={isSubmitting}
+          onSave={_onSave}
+          onCancelVisit={() => setRemoveVisit(true)}
+          testID={`${testID}.form`}
+        />
+      ) : null}
+      {renderRemoval({
+        visible: removeVisit,
+        visitId: asText(visit.id),
+        visitParam: { date: asText(visit.date) },
+        onHide: _onRemovalHide,
+      })}
+      {/* Messages shown while the dialog is open would be drawn beneath it. */}
+      {modalVisible ? <ToastHost bottomOffset={16} /> : null}
+    </AppModal>
+  );
+}
