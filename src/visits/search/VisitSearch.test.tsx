@@ -119,6 +119,28 @@ describe('choosing a found visit', () => {
   });
 });
 
+describe('the removal choices of a found repeating visit', () => {
+  it.each([
+    ['this occurrence', false, (removed: number) => removed === 1],
+    ['every occurrence', true, (removed: number) => removed > 1],
+  ] as const)('%s: removes it on the server, and closes', async (_case, removeAll, expected) => {
+    const target = (await serverSearch('Przykładowa')).find((found) => isRepeating(found.Visit))!.Visit;
+    const active = () =>
+      sb.rows<{ id: number }>("SELECT id FROM visits WHERE repeat_id = ? AND status = 'active'", target.repeat_id);
+    const before = active().map((row) => row.id);
+    openAgenda();
+    await search('Przykładowa');
+    choose(Number(target.id));
+    await waitFor(() => expect(screen.UNSAFE_getByType(RepeatingVisitSpot).props.modalVisible).toBe(true));
+    act(() => screen.UNSAFE_getByType(RepeatingVisitSpot).props.onDelete(removeAll));
+    expect(screen.UNSAFE_getByType(RepeatingVisitSpot).props.modalVisible).toBe(false);
+    await waitForState(sb.store, (s) => s.visit.remove.removeVisitState.success);
+    const after = active().map((row) => row.id);
+    expect(after).not.toContain(Number(target.id));
+    expect(expected(before.length - after.length)).toBe(true);
+  });
+});
+
 describe('the search dialog', () => {
   it('keeps the text and the results from one opening to the next, and between the two headers', async () => {
     renderScreen([{ name: 'schedule', component: ScheduleScreen }], sb.store);
