@@ -284,6 +284,13 @@ export const resources = {
     nextYear: 'Następny rok',
     chooseYear: 'Wybierz rok',
   },
+  // The search of visits by patient, from the headers of the agenda and the schedule.
+  visitSearch: {
+    open: 'Wyszukaj wizyty pacjenta',
+    failed: 'Nie udało się wyszukać wizyt.',
+    retry: 'Spróbuj ponownie',
+    searching: 'Wyszukiwanie...',
+  },
 } as const;
 
 export type Resources = typeof resources;

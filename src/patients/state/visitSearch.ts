@@ -58,12 +58,15 @@ export type VisitSearchState = Readonly<{
   FetchPatientVisitState: Readonly<{ success: boolean; error: string | null; list?: VisitSearchList }>;
   error: boolean;
   requesting: boolean;
+  /** The text of the latest search, kept for the next opening of the search (and cleared on sign-out). */
+  term: string;
 }>;
 
 export const initialVisitSearchState: VisitSearchState = {
   FetchPatientVisitState: { success: false, error: null },
   error: false,
   requesting: false,
+  term: '',
 };
 
 const { SEARCH_PATIENT_REQUEST, SEARCH_PATIENT_REQUEST_SUCCESS, SEARCH_PATIENT_REQUEST_ERROR } =
@@ -85,14 +88,16 @@ export function visitSearchReducer(
   const FetchPatientVisitState = FetchPatientVisitSuccess.match(action)
     ? { ...state.FetchPatientVisitState, list: action.payload.list }
     : state.FetchPatientVisitState;
+  const term = fetchPatientVisit.match(action) ? action.payload.term : state.term;
   if (
     requesting === state.requesting &&
     error === state.error &&
-    FetchPatientVisitState === state.FetchPatientVisitState
+    FetchPatientVisitState === state.FetchPatientVisitState &&
+    term === state.term
   ) {
     return state;
   }
-  return { FetchPatientVisitState, error, requesting };
+  return { FetchPatientVisitState, error, requesting, term };
 }
 
 /** Ascending visit id, whatever the reply order. */
@@ -111,3 +116,5 @@ export const selectVisitSearchItems: (state: RootState) => VisitSearchItem[] = c
 );
 
 export const selectVisitSearchRequesting = (state: RootState): boolean => state.visit.search.requesting;
+export const selectVisitSearchFailed = (state: RootState): boolean => state.visit.search.error;
+export const selectVisitSearchTerm = (state: RootState): string => state.visit.search.term;

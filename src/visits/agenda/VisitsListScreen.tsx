@@ -69,9 +69,10 @@ export function VisitsListScreen({ navigation, route }: VisitsScreenProps<'visit
   }, [navigation, title]);
 
   const { filter } = visitDay;
+  const { tapVisit } = actions;
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <VisitsHeaderRight onFilter={filter} /> });
-  }, [navigation, filter]);
+    navigation.setOptions({ headerRight: () => <VisitsHeaderRight onFilter={filter} onOpenVisit={tapVisit} /> });
+  }, [navigation, filter, tapVisit]);
 
   // Folded again without a day chosen: the week strip shows the selected day's week.
   const _onCalendarToggle = useCallback(

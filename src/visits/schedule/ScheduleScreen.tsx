@@ -62,10 +62,14 @@ export function ScheduleScreen({ navigation }: ScheduleScreenProps<'schedule'>) 
   );
 
   const { filter } = visitDay;
+  const { tapVisit } = actions;
   useLayoutEffect(() => {
     navigation.setParams({ title: t('schedule:calendar') });
-    navigation.setOptions({ headerBackVisible: false, headerRight: () => <VisitsHeaderRight onFilter={filter} /> });
-  }, [navigation, filter]);
+    navigation.setOptions({
+      headerBackVisible: false,
+      headerRight: () => <VisitsHeaderRight onFilter={filter} onOpenVisit={tapVisit} />,
+    });
+  }, [navigation, filter, tapVisit]);
 
   // The first view scrolls every page to the current hour, unless the user has scrolled a page by then.
   const userScrolled = useRef(false);
