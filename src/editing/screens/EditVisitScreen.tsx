@@ -4,9 +4,10 @@ import type { CalendarVisit } from '../../calendar';
 import type { VisitsScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
-import { isRecord } from '../../lib/values';
+import { asText, isRecord, readNumber } from '../../lib/values';
 import { useAppSelector } from '../../store/hooks';
 import { selectAddVisitRequesting } from '../records/addVisitState';
+import { RemoveVisitDialog } from '../removal/RemoveVisitDialog';
 import { VisitForm } from '../visitForm/VisitForm';
 import { editVisitValues, type VisitFormValues } from '../visitForm/visitFormRules';
 import { useEditLookups } from './useEditLookups';
@@ -20,7 +21,8 @@ export function EditVisitScreen({ navigation, route }: VisitsScreenProps<'visitE
   const visit = isRecord(params?.visit) ? (params.visit as CalendarVisit) : NO_VISIT;
   const requesting = useAppSelector(selectAddVisitRequesting);
   const { status, lookups } = useEditLookups(visit);
-  const { form, isSubmit, onSave, removing } = useVisitScreen(navigation, {
+  const [removalShown, setRemovalShown] = useState(false);
+  const { form, isSubmit, onSave, removing, setRemoving } = useVisitScreen(navigation, {
     title: t('visitDetails:editVisitTitle'),
     backRoute: params?.backRoute,
     fallbackDay: typeof visit.date === 'string' ? visit.date : '',
@@ -44,6 +46,20 @@ export function EditVisitScreen({ navigation, route }: VisitsScreenProps<'visitE
           isSubmit={isSubmit}
           onSave={onSave}
           removing={removing}
+          onRemovePress={() => setRemovalShown(true)}
+          removalDialog={
+            <RemoveVisitDialog
+              showModal={removalShown}
+              // The cancellation data is asked for by uuids; an item without the patient's says so by "0".
+              patientUuid={asText(visit.patient_uuid) || '0'}
+              visitId={asText(visit.id)}
+              visitUuid={asText(visit.uuid)}
+              visitParam={{ date: asText(visit.date), repeat_id: asText(visit.repeat_id) }}
+              isRepeatable={readNumber(visit.repeatable)}
+              hideModal={() => setRemovalShown(false)}
+              isRemoving={setRemoving}
+            />
+          }
           testID="visitForm"
         />
       </ScrollView>

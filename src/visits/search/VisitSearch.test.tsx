@@ -8,7 +8,7 @@ import { startClientSandbox, waitForState, type ClientSandbox } from '../../test
 import { VisitsListScreen } from '../agenda/VisitsListScreen';
 import { GroupVisitSpot } from '../day/dialogSpots';
 import { ScheduleScreen } from '../schedule/ScheduleScreen';
-import { RepeatingVisitSpot } from './RepeatingVisitSpot';
+import { RepeatingVisitDialog } from '../../editing';
 import type { SearchRow } from './searchRows';
 
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
@@ -93,7 +93,7 @@ describe('choosing a found visit', () => {
       const summary = screen.UNSAFE_getByType(GroupVisitSpot).props.visitSummary as { Visit?: { id?: unknown } };
       expect(Number(summary.Visit?.id)).toBe(id);
     }
-    expect(screen.UNSAFE_getByType(RepeatingVisitSpot).props.modalVisible).toBe(outcome === 'repeating');
+    expect(screen.UNSAFE_getByType(RepeatingVisitDialog).props.modalVisible).toBe(outcome === 'repeating');
   });
 
   it('the repeating choice closes on cancel, and a group visit the server cannot read opens nothing', async () => {
@@ -101,9 +101,9 @@ describe('choosing a found visit', () => {
     openAgenda();
     await search('Przykładowa');
     choose(Number(repeating.Visit.id));
-    await waitFor(() => expect(screen.UNSAFE_getByType(RepeatingVisitSpot).props.modalVisible).toBe(true));
-    act(() => screen.UNSAFE_getByType(RepeatingVisitSpot).props.closeModal());
-    expect(screen.UNSAFE_getByType(RepeatingVisitSpot).props.modalVisible).toBe(false);
+    await waitFor(() => expect(screen.UNSAFE_getByType(RepeatingVisitDialog).props.modalVisible).toBe(true));
+    act(() => screen.UNSAFE_getByType(RepeatingVisitDialog).props.closeModal());
+    expect(screen.UNSAFE_getByType(RepeatingVisitDialog).props.modalVisible).toBe(false);
 
     const group = (await serverSearch('Now')).find((found) => isGroup(found.Visit))!;
     await sleep(1100);
@@ -131,9 +131,9 @@ describe('the removal choices of a found repeating visit', () => {
     openAgenda();
     await search('Przykładowa');
     choose(Number(target.id));
-    await waitFor(() => expect(screen.UNSAFE_getByType(RepeatingVisitSpot).props.modalVisible).toBe(true));
-    act(() => screen.UNSAFE_getByType(RepeatingVisitSpot).props.onDelete(removeAll));
-    expect(screen.UNSAFE_getByType(RepeatingVisitSpot).props.modalVisible).toBe(false);
+    await waitFor(() => expect(screen.UNSAFE_getByType(RepeatingVisitDialog).props.modalVisible).toBe(true));
+    act(() => screen.UNSAFE_getByType(RepeatingVisitDialog).props.onDelete(removeAll));
+    expect(screen.UNSAFE_getByType(RepeatingVisitDialog).props.modalVisible).toBe(false);
     await waitForState(sb.store, (s) => s.visit.remove.removeVisitState.success);
     const after = active().map((row) => row.id);
     expect(after).not.toContain(Number(target.id));

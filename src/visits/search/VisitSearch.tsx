@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { removeRepetitiveVisit, type CalendarVisit } from '../../calendar';
 import { AppModal } from '../../components';
-import { selectRemoveVisitRequesting } from '../../editing';
+import { RepeatingVisitDialog, selectRemoveVisitRequesting } from '../../editing';
 import { asText } from '../../lib/values';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
@@ -15,7 +15,6 @@ import {
   selectVisitSearchTerm,
 } from '../../patients';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { RepeatingVisitSpot } from './RepeatingVisitSpot';
 import { SearchResultRow } from './SearchResultRow';
 import { repeatIdOf, searchChoiceOf, searchRowsOf, type SearchRow } from './searchRows';
 
@@ -125,11 +124,12 @@ export function VisitSearch({ onOpen }: VisitSearchProps) {
           testID="visitSearch.list"
         />
       </AppModal>
-      <RepeatingVisitSpot
+      <RepeatingVisitDialog
         modalVisible={selectedItem !== null}
         isRemoving={removing}
         onDelete={_remove}
         closeModal={() => setSelectedItem(null)}
+        testID="visitSearch.repeating"
       />
     </>
   );
