@@ -27,9 +27,9 @@ function updateGroupVisit(ctx: EndpointContext) {
     (
       prepared(
         ctx.db,
-        "SELECT id, patient_id FROM visits WHERE practice_id = ? AND parent_id = ? AND status = 'active'",
-      ).all(practiceId, group.id) as { id: number; patient_id: number | null }[]
-    ).map((c) => [c.id, c.patient_id]),
+        "SELECT id, uuid, patient_id FROM visits WHERE practice_id = ? AND parent_id = ? AND status = 'active'",
+      ).all(practiceId, group.id) as { id: number; uuid: string; patient_id: number | null }[]
+    ).map((c) => [c.id, c]),
   );
   const keep = new Set<number>();
   const joining: number[] = [];
@@ -46,10 +46,12 @@ function updateGroupVisit(ctx: EndpointContext) {
   }
   const seen = seenParticipants(ctx.db, practiceId, session.sessionId, group.id);
   const unlisted = [...current.keys()].filter((childId) => !keep.has(childId));
-  const leaving = unlisted.filter((childId) => seen.has(childId));
-  const joinedMeanwhile = unlisted.filter((childId) => !seen.has(childId));
+  // Judged by uuid: the id of a participant who left may be given to one who joins after him.
+  const wasSeen = (childId: number) => seen.has(current.get(childId)?.uuid ?? '');
+  const leaving = unlisted.filter(wasSeen);
+  const joinedMeanwhile = unlisted.filter((childId) => !wasSeen(childId));
   const staying = [...keep, ...joinedMeanwhile];
-  const patients = new Set(staying.map((childId) => current.get(childId)).filter((p): p is number => !!p));
+  const patients = new Set(staying.map((childId) => current.get(childId)?.patient_id).filter((p) => !!p));
   const newcomers = [...new Set(joining)].filter((p) => !patients.has(p));
   const total = staying.length + newcomers.length;
   if (total > limit) return refused('Przekroczono limit uczestników.');
@@ -62,9 +64,10 @@ function updateGroupVisit(ctx: EndpointContext) {
     );
     const leave = prepared(ctx.db, 'DELETE FROM visits WHERE practice_id = ? AND id = ?');
     for (const childId of leaving) leave.run(practiceId, childId);
-    const created = newcomers.map((patientId) =>
+    const created = newcomers.map((patientId) => {
+      const uuid = randomUUID();
       insertVisit(ctx.db, practiceId, {
-        uuid: randomUUID(),
+        uuid,
         kind: 'visit',
         parent_id: group.id,
         date: group.date,
@@ -74,10 +77,12 @@ function updateGroupVisit(ctx: EndpointContext) {
         office_id: group.office_id,
         patient_id: patientId,
         created_at: stamp,
-      }),
-    );
+      });
+      return uuid;
+    });
     // The sender now knows the participants it kept and the ones it added; not those who joined meanwhile.
-    recordGroupRead(ctx.db, practiceId, session.sessionId, group.id, [...keep, ...created], ctx.now());
+    const kept = [...keep].map((childId) => current.get(childId)?.uuid ?? '');
+    recordGroupRead(ctx.db, practiceId, session.sessionId, group.id, [...kept, ...created], ctx.now());
   })();
   const message =
     joinedMeanwhile.length > 0

@@ -179,8 +179,9 @@ CREATE TABLE IF NOT EXISTS cancellations (
 );
 CREATE INDEX IF NOT EXISTS cancellations_patient ON cancellations (practice_id, patient_id);
 
--- The participants of a group visit as a phone session last read them (JSON list of their visit ids): a new
--- list from that session removes only participants it had seen, never one who joined after its read.
+-- The participants of a group visit as a phone session last read them (JSON list of their visit uuids, as an
+-- id may come back after a delete): a new list from that session removes only participants it had seen, never
+-- one who joined after its read.
 CREATE TABLE IF NOT EXISTS group_reads (
   practice_id  INTEGER NOT NULL,
   session_id   INTEGER NOT NULL REFERENCES sessions(id) ON DELETE CASCADE,

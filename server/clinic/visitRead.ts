@@ -60,7 +60,7 @@ function visitGet(ctx: EndpointContext) {
   if (!row) return refused('Nie znaleziono wizyty');
   const summary = visitSummary(ctx.db, session.practiceId, row);
   if (row.kind === 'group') {
-    const seen = (summary.ChildrenVisits as { id: number }[]).map((c) => c.id);
+    const seen = (summary.ChildrenVisits as { visit_uuid: string }[]).map((c) => c.visit_uuid);
     recordGroupRead(ctx.db, session.practiceId, session.sessionId, row.id, seen, ctx.now());
   }
   return ok(summary);
