@@ -2,7 +2,7 @@
  * Parallel password guesses at one account from one client address, against the sandbox service in this
  * process: per burst, how many guesses were sent, how many had their password checked (scrypt runs), and
  * whether the right password, sent last, got a token. A sound service checks at most the allowed number
- * (MAX_FAILURES) of any burst and gives no token for a guess past them.
+ * (MAX_FAILURES) of any burst and gives no token for a guess past them; the probe exits with 1 when it does not.
  *   npx tsx bench/loginBurst.ts [burst sizes, e.g. 5,10,50,200]
  */
 import crypto from 'node:crypto';
@@ -40,10 +40,14 @@ async function main(): Promise<void> {
       );
       const ms = performance.now() - started;
       const token = replies.some((r) => typeof (r.body?.data as { token?: unknown } | undefined)?.token === 'string');
+      const checked = scrypt.mock.callCount();
+      // A guess past the allowed ones that was checked, or a token for the right password sent past them.
+      if (checked > MAX_FAILURES || (token && size > MAX_FAILURES)) process.exitCode = 1;
       process.stdout.write(
-        `${String(size).padStart(5)}  ${String(scrypt.mock.callCount()).padStart(7)}  ${(token ? 'yes' : 'no').padEnd(38)}  ${ms.toFixed(0)}\n`,
+        `${String(size).padStart(5)}  ${String(checked).padStart(7)}  ${(token ? 'yes' : 'no').padEnd(38)}  ${ms.toFixed(0)}\n`,
       );
     }
+    process.stdout.write(process.exitCode === 1 ? 'MORE GUESSES CHECKED THAN ALLOWED\n' : 'never more than allowed\n');
   } finally {
     scrypt.mock.restore();
     await sandbox.stop();
