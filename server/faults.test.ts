@@ -7,7 +7,11 @@ import { RestClient } from './testing/restClient.ts';
 const PASSWORD = 'demo1234';
 
 const control = (sandbox: Sandbox, method: string, path: string, body?: unknown) =>
-  fetch(`${sandbox.url}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+  fetch(`${sandbox.url}${path}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: { 'content-type': 'application/json' },
+  });
 
 describe('fault switch', () => {
   let sandbox: Sandbox;
@@ -24,7 +28,10 @@ describe('fault switch', () => {
   const fault = (body: Record<string, unknown>) => control(sandbox, 'POST', '/__faults', body);
 
   it('answers 500 and 401 with envelopes for the next request only', async () => {
-    for (const [kind, http] of [['500', 500], ['401', 401]] as const) {
+    for (const [kind, http] of [
+      ['500', 500],
+      ['401', 401],
+    ] as const) {
       await fault({ endpoint: 'account', kind });
       const hit = await client.get('account');
       assert.equal(hit.http, http);
@@ -43,7 +50,10 @@ describe('fault switch', () => {
   it('drops the connection without an answer', async () => {
     await fault({ endpoint: 'login', kind: 'drop' });
     await assert.rejects(new RestClient(sandbox.url).post('login', { login: 'demo@zelvora.pl', password: PASSWORD }));
-    assert.equal((await new RestClient(sandbox.url).post('login', { login: 'demo@zelvora.pl', password: PASSWORD })).body?.status, 1);
+    assert.equal(
+      (await new RestClient(sandbox.url).post('login', { login: 'demo@zelvora.pl', password: PASSWORD })).body?.status,
+      1,
+    );
   });
 
   it('delays an answer by delayMs and then answers normally', async () => {
@@ -152,11 +162,19 @@ describe('settings', () => {
       client: { user: 'zelvora-mobile', password: 'sandbox-client' },
       faults: false,
       demoPassword: 'demo1234',
+      outboxOpen: false,
+      trustProxy: null,
+      sessionIdleDays: 30,
     });
   });
 
   it('takes the client account and port from the environment', async () => {
-    const settings = readSettings({ SANDBOX_CLIENT_USER: 'u', SANDBOX_CLIENT_PASSWORD: 'p', PORT: '9000', SANDBOX_DEMO_PASSWORD: 'x' });
+    const settings = readSettings({
+      SANDBOX_CLIENT_USER: 'u',
+      SANDBOX_CLIENT_PASSWORD: 'p',
+      PORT: '9000',
+      SANDBOX_DEMO_PASSWORD: 'x',
+    });
     assert.deepEqual(settings.client, { user: 'u', password: 'p' });
     assert.equal(settings.port, 9000);
     assert.throws(() => readSettings({ PORT: 'eighty' }));

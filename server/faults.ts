@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isRecord, paramInt, paramText } from './http/params.ts';
 
 /** Test-only failures of REST endpoints, switched on with SANDBOX_FAULTS=1 and never in a normal start. */
@@ -68,6 +68,8 @@ export interface FaultRouteDeps {
   revokeByEmail(email: string): number | null;
   outbox(): unknown[];
   reset(): void;
+  /** The mails carry live reset links: only for whom the outbox is open. */
+  mayReadMail(request: FastifyRequest): boolean;
 }
 
 /** The test-control routes; registered only when faults are switched on. */
@@ -98,7 +100,11 @@ export function registerFaultRoutes(app: FastifyInstance, deps: FaultRouteDeps):
     if (revoked === null) return reply.code(404).send({ error: 'unknown e-mail' });
     return reply.send({ revoked });
   });
-  app.get('/__outbox', async (_request, reply) => reply.send({ mails: deps.outbox() }));
+  app.get('/__outbox', async (request, reply) =>
+    deps.mayReadMail(request)
+      ? reply.send({ mails: deps.outbox() })
+      : reply.code(403).send({ error: 'outbox closed to this address' }),
+  );
   app.post('/__reset', async (_request, reply) => {
     deps.faults.clear();
     deps.reset();

@@ -4,7 +4,7 @@ import { DEFAULT_CLIENT } from './config.ts';
 import { coreEndpoints } from './core/index.ts';
 import { localDay } from './core/localDay.ts';
 import { listOutbox } from './core/passwordReset.ts';
-import { revokeUserSessions } from './core/sessions.ts';
+import { DEFAULT_SESSION_IDLE_MS, revokeUserSessions } from './core/sessions.ts';
 import { findUserByEmail } from './core/users.ts';
 import { applySchema, type Db, dropAllTables, openDatabase } from './db/open.ts';
 import { FaultSwitch } from './faults.ts';
@@ -33,6 +33,12 @@ export interface SandboxOptions {
   client?: ClientCredentials;
   /** Patients of the demo practice. */
   patients?: number;
+  /** The outbox also for clients that are not on this machine; off by default. */
+  outboxOpen?: boolean;
+  /** Proxies whose X-Forwarded-For and X-Forwarded-Proto are believed ("loopback", addresses, CIDRs); none by default. */
+  trustProxy?: string | null;
+  /** A session unused for this long is over; 30 days by default. */
+  sessionIdleMs?: number;
 }
 
 export interface Sandbox {
@@ -81,6 +87,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     },
     distDir: opts.distDir ?? null,
     log: opts.log ?? (opts.quiet === false ? (line) => process.stdout.write(`${line}\n`) : null),
+    sessionIdleMs: opts.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS,
+    outboxOpen: opts.outboxOpen ?? false,
+    trustProxy: opts.trustProxy ?? null,
   });
 
   try {

@@ -1,49 +1,45 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { readSettings } from './config.ts';
+import { startBanner } from './banner.ts';
+import { DAY_MS, readSettings } from './config.ts';
 import { startSandbox } from './index.ts';
 import { SEED_PRACTICES } from './seed.ts';
 
 async function main(): Promise<void> {
-const settings = readSettings(process.env);
-const distDir = path.resolve('dist');
+  const settings = readSettings(process.env);
+  const distDir = path.resolve('dist');
 
-const sandbox = await startSandbox({
-  db: settings.dbFile,
-  port: settings.port,
-  host: settings.host,
-  faults: settings.faults,
-  quiet: false,
-  demoPassword: settings.demoPassword,
-  client: settings.client,
-  distDir: fs.existsSync(path.join(distDir, 'index.html')) ? distDir : null,
-});
+  const sandbox = await startSandbox({
+    db: settings.dbFile,
+    port: settings.port,
+    host: settings.host,
+    faults: settings.faults,
+    quiet: false,
+    demoPassword: settings.demoPassword,
+    client: settings.client,
+    outboxOpen: settings.outboxOpen,
+    trustProxy: settings.trustProxy,
+    sessionIdleMs: settings.sessionIdleDays * DAY_MS,
+    distDir: fs.existsSync(path.join(distDir, 'index.html')) ? distDir : null,
+  });
 
-const shown = settings.host === '0.0.0.0' || settings.host === '::' ? `http://localhost:${settings.port}` : sandbox.url;
-const demo = SEED_PRACTICES[0].users[0];
-process.stdout.write(
-  [
-    `Zelvora sandbox: ${shown}`,
-    `  REST:        ${shown}/restv2/`,
-    `  web pages:   ${shown}/web/`,
-    `  database:    ${settings.dbFile}`,
-    `  sign in as:  ${demo.email} / ${settings.demoPassword}`,
-    ...(settings.faults ? ['  faults:      ON (SANDBOX_FAULTS=1): /__faults, /__reset, /__outbox'] : []),
-    '',
-  ].join('\n'),
-);
+  const shown =
+    settings.host === '0.0.0.0' || settings.host === '::'
+      ? `http://localhost:${new URL(sandbox.url).port}`
+      : sandbox.url;
+  process.stdout.write(startBanner(settings, shown, SEED_PRACTICES[0].users[0].email));
 
-let stopping = false;
-const stop = () => {
-  if (stopping) return;
-  stopping = true;
-  sandbox.stop().then(
-    () => process.exit(0),
-    () => process.exit(1),
-  );
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    sandbox.stop().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
 
 main().catch((error: unknown) => {

@@ -108,9 +108,15 @@ describe('calendar', () => {
       const db = openDatabase(':memory:');
       try {
         seedDatabase(db, { today, demoPassword: 'demo1234', now: NOW });
-        const user = { id: 4, uuid: '', practiceId: 1, token: '' };
+        const user = { sessionId: 0, id: 4, uuid: '', practiceId: 1, token: '' };
         for (const day of [today, addDays(today, 1)]) {
-          const reply = calendar.handle({ db, params: { date_from: day, date_to: day }, user, now: () => NOW });
+          const reply = calendar.handle({
+            db,
+            params: { date_from: day, date_to: day },
+            user,
+            now: () => NOW,
+            clientAddress: '127.0.0.1',
+          });
           const items = (reply.data as { items: CalendarItem[] }).items;
           const missing = variants.filter(([, test]) => !items.some(test)).map(([name]) => name);
           assert.deepEqual(missing, [], `${day}, laid on ${today}`);

@@ -1,5 +1,5 @@
 import type { Params } from '../http/endpoint.ts';
-import { isRecord, paramInt, paramList, paramText } from '../http/params.ts';
+import { isRecord, paramList, paramText, readId } from '../http/params.ts';
 
 /**
  * Readers of request fields. Clients send numbers as numbers or digit texts, flags as booleans,
@@ -18,16 +18,17 @@ export function asText(value: unknown): string {
   return '';
 }
 
-/** A whole number ≥ 0 from a number or a digit text; null when absent or not one. */
-export function asId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
-  if (typeof value === 'string' && /^\s*\d{1,15}\s*$/.test(value)) return Number(value);
-  return null;
-}
+/** A whole number ≥ 0 from a number or a digit text; null when absent; a number no row can have is refused. */
+export const asId = readId;
 
 export function id(params: Params, key: string): number | null {
-  const value = paramInt(params, key);
-  return value !== null && value >= 0 ? value : null;
+  return readId(params[key]);
+}
+
+/** A count or length, a whole number ≥ 0 (as a number or digit text); null when absent or not one. */
+export function asCount(value: unknown): number | null {
+  const digits = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^\d{1,15}$/.test(digits) ? Number(digits) : null;
 }
 
 export function asFlag(value: unknown): boolean {

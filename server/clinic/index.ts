@@ -9,7 +9,7 @@ import { visitReadEndpoints } from './visitRead.ts';
 import { saveVisit } from './visitSave.ts';
 
 export { clinicSchemaSql } from './schema.ts';
-export { seedClinic } from './seed.ts';
+export { seedClinic, seedClinicInSteps } from './seed.ts';
 export { scaleVisits } from './scale.ts';
 export { describePatient, describeVisit } from './describe.ts';
 

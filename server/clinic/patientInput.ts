@@ -1,5 +1,4 @@
 import type { Db } from '../db/open.ts';
-import { asText } from './fields.ts';
 import { parseDay } from './dates.ts';
 import { decodePesel } from './pesel.ts';
 import { patientSearchText, patientSortKey, type PatientFields } from './patientRecords.ts';
@@ -19,23 +18,42 @@ const LIMITS: Record<keyof PatientFields, number> = {
   address_place: 20,
 };
 
+const LABELS: Record<keyof PatientFields, string> = {
+  name: 'Imię',
+  lastname: 'Nazwisko',
+  pesel: 'PESEL',
+  birthdate: 'Data urodzenia',
+  phone: 'Telefon',
+  email: 'E-mail',
+  address_zip: 'Kod pocztowy',
+  address_city: 'Miejscowość',
+  address_street: 'Ulica',
+  address_home: 'Numer domu',
+  address_place: 'Numer lokalu',
+};
+
 const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE_RE = /^\+?[\d\s()-]{3,30}$/;
 
 /**
- * Reads and checks a patient from request fields. The birth date, when not given, comes from a
- * valid PESEL. Returns the fields or the Polish reason for refusing them.
+ * Reads and checks a patient from request fields: each one absent or a text (a number is not a name, and a
+ * PESEL sent as a number has lost its leading zero). A PESEL, when given, must be a valid one; the birth date,
+ * when not given, comes from it. Returns the fields or the Polish reason for refusing them.
  */
 export function readPatientFields(source: Record<string, unknown>, today: string): PatientFields | string {
   const fields = {} as PatientFields;
   for (const key of Object.keys(LIMITS) as (keyof PatientFields)[]) {
-    fields[key] = asText(source[key]);
+    const value = source[key];
+    if (value !== undefined && value !== null && typeof value !== 'string')
+      return `Pole „${LABELS[key]}” musi być tekstem`;
+    fields[key] = (value ?? '').trim();
     if (fields[key].length > LIMITS[key]) return 'Wprowadzony tekst jest za długi';
   }
   if (fields.name === '') return 'Imię jest wymagane';
   if (fields.lastname === '') return 'Nazwisko jest wymagane';
   if (fields.email !== '' && !EMAIL_RE.test(fields.email)) return 'Niepoprawny adres e-mail';
   if (fields.phone !== '' && !PHONE_RE.test(fields.phone)) return 'Niepoprawny numer telefonu';
+  if (fields.pesel !== '' && !decodePesel(fields.pesel)) return 'Niepoprawny numer PESEL';
   if (fields.birthdate !== '') {
     const day = parseDay(fields.birthdate);
     if (!day || day > today) return 'Niepoprawna data urodzenia';

@@ -1,4 +1,5 @@
 import type { Db } from '../db/open.ts';
+import { readId } from '../http/params.ts';
 import { ageOn, parseDay } from './dates.ts';
 import { foldText } from './fields.ts';
 import { prepared } from './visitRecords.ts';
@@ -94,8 +95,10 @@ export function findPatient(db: Db, practiceId: number, patientId: number, now: 
 export function findPatientRef(db: Db, practiceId: number, ref: string): { id: number } | null {
   const value = ref.trim();
   if (value === '' || value === '0') return null;
-  const row = /^\d{1,15}$/.test(value)
-    ? prepared(db, 'SELECT id FROM patients WHERE practice_id = ? AND id = ?').get(practiceId, Number(value))
-    : prepared(db, 'SELECT id FROM patients WHERE practice_id = ? AND uuid = ?').get(practiceId, value);
+  const patientId = readId(value);
+  const row =
+    patientId !== null
+      ? prepared(db, 'SELECT id FROM patients WHERE practice_id = ? AND id = ?').get(practiceId, patientId)
+      : prepared(db, 'SELECT id FROM patients WHERE practice_id = ? AND uuid = ?').get(practiceId, value);
   return (row as { id: number } | undefined) ?? null;
 }

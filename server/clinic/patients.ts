@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { ok, refused, type Endpoint, type EndpointContext } from '../http/endpoint.ts';
 import { addDays, daysBetween, localParts } from './dates.ts';
 import { readWindow } from './calendar.ts';
-import { containsPattern, id, idList, searchWords, text } from './fields.ts';
+import { asCount, containsPattern, id, idList, searchWords, text } from './fields.ts';
 import { insertPatient, readPatientFields, updatePatient } from './patientInput.ts';
 import { PATIENT_SELECT, findPatient, momentParams, patientRecord, type PatientRow } from './patientRecords.ts';
 import { decodePesel } from './pesel.ts';
@@ -21,7 +21,7 @@ function wordsFilter(words: string[]): string {
 function patients(ctx: EndpointContext) {
   const practiceId = ctx.user!.practiceId;
   const { day, stamp } = localParts(ctx.now());
-  const page = Math.max(1, id(ctx.params, 'page_nr') ?? 1);
+  const page = Math.max(1, asCount(ctx.params.page_nr) ?? 1);
   const words = searchWords(text(ctx.params, 'query'));
   const exclude = idList(ctx.params, 'exclude');
   const where = `p.practice_id = ? AND p.id NOT IN (SELECT value FROM json_each(?))${wordsFilter(words)}`;

@@ -8,20 +8,23 @@ export const MAX_OCCURRENCES = 400;
 export const MAX_SPAN_YEARS = 5;
 
 /** Period ids of the visit forms and the unit each stands for; any other id means yearly. */
-const PERIOD_IDS: Record<string, RepeatUnit> = {
-  '1': 'day',
-  '2': 'week',
-  '14': 'two-weeks',
-  '3': 'month',
-  '4': 'year',
-};
+const PERIOD_IDS = new Map<string, RepeatUnit>([
+  ['1', 'day'],
+  ['2', 'week'],
+  ['14', 'two-weeks'],
+  ['3', 'month'],
+  ['4', 'year'],
+]);
 
 export function isRepeatUnit(value: unknown): value is RepeatUnit {
   return typeof value === 'string' && (REPEAT_UNITS as readonly string[]).includes(value);
 }
 
-export function unitOfPeriodId(id: unknown): RepeatUnit {
-  return PERIOD_IDS[String(id ?? '')] ?? 'year';
+/** The unit of a period id (absent or unknown ids mean yearly); null for a value that is no id at all. */
+export function unitOfPeriodId(id: unknown): RepeatUnit | null {
+  if (id === undefined || id === null) return 'year';
+  if (typeof id !== 'string' && typeof id !== 'number') return null;
+  return PERIOD_IDS.get(String(id)) ?? 'year';
 }
 
 /**

@@ -178,4 +178,16 @@ CREATE TABLE IF NOT EXISTS cancellations (
   cancelled_at     TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS cancellations_patient ON cancellations (practice_id, patient_id);
+
+-- The participants of a group visit as a phone session last read them (JSON list of their visit uuids, as an
+-- id may come back after a delete): a new list from that session removes only participants it had seen, never
+-- one who joined after its read.
+CREATE TABLE IF NOT EXISTS group_reads (
+  practice_id  INTEGER NOT NULL,
+  session_id   INTEGER NOT NULL REFERENCES sessions(id) ON DELETE CASCADE,
+  visit_id     INTEGER NOT NULL REFERENCES visits(id) ON DELETE CASCADE,
+  seen         TEXT NOT NULL,
+  read_at      INTEGER NOT NULL,
+  PRIMARY KEY (session_id, visit_id)
+);
 `;

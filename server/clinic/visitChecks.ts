@@ -1,6 +1,6 @@
 import { ok, refused, type Endpoint, type EndpointContext } from '../http/endpoint.ts';
 import { addDays, localParts, parseDay, parseHour, polishDay, shortHour } from './dates.ts';
-import { asFlag, asId, id, text } from './fields.ts';
+import { asCount, asFlag, asId, id, text } from './fields.ts';
 import { expandRepeat, seriesProblem, unitOfPeriodId } from './repeats.ts';
 import { busyEntries, findSpecialist, judgeSlot, workBlocks } from './schedule.ts';
 import { SLOT_FREE, freeStarts } from './slots.ts';
@@ -45,6 +45,7 @@ function canCreate(ctx: EndpointContext) {
   const end = parseDay(text(p, 'repeatEnd'));
   if (!end) return refused('Podaj datę końca powtarzania');
   const unit = unitOfPeriodId(p.periodType);
+  if (!unit) return refused('Nieprawidłowy okres powtarzania');
   const problem = seriesProblem(date, unit, end);
   if (problem) return refused(problem);
   const doctorId = recordId(p.specialist) ?? asId(p.doctor);
@@ -82,7 +83,7 @@ function userSchedule(ctx: EndpointContext) {
     });
   const date = parseDay(text(ctx.params, 'date'));
   if (!date) return empty('Wybierz datę');
-  const asked = id(ctx.params, 'duration');
+  const asked = asCount(ctx.params.duration);
   const duration = asked && asked > 0 ? asked : specialist.visit_duration || 30;
 
   const startsOn = (day: string): number[] => {

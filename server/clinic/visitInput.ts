@@ -2,7 +2,7 @@ import type { Db } from '../db/open.ts';
 import type { Params } from '../http/endpoint.ts';
 import { isRecord } from '../http/params.ts';
 import { parseDay, parseHour } from './dates.ts';
-import { asFlag, asId, asText, id, recordList, text } from './fields.ts';
+import { asCount, asFlag, asId, asText, id, recordList, text } from './fields.ts';
 import { isRepeatUnit, type RepeatUnit } from './repeats.ts';
 import { findSpecialist } from './schedule.ts';
 import type { Span } from './slots.ts';
@@ -49,7 +49,7 @@ export function readSlot(timeValue: unknown, toValue: unknown): Span | string {
 
 /** A group's participant limit, or the reason why the value is none. */
 export function readGroupLimit(value: unknown): number | string {
-  const limit = asId(typeof value === 'string' ? value.trim() : value);
+  const limit = asCount(value);
   if (limit === null) return 'Limit uczestników musi być liczbą';
   if (limit < MIN_GROUP_LIMIT || limit > MAX_GROUP_LIMIT) {
     return `Limit uczestników musi wynosić od ${MIN_GROUP_LIMIT} do ${MAX_GROUP_LIMIT}`;

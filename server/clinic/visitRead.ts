@@ -3,6 +3,7 @@ import type { Db } from '../db/open.ts';
 import { ok, refused, type Endpoint, type EndpointContext } from '../http/endpoint.ts';
 import { localParts } from './dates.ts';
 import { id, text } from './fields.ts';
+import { recordGroupRead } from './groupReads.ts';
 import { insertPatient, readPatientFields } from './patientInput.ts';
 import { findPatientRef } from './patientRecords.ts';
 import { findVisitByRef, findVisitRow, flatVisit, prepared, tagsOfVisit, type VisitRow } from './visitRecords.ts';
@@ -52,11 +53,17 @@ export function visitSummary(db: Db, practiceId: number, row: VisitRow): Record<
   };
 }
 
+/** The visit read; for a group visit it also notes which participants this session now knows of. */
 function visitGet(ctx: EndpointContext) {
-  const practiceId = ctx.user!.practiceId;
-  const row = findVisitByRef(ctx.db, practiceId, ctx.params.id);
+  const session = ctx.user!;
+  const row = findVisitByRef(ctx.db, session.practiceId, ctx.params.id);
   if (!row) return refused('Nie znaleziono wizyty');
-  return ok(visitSummary(ctx.db, practiceId, row));
+  const summary = visitSummary(ctx.db, session.practiceId, row);
+  if (row.kind === 'group') {
+    const seen = (summary.ChildrenVisits as { visit_uuid: string }[]).map((c) => c.visit_uuid);
+    recordGroupRead(ctx.db, session.practiceId, session.sessionId, row.id, seen, ctx.now());
+  }
+  return ok(summary);
 }
 
 /** How many visits the patient has had cancelled, and whether his visits draw on service packages. */

@@ -1,5 +1,6 @@
 import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/open.ts';
+import { readId } from '../http/params.ts';
 
 /** One visit row joined with what the replies show of its series, office, specialist and patient. */
 export interface VisitRow {
@@ -108,12 +109,10 @@ export function findVisitRowByUuid(db: Db, practiceId: number, uuid: string): Vi
 
 /** A visit named by its id (digits) or its uuid, as different screens hold one or the other. */
 export function findVisitByRef(db: Db, practiceId: number, ref: unknown): VisitRow | null {
-  if (typeof ref === 'number') return Number.isSafeInteger(ref) ? findVisitRow(db, practiceId, ref) : null;
+  const visitId = readId(ref);
+  if (visitId !== null) return findVisitRow(db, practiceId, visitId);
   if (typeof ref !== 'string' || ref.trim() === '') return null;
-  const value = ref.trim();
-  return /^\d{1,15}$/.test(value)
-    ? findVisitRow(db, practiceId, Number(value))
-    : findVisitRowByUuid(db, practiceId, value);
+  return findVisitRowByUuid(db, practiceId, ref.trim());
 }
 
 export function tagsOfVisit(db: Db, practiceId: number, visitId: number): TagRecord[] {

@@ -1,12 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/open.ts';
 import { ok, refused, type EndpointContext, type Envelope } from '../http/endpoint.ts';
-import { hourText, localParts } from './dates.ts';
+import { hourText, localParts, polishDay, shortHour } from './dates.ts';
 import { expandRepeat, seriesProblem } from './repeats.ts';
-import { busyEntries, judgeSlot } from './schedule.ts';
-import { SLOT_FREE, overlaps } from './slots.ts';
+import { judgeSlot } from './schedule.ts';
+import { SLOT_FREE, SLOT_TAKEN } from './slots.ts';
 import { readVisitInput, type VisitInput } from './visitInput.ts';
-import { findVisitRow, prepared } from './visitRecords.ts';
+import { findVisitRow, prepared, type VisitRow } from './visitRecords.ts';
 import { insertRepeat, insertVisit, setVisitServices, setVisitTags } from './visitStore.ts';
 
 /** Whether the specialist's time is checked for this entry: breaks may block any time. */
@@ -80,21 +80,51 @@ function otherOpenOccurrences(db: Db, practiceId: number, repeatId: number, visi
   ).map((r) => r.id);
 }
 
+/**
+ * Why the edit cannot put the visit, and with `forAll` each other occurrence of its series, where it asks: the
+ * checks of a new visit for every occurrence that moves (another day, hour or specialist). An occurrence that
+ * stays where it is keeps only the clash check, so that a note can still be changed after the hours changed.
+ */
+function editProblem(
+  ctx: EndpointContext,
+  input: VisitInput,
+  existing: VisitRow,
+  doctorId: number,
+  series: readonly number[],
+): string | null {
+  const practiceId = ctx.user!.practiceId;
+  const from = hourText(input.slot.from);
+  const to = hourText(input.slot.to);
+  const except = [existing.id, ...series];
+  const judge = (row: VisitRow, day: string) => {
+    const moves = row.date !== day || row.time_from !== from || row.time_to !== to || row.doctor_id !== doctorId;
+    const verdict = judgeSlot(ctx.db, practiceId, doctorId, day, input.slot, except);
+    return verdict.state === SLOT_TAKEN || (moves && verdict.state !== SLOT_FREE) ? verdict.message : null;
+  };
+  const own = judge(existing, input.date);
+  if (own) return own;
+  for (const visitId of series) {
+    const row = findVisitRow(ctx.db, practiceId, visitId);
+    const problem = row ? judge(row, row.date) : null;
+    if (row && problem)
+      return `${polishDay(row.date)} ${shortHour(input.slot.from)}-${shortHour(input.slot.to)}: ${problem}`;
+  }
+  return null;
+}
+
 function editVisit(ctx: EndpointContext, input: VisitInput): Envelope {
   const practiceId = ctx.user!.practiceId;
   const existing = findVisitRow(ctx.db, practiceId, input.visitId!);
   if (!existing || existing.parent_id !== null) return refused('Nie znaleziono wizyty');
   if (existing.status !== 'active') return refused('Wizyta została odwołana i nie można jej zmienić');
   const doctorId = input.doctorId ?? existing.doctor_id;
-  if (existing.kind !== 'break' && doctorId !== null) {
-    const clash = busyEntries(ctx.db, practiceId, doctorId, input.date, [existing.id]).find((b) =>
-      overlaps(input.slot, b),
-    );
-    if (clash) return refused('Termin jest zajęty: specjalista ma w tym czasie inną wizytę lub przerwę');
-  }
-  const patientId = existing.kind === 'visit' ? (input.patientId ?? existing.patient_id) : null;
   const series =
     input.forAll && existing.repeat_id ? otherOpenOccurrences(ctx.db, practiceId, existing.repeat_id, existing.id) : [];
+  if (existing.kind !== 'break' && doctorId !== null) {
+    const problem = editProblem(ctx, input, existing, doctorId, series);
+    if (problem) return refused(problem);
+  }
+  const patientId = existing.kind === 'visit' ? (input.patientId ?? existing.patient_id) : null;
   const common = {
     time_from: hourText(input.slot.from),
     time_to: hourText(input.slot.to),

@@ -1,5 +1,5 @@
 import { ok, refused, requireUser, type Endpoint } from '../http/endpoint.ts';
-import { isRecord, paramInt, paramText } from '../http/params.ts';
+import { isRecord, paramText, readId } from '../http/params.ts';
 import { calendarUsersOf, findUserById, publicUser, specialistsOf } from './users.ts';
 
 const account: Endpoint = {
@@ -37,8 +37,8 @@ const validateDoctorVisit: Endpoint = {
   handle(ctx) {
     const session = requireUser(ctx);
     const specialist = ctx.params.specialist;
-    const nested = isRecord(specialist) ? paramInt(specialist, 'id') : null;
-    const doctorId = paramInt(ctx.params, 'doctor') ?? nested;
+    const nested = isRecord(specialist) ? readId(specialist.id) : null;
+    const doctorId = readId(ctx.params.doctor) ?? nested;
     if (doctorId === null || doctorId <= 0) return refused('Wybierz specjalistę.');
     const doctor = findUserById(ctx.db, session.practiceId, doctorId);
     if (!doctor || doctor.role !== 'specialist') return refused('Wybrany specjalista nie należy do Twojej placówki.');

@@ -1,6 +1,8 @@
-import { ok, refused, requireUser, type Endpoint } from '../http/endpoint.ts';
+import { clientKey } from '../http/clientAddress.ts';
+import { ok, refused, requireUser, tooMany, type Endpoint } from '../http/endpoint.ts';
 import { paramText } from '../http/params.ts';
-import { checkDevice, registerDevice } from './devices.ts';
+import { checkDevice, mayRegister, registerDevice } from './devices.ts';
+import { RATE_RULES, takeRates, tooManyMessage } from './rateLimits.ts';
 import { bindSessionDevice } from './sessions.ts';
 
 const MAX_FIELD = 200;
@@ -29,9 +31,25 @@ const createDevice: Endpoint = {
     const { params } = ctx;
     const deviceId = field(paramText(params, 'device_id'));
     if (deviceId === '') return refused('Brak identyfikatora urządzenia.', { status: 0 });
+    const owner = { practiceId: user.practiceId, userId: user.id };
+    const wait = takeRates(
+      ctx.db,
+      [
+        [RATE_RULES.devicePerClient, clientKey(ctx.clientAddress)],
+        [RATE_RULES.devicePerAccount, String(user.id)],
+      ],
+      ctx.now(),
+    );
+    if (wait > 0) return { ...tooMany(tooManyMessage(wait), wait), data: { status: 0 } };
+    if (!mayRegister(ctx.db, owner, deviceId, ctx.now())) {
+      return refused(
+        'Zbyt wiele urządzeń czeka na zatwierdzenie. Zatwierdź albo usuń je w aplikacji webowej w „Urządzenia mobilne”.',
+        { status: 0 },
+      );
+    }
     registerDevice(
       ctx.db,
-      { practiceId: user.practiceId, userId: user.id },
+      owner,
       {
         deviceId,
         deviceName: field(paramText(params, 'device_name')),

@@ -2,6 +2,8 @@ import type { Db } from '../db/open.ts';
 
 /** An unconfirmed registration is dropped after a day; the phone then has to register again. */
 export const PENDING_TTL_MS = 24 * 60 * 60_000;
+/** Registrations of one account that may wait for confirmation at a time. */
+export const MAX_WAITING_DEVICES = 20;
 
 /** Device check statuses of "verify_device": not registered, waiting for confirmation, confirmed. */
 export const DEVICE_STATUS = { unknown: -1, waiting: 0, confirmed: 1 } as const;
@@ -45,13 +47,20 @@ export function checkDevice(db: Db, owner: Owner, deviceId: string, version: str
   if (deviceId === '') return DEVICE_STATUS.unknown;
   const device = findDevice(db, owner, deviceId);
   if (!device) return DEVICE_STATUS.unknown;
-  db.prepare('UPDATE devices SET last_seen_at = ?, version = CASE WHEN ? = \'\' THEN version ELSE ? END WHERE id = ?').run(
-    now,
-    version,
-    version,
-    device.id,
-  );
+  db.prepare(
+    "UPDATE devices SET last_seen_at = ?, version = CASE WHEN ? = '' THEN version ELSE ? END WHERE id = ?",
+  ).run(now, version, version, device.id);
   return device.confirmed ? DEVICE_STATUS.confirmed : DEVICE_STATUS.waiting;
+}
+
+/** A phone already registered may register again; a new one only while few others wait for confirmation. */
+export function mayRegister(db: Db, owner: Owner, deviceId: string, now: number): boolean {
+  dropStaleRegistrations(db, owner, now);
+  if (findDevice(db, owner, deviceId)) return true;
+  const { n } = db
+    .prepare('SELECT COUNT(*) AS n FROM devices WHERE practice_id = ? AND user_id = ? AND confirmed = 0')
+    .get(owner.practiceId, owner.userId) as { n: number };
+  return n < MAX_WAITING_DEVICES;
 }
 
 export interface DeviceFields {
@@ -74,7 +83,16 @@ export function registerDevice(db: Db, owner: Owner, fields: DeviceFields, now: 
        device_name = excluded.device_name, device_model = excluded.device_model, version = excluded.version,
        last_seen_at = excluded.last_seen_at,
        created_at = CASE WHEN devices.confirmed = 1 THEN devices.created_at ELSE excluded.created_at END`,
-  ).run(owner.practiceId, owner.userId, fields.deviceId, fields.deviceName, fields.deviceModel, fields.version, now, now);
+  ).run(
+    owner.practiceId,
+    owner.userId,
+    fields.deviceId,
+    fields.deviceName,
+    fields.deviceModel,
+    fields.version,
+    now,
+    now,
+  );
 }
 
 export function listDevices(db: Db, owner: Owner, now: number): DeviceRow[] {
@@ -101,7 +119,8 @@ export function confirmDevice(db: Db, owner: Owner, id: number, now: number): bo
 
 export function removeDevice(db: Db, owner: Owner, id: number): boolean {
   return (
-    db.prepare('DELETE FROM devices WHERE id = ? AND practice_id = ? AND user_id = ?').run(id, owner.practiceId, owner.userId)
-      .changes > 0
+    db
+      .prepare('DELETE FROM devices WHERE id = ? AND practice_id = ? AND user_id = ?')
+      .run(id, owner.practiceId, owner.userId).changes > 0
   );
 }

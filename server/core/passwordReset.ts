@@ -1,4 +1,5 @@
 import type { Db } from '../db/open.ts';
+import { clearFailures } from './loginThrottle.ts';
 import { hashPassword } from './passwords.ts';
 import { revokeUserSessions } from './sessions.ts';
 import { randomToken, sha256Hex } from './tokens.ts';
@@ -54,13 +55,13 @@ interface ResetRow {
 /** The user a reset link is good for, or null when it is unknown, used or expired. */
 export function resetLinkUser(db: Db, secret: string, now: number): number | null {
   if (!/^[0-9a-f]{64}$/.test(secret)) return null;
-  const row = db.prepare('SELECT user_id, expires_at, used_at FROM password_resets WHERE token_hash = ?').get(
-    sha256Hex(secret),
-  ) as ResetRow | undefined;
+  const row = db
+    .prepare('SELECT user_id, expires_at, used_at FROM password_resets WHERE token_hash = ?')
+    .get(sha256Hex(secret)) as ResetRow | undefined;
   return row && row.used_at === null && row.expires_at > now ? row.user_id : null;
 }
 
-/** Sets the new password, uses the link up and signs the user out everywhere. */
+/** Sets the new password, uses the link up, signs the user out everywhere and lifts the sign-in pauses. */
 export async function completeReset(db: Db, secret: string, password: string, now: number): Promise<boolean> {
   const userId = resetLinkUser(db, secret, now);
   if (userId === null) return false;
@@ -70,11 +71,16 @@ export async function completeReset(db: Db, secret: string, password: string, no
       .prepare('UPDATE password_resets SET used_at = ? WHERE token_hash = ? AND used_at IS NULL')
       .run(now, sha256Hex(secret)).changes;
     if (used === 0) return false;
-    const user = db.prepare('SELECT practice_id FROM users WHERE id = ?').get(userId) as { practice_id: number };
+    const user = db.prepare('SELECT practice_id, email FROM users WHERE id = ?').get(userId) as {
+      practice_id: number;
+      email: string;
+    };
     db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
     db.prepare('UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(now, userId);
     db.prepare('DELETE FROM web_sessions WHERE user_id = ?').run(userId);
     revokeUserSessions(db, user.practice_id, userId, now);
+    // The owner proved the account is his: guesses of others no longer hold him back.
+    clearFailures(db, user.email);
     return true;
   })();
 }

@@ -30,10 +30,14 @@ export function findUserByEmail(db: Db, email: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE email = ? AND active = 1').get(email) as UserRow | undefined;
 }
 
+/** True when any account, active or not, has the address: addresses are unique among all accounts. */
+export function emailTaken(db: Db, email: string): boolean {
+  return Boolean(db.prepare('SELECT 1 FROM users WHERE email = ?').get(email));
+}
+
 export function findUserById(db: Db, practiceId: number, id: number): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ? AND practice_id = ? AND active = 1').get(id, practiceId) as
-    | UserRow
-    | undefined;
+    UserRow | undefined;
 }
 
 export function specialistsOf(db: Db, practiceId: number): UserRow[] {

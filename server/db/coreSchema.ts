@@ -46,12 +46,34 @@ CREATE TABLE IF NOT EXISTS sessions (
 );
 CREATE INDEX IF NOT EXISTS sessions_user ON sessions (user_id, revoked_at);
 
--- Failed sign-ins per address (known or not, so that the lock-out does not tell which addresses exist).
-CREATE TABLE IF NOT EXISTS login_failures (
-  email         TEXT PRIMARY KEY COLLATE NOCASE,
-  failures      INTEGER NOT NULL,
+-- Guesses at an account's password per client address (client "*": from every address that never signed in
+-- to it, together), counted before the password is checked. Unknown addresses are counted alike, so that the
+-- throttle tells nothing about which accounts exist.
+DROP TABLE IF EXISTS login_failures;
+CREATE TABLE IF NOT EXISTS login_attempts (
+  email         TEXT NOT NULL COLLATE NOCASE,
+  client        TEXT NOT NULL,
+  attempts      INTEGER NOT NULL,
   first_at      INTEGER NOT NULL,
-  locked_until  INTEGER
+  locked_until  INTEGER,
+  PRIMARY KEY (email, client)
+);
+
+-- Client addresses that signed in to an account: they are not held back by guesses from elsewhere.
+CREATE TABLE IF NOT EXISTS login_known (
+  email    TEXT NOT NULL COLLATE NOCASE,
+  client   TEXT NOT NULL,
+  last_at  INTEGER NOT NULL,
+  PRIMARY KEY (email, client)
+);
+
+-- Requests counted against a limit (sign-ups, password reminders, phone registrations) per scope and key.
+CREATE TABLE IF NOT EXISTS rate_counters (
+  scope         TEXT NOT NULL,
+  key           TEXT NOT NULL,
+  window_start  INTEGER NOT NULL,
+  hits          INTEGER NOT NULL,
+  PRIMARY KEY (scope, key)
 );
 
 -- Phones registered with an account; confirmed in the web application ("Aktywuj urządzenie").
@@ -108,5 +130,12 @@ CREATE TABLE IF NOT EXISTS web_sessions (
   csrf         TEXT NOT NULL,
   created_at   INTEGER NOT NULL,
   expires_at   INTEGER NOT NULL
+);
+
+-- Gateway links already opened (a hash of the whole link token), kept until the link would have expired.
+CREATE TABLE IF NOT EXISTS gateway_uses (
+  token_hash  TEXT PRIMARY KEY,
+  user_id     INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  expires_at  INTEGER NOT NULL
 );
 `;

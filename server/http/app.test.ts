@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { AddressInfo } from 'node:net';
 import { DEFAULT_CLIENT } from '../config.ts';
+import { DEFAULT_SESSION_IDLE_MS } from '../core/sessions.ts';
 import { openDatabase } from '../db/open.ts';
 import { startSandbox, type Sandbox } from '../index.ts';
 import { basicHeader, RestClient } from '../testing/restClient.ts';
@@ -58,7 +59,10 @@ describe('REST conventions over HTTP', () => {
     it(`answers HTTP 401 with an envelope for ${label}, on open and authenticated endpoints`, async () => {
       const anonymous = new RestClient(sandbox.url, authorization);
       anonymous.token = client.token;
-      for (const reply of [await anonymous.post('login', { login: DEMO.email, password: DEMO.password }), await anonymous.get('account')]) {
+      for (const reply of [
+        await anonymous.post('login', { login: DEMO.email, password: DEMO.password }),
+        await anonymous.get('account'),
+      ]) {
         assert.equal(reply.http, 401);
         assert.equal(reply.body?.status, 0);
         assert.match(String(reply.body?.message), /uwierzytelniające/);
@@ -79,7 +83,10 @@ describe('REST conventions over HTTP', () => {
       async () => {
         const other = new RestClient(sandbox.url);
         const token = await other.login('piotr.nowak@zelvora.pl', DEMO.password);
-        await fetch(`${sandbox.url}/__faults/revoke`, { method: 'POST', body: JSON.stringify({ email: 'piotr.nowak@zelvora.pl' }) });
+        await fetch(`${sandbox.url}/__faults/revoke`, {
+          method: 'POST',
+          body: JSON.stringify({ email: 'piotr.nowak@zelvora.pl' }),
+        });
         return token;
       },
     ],
@@ -96,7 +103,11 @@ describe('REST conventions over HTTP', () => {
 
   it('accepts the login JSON under every content type the clients send', async () => {
     for (const type of ['application/x-www-form-urlencoded', 'application/json', 'text/plain']) {
-      const reply = await new RestClient(sandbox.url).post('login', { login: DEMO.email, password: DEMO.password }, type);
+      const reply = await new RestClient(sandbox.url).post(
+        'login',
+        { login: DEMO.email, password: DEMO.password },
+        type,
+      );
       assert.equal(reply.body?.status, 1, type);
     }
   });
@@ -116,7 +127,9 @@ describe('REST conventions over HTTP', () => {
   });
 
   it('reaches endpoints through a doubled slash in the address', async () => {
-    const response = await fetch(`${sandbox.url}/restv2//account`, { headers: { authorization: basicHeader(), token: client.token } });
+    const response = await fetch(`${sandbox.url}/restv2//account`, {
+      headers: { authorization: basicHeader(), token: client.token },
+    });
     assert.equal(response.status, 200);
   });
 });
@@ -133,7 +146,18 @@ describe('request handling inside the app', () => {
   const echo: Endpoint = { method: 'GET', name: 'echo', auth: false, handle: ({ params }) => ok({ params }) };
   const lines: string[] = [];
   const db = openDatabase(':memory:');
-  const app = buildApp({ db, endpoints: [boom, echo], client: DEFAULT_CLIENT, now: Date.now, faults: null, distDir: null, log: (l) => lines.push(l) });
+  const app = buildApp({
+    db,
+    endpoints: [boom, echo],
+    client: DEFAULT_CLIENT,
+    now: Date.now,
+    faults: null,
+    distDir: null,
+    log: (l) => lines.push(l),
+    sessionIdleMs: DEFAULT_SESSION_IDLE_MS,
+    outboxOpen: false,
+    trustProxy: null,
+  });
   let url = '';
   before(async () => {
     await app.listen({ port: 0, host: '127.0.0.1' });

@@ -1,12 +1,14 @@
+import type { Socket } from 'node:net';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { findSession } from '../core/sessions.ts';
 import type { Db } from '../db/open.ts';
 import { type FaultRouteDeps, type FaultRule, type FaultSwitch, registerFaultRoutes } from '../faults.ts';
 import { registerWebRoutes } from '../web/routes.ts';
 import { basicAuthAccepted, type ClientCredentials } from './basicAuth.ts';
-import type { AnyEndpoint, Params } from './endpoint.ts';
-import { failure, MESSAGES, sendEnvelope } from './envelope.ts';
-import { decodeRestBody, parseQuery } from './params.ts';
+import { isLoopback } from './clientAddress.ts';
+import { type AnyEndpoint, type Params, refused } from './endpoint.ts';
+import { envelopeBody, failure, MESSAGES, sendEnvelope } from './envelope.ts';
+import { decodeRestBody, FieldError, parseQuery } from './params.ts';
 import { sendFromDist } from './staticFiles.ts';
 
 export interface AppOptions {
@@ -15,16 +17,27 @@ export interface AppOptions {
   client: ClientCredentials;
   now: () => number;
   /** Null keeps the test-control routes away and every fault off. */
-  faults: { switch: FaultSwitch; routes: Omit<FaultRouteDeps, 'faults'> } | null;
+  faults: { switch: FaultSwitch; routes: Omit<FaultRouteDeps, 'faults' | 'mayReadMail'> } | null;
   /** The client's web build, served at "/" when it exists. */
   distDir: string | null;
   /** Receives one line per request; null for none. */
   log: ((line: string) => void) | null;
+  /** A session unused for this long is over. */
+  sessionIdleMs: number;
+  /** The outbox also for clients that are not on this machine. */
+  outboxOpen: boolean;
+  /** Proxies whose X-Forwarded-For and X-Forwarded-Proto are believed (Fastify's trustProxy list); null for none. */
+  trustProxy: string | null;
 }
 
 const REST_PREFIX = '/restv2/';
 const BODY_LIMIT = 1024 * 1024;
 const pathOf = (url: string): string => url.split('?', 1)[0];
+/** The path as the log shows it: a few hundred characters at most, whatever a client sends. */
+const loggedPath = (url: string): string => {
+  const path = pathOf(url);
+  return path.length > 200 ? `${path.slice(0, 200)}…` : path;
+};
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -64,27 +77,70 @@ async function playFault(rule: FaultRule, request: FastifyRequest, reply: Fastif
       sendEnvelope(reply, 401, failure(MESSAGES.noSession));
       return true;
     case 'malformed':
-      reply.code(200).header('content-type', 'application/json; charset=utf-8').send('{"status":1,"message":"","data":{');
+      reply
+        .code(200)
+        .header('content-type', 'application/json; charset=utf-8')
+        .send('{"status":1,"message":"","data":{');
       return true;
   }
+}
+
+/**
+ * Answers a request the HTTP parser gave up on (headers or address over 16 KB, a broken request line) with an
+ * envelope; Node's own answer is a bare status, and Fastify's echoes nothing useful to a client.
+ */
+function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed || !socket.writable) return;
+  const [status, message] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, MESSAGES.tooLarge]
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, MESSAGES.badRequest]
+        : [400, MESSAGES.badRequest];
+  const body = JSON.stringify(envelopeBody(failure(message)));
+  socket.end(
+    `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : status === 408 ? 'Request Timeout' : 'Bad Request'}\r\n` +
+      `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+      `Cache-Control: no-store\r\nConnection: close\r\n\r\n${body}`,
+  );
+}
+
+/** Text of a refusal outside the REST addresses, where the client is a browser. */
+function sendPlain(reply: FastifyReply, status: number, text: string): FastifyReply {
+  return reply.code(status).header('content-type', 'text/plain; charset=utf-8').send(text);
 }
 
 export function buildApp(opts: AppOptions): FastifyInstance {
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
+    trustProxy: opts.trustProxy ?? false,
+    clientErrorHandler: answerClientError,
+    // A malformed address or an endpoint name over the router's limit: Fastify's own answers quote the path.
+    frameworkErrors: (error, request, reply) => {
+      const tooLong = error.code === 'FST_ERR_MAX_PARAM_LENGTH';
+      const status = tooLong ? 414 : 400;
+      const message = tooLong ? MESSAGES.tooLong : MESSAGES.badRequest;
+      opts.log?.(`${request.method} ${loggedPath(request.url)} ${status}`);
+      if (pathOf(request.url).startsWith(REST_PREFIX)) return sendEnvelope(reply, status, failure(message));
+      return sendPlain(reply, status, message);
+    },
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true, querystringParser: parseQuery },
   });
+  /** The outbox plays the mail server for the person at this machine; others see it only when it is opened. */
+  const mayReadMail = (request: FastifyRequest): boolean => opts.outboxOpen || isLoopback(request.ip);
   const registry = restRegistry(opts.endpoints);
 
   // Bodies stay text: REST bodies are JSON whatever their content type says, web forms are pairs.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_request, body, done) => done(null, body));
+  app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_request, body, done) =>
+    done(null, body),
+  );
 
   if (opts.log) {
     const log = opts.log;
     app.addHook('onResponse', async (request, reply) => {
-      log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+      log(`${request.method} ${loggedPath(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
     });
   }
 
@@ -98,7 +154,7 @@ export function buildApp(opts: AppOptions): FastifyInstance {
 
     const rule = opts.faults?.switch.take(request.method, endpoint.name);
     if (rule && (await playFault(rule, request, reply))) {
-      if (rule.kind === 'drop') opts.log?.(`${request.method} ${pathOf(request.url)} dropped`);
+      if (rule.kind === 'drop') opts.log?.(`${request.method} ${loggedPath(request.url)} dropped`);
       return reply;
     }
 
@@ -114,14 +170,16 @@ export function buildApp(opts: AppOptions): FastifyInstance {
     let user = null;
     if (endpoint.auth) {
       const header = request.headers.token;
-      user = findSession(opts.db, typeof header === 'string' ? header.trim() : '', opts.now());
+      user = findSession(opts.db, typeof header === 'string' ? header.trim() : '', opts.now(), opts.sessionIdleMs);
       if (!user) return sendEnvelope(reply, 401, failure(MESSAGES.noSession));
     }
 
     try {
-      const envelope = await endpoint.handle({ db: opts.db, params, user, now: opts.now });
-      return sendEnvelope(reply, 200, envelope);
+      const envelope = await endpoint.handle({ db: opts.db, params, user, now: opts.now, clientAddress: request.ip });
+      if (envelope.http) reply.headers(envelope.http.headers);
+      return sendEnvelope(reply, envelope.http?.status ?? 200, envelope);
     } catch (error) {
+      if (error instanceof FieldError) return sendEnvelope(reply, 200, refused(error.message));
       opts.log?.(`error in ${endpoint.method} ${endpoint.name}: ${whereFailed(error)}`);
       return sendEnvelope(reply, 500, failure(MESSAGES.serverError));
     }
@@ -129,8 +187,8 @@ export function buildApp(opts: AppOptions): FastifyInstance {
   app.get(`${REST_PREFIX}:name`, handleRest);
   app.post(`${REST_PREFIX}:name`, handleRest);
 
-  registerWebRoutes(app, { db: opts.db, now: opts.now });
-  if (opts.faults) registerFaultRoutes(app, { faults: opts.faults.switch, ...opts.faults.routes });
+  registerWebRoutes(app, { db: opts.db, now: opts.now, sessionIdleMs: opts.sessionIdleMs, mayReadMail });
+  if (opts.faults) registerFaultRoutes(app, { faults: opts.faults.switch, ...opts.faults.routes, mayReadMail });
 
   app.get('/', async (_request, reply) => {
     if (opts.distDir && sendFromDist(reply, opts.distDir, '/index.html')) return reply;
@@ -144,16 +202,16 @@ export function buildApp(opts: AppOptions): FastifyInstance {
     if (!ours && (request.method === 'GET' || request.method === 'HEAD') && opts.distDir) {
       if (sendFromDist(reply, opts.distDir, path)) return reply;
     }
-    return reply.code(404).header('content-type', 'text/plain; charset=utf-8').send('Nie znaleziono strony.');
+    return sendPlain(reply, 404, 'Nie znaleziono strony.');
   });
 
   app.setErrorHandler(async (error: { statusCode?: number }, request, reply) => {
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) opts.log?.(`error ${request.method} ${pathOf(request.url)} ${status}`);
+    if (status >= 500) opts.log?.(`error ${request.method} ${loggedPath(request.url)} ${status}`);
     if (pathOf(request.url).startsWith(REST_PREFIX)) {
       return sendEnvelope(reply, status, failure(status >= 500 ? MESSAGES.serverError : MESSAGES.badBody));
     }
-    return reply.code(status).header('content-type', 'text/plain; charset=utf-8').send('Nieprawidłowe żądanie.');
+    return sendPlain(reply, status, MESSAGES.badRequest);
   });
 
   return app;

@@ -7,6 +7,9 @@ export const MESSAGES = {
   unknownEndpoint: 'Nieznana usługa.',
   badBody: 'Nieprawidłowe dane żądania.',
   serverError: 'Wystąpił błąd serwera. Spróbuj ponownie później.',
+  tooLong: 'Adres żądania jest za długi.',
+  tooLarge: 'Żądanie jest za duże: adres lub nagłówki są za długie.',
+  badRequest: 'Nieprawidłowe żądanie.',
 } as const;
 
 /** The JSON body of an envelope: extra members sit beside status, message and data. */

@@ -1,5 +1,14 @@
 import type { Params } from './endpoint.ts';
 
+/** A request field that is present but cannot stand for what it names; answered with its Polish message. */
+export class FieldError extends Error {
+  override name = 'FieldError';
+  /** Outside the REST endpoints (a web page's query) the error handler answers it as a bad request. */
+  readonly statusCode = 400;
+}
+
+export const BAD_ID_MESSAGE = 'Nieprawidłowy identyfikator: oczekiwano liczby całkowitej.';
+
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -61,6 +70,26 @@ export function paramInt(params: Params, key: string): number | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   if (!/^-?\d{1,15}$/.test(text)) return null;
   return Number(text);
+}
+
+const NUMBER_TEXT = /^[-+]?(\d+(\.\d*)?|\.\d+)(e[-+]?\d+)?$/i;
+
+/**
+ * An id: a whole number from 0, given as a number or a digit text; null when absent or not a number at all.
+ * A number that no row can have (a fraction, a negative one, one beyond 2^53 that JSON has already rounded to
+ * a neighbour, or its text) throws FieldError rather than reading as absent or as another row's id.
+ */
+export function readId(value: unknown): number | null {
+  if (typeof value === 'number') {
+    if (Number.isSafeInteger(value) && value >= 0) return value;
+    throw new FieldError(BAD_ID_MESSAGE);
+  }
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!NUMBER_TEXT.test(text)) return null;
+  const id = /^[-+]?\d+$/.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(id) || id < 0) throw new FieldError(BAD_ID_MESSAGE);
+  return Math.abs(id);
 }
 
 /** A list field ("name[]" pairs or a JSON array); a single value counts as a list of one. */

@@ -52,6 +52,9 @@ export function sendFromDist(reply: FastifyReply, distDir: string, urlPath: stri
   if (!file) return false;
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const isIndex = path.basename(file) === 'index.html';
+  // The app signs in and shows patients' data: no other site may frame it to lure clicks onto it.
+  if (type.startsWith('text/html'))
+    reply.header('content-security-policy', "frame-ancestors 'none'").header('x-frame-options', 'DENY');
   void reply
     .code(200)
     .header('content-type', type)

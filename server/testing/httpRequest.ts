@@ -3,6 +3,7 @@ import http from 'node:http';
 export interface HttpAnswer {
   status: number;
   text: string;
+  headers: http.IncomingHttpHeaders;
 }
 
 /**
@@ -14,13 +15,19 @@ export function httpRequest(
   url: string,
   headers: Record<string, string> = {},
   body?: string,
+  /** The local address to send from (another loopback address such as 127.0.0.2, or one of this machine's). */
+  localAddress?: string,
 ): Promise<HttpAnswer> {
   return new Promise((resolve, reject) => {
-    const request = http.request(url, { method, headers }, (response) => {
+    const request = http.request(url, { method, headers, localAddress }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+        resolve({
+          status: response.statusCode ?? 0,
+          text: Buffer.concat(chunks).toString('utf8'),
+          headers: response.headers,
+        }),
       );
       response.on('error', reject);
     });

@@ -4,6 +4,7 @@ import { httpRequest, type HttpAnswer } from './httpRequest.ts';
 /** A small REST client for tests: HTTP Basic of the client account, the "token" header, "name[]" lists. */
 export interface RestReply {
   http: number;
+  headers: Record<string, string | string[] | undefined>;
   /** Parsed body; null when the body is not JSON. */
   body: { status?: unknown; message?: unknown; data?: unknown; [key: string]: unknown } | null;
 }
@@ -22,11 +23,11 @@ export function queryString(params: Record<string, unknown>): string {
   return search.toString();
 }
 
-function read({ status, text }: HttpAnswer): RestReply {
+function read({ status, text, headers }: HttpAnswer): RestReply {
   try {
-    return { http: status, body: JSON.parse(text) as RestReply['body'] };
+    return { http: status, headers, body: JSON.parse(text) as RestReply['body'] };
   } catch {
-    return { http: status, body: null };
+    return { http: status, headers, body: null };
   }
 }
 
@@ -36,10 +37,17 @@ export class RestClient {
   constructor(
     readonly baseUrl: string,
     readonly authorization: string | null = basicHeader(),
+    /** Headers sent with every request, e.g. the X-Forwarded-For of a proxy in front of the service. */
+    readonly extraHeaders: Record<string, string> = {},
   ) {}
 
   private headers(extra: Record<string, string> = {}): Record<string, string> {
-    return { ...(this.authorization ? { authorization: this.authorization } : {}), token: this.token, ...extra };
+    return {
+      ...this.extraHeaders,
+      ...(this.authorization ? { authorization: this.authorization } : {}),
+      token: this.token,
+      ...extra,
+    };
   }
 
   async get(name: string, params: Record<string, unknown> = {}): Promise<RestReply> {

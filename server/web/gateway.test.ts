@@ -26,16 +26,21 @@ describe('gateway links', () => {
     colleagueToken = await new RestClient(sandbox.url).login('recepcja@zelvora.pl', PASSWORD);
     me = uuidOf('SELECT uuid FROM users WHERE email = ?', 'demo@zelvora.pl');
     colleague = uuidOf('SELECT uuid FROM users WHERE email = ?', 'recepcja@zelvora.pl');
-    visit = uuidOf("SELECT uuid FROM visits WHERE practice_id = 1 AND kind = 'visit' AND patient_id IS NOT NULL LIMIT 1");
+    visit = uuidOf(
+      "SELECT uuid FROM visits WHERE practice_id = 1 AND kind = 'visit' AND patient_id IS NOT NULL LIMIT 1",
+    );
     group = uuidOf("SELECT uuid FROM visits WHERE practice_id = 1 AND kind = 'group' LIMIT 1");
     patient = uuidOf('SELECT uuid FROM patients WHERE practice_id = 1 LIMIT 1');
     foreignPatient = uuidOf('SELECT uuid FROM patients WHERE practice_id = 2 LIMIT 1');
   });
   after(() => sandbox.stop());
 
+  // The phone signs a new link for every card it opens and a link opens once: every token here is new.
+  const latest = Date.now() + THREE_MINUTES;
+  let signed = 0;
   const claims = (over: Partial<GatewayClaims> = {}): GatewayClaims => ({
     iss: 'zelvoraMobile',
-    exp: Date.now() + THREE_MINUTES,
+    exp: latest - (signed += 1),
     UserUuid: me,
     ...over,
   });
@@ -52,11 +57,11 @@ describe('gateway links', () => {
   };
 
   it('shows the patient, visit and group visit cards for a good link and signs the browser in', async () => {
-    const t = signGatewayToken(claims(), token);
+    const t = () => signGatewayToken(claims(), token);
     const cards: [string, RegExp][] = [
-      [links.patient(t), /Karta pacjenta[\s\S]*PESEL/],
-      [links.visit(t), /Karta wizyty[\s\S]*Specjalista/],
-      [links.group(t), /Wizyta grupowa[\s\S]*Uczestnicy/],
+      [links.patient(t()), /Karta pacjenta[\s\S]*PESEL/],
+      [links.visit(t()), /Karta wizyty[\s\S]*Specjalista/],
+      [links.group(t()), /Wizyta grupowa[\s\S]*Uczestnicy/],
     ];
     for (const [url, card] of cards) {
       const page = await open(url);
@@ -67,20 +72,60 @@ describe('gateway links', () => {
   });
 
   it('answers on the single-slash paths too', async () => {
-    const t = signGatewayToken(claims(), token);
-    assert.equal((await open(`${sandbox.url}/gateway/visit/?visit_id=${visit}&t=${t}`)).status, 200);
-    assert.equal((await open(`${sandbox.url}/web/gateway/visit?visit_id=${visit}&t=${t}`)).status, 200);
+    const t = () => signGatewayToken(claims(), token);
+    assert.equal((await open(`${sandbox.url}/gateway/visit/?visit_id=${visit}&t=${t()}`)).status, 200);
+    assert.equal((await open(`${sandbox.url}/web/gateway/visit?visit_id=${visit}&t=${t()}`)).status, 200);
   });
 
   const refusals: [string, () => string, number, RegExp][] = [
-    ['an expired token', () => links.visit(signGatewayToken(claims({ exp: Date.now() - 1 }), token)), 403, /Link wygasł/],
-    ['exp in seconds rather than milliseconds', () => links.visit(signGatewayToken(claims({ exp: Math.floor(Date.now() / 1000) + 180 }), token)), 403, /Link wygasł/],
-    ['a wrong key', () => links.visit(signGatewayToken(claims(), 'not-the-session-token')), 403, /podpis jest nieprawidłowy/],
-    ["another user's uuid under my key (visit link)", () => links.visit(signGatewayToken(claims({ UserUuid: colleague }), token)), 403, /podpis jest nieprawidłowy/],
-    ["another user's uuid with my session token (patient link)", () => links.patient(signGatewayToken(claims({ UserUuid: colleague }), token)), 403, /nie należy do zalogowanego użytkownika/],
-    ["my uuid signed with a colleague's token", () => links.visit(signGatewayToken(claims(), colleagueToken)), 403, /podpis jest nieprawidłowy/],
-    ['an unknown user uuid', () => links.visit(signGatewayToken(claims({ UserUuid: '00000000-0000-4000-8000-000000000000' }), token)), 403, /nie należy/],
-    ['a wrong issuer', () => links.visit(signGatewayToken(claims({ iss: 'someone' }), token)), 400, /Link jest nieprawidłowy/],
+    [
+      'an expired token',
+      () => links.visit(signGatewayToken(claims({ exp: Date.now() - 1 }), token)),
+      403,
+      /Link wygasł/,
+    ],
+    [
+      'exp in seconds rather than milliseconds',
+      () => links.visit(signGatewayToken(claims({ exp: Math.floor(Date.now() / 1000) + 180 }), token)),
+      403,
+      /Link wygasł/,
+    ],
+    [
+      'a wrong key',
+      () => links.visit(signGatewayToken(claims(), 'not-the-session-token')),
+      403,
+      /podpis jest nieprawidłowy/,
+    ],
+    [
+      "another user's uuid under my key (visit link)",
+      () => links.visit(signGatewayToken(claims({ UserUuid: colleague }), token)),
+      403,
+      /podpis jest nieprawidłowy/,
+    ],
+    [
+      "another user's uuid with my session token (patient link)",
+      () => links.patient(signGatewayToken(claims({ UserUuid: colleague }), token)),
+      403,
+      /nie należy do zalogowanego użytkownika/,
+    ],
+    [
+      "my uuid signed with a colleague's token",
+      () => links.visit(signGatewayToken(claims(), colleagueToken)),
+      403,
+      /podpis jest nieprawidłowy/,
+    ],
+    [
+      'an unknown user uuid',
+      () => links.visit(signGatewayToken(claims({ UserUuid: '00000000-0000-4000-8000-000000000000' }), token)),
+      403,
+      /nie należy/,
+    ],
+    [
+      'a wrong issuer',
+      () => links.visit(signGatewayToken(claims({ iss: 'someone' }), token)),
+      400,
+      /Link jest nieprawidłowy/,
+    ],
     ['no token', () => `${sandbox.url}//gateway/visit/?visit_id=${visit}`, 400, /Link jest nieprawidłowy/],
     ['a token of two parts', () => links.visit('abc.def'), 400, /Link jest nieprawidłowy/],
     [
@@ -104,23 +149,25 @@ describe('gateway links', () => {
     });
   }
 
-  it("refuses the signature once the signing session is revoked", async () => {
+  it('refuses the signature once the signing session is revoked', async () => {
     const phone = new RestClient(sandbox.url);
     const short = await phone.login('piotr.nowak@zelvora.pl', PASSWORD);
     const nowak = uuidOf('SELECT uuid FROM users WHERE email = ?', 'piotr.nowak@zelvora.pl');
-    const t = signGatewayToken(claims({ UserUuid: nowak }), short);
-    assert.equal((await open(links.visit(t))).status, 200);
+    const t = () => signGatewayToken(claims({ UserUuid: nowak }), short);
+    assert.equal((await open(links.visit(t()))).status, 200);
     sandbox.db.prepare('UPDATE sessions SET revoked_at = ? WHERE token = ?').run(Date.now(), short);
-    assert.equal((await open(links.visit(t))).status, 403);
-    assert.equal((await open(links.patient(t, short))).status, 403);
+    for (const refused of [await open(links.visit(t())), await open(links.patient(t(), short))]) {
+      assert.equal(refused.status, 403);
+      assert.match(refused.html, /podpis jest nieprawidłowy/);
+    }
   });
 
   it("does not show another practice's patient, nor an unknown visit", async () => {
-    const t = signGatewayToken(claims(), token);
-    const foreign = await open(links.patient(t, token, foreignPatient));
+    const t = () => signGatewayToken(claims(), token);
+    const foreign = await open(links.patient(t(), token, foreignPatient));
     assert.equal(foreign.status, 404);
     assert.match(foreign.html, /Nie znaleziono pacjenta/);
-    assert.equal((await open(links.visit(t, 'no-such-visit'))).status, 404);
+    assert.equal((await open(links.visit(t(), 'no-such-visit'))).status, 404);
   });
 
   it('escapes what the card shows', async () => {

@@ -16,7 +16,7 @@ export interface DecodedToken {
   signature: Buffer;
 }
 
-export type GatewayRefusal = 'malformed' | 'signature' | 'expired' | 'user';
+export type GatewayRefusal = 'malformed' | 'signature' | 'expired' | 'lifetime' | 'used' | 'user';
 
 const BASE64URL = /^[A-Za-z0-9_-]*$/;
 
@@ -39,7 +39,11 @@ export function decodeGatewayToken(token: string): DecodedToken | null {
   if (iss !== GATEWAY_ISSUER || typeof exp !== 'number' || !Number.isFinite(exp) || typeof UserUuid !== 'string') {
     return null;
   }
-  return { claims: { iss, exp, UserUuid }, signingInput: `${parts[0]}.${parts[1]}`, signature: Buffer.from(parts[2], 'base64url') };
+  return {
+    claims: { iss, exp, UserUuid },
+    signingInput: `${parts[0]}.${parts[1]}`,
+    signature: Buffer.from(parts[2], 'base64url'),
+  };
 }
 
 /** True when the token was signed with this key (compared in constant time). */

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { startSandbox, type Sandbox } from '../index.ts';
 import { RestClient } from '../testing/restClient.ts';
 import { WebBrowser } from '../testing/webBrowser.ts';
+import { WEB_COOKIE } from './webSessions.ts';
 
 const PASSWORD = 'demo1234';
 
@@ -21,7 +22,7 @@ describe('web application pages', () => {
   it('signs in with e-mail and password and goes to "Urządzenia mobilne"', async () => {
     assert.equal((await browser.get('/web/')).location, '/web/login');
     assert.match((await browser.get('/web/login')).html, /<label for="email">E-mail<\/label>/);
-    const signedIn = await browser.post('/web/login', { email: 'demo@zelvora.pl', password: PASSWORD });
+    const signedIn = await browser.submit('/web/login', { email: 'demo@zelvora.pl', password: PASSWORD });
     assert.equal(signedIn.status, 303);
     assert.equal(signedIn.location, '/web/devices');
     const page = await browser.get('/web/devices');
@@ -31,16 +32,16 @@ describe('web application pages', () => {
   });
 
   it('shows the refusal on the sign-in page and keeps the typed address', async () => {
-    const page = await browser.post('/web/login', { email: 'demo@zelvora.pl', password: 'wrong' });
+    const page = await browser.submit('/web/login', { email: 'demo@zelvora.pl', password: 'wrong' });
     assert.equal(page.status, 200);
     assert.match(page.html, /Nieprawidłowy e-mail lub hasło/);
     assert.match(page.html, /value="demo@zelvora.pl"/);
-    assert.equal(browser.cookie, '');
+    assert.equal(browser.cookieOf(WEB_COOKIE), '');
   });
 
   for (const next of ['https://evil.example/', '//evil.example/web/', '/\\evil.example', '/web/devices']) {
     it(`after sign-in goes only to own pages (next=${next})`, async () => {
-      const page = await browser.post('/web/login', { email: 'demo@zelvora.pl', password: PASSWORD, next });
+      const page = await browser.submit('/web/login', { email: 'demo@zelvora.pl', password: PASSWORD, next });
       assert.equal(page.location, '/web/devices');
     });
   }
@@ -78,7 +79,12 @@ describe('web application pages', () => {
   it('escapes what the phone sent as its name', async () => {
     const phone = new RestClient(sandbox.url);
     await phone.login('demo@zelvora.pl', PASSWORD);
-    await phone.post('create_device', { device_id: 'x', device_name: '<img src=x onerror=alert(1)>', device_model: '"M"', version: '1' });
+    await phone.post('create_device', {
+      device_id: 'x',
+      device_name: '<img src=x onerror=alert(1)>',
+      device_model: '"M"',
+      version: '1',
+    });
     await browser.signIn('demo@zelvora.pl', PASSWORD);
     const html = (await browser.get('/web/devices')).html;
     assert.doesNotMatch(html, /<img/);
@@ -128,12 +134,15 @@ describe('web application pages', () => {
     };
 
     it('opens a new practice with sample offices whose owner can sign in on the phone and sees only it', async () => {
-      const page = await browser.post('/web/signup', good);
+      const page = await browser.submit('/web/signup', good);
       assert.equal(page.location, '/web/devices');
       const phone = new RestClient(sandbox.url);
       await phone.login('jan@nowy.pl', 'bezpieczne1');
       const children = (await phone.get('user_children')).body?.data as { child_users: { fullname: string }[] };
-      assert.deepEqual(children.child_users.map((u) => u.fullname), ['Jan Testowy']);
+      assert.deepEqual(
+        children.child_users.map((u) => u.fullname),
+        ['Jan Testowy'],
+      );
       const offices = (await phone.get('offices', { user_id: 0 })).body?.data as { offices: { id: number }[] };
       assert.ok(offices.offices.length > 0);
       const demoOffices = sandbox.db.prepare('SELECT id FROM offices WHERE practice_id = 1').all() as { id: number }[];
@@ -150,7 +159,7 @@ describe('web application pages', () => {
     ];
     for (const [label, change, message] of refusals) {
       it(`refuses ${label} and keeps what was typed, escaped`, async () => {
-        const page = await browser.post('/web/signup', { ...good, practice: 'A & "B"', ...change });
+        const page = await browser.submit('/web/signup', { ...good, practice: 'A & "B"', ...change });
         assert.equal(page.status, 200);
         assert.match(page.html, message);
         assert.match(page.html, /value="A &amp; &quot;B&quot;"/);

@@ -1,8 +1,12 @@
+import crypto from 'node:crypto';
 import type { Db } from '../db/open.ts';
 import { randomToken, safeEqual, sha256Hex } from '../core/tokens.ts';
 import { findUserById, type UserRow } from '../core/users.ts';
 
 export const WEB_COOKIE = 'zelvora_web';
+/** The secret of a browser that has no session yet; the sign-in and sign-up forms carry a token made from it. */
+export const FORM_COOKIE = 'zelvora_form';
+const FORM_COOKIE_SECONDS = 60 * 60;
 export const WEB_SESSION_MS = 8 * 60 * 60_000;
 
 export interface WebSession {
@@ -51,6 +55,33 @@ export function readCookie(header: string | undefined, name: string): string | u
     if (eq > 0 && part.slice(0, eq).trim() === name) return part.slice(eq + 1).trim();
   }
   return undefined;
+}
+
+const SECRET = /^[0-9a-f]{64}$/;
+
+/**
+ * The form token of a browser without a session: a keyed hash of its form cookie, so that another site can
+ * neither read it nor make one that fits a cookie it planted.
+ */
+export const formToken = (key: Buffer, secret: string): string =>
+  crypto.createHmac('sha256', key).update(secret).digest('hex');
+
+/** The browser's form secret, or a new one with the cookie that gives it to the browser. */
+export function formSecretOf(
+  cookieHeader: string | undefined,
+  secure: boolean,
+): { secret: string; cookie: string | null } {
+  const sent = readCookie(cookieHeader, FORM_COOKIE);
+  if (sent && SECRET.test(sent)) return { secret: sent, cookie: null };
+  const secret = randomToken();
+  const cookie = `${FORM_COOKIE}=${secret}; Path=/web/; HttpOnly; SameSite=Lax; Max-Age=${FORM_COOKIE_SECONDS}${secure ? '; Secure' : ''}`;
+  return { secret, cookie };
+}
+
+/** True when a posted form carries the token of the browser's own form cookie. */
+export function formTokenMatches(key: Buffer, cookieHeader: string | undefined, sent: string | undefined): boolean {
+  const secret = readCookie(cookieHeader, FORM_COOKIE);
+  return Boolean(secret && SECRET.test(secret) && typeof sent === 'string' && safeEqual(sent, formToken(key, secret)));
 }
 
 export function sessionCookie(secret: string, secure: boolean): string {

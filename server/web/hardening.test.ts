@@ -1,0 +1,234 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import * as fc from 'fast-check';
+import { startSandbox, type Sandbox } from '../index.ts';
+import { RestClient } from '../testing/restClient.ts';
+import { WebBrowser } from '../testing/webBrowser.ts';
+import { GATEWAY_MAX_LIFETIME_MS } from './gatewayAccess.ts';
+import { signGatewayToken } from './gatewayToken.ts';
+import { WEB_COOKIE } from './webSessions.ts';
+
+const PASSWORD = 'demo1234';
+const MINUTE = 60_000;
+
+describe('web pages under attack', () => {
+  let sandbox: Sandbox;
+  let token = '';
+  let me = '';
+  let visit = '';
+  const clock = Date.now();
+  let signed = 0;
+  /** A gateway link as the phone signs it, `lifetime` ahead of the service's clock; every call a new one. */
+  const link = (lifetime = 3 * MINUTE) => {
+    const claims = { iss: 'zelvoraMobile', exp: clock + lifetime, UserUuid: me, jti: (signed += 1) };
+    return `/gateway/visit/?visit_id=${visit}&t=${signGatewayToken(claims, token)}`;
+  };
+
+  before(async () => {
+    sandbox = await startSandbox({ patients: 5, now: () => clock });
+    token = await new RestClient(sandbox.url).login('demo@zelvora.pl', PASSWORD);
+    me = (sandbox.db.prepare("SELECT uuid FROM users WHERE email = 'demo@zelvora.pl'").get() as { uuid: string }).uuid;
+    visit = (
+      sandbox.db.prepare("SELECT uuid FROM visits WHERE practice_id = 1 AND kind = 'visit' LIMIT 1").get() as {
+        uuid: string;
+      }
+    ).uuid;
+  });
+  after(() => sandbox.stop());
+
+  describe('gateway links', () => {
+    const reopenings: [string, (first: WebBrowser) => Promise<WebBrowser>, number, RegExp][] = [
+      ['in another browser', async () => new WebBrowser(sandbox.url), 403, /Link został już użyty/],
+      ['in the browser it signed in (a reload)', async (first) => first, 200, /Karta wizyty/],
+      [
+        'in a browser signed in as a colleague',
+        async () => {
+          const colleague = new WebBrowser(sandbox.url);
+          await colleague.signIn('recepcja@zelvora.pl', PASSWORD);
+          return colleague;
+        },
+        403,
+        /Link został już użyty/,
+      ],
+    ];
+    for (const [label, second, status, page] of reopenings) {
+      it(`opens once: the same link again ${label} gives ${status}`, async () => {
+        const url = link();
+        const first = new WebBrowser(sandbox.url);
+        assert.equal((await first.get(url)).status, 200);
+        const session = first.cookieOf(WEB_COOKIE);
+        const browser = await second(first);
+        const again = await browser.get(url);
+        assert.equal(again.status, status);
+        assert.match(again.html, page);
+        if (status === 200) assert.equal(first.cookieOf(WEB_COOKIE), session, 'no second session');
+        else assert.doesNotMatch(again.html, /Karta wizyty[\s\S]*Specjalista/);
+      });
+    }
+
+    it(`accepts an expiry at most ${GATEWAY_MAX_LIFETIME_MS / MINUTE} minutes ahead, the phone's three among them`, async () => {
+      await fc.assert(
+        fc.asyncProperty(fc.integer({ min: 1_000, max: 10 * 365 * 24 * 60 * MINUTE }), async (lifetime) => {
+          const page = await new WebBrowser(sandbox.url).get(link(lifetime));
+          assert.equal(page.status, lifetime <= GATEWAY_MAX_LIFETIME_MS ? 200 : 403, `${lifetime} ms ahead`);
+          if (page.status === 403) assert.match(page.html, /Link ma nieprawidłowy czas ważności/);
+        }),
+        {
+          numRuns: 40,
+          examples: [[3 * MINUTE], [GATEWAY_MAX_LIFETIME_MS], [GATEWAY_MAX_LIFETIME_MS + 2], [365 * 24 * 60 * MINUTE]],
+        },
+      );
+    });
+  });
+
+  describe('sign-in and sign-up forms', () => {
+    const forged: [string, (browser: WebBrowser) => Promise<Record<string, string>>][] = [
+      ['without a form token', async () => ({})],
+      ['with a made-up token', async () => ({ csrf: 'a'.repeat(64) })],
+      [
+        "with another browser's token",
+        async () => {
+          const other = new WebBrowser(sandbox.url);
+          const form = await other.get('/web/login');
+          return { csrf: /name="csrf" value="([0-9a-f]+)"/.exec(form.html)![1] };
+        },
+      ],
+      [
+        "with another browser's token and a form cookie planted in this one",
+        async (browser) => {
+          const other = new WebBrowser(sandbox.url);
+          const form = await other.get('/web/login');
+          await browser.get('/web/login');
+          return { csrf: /name="csrf" value="([0-9a-f]+)"/.exec(form.html)![1] };
+        },
+      ],
+    ];
+    for (const [label, tokenOf] of forged) {
+      it(`refuses a sign-in ${label}, as another site would send it`, async () => {
+        const browser = new WebBrowser(sandbox.url);
+        const page = await browser.post('/web/login', {
+          email: 'demo@zelvora.pl',
+          password: PASSWORD,
+          ...(await tokenOf(browser)),
+        });
+        assert.equal(page.status, 403);
+        assert.match(page.html, /Formularz wygasł\. Spróbuj ponownie\./);
+        assert.equal(browser.cookieOf(WEB_COOKIE), '');
+      });
+    }
+
+    it('refuses a sign-up without the form token and opens no practice', async () => {
+      const browser = new WebBrowser(sandbox.url);
+      const fields = {
+        practice: 'Obca',
+        name: 'A',
+        lastname: 'B',
+        email: 'obca@gabinet.pl',
+        password: 'bezpieczne1',
+        password2: 'bezpieczne1',
+      };
+      assert.equal((await browser.post('/web/signup', fields)).status, 403);
+      assert.equal(sandbox.db.prepare("SELECT 1 FROM users WHERE email = 'obca@gabinet.pl'").get(), undefined);
+    });
+
+    const nexts: [string, string][] = [
+      ['/web/devices\r\nSet-Cookie: zelvora_web=attacker', '/web/devices'],
+      ['/web/devices\nLocation: https://evil.example/', '/web/devices'],
+      ['/web/ devices', '/web/devices'],
+      ['/gateway/visit/?visit_id=1&t=a.b.c', '/gateway/visit/?visit_id=1&t=a.b.c'],
+      ['/web/outbox', '/web/outbox'],
+      ['https://evil.example/web/', '/web/devices'],
+    ];
+    for (const [next, location] of nexts) {
+      it(`sends the browser on to ${location} after a sign-in with next=${JSON.stringify(next)}`, async () => {
+        const page = await new WebBrowser(sandbox.url).submit('/web/login', {
+          email: 'demo@zelvora.pl',
+          password: PASSWORD,
+          next,
+        });
+        assert.equal(page.status, 303);
+        assert.equal(page.location, location);
+      });
+    }
+
+    it('answers any next of a signed-in browser with a redirect to a page of its own', async () => {
+      const browser = new WebBrowser(sandbox.url);
+      await browser.signIn('demo@zelvora.pl', PASSWORD);
+      await fc.assert(
+        fc.asyncProperty(
+          fc.oneof(
+            fc.string({ unit: 'binary', maxLength: 60 }),
+            fc.string({ maxLength: 60 }).map((s) => `/web/${s}`),
+            fc.constantFrom('/web/\r\n', '/gateway/\u0000', '//evil.example', '/web/\\\\evil', '/web/\u2028x'),
+          ),
+          async (next) => {
+            const page = await browser.get(`/web/login?next=${encodeURIComponent(next)}`);
+            assert.equal(page.status, 302);
+            assert.match(page.location ?? '', /^\/(web|gateway)\/[A-Za-z0-9\-._~!$&'()*+,;=:@%/?]*$/);
+            assert.ok(!page.location!.startsWith('//'));
+          },
+        ),
+        { numRuns: 150 },
+      );
+    });
+  });
+
+  describe('behind a TLS proxy', () => {
+    const cases: [string, string | null, Record<string, string>, boolean][] = [
+      [
+        'a trusted proxy that says https',
+        'loopback',
+        { 'x-forwarded-proto': 'https', 'x-forwarded-for': '203.0.113.5' },
+        true,
+      ],
+      [
+        'a trusted proxy that says http',
+        'loopback',
+        { 'x-forwarded-proto': 'http', 'x-forwarded-for': '203.0.113.5' },
+        false,
+      ],
+      ['a client that says https itself, with no proxy trusted', null, { 'x-forwarded-proto': 'https' }, false],
+    ];
+    for (const [label, trustProxy, headers, secure] of cases) {
+      it(`${secure ? 'marks' : 'does not mark'} the web cookies Secure for ${label}`, async () => {
+        const behind = await startSandbox({ patients: 5, trustProxy });
+        try {
+          const browser = new WebBrowser(behind.url, headers);
+          const form = await browser.get('/web/login');
+          const signedIn = await browser.submit('/web/login', { email: 'demo@zelvora.pl', password: PASSWORD });
+          const cookies = [...form.headers.getSetCookie(), ...signedIn.headers.getSetCookie()];
+          assert.equal(cookies.length, 2);
+          for (const cookie of cookies) assert.equal(/; Secure/.test(cookie), secure, cookie);
+        } finally {
+          await behind.stop();
+        }
+      });
+    }
+  });
+
+  describe('the app at "/"', () => {
+    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-dist-'));
+    fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>client</title>');
+    let served: Sandbox;
+    before(async () => {
+      served = await startSandbox({ distDir: dist, patients: 5 });
+    });
+    after(async () => {
+      await served.stop();
+      fs.rmSync(dist, { recursive: true, force: true });
+    });
+
+    for (const address of ['/', '/visits/today']) {
+      it(`may not be framed by another site (${address})`, async () => {
+        const response = await fetch(`${served.url}${address}`);
+        assert.match(await response.text(), /<title>client/);
+        assert.equal(response.status, 200);
+        assert.equal(response.headers.get('content-security-policy'), "frame-ancestors 'none'");
+        assert.equal(response.headers.get('x-frame-options'), 'DENY');
+      });
+    }
+  });
+});
