@@ -61,6 +61,31 @@ async function formDay(page: import('@playwright/test').Page) {
   return `${match[3]}-${match[2]}-${match[1]}`;
 }
 
+/** The specialist and office the form shows, as the service numbers them. */
+async function formStaff(page: import('@playwright/test').Page, sandbox: SandboxControl) {
+  const form = new VisitFormPage(page);
+  const specialist = (await form.specialist().textContent()) ?? '';
+  const office = (await form.office().textContent()) ?? '';
+  const token = await sandbox.login();
+  const staff = (await sandbox.rest('GET', 'user_children', {}, token)) as {
+    data: { child_users: { id: number; fullname: string }[] };
+  };
+  const rooms = (await sandbox.rest('GET', 'offices', {}, token)) as {
+    data: { offices: { id: number; title: string }[] };
+  };
+  const doctor = staff.data.child_users.find((user) => specialist.includes(user.fullname));
+  const room = rooms.data.offices.find((candidate) => office.includes(candidate.title));
+  if (!doctor || !room) throw new Error(`no ids for ${specialist} in ${office}`);
+  return { token, doctorId: doctor.id, officeId: room.id };
+}
+
+/** "HH:mm" thirty minutes later. */
+function halfHourAfter(hour: string): string {
+  const [h, m] = hour.split(':').map(Number);
+  const total = h * 60 + m + 30;
+  return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
+}
+
 test.describe('booking a visit', () => {
   test('a patient found by part of the name, a suggested hour, "ZAPISZ": the visit shows in the agenda and on the schedule', async ({
     signedInPage: page,
@@ -97,29 +122,18 @@ test.describe('booking a visit', () => {
     const day = await formDay(page);
     await form.note().fill('Kontrola po zabiegu');
     const specialist = (await form.specialist().textContent()) ?? '';
-    const office = (await form.office().textContent()) ?? '';
     // Another phone books the very slot first.
-    const token = await sandbox.login();
-    const staff = (await sandbox.rest('GET', 'user_children', {}, token)) as {
-      data: { child_users: { id: number; fullname: string }[] };
-    };
-    const rooms = (await sandbox.rest('GET', 'offices', {}, token)) as {
-      data: { offices: { id: number; title: string }[] };
-    };
-    const doctor = staff.data.child_users.find((user) => specialist.includes(user.fullname));
-    const room = rooms.data.offices.find((candidate) => office.includes(candidate.title));
-    expect(doctor && room).toBeTruthy();
-    const [h, m] = hour.split(':').map(Number);
-    const end = `${String(h + Math.floor((m + 30) / 60)).padStart(2, '0')}:${String((m + 30) % 60).padStart(2, '0')}`;
+    const { token, doctorId, officeId } = await formStaff(page, sandbox);
+    const end = halfHourAfter(hour);
     await sandbox.rest(
       'POST',
       'visit',
-      { date: day, time: `${hour}:00`, to: `${end}:00`, doctor_id: doctor!.id, office_id: room!.id, patient_id: 2 },
+      { date: day, time: `${hour}:00`, to: `${end}:00`, doctor_id: doctorId, office_id: officeId, patient_id: 2 },
       token,
     );
     expect(
       (await visitsBetween(sandbox, day, day)).some(
-        (item) => hhmm(item.Visit.time) === hour && item.User.id === doctor!.id,
+        (item) => hhmm(item.Visit.time) === hour && item.User.id === doctorId,
       ),
     ).toBe(true);
 
@@ -131,6 +145,63 @@ test.describe('booking a visit', () => {
     await expect(form.from()).toHaveValue(hour);
     await expect(form.specialist()).toHaveText(specialist);
     await expect.poll(() => isOnTop(page.getByTestId('addVisit.save'))).toBe(true);
+  });
+});
+
+test.describe('booking a series', () => {
+  test('a weekly series shows the taken date before saving, and the save says how many were booked', async ({
+    signedInPage: page,
+    sandbox,
+  }) => {
+    const { form, hour } = await startBooking(page, 'Malin', 'Anna Malinowska');
+    const day = await formDay(page);
+    const { token, doctorId, officeId } = await formStaff(page, sandbox);
+    // A week later the same hour is already taken.
+    const taken = addDays(day, 7);
+    await sandbox.rest(
+      'POST',
+      'visit',
+      {
+        date: taken,
+        time: `${hour}:00`,
+        to: `${halfHourAfter(hour)}:00`,
+        doctor_id: doctorId,
+        office_id: officeId,
+        patient_id: 2,
+      },
+      token,
+    );
+
+    await page.getByTestId('visitForm.periodVisit.switch').click();
+    await expect(page.getByTestId('visitForm.period.chosen')).toHaveText('co tydzień');
+    const takenText = taken.split('-').reverse().join('.');
+    const takenLine = form.repeatLines().getByText(new RegExp(takenText));
+    await expect(takenLine).toBeVisible();
+    await expect(takenLine).not.toContainText('termin wolny');
+    const firstText = day.split('-').reverse().join('.');
+    await expect(form.repeatLines().getByText(new RegExp(firstText))).toContainText('termin wolny');
+
+    // The lines tell which dates will be booked; the save must report exactly those.
+    const lines = await form
+      .repeatLines()
+      .getByTestId(/^visitForm\.repeat\.lines\.\d+$/)
+      .allTextContents();
+    const free = lines.filter((line) => line.includes('termin wolny'));
+    expect(free.length).toBeLessThan(lines.length);
+
+    await form.saveFromToolbar();
+    await expect(
+      page.getByText(`Zapisano ${free.length} z ${lines.length} wizyt serii; pozostałe terminy są zajęte`),
+    ).toBeVisible();
+    await expect(form.form()).toHaveCount(0);
+    const series = (await visitsBetween(sandbox, day, addDays(day, 31))).filter(
+      (item) =>
+        hhmm(item.Visit.time) === hour &&
+        item.User.id === doctorId &&
+        `${item.Patient.name} ${item.Patient.lastname}` === 'Anna Malinowska',
+    );
+    const dotted = (date: string) => date.split('-').reverse().join('.');
+    expect(series.map((item) => dotted(item.Visit.date)).sort()).toEqual(free.map((line) => line.slice(0, 10)).sort());
   });
 });
 
