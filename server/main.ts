@@ -28,7 +28,7 @@ process.stdout.write(
     `  web pages:   ${shown}/web/`,
     `  database:    ${settings.dbFile}`,
     `  sign in as:  ${demo.email} / ${settings.demoPassword}`,
-    ...(settings.faults ? ['  faults:      ON (SANDBOX_FAULTS=1): /__faults, /__reset, /__outbox'] : []),
+    ...(settings.faults ? ['  faults:      ON (SANDBOX_FAULTS=1): /__faults, /__reset, /__outbox, /__push'] : []),
     '',
   ].join('\n'),
 );
