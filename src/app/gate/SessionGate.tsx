@@ -142,7 +142,9 @@ export class SessionGateView extends Component<Props, GateState> implements Auth
     return (
       <View style={styles.fill} testID={`gate.${route}`}>
         <RootNavigator route={route} />
-        {this.state.isAuth && this.state.isDeviceConfirmed ? <PushNotificationsHandler service={this.props.pushService} /> : null}
+        {this.state.isAuth && this.state.isDeviceConfirmed ? (
+          <PushNotificationsHandler service={this.props.pushService} />
+        ) : null}
       </View>
     );
   }
