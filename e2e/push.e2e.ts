@@ -1,4 +1,8 @@
-import { expect, openSignedIn, test, type SandboxControl } from './fixtures';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { expect, openSignedIn, sandboxControl, test, type SandboxControl } from './fixtures';
+import { startSandboxProcess } from './sandboxProcess';
 import { AccountPage } from './pages/accountPage';
 import { AgendaPage } from './pages/agendaPage';
 import { LoginPage } from './pages/loginPage';
@@ -121,5 +125,29 @@ test.describe('push notifications in the browser', () => {
     await page.waitForTimeout(3500);
     expect(streamTokens.length).toBe(sentBefore);
     expect(await sandbox.push({ title: 'Test' })).toBe(0);
+  });
+
+  test('the stream survives a restart of the service', async ({ page }) => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-push-'));
+    const db = path.join(dir, 'sandbox.db');
+    let service = await startSandboxProcess({ db });
+    try {
+      const sandbox = sandboxControl(service.url);
+      const notifications = new SystemNotifications(page);
+      await notifications.grant(service.url);
+      await openSignedIn(page, sandbox);
+      await listening(sandbox, notifications);
+
+      // The same service comes back on the same address with its data, while the page stays open.
+      await service.stop();
+      await page.waitForTimeout(1500);
+      service = await startSandboxProcess({ db, port: Number(new URL(sandbox.url).port) });
+      await expect.poll(() => sandbox.push({ title: 'Po restarcie' }), { timeout: 20_000 }).toBeGreaterThan(0);
+      await expect.poll(async () => (await notifications.shown()).map((n) => n.title)).toContain('Po restarcie');
+      await expect(page.getByTestId('tabBar')).toBeVisible();
+    } finally {
+      await service.stop();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
