@@ -33,6 +33,7 @@ export function reportingVisitChanges(
   return endpoints.map((endpoint): AnyEndpoint => {
     const key = `${endpoint.method} ${endpoint.name}`;
     if (!(key in KIND_OF)) return endpoint;
+    // The visit endpoints answer at once: none of them waits for anything.
     const handle = endpoint.handle as (ctx: EndpointContext) => Envelope;
     return {
       ...endpoint,

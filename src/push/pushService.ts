@@ -6,6 +6,8 @@ import type { PushHandlers, PushNotification, PushService } from './types';
 
 /** The sender id of the push project is a 12-digit number; without one the phone is not registered. */
 const SENDER_ID = /^\d{12}$/;
+/** On iOS an opened notification is handed over once the application has come to the front. */
+const IOS_OPEN_DELAY_MS = 1000;
 
 /** The notification's own fields beside what the service sent in its data. */
 function payloadOf(notification: Notifications.Notification): PushNotification {
@@ -19,6 +21,14 @@ async function register(handlers: PushHandlers, isStopped: () => boolean): Promi
     log.warn('push sender id missing');
     return;
   }
+  if (Platform.OS === 'android') {
+    // Android shows notifications only through a channel, and asks for the permission only once one exists.
+    await Notifications.setNotificationChannelAsync('default', {
+      name: 'Wizyty',
+      importance: Notifications.AndroidImportance.HIGH,
+      sound: 'default',
+    });
+  }
   const permission = await Notifications.requestPermissionsAsync({
     ios: { allowAlert: true, allowBadge: true, allowSound: true },
   });
@@ -31,6 +41,15 @@ async function register(handlers: PushHandlers, isStopped: () => boolean): Promi
 export const pushService = (): PushService => ({
   start(handlers) {
     let stopped = false;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const opened = (notification: Notifications.Notification) => {
+      if (Platform.OS !== 'ios') return handlers.onNotification(payloadOf(notification), true);
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        handlers.onNotification(payloadOf(notification), true);
+      }, IOS_OPEN_DELAY_MS);
+      timers.add(timer);
+    };
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
@@ -49,21 +68,20 @@ export const pushService = (): PushService => ({
       Notifications.addNotificationReceivedListener((notification) =>
         handlers.onNotification(payloadOf(notification), false),
       ),
-      Notifications.addNotificationResponseReceivedListener((response) =>
-        handlers.onNotification(payloadOf(response.notification), true),
-      ),
+      Notifications.addNotificationResponseReceivedListener((response) => opened(response.notification)),
     ];
     // The notification that started the application is handed over like any other opened one.
     Notifications.getLastNotificationResponseAsync()
       .then((response) => {
         if (response && !stopped) {
-          handlers.onNotification(payloadOf(response.notification), true);
+          opened(response.notification);
           void Notifications.clearLastNotificationResponseAsync();
         }
       })
       .catch(() => undefined);
     return () => {
       stopped = true;
+      timers.forEach(clearTimeout);
       subscriptions.forEach((subscription) => subscription.remove());
       Notifications.setNotificationHandler(null);
     };
