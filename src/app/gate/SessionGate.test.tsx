@@ -119,11 +119,19 @@ describe('session gate and push notifications', () => {
       sb.store,
     );
 
-  it('listens for notifications only while signed in on a confirmed phone', async () => {
+  it('does not listen for notifications on a phone waiting for its confirmation', async () => {
     await sb.signIn();
+    const { deviceId } = await getDeviceIdentity();
+    await sb.api.authenticatedApi.post('create_device', {
+      device_id: deviceId,
+      device_name: 'Telefon',
+      device_model: 'Test',
+      version: '1.0.0',
+    });
     renderWithPush();
     await waitFor(() => expect(screen.getByTestId('gate.device_conf')).toBeTruthy(), { timeout: 8000 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(sb.store.getState().device.deviceState).toMatchObject({ rest_token: true, device_confirmed: false });
     expect(requests).toEqual([]);
     expect(sb.sandbox.push.streamCount).toBe(0);
   });
