@@ -14,7 +14,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'pl.zelvora.mobile', supportsTablet: true },
   android: { package: 'pl.zelvora.mobile' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: ['expo-secure-store', 'expo-font', 'expo-notifications'],
   extra: {
     restBaseUrl: env.EXPO_PUBLIC_REST_URL ?? '',
     webAppUrl: env.EXPO_PUBLIC_WEB_URL ?? '',

@@ -9,17 +9,30 @@ export interface SandboxProcess {
 
 const ROOT = path.resolve(__dirname, '..');
 
+export interface SandboxProcessOptions {
+  /** A free port by default. */
+  port?: number;
+  /** A database file that outlives the process; in memory by default. */
+  db?: string;
+}
+
 /**
  * The sandbox service as its own process, with the test-control routes on and an in-memory database,
  * serving the web build from dist/.
  */
-export async function startSandboxProcess(): Promise<SandboxProcess> {
+export async function startSandboxProcess(options: SandboxProcessOptions = {}): Promise<SandboxProcess> {
   if (!fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) {
     throw new Error('no web build in dist/: run "npm run build:web" first');
   }
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', SANDBOX_FAULTS: '1', SANDBOX_DB: ':memory:' },
+    env: {
+      ...process.env,
+      PORT: String(options.port ?? 0),
+      HOST: '127.0.0.1',
+      SANDBOX_FAULTS: '1',
+      SANDBOX_DB: options.db ?? ':memory:',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   // Port 0: the service takes a free port and names its address on its first line.

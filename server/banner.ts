@@ -22,7 +22,7 @@ export function startBanner(settings: Settings, shownUrl: string, demoEmail: str
     `  web pages:   ${shownUrl}/web/`,
     `  database:    ${settings.dbFile}`,
     `  sign in as:  ${demoEmail} / ${settings.demoPassword}`,
-    ...(settings.faults ? ['  faults:      ON (SANDBOX_FAULTS=1): /__faults, /__reset, /__outbox'] : []),
+    ...(settings.faults ? ['  faults:      ON (SANDBOX_FAULTS=1): /__faults, /__reset, /__outbox, /__push'] : []),
     ...networkNotices(settings),
     '',
   ].join('\n');

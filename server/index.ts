@@ -9,6 +9,10 @@ import { findUserByEmail } from './core/users.ts';
 import { applySchema, type Db, dropAllTables, openDatabase } from './db/open.ts';
 import { FaultSwitch } from './faults.ts';
 import { buildApp } from './http/app.ts';
+import { PushHub } from './push/hub.ts';
+import { visitNotice } from './push/notices.ts';
+import { registerPushFaultRoute, registerPushRoutes } from './push/routes.ts';
+import { reportingVisitChanges } from './push/visitChanges.ts';
 import type { ClientCredentials } from './http/basicAuth.ts';
 import { DEFAULT_DEMO_PASSWORD, isSeeded, seedDatabase } from './seed.ts';
 
@@ -46,6 +50,8 @@ export interface Sandbox {
   url: string;
   db: Db;
   faults: FaultSwitch | null;
+  /** The push service of browsers: the open notification streams. */
+  push: PushHub;
   /** Lays a fresh demo database into the same connection. */
   reset(): void;
   stop(): Promise<void>;
@@ -61,7 +67,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       now: now(),
       patients: opts.patients,
     });
+  const sessionIdleMs = opts.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS;
+  const push = new PushHub({ db, now, sessionIdleMs, describe: (change, id) => visitNotice(db, change, id) });
   const reset = () => {
+    // The streams belong to sessions of the old data.
+    push.closeAll();
     dropAllTables(db);
     applySchema(db);
     seed();
@@ -69,10 +79,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   if (!isSeeded(db)) seed();
 
   const faults = opts.faults ? new FaultSwitch() : null;
+  const client = opts.client ?? DEFAULT_CLIENT;
   const app = buildApp({
     db,
-    endpoints: [...coreEndpoints, ...clinicEndpoints],
-    client: opts.client ?? DEFAULT_CLIENT,
+    endpoints: reportingVisitChanges([...coreEndpoints, ...clinicEndpoints], (change) => push.visitChanged(change)),
+    client,
     now,
     faults: faults && {
       switch: faults,
@@ -87,10 +98,13 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     },
     distDir: opts.distDir ?? null,
     log: opts.log ?? (opts.quiet === false ? (line) => process.stdout.write(`${line}\n`) : null),
-    sessionIdleMs: opts.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS,
+    sessionIdleMs,
     outboxOpen: opts.outboxOpen ?? false,
     trustProxy: opts.trustProxy ?? null,
   });
+
+  registerPushRoutes(app, { db, hub: push, client, now, sessionIdleMs });
+  if (faults) registerPushFaultRoute(app, { db, hub: push });
 
   try {
     await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });
@@ -104,8 +118,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     url: `http://${host}:${address.port}`,
     db,
     faults,
+    push,
     reset,
     async stop() {
+      // An open stream would hold the close until its browser gave up.
+      push.closeAll();
       await app.close();
       db.close();
     },

@@ -1,5 +1,5 @@
 export { getApi, resetApi, type ApiRecord } from './api';
-export { createApiAccess, REQUEST_TIMEOUT_MS, type ApiAccess } from './clients';
+export { basicAuthorization, createApiAccess, REQUEST_TIMEOUT_MS, type ApiAccess } from './clients';
 export { Endpoints, type EndpointKey } from './endpoints';
 export { encodeParams, type Params } from './encodeParams';
 export { memoryKeyValueStore, type KeyValueStore } from './keyValueStore';

@@ -10,3 +10,19 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The phones' push service cannot run under jest: the phone adapter finds no permission and registers nothing.
+// Tests of the push handling run the browser adapter against the sandbox instead.
+jest.mock('expo-notifications', () => {
+  const subscription = () => ({ remove: () => undefined });
+  return {
+    setNotificationHandler: () => undefined,
+    requestPermissionsAsync: () => Promise.resolve({ granted: false, status: 'denied' }),
+    getDevicePushTokenAsync: () => Promise.reject(new Error('no push service under jest')),
+    addPushTokenListener: subscription,
+    addNotificationReceivedListener: subscription,
+    addNotificationResponseReceivedListener: subscription,
+    getLastNotificationResponseAsync: () => Promise.resolve(null),
+    clearLastNotificationResponseAsync: () => Promise.resolve(),
+  };
+});

@@ -23,6 +23,8 @@ export interface SandboxControl {
   outbox(): Promise<unknown[]>;
   /** Lays the demo practice anew. */
   reset(): Promise<void>;
+  /** Sends a notification to the push streams of the user's practice; how many streams it reached. */
+  push(notice: { email?: string; visit_id?: number; title?: string; body?: string }): Promise<number>;
 }
 
 async function postControl(url: string, path: string, body: object = {}): Promise<void> {
@@ -55,5 +57,15 @@ export function sandboxControl(url: string): SandboxControl {
       return (JSON.parse(text) as { mails: unknown[] }).mails;
     },
     reset: () => postControl(url, '/__reset'),
+    async push(notice) {
+      const { status, text } = await httpRequest(
+        'POST',
+        `${url}/__push`,
+        { 'content-type': 'application/json' },
+        JSON.stringify({ email: DEMO_EMAIL, ...notice }),
+      );
+      if (status !== 200) throw new Error(`/__push answered ${status}`);
+      return (JSON.parse(text) as { delivered: number }).delivered;
+    },
   };
 }

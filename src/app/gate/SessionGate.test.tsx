@@ -6,6 +6,8 @@ import { signOut } from '../../auth';
 import { getDeviceIdentity } from '../../lib/device';
 import { renderWithProviders } from '../../testing/render';
 import { DEMO_EMAIL, startClientSandbox, type ClientSandbox } from '../../testing/sandbox';
+import { sandboxPush, type StreamRequest } from '../../push/fixtures';
+import { eventually } from '../../testing/waits';
 import { SessionGate } from './SessionGate';
 
 /** Registers this test "phone" with the demo user and confirms it, as the account holder would on the web. */
@@ -97,5 +99,57 @@ describe('session gate', () => {
     expect(sb.received.slice(requestsBefore).map((request) => request.path)).toEqual([]);
     expect([...routes]).not.toContain('gate.root_loader');
     expect(screen.getAllByText('Wylogowano')).toHaveLength(1);
+  });
+});
+
+describe('session gate and push notifications', () => {
+  let sb: ClientSandbox;
+  let requests: StreamRequest[];
+  beforeEach(async () => {
+    sb = await startClientSandbox();
+    requests = [];
+  });
+  afterEach(() => sb.stop());
+
+  const renderWithPush = () =>
+    renderWithProviders(
+      <NavigationContainer>
+        <SessionGate pushService={sandboxPush(requests)} />
+      </NavigationContainer>,
+      sb.store,
+    );
+
+  it('does not listen for notifications on a phone waiting for its confirmation', async () => {
+    await sb.signIn();
+    const { deviceId } = await getDeviceIdentity();
+    await sb.api.authenticatedApi.post('create_device', {
+      device_id: deviceId,
+      device_name: 'Telefon',
+      device_model: 'Test',
+      version: '1.0.0',
+    });
+    renderWithPush();
+    await waitFor(() => expect(screen.getByTestId('gate.device_conf')).toBeTruthy(), { timeout: 8000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(sb.store.getState().device.deviceState).toMatchObject({ rest_token: true, device_confirmed: false });
+    expect(requests).toEqual([]);
+    expect(sb.sandbox.push.streamCount).toBe(0);
+  });
+
+  it('opens the stream on a confirmed phone and sends nothing with the old token after signing out', async () => {
+    const token = await registerConfirmedPhone(sb, await sb.signIn());
+    renderWithPush();
+    await waitFor(() => expect(screen.getByTestId('gate.root_app')).toBeTruthy(), { timeout: 8000 });
+    await act(() => eventually(() => sb.sandbox.push.streamCount === 1));
+    expect(requests.every((request) => request.token === token)).toBe(true);
+    act(() => {
+      sb.store.dispatch(signOut());
+    });
+    await waitFor(() => expect(screen.getByTestId('gate.root_login')).toBeTruthy(), { timeout: 3000 });
+    await act(() => eventually(() => sb.sandbox.push.streamCount === 0));
+    const sent = requests.length;
+    // A broken stream would be opened again within its first wait; none may follow.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(requests).toHaveLength(sent);
   });
 });

@@ -7,6 +7,7 @@ import { fetchUser, fetchUserChildren, selectCurrentUserId } from '../../account
 import { AuthenticatedState, getApi, type AuthEvent, type AuthObserver } from '../../api';
 import { checkDevice, signOut } from '../../auth';
 import { showToast } from '../../components';
+import { PushNotificationsHandler, type PushService } from '../../push';
 import type { RootState } from '../../store';
 import { getDeviceIdentity } from '../../lib/device';
 import { chooseRootRoute } from './rootRoute';
@@ -26,7 +27,10 @@ const mapState = (state: RootState) => ({
   currentUserId: selectCurrentUserId(state),
 });
 const connector = connect(mapState);
-type Props = ConnectedProps<typeof connector>;
+type Props = ConnectedProps<typeof connector> & {
+  /** The platform's push service by default; tests hand in the browser adapter. */
+  pushService?: () => PushService;
+};
 
 /**
  * Chooses the root flow (loader, login, device registration, main screens) from the session token, the
@@ -138,6 +142,9 @@ export class SessionGateView extends Component<Props, GateState> implements Auth
     return (
       <View style={styles.fill} testID={`gate.${route}`}>
         <RootNavigator route={route} />
+        {this.state.isAuth && this.state.isDeviceConfirmed ? (
+          <PushNotificationsHandler service={this.props.pushService} />
+        ) : null}
       </View>
     );
   }
