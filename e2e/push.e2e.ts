@@ -99,10 +99,11 @@ test.describe('push notifications in the browser', () => {
     );
     await notifications.clickLast();
     await visitRead;
-    // A visit with a patient opens in its edit screen.
-    const edit = page.getByTestId('interim');
+    // A visit with a patient opens in its edit screen, filled with that visit.
+    const edit = page.getByTestId('editVisit');
     await expect(edit).toBeVisible();
     await expect.poll(() => isOnTop(edit)).toBe(true);
+    await expect(page.getByTestId('visitForm.datePicker.from')).toHaveValue(booked.hour);
   });
 
   test('the stream stops on sign-out: no request with the old token', async ({ page, sandbox }) => {
