@@ -69,7 +69,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   if (!isSeeded(db)) seed();
 
   const faults = opts.faults ? new FaultSwitch() : null;
-  const app = buildApp({
+  const app = await buildApp({
     db,
     endpoints: [...coreEndpoints, ...clinicEndpoints],
     client: opts.client ?? DEFAULT_CLIENT,
