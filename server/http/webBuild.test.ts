@@ -158,7 +158,7 @@ describe('the web build as the service sends it', () => {
     }
   }
 
-  for (const [label, headers] of encodings.slice(0, 3).map(([l, h]) => [l, h] as const)) {
+  for (const [label, headers] of encodings.slice(0, 3)) {
     for (const address of ['/', '/index.html', '/wizyty']) {
       it(`keeps other sites from framing ${address}, ${label}`, async () => {
         const answer = await rawGet(`${sandbox.url}${address}`, headers);

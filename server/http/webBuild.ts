@@ -14,7 +14,7 @@ const HASHED_DIR = `${path.sep}_expo${path.sep}static${path.sep}`;
 /** The file a reply sends, without the ".br" or ".gz" of its compressed copy. */
 const originalOf = (file: string): string => file.replace(/\.(br|gz)$/, '');
 
-export function cacheControlFor(file: string): string {
+function cacheControlFor(file: string): string {
   const original = originalOf(file);
   if (path.extname(original) === '.html') return REVALIDATE;
   return original.includes(HASHED_DIR) || CONTENT_HASH.test(path.basename(original)) ? LONG_CACHE : REVALIDATE;
