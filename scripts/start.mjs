@@ -2,10 +2,11 @@
 // serves that build at "/".
 import { spawn, spawnSync } from 'node:child_process';
 
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
+// The build script also lays the compressed copies the service sends.
 console.log('Building the web app (dist/)…');
-const build = spawnSync(npx, ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { stdio: 'inherit' });
+const build = spawnSync(npm, ['run', 'build:web'], { stdio: 'inherit' });
 if (build.status !== 0) {
   console.error('The web build failed; see the messages above.');
   process.exit(build.status ?? 1);

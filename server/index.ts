@@ -80,7 +80,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
   const faults = opts.faults ? new FaultSwitch() : null;
   const client = opts.client ?? DEFAULT_CLIENT;
-  const app = buildApp({
+  const app = await buildApp({
     db,
     endpoints: reportingVisitChanges([...coreEndpoints, ...clinicEndpoints], (change) => push.visitChanged(change)),
     client,

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
 import { DEFAULT_CLIENT } from '../config.ts';
 import { DEFAULT_SESSION_IDLE_MS } from '../core/sessions.ts';
 import { openDatabase } from '../db/open.ts';
@@ -146,20 +147,21 @@ describe('request handling inside the app', () => {
   const echo: Endpoint = { method: 'GET', name: 'echo', auth: false, handle: ({ params }) => ok({ params }) };
   const lines: string[] = [];
   const db = openDatabase(':memory:');
-  const app = buildApp({
-    db,
-    endpoints: [boom, echo],
-    client: DEFAULT_CLIENT,
-    now: Date.now,
-    faults: null,
-    distDir: null,
-    log: (l) => lines.push(l),
-    sessionIdleMs: DEFAULT_SESSION_IDLE_MS,
-    outboxOpen: false,
-    trustProxy: null,
-  });
+  let app: FastifyInstance;
   let url = '';
   before(async () => {
+    app = await buildApp({
+      db,
+      endpoints: [boom, echo],
+      client: DEFAULT_CLIENT,
+      now: Date.now,
+      faults: null,
+      distDir: null,
+      log: (l) => lines.push(l),
+      sessionIdleMs: DEFAULT_SESSION_IDLE_MS,
+      outboxOpen: false,
+      trustProxy: null,
+    });
     await app.listen({ port: 0, host: '127.0.0.1' });
     url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   });

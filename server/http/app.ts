@@ -1,4 +1,5 @@
 import type { Socket } from 'node:net';
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { findSession } from '../core/sessions.ts';
 import type { Db } from '../db/open.ts';
@@ -9,7 +10,7 @@ import { isLoopback } from './clientAddress.ts';
 import { type AnyEndpoint, type Params, refused } from './endpoint.ts';
 import { envelopeBody, failure, MESSAGES, sendEnvelope } from './envelope.ts';
 import { decodeRestBody, FieldError, parseQuery } from './params.ts';
-import { sendFromDist } from './staticFiles.ts';
+import { namesFile, registerWebBuild, sendAppPage } from './webBuild.ts';
 
 export interface AppOptions {
   db: Db;
@@ -110,7 +111,7 @@ function sendPlain(reply: FastifyReply, status: number, text: string): FastifyRe
   return reply.code(status).header('content-type', 'text/plain; charset=utf-8').send(text);
 }
 
-export function buildApp(opts: AppOptions): FastifyInstance {
+export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
@@ -130,6 +131,12 @@ export function buildApp(opts: AppOptions): FastifyInstance {
   /** The outbox plays the mail server for the person at this machine; others see it only when it is opened. */
   const mayReadMail = (request: FastifyRequest): boolean => opts.outboxOpen || isLoopback(request.ip);
   const registry = restRegistry(opts.endpoints);
+
+  // Before any route: the plugin hooks into each route as it is added. A month's calendar is megabytes of JSON;
+  // event streams (text/event-stream) are left as they are, so that each event leaves at once. Request bodies
+  // stay as sent.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
+  if (opts.distDir) await registerWebBuild(app, opts.distDir);
 
   // Bodies stay text: REST bodies are JSON whatever their content type says, web forms are pairs.
   app.removeAllContentTypeParsers();
@@ -190,18 +197,15 @@ export function buildApp(opts: AppOptions): FastifyInstance {
   registerWebRoutes(app, { db: opts.db, now: opts.now, sessionIdleMs: opts.sessionIdleMs, mayReadMail });
   if (opts.faults) registerFaultRoutes(app, { faults: opts.faults.switch, ...opts.faults.routes, mayReadMail });
 
-  app.get('/', async (_request, reply) => {
-    if (opts.distDir && sendFromDist(reply, opts.distDir, '/index.html')) return reply;
-    return reply.redirect('/web/');
-  });
+  if (!opts.distDir) app.get('/', async (_request, reply) => reply.redirect('/web/'));
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request.url);
     if (path.startsWith(REST_PREFIX)) return sendEnvelope(reply, 404, failure(MESSAGES.unknownEndpoint));
     const ours = ['/web/', '/gateway/', '/__'].some((prefix) => path.startsWith(prefix));
-    if (!ours && (request.method === 'GET' || request.method === 'HEAD') && opts.distDir) {
-      if (sendFromDist(reply, opts.distDir, path)) return reply;
-    }
+    // The app's own addresses ("/wizyty", …) open the app; a missing file ("/_expo/…/old.js") stays missing.
+    const appAddress = !ours && !namesFile(path) && (request.method === 'GET' || request.method === 'HEAD');
+    if (appAddress && opts.distDir && sendAppPage(reply, opts.distDir)) return reply;
     return sendPlain(reply, 404, 'Nie znaleziono strony.');
   });
 
