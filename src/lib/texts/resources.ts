@@ -203,6 +203,7 @@ export const resources = {
     age: 'lat',
     email: 'E-mail',
     city: 'Miasto',
+    loadFailed: 'Nie udało się wczytać listy pacjentów',
   },
   errors: {
     unknown: 'Nieznany błąd',
@@ -217,6 +218,7 @@ export const resources = {
   },
   common: {
     noData: 'Brak wyników',
+    retry: 'Spróbuj ponownie',
     signedOut: 'Wylogowano',
     crashTitle: 'Coś poszło nie tak',
     crashMessage: 'Tego ekranu nie udało się wyświetlić. Dane zapisane na serwerze są bezpieczne.',
@@ -268,6 +270,9 @@ export const resources = {
     tagSearchFailed: 'Nie udało się wyszukać etykiet. Spróbuj ponownie.',
     removeTag: 'Usuń etykietę',
     suggestionsFailed: 'Nie udało się pobrać wolnych godzin.',
+    listFailed: 'Nie udało się wczytać listy',
+    specialistsFailed: 'Nie udało się wczytać listy specjalistów',
+    officesFailed: 'Nie udało się wczytać listy gabinetów',
     retry: 'Spróbuj ponownie',
     back: 'Wróć',
   },
