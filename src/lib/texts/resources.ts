@@ -82,6 +82,14 @@ export const resources = {
     homeNumberLabel: C.homeNumber,
     apartmentNumberLabel: C.apartmentNumber,
     success: 'Pacjent został zapisany',
+    saveUnconfirmed:
+      'Nie udało się potwierdzić zapisu pacjenta: serwer nie odpowiedział na czas i mógł go już zapisać. Przed ponownym zapisem sprawdzimy, czy pacjent jest w kartotece.',
+    lookupFailed: 'Nie udało się sprawdzić, czy pacjent jest już w kartotece. Spróbuj zapisać ponownie.',
+    foundTitle: 'Ten pacjent jest już w kartotece',
+    foundMessage:
+      'Poprzedni zapis mógł się udać: w kartotece jest {{patient}}. Wybrać tego pacjenta zamiast zapisywać drugi raz?',
+    useFound: 'Wybierz zapisanego',
+    saveAsNew: 'Zapisz jako nowego',
     choosePatient: 'Wybierz pacjenta',
     goToCard: 'Przejdź do kartoteki',
     nextVisit: 'Najbliższa wizyta',
