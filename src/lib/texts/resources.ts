@@ -104,6 +104,8 @@ export const resources = {
     searchFailed: 'Nie udało się wyszukać pacjentów',
   },
   visitDetails: {
+    saveUnconfirmed:
+      'Nie udało się potwierdzić zapisu wizyty: serwer nie odpowiedział na czas i mógł ją już zapisać. Sprawdź w kalendarzu, czy wizyta jest, zanim zapiszesz ją ponownie.',
     newPatient: 'Nowy pacjent',
     addPatient: 'Dodaj pacjenta',
     pause: 'Przerwa',
