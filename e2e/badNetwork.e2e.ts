@@ -4,6 +4,7 @@ import { LoginPage } from './pages/loginPage';
 import { isOnTop } from './pages/onScreen';
 import { PatientDetailsPage } from './pages/patientDetailsPage';
 import { PatientsListPage } from './pages/patientsListPage';
+import { SchedulePage } from './pages/schedulePage';
 
 test.describe('a bad network', () => {
   test('the user list is asked for once per sign-in', async ({ page, sandbox }) => {
@@ -39,6 +40,20 @@ test.describe('a bad network', () => {
     await register.retry().click();
     await expect(register.rows()).toHaveCount(20);
     await expect(register.failed()).toHaveCount(0);
+  });
+
+  test('a schedule day that failed to load says so over its grid until "Spróbuj ponownie" loads it', async ({
+    signedInPage: page,
+    sandbox,
+  }) => {
+    const schedule = new SchedulePage(page);
+    await schedule.open();
+    await sandbox.fault('calendar', '500');
+    await schedule.nextDay();
+    await expect(schedule.failed()).toContainText('Wystąpił błąd pobierania danych');
+    await expect.poll(() => isOnTop(schedule.retry())).toBe(true);
+    await schedule.retry().click();
+    await expect(schedule.failed()).toHaveCount(0);
   });
 
   test('a new patient whose save timed out is offered on the next "Zapisz" instead of being saved twice', async ({
