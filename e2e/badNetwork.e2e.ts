@@ -47,10 +47,14 @@ test.describe('a bad network', () => {
     sandbox,
   }) => {
     const schedule = new SchedulePage(page);
+    // The schedule reads its day each time it is shown; the failure is for the next day, not that read.
+    const shown = page.waitForResponse((response) => response.url().includes('/restv2/calendar?'));
     await schedule.open();
+    await shown;
     await sandbox.fault('calendar', '500');
     await schedule.nextDay();
     await expect(schedule.failed()).toContainText('Wystąpił błąd pobierania danych');
+    await expect(page.getByText('Brak wizyt w tym dniu')).toHaveCount(0);
     await expect.poll(() => isOnTop(schedule.retry())).toBe(true);
     await schedule.retry().click();
     await expect(schedule.failed()).toHaveCount(0);

@@ -213,6 +213,7 @@ describe('the schedule screen', () => {
     fireEvent.press(screen.getByTestId('schedule.day.next'));
     await waitFor(() => expect(screen.getByTestId('schedule.failed')).toBeTruthy(), { timeout: 3000 });
     expect(screen.getByText('Wystąpił błąd pobierania danych')).toBeTruthy();
+    expect(screen.queryByText('Brak wizyt w tym dniu')).toBeNull();
     const before = calendarQueries.length;
     fireEvent.press(screen.getByTestId('schedule.failed.retry'));
     await waitFor(() => expect(screen.queryByTestId('schedule.failed')).toBeNull(), { timeout: 3000 });

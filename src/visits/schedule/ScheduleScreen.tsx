@@ -110,6 +110,7 @@ export function ScheduleScreen({ navigation }: ScheduleScreenProps<'schedule'>) 
           onEventPress={actions.tapVisit}
           onHourPress={_onHourPress}
           refreshing={visitDay.refreshing}
+          failed={visitDay.view.kind === 'failed'}
           onRefresh={visitDay.reload}
           onScroll={_onScroll}
           registerPage={_registerPage}
