@@ -30,6 +30,14 @@ export class PatientDetailsPage {
   readonly birthDay = (): Locator => this.page.getByTestId(`${this.formId}.birthDay.field`);
   readonly toast = (): Locator => this.page.getByTestId('toast.text');
   readonly form = (): Locator => this.page.getByTestId(this.formId);
+  /** The note under the form that the last save could not be confirmed. */
+  readonly unconfirmed = (): Locator => this.page.getByTestId(`${this.formId}.unconfirmed`);
+  /** The offer of the patient found instead of saving a second one. */
+  readonly savedOffer = {
+    message: (): Locator => this.page.getByTestId(`${this.formId}.savedOffer.message`),
+    use: (): Locator => this.page.getByTestId(`${this.formId}.savedOffer.use`),
+    asNew: (): Locator => this.page.getByTestId(`${this.formId}.savedOffer.asNew`),
+  };
 
   async fill(values: Partial<Record<PatientField, string>>): Promise<void> {
     const address: PatientField[] = ['postCode', 'city', 'street', 'homeNumber', 'apartmentNumber'];

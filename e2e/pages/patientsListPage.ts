@@ -9,13 +9,21 @@ export class PatientsListPage {
   readonly names = (): Locator => this.page.getByTestId(/^patients\.list\.row\.\d+\.name$/);
   readonly search = (): Locator => this.page.getByTestId('patients.list.search');
   readonly empty = (): Locator => this.page.getByTestId('patients.list.empty');
+  /** What stands in the list's place, or above its rows, when loading it failed. */
+  readonly failed = (): Locator => this.page.getByTestId('patients.list.failed');
+  readonly retry = (): Locator => this.page.getByTestId('patients.list.failed.retry');
   readonly list = (): Locator => this.page.getByTestId('patients.list.rows');
   readonly addButton = (): Locator => this.page.getByTestId('patients.list.add');
 
   async open(): Promise<void> {
+    await this.openTab();
+    await expect(this.rows().first()).toBeVisible();
+  }
+
+  /** The tab alone, whatever the register then shows. */
+  async openTab(): Promise<void> {
     await this.page.getByTestId('tabBar.2').click();
     await expect(this.page.getByTestId('patients.list')).toBeVisible();
-    await expect(this.rows().first()).toBeVisible();
   }
 
   async rowCount(): Promise<number> {

@@ -14,6 +14,9 @@ export class SchedulePage {
   readonly screen = (): Locator => this.page.getByTestId('schedule');
   readonly title = (): Locator => this.page.getByTestId('schedule.day.title.text');
   readonly pages = (): Locator => this.page.getByTestId('schedule.pages');
+  /** The strip over the grid of a day that failed to load, with its retry. */
+  readonly failed = (): Locator => this.page.getByTestId('schedule.failed');
+  readonly retry = (): Locator => this.page.getByTestId('schedule.failed.retry');
   readonly column = (columnId: number): Locator => this.page.getByTestId(`schedule.page.${columnId}`);
   readonly label = (columnId: number): Locator => this.page.getByTestId(`schedule.page.${columnId}.label`);
   readonly bands = (columnId: number): Locator =>

@@ -7,6 +7,7 @@ export {
   checkIfAuthenticated,
   fetchErrorMessage,
   isConnectionProblem,
+  isTimedOut,
   isSuccess,
   isValidResponse,
   payloadOf,

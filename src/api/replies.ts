@@ -22,6 +22,12 @@ export interface Reply<T = unknown> {
 export const isConnectionProblem = (reply: Reply | null | undefined): boolean =>
   reply?.problem === 'TIMEOUT_ERROR' || reply?.problem === 'CONNECTION_ERROR' || reply?.problem === 'NETWORK_ERROR';
 
+/**
+ * The request went out and no answer came in time: whatever it asked for may have been done. A connection
+ * lost is not counted here: the client cannot tell it from a phone that was offline and sent nothing.
+ */
+export const isTimedOut = (reply: Reply | null | undefined): boolean => reply?.problem === 'TIMEOUT_ERROR';
+
 /** The body every endpoint answers with; typed, but read defensively everywhere. */
 export interface Envelope<D = unknown> {
   status?: unknown;

@@ -11,6 +11,7 @@ export { FormTextInput, type FormTextInputProps } from './FormTextInput';
 export { KeepsFocus, type KeepsFocusProps } from './KeepsFocus';
 export { LabeledSwitch, type LabeledSwitchProps } from './LabeledSwitch';
 export { LabeledText, type LabeledTextProps } from './LabeledText';
+export { LoadFailureView, type LoadFailureViewProps } from './LoadFailureView';
 export { PhoneCallButton, type PhoneCallButtonProps } from './PhoneCallButton';
 export { PhoneCallProvider, type PlaceCall } from './PhoneCallContext';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';

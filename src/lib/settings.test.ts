@@ -37,6 +37,14 @@ describe('deployment settings', () => {
       ['http://localhost.evil.pl/restv2/'],
     ],
     ['a relative or garbled address', 'restv2/', 'https://app.example.pl/', ['restv2/']],
+    [
+      'loopback text in the user part of a public address',
+      'http://localhost:80@evil.example/restv2/',
+      'http://127.0.0.1@evil.example/web/',
+      ['http://localhost:80@evil.example/restv2/', 'http://127.0.0.1@evil.example/web/'],
+    ],
+    ['an address without a host', 'http:///restv2/', 'https://app.example.pl/', ['http:///restv2/']],
+    ['loopback written in capitals', 'HTTP://LOCALHOST:8080/restv2/', 'https://app.example.pl/', []],
   ])('production address check: %s', (_name, rest, web, refused) => {
     expect(insecureAddresses(readSettings({ restBaseUrl: rest, webAppUrl: web }))).toEqual(refused);
   });

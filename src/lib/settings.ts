@@ -53,12 +53,25 @@ export function readSettings(extra: Extra, origin: string = defaultOrigin()): Se
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
-/** A production build talks to the service over https only; loopback stays allowed for the local sandbox. */
+/** The scheme and host a request to this address really goes to, or null for an address that does not parse. */
+function targetOf(address: string): { protocol: string; hostname: string } | null {
+  try {
+    const url = new URL(address);
+    return { protocol: url.protocol, hostname: url.hostname.toLowerCase() };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A production build talks to the service over https only; loopback stays allowed for the local sandbox.
+ * The parsed host is judged, not the text: "http://localhost:80@evil.example/" goes to evil.example.
+ */
 export function insecureAddresses(settings: Settings): string[] {
   return [settings.API.BASE_URL, settings.API.REDIRECT_URL].filter((address) => {
-    const match = /^([a-z]+):\/\/([^/:]+|\[[^\]]+\])/i.exec(address);
-    if (!match) return true;
-    return match[1].toLowerCase() !== 'https' && !LOOPBACK.test(match[2].toLowerCase());
+    const target = targetOf(address);
+    if (!target) return true;
+    return target.protocol !== 'https:' && !LOOPBACK.test(target.hostname);
   });
 }
 

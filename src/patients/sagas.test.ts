@@ -178,6 +178,82 @@ describe('saving a patient', () => {
   });
 });
 
+describe('a new patient whose save timed out', () => {
+  /** The client gives up after 300 ms; the service answers the save after 800 ms, and saves it. */
+  async function timeOutSave(request: ReturnType<typeof saveRequest>, onSuccess: (p: PatientRecord) => void) {
+    const axios = sb.api.authenticatedApi.axiosInstance;
+    const timeout = axios.defaults.timeout;
+    axios.defaults.timeout = 300;
+    await sb.fault('patient', 'delay', { method: 'POST', delayMs: 800 });
+    sb.store.dispatch(addPatinet(request, onSuccess));
+    await waitForState(sb.store, (s) => s.patient.add.addPatientState.error !== null);
+    axios.defaults.timeout = timeout;
+    await sleep(800);
+  }
+  const saved = (lastname: string) =>
+    sb.rows<{ id: number }>('SELECT id FROM patients WHERE lastname = ? ORDER BY id', lastname).map((r) => r.id);
+  let patientSaves: () => number;
+  beforeEach(() => {
+    const sent = recordQueries(sb, 'patient');
+    patientSaves = () => sent.length;
+  });
+  const add = () => sb.store.getState().patient.add;
+
+  it.each([
+    ['by PESEL', { pesel: '02270803624', name: 'Inna', lastname: 'Zawieszona' }],
+    ['by name and phone', { phone: '600 100 200', lastname: 'Zawieszona' }],
+  ])('says the outcome is unknown, and the next save finds the patient %s and offers him', async (_n, fields) => {
+    const onSuccess = jest.fn();
+    const request = saveRequest(fields);
+    await timeOutSave(request, onSuccess);
+    expect(add().addPatientState.error).toMatch(/^Nie udało się potwierdzić zapisu pacjenta/);
+    expect(add().unconfirmed).toBe(true);
+    expect(saved('Zawieszona')).toHaveLength(1);
+
+    sb.store.dispatch(addPatinet({ ...request }, onSuccess));
+    await waitForState(sb.store, (s) => s.patient.add.found !== null);
+    expect(patientIdOf(add().found)).toBe(saved('Zawieszona')[0]);
+    expect(saved('Zawieszona')).toHaveLength(1);
+    expect(patientSaves()).toBe(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('saves when the look-up finds nobody, and a confirmed save ends the look-ups', async () => {
+    await timeOutSave(saveRequest({ lastname: 'Zawieszona' }), jest.fn());
+    const onSuccess = jest.fn();
+    sb.store.dispatch(addPatinet(saveRequest({ lastname: 'Poprawiona' }), onSuccess));
+    await waitForState(sb.store, (s) => s.patient.add.addPatientState.success === true);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(add()).toMatchObject({ unconfirmed: false, found: null });
+    const lookups = sb.received.filter((r) => r.path === '/restv2/patients').length;
+    sb.store.dispatch(addPatinet(saveRequest({ lastname: 'Zawieszona' })));
+    await waitForState(sb.store, (s) => s.patient.add.addPatientState.success === true);
+    expect(sb.received.filter((r) => r.path === '/restv2/patients').length).toBe(lookups);
+    expect(saved('Zawieszona')).toHaveLength(2);
+  });
+
+  it('saves a second record only when asked to save as new', async () => {
+    const request = saveRequest({ lastname: 'Zawieszona' });
+    await timeOutSave(request, jest.fn());
+    sb.store.dispatch(addPatinet(request, undefined, true));
+    await waitForState(sb.store, (s) => s.patient.add.addPatientState.success === true);
+    expect(saved('Zawieszona')).toHaveLength(2);
+  });
+
+  it('sends nothing when the look-up fails, and says so', async () => {
+    const request = saveRequest({ lastname: 'Zawieszona' });
+    await timeOutSave(request, jest.fn());
+    await sb.fault('patients', '500');
+    sb.store.dispatch(addPatinet(request));
+    await waitForState(sb.store, (s) => s.patient.add.addPatientState.error !== null);
+    expect(add().addPatientState.error).toBe(
+      'Nie udało się sprawdzić, czy pacjent jest już w kartotece. Spróbuj zapisać ponownie.',
+    );
+    expect(add().unconfirmed).toBe(true);
+    expect(patientSaves()).toBe(1);
+  });
+});
+
 describe('assigning a patient to a booking', () => {
   type Booking = { id: number; patient_id: number | null };
   /** An active visit of the demo practice that has no patient yet. */

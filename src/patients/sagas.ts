@@ -1,6 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, spawn } from 'redux-saga/effects';
-import { authenticatedRequest, fetchErrorMessage, isSuccess, payloadOf, type Envelope, type Reply } from '../api';
+import { call, put, select, spawn } from 'redux-saga/effects';
+import {
+  authenticatedRequest,
+  fetchErrorMessage,
+  isSuccess,
+  isTimedOut,
+  payloadOf,
+  type Envelope,
+  type Reply,
+} from '../api';
 import { log } from '../lib/log';
 import { t } from '../lib/texts';
 import { replyOrder, runCallback, watcher, type Watcher } from '../store/toolkit';
@@ -11,12 +19,18 @@ import {
   hasMorePages,
   patientOf,
   patientsParams,
+  patientsOfItems,
   peselDataOf,
 } from './requests';
+import { isNewPatientRequest, lookupQueryOf, savedPatientIn } from './savedPatientLookup';
+import type { PatientRecord, PatientSaveRequest } from './patientRecord';
 import {
   AddPatientActionTypes,
   addPatientError,
+  addPatientFound,
   addPatientSuccess,
+  addPatientUnconfirmed,
+  selectAddPatientUnconfirmed,
   type AddPatientAction,
   type PeselInfoAction,
 } from './state/addPatient';
@@ -115,13 +129,51 @@ export function* peselInfoSaga(action: PeselInfoAction): SagaIterator {
   yield spawn(lookUpPesel, action.payload);
 }
 
+type Lookup = { ok: true; patient: PatientRecord | null } | { ok: false };
+
+/** Looks in the register for the patient of a save request; not through the register's own state. */
+async function lookUpSaved(params: PatientSaveRequest): Promise<Lookup> {
+  try {
+    const reply: AnyReply = await authenticatedRequest(
+      'patients',
+      patientsParams({ page: 1, query: lookupQueryOf(params) }),
+    );
+    if (!isSuccess(reply)) return { ok: false };
+    return { ok: true, patient: savedPatientIn(patientsOfItems(payloadOf(reply).items), params) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/**
+ * Saves a patient. A new patient whose save went out without an answer may be in the register already, so
+ * the user hears that the outcome is unknown, and the next new patient is first looked for there: a match
+ * is offered instead of a second record.
+ */
 export function* addPatientSaga(action: AddPatientAction): SagaIterator {
-  const { params, onSuccess } = action.payload;
+  const { params, onSuccess, asNew } = action.payload;
+  const isNew = isNewPatientRequest(params);
+  if (isNew && !asNew && (yield select(selectAddPatientUnconfirmed))) {
+    const lookup: Lookup = yield call(lookUpSaved, params);
+    if (!lookup.ok) {
+      yield put(addPatientError(t('patientDetails:lookupFailed')));
+      return;
+    }
+    if (lookup.patient) {
+      yield put(addPatientFound(lookup.patient));
+      return;
+    }
+  }
   let reply: AnyReply;
   try {
     reply = yield call(authenticatedRequest, 'savePatient', params);
   } catch {
     yield put(addPatientError(unknownError()));
+    return;
+  }
+  if (isNew && isTimedOut(reply)) {
+    log.info('patient save timed out');
+    yield put(addPatientUnconfirmed(t('patientDetails:saveUnconfirmed')));
     return;
   }
   if (!isSuccess(reply)) {

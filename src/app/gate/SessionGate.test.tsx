@@ -54,6 +54,26 @@ describe('session gate', () => {
     expect(sb.store.getState().user.fetchUserState.user?.id).toBeGreaterThan(0);
   });
 
+  it('asks for the user list once per signed-in session, however often the gate redraws', async () => {
+    await registerConfirmedPhone(sb, await sb.signIn());
+    renderGate(sb);
+    await waitFor(() => expect(screen.getByTestId('gate.root_app')).toBeTruthy(), { timeout: 8000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    const childrenRequests = () => sb.received.filter((request) => request.path === '/restv2/user_children');
+    expect(childrenRequests()).toHaveLength(1);
+
+    act(() => {
+      sb.store.dispatch(signOut());
+    });
+    await waitFor(() => expect(screen.getByTestId('gate.root_login')).toBeTruthy(), { timeout: 3000 });
+    await act(async () => {
+      await registerConfirmedPhone(sb, await sb.signIn());
+    });
+    await waitFor(() => expect(screen.getByTestId('gate.root_app')).toBeTruthy(), { timeout: 8000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    expect(childrenRequests()).toHaveLength(2);
+  });
+
   it('with a stored token on an unregistered phone opens the device registration', async () => {
     await sb.signIn();
     renderGate(sb);

@@ -53,6 +53,11 @@ export class SessionGateView extends Component<Props, GateState> implements Auth
   private tokenStored = false;
   /** The current user was loaded during this sign-in; it goes away again only when a sign-out resets the tree. */
   private userLoaded = false;
+  /**
+   * The user whose list of specialists was asked for in this sign-in, 0 before. The gate redraws many times
+   * while signing in; the list is asked for once per user and session, and the filter asks again on opening.
+   */
+  private childrenAskedFor = 0;
 
   private update(patch: Partial<GateState>): void {
     if (patch.isAuth !== undefined) this.authNow = patch.isAuth;
@@ -87,7 +92,10 @@ export class SessionGateView extends Component<Props, GateState> implements Auth
     const { device, currentUserId, dispatch } = this.props;
     if (currentUserId > 0) {
       this.userLoaded = true;
-      dispatch(fetchUserChildren());
+      if (currentUserId !== this.childrenAskedFor) {
+        this.childrenAskedFor = currentUserId;
+        dispatch(fetchUserChildren());
+      }
     }
     if (!this.state.isCheckedAuth && this.state.isAuth) {
       this.update({ loading: true, isCheckedAuth: true });
@@ -104,6 +112,7 @@ export class SessionGateView extends Component<Props, GateState> implements Auth
     const signedIn = event instanceof AuthenticatedState;
     this.tokenStored = signedIn;
     this.userLoaded = false;
+    this.childrenAskedFor = 0;
     if (this.authNow && !signedIn) {
       this.props.dispatch(signOut());
       // The requests that the ended session refused report their failures right after; they must not

@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { DropdownList, type DropdownEntry, type DropdownPress } from '../../components';
+import { DropdownList, LoadFailureView, type DropdownEntry, type DropdownPress } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import { listPlacement, type WindowBox } from './listPlacement';
@@ -32,6 +32,15 @@ export interface ListSelectorProps<T extends DropdownEntry> {
   placeholder?: string;
   /** Called each time the list opens, before it shows. */
   onListOpen?: () => void;
+  /**
+   * The message of a failed load of the items, null when the last load did not fail. The open list says so
+   * instead of "no items", which would pass a failure off as an empty list.
+   */
+  failure?: string | null;
+  /** What the failure says could not be loaded. */
+  failureTitle?: string;
+  /** Loads the items again; the list stays open and fills in when they arrive. */
+  onRetry?: () => void;
   /** `listStyle` styles the open list (the forms give it an inner margin of 12). */
   style?: { listStyle?: StyleProp<ViewStyle> };
   disabled?: boolean;
@@ -51,6 +60,9 @@ export function ListSelector<T extends DropdownEntry>({
   labelTop,
   placeholder,
   onListOpen,
+  failure = null,
+  failureTitle = t('editingControls:listFailed'),
+  onRetry,
   style,
   disabled = false,
   testID = 'listSelector',
@@ -128,6 +140,17 @@ export function ListSelector<T extends DropdownEntry>({
           style={[styles.floating, anchor ? listPlacement(anchor, window.height) : styles.unplaced]}
           pointerEvents="box-none"
         >
+          {failure !== null ? (
+            <View style={[styles.failure, style?.listStyle]}>
+              <LoadFailureView
+                title={failureTitle}
+                message={failure}
+                onRetry={onRetry}
+                fill={false}
+                testID={`${testID}.failed`}
+              />
+            </View>
+          ) : null}
           {items.length > 0 ? (
             <DropdownList
               showList
@@ -140,11 +163,11 @@ export function ListSelector<T extends DropdownEntry>({
               style={style}
               testID={`${testID}.list`}
             />
-          ) : (
+          ) : failure === null ? (
             <Text style={[styles.empty, style?.listStyle]} testID={`${testID}.empty`}>
               {t('visitDetails:noPositionsOnList')}
             </Text>
-          )}
+          ) : null}
         </View>
       </Modal>
     </View>
@@ -168,6 +191,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.divider,
     borderRadius: 4,
+  },
+  failure: {
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.divider,
+    borderRadius: 4,
+    paddingVertical: 4,
   },
   // Until the selector has been measured (a frame after opening) the list waits out of sight.
   unplaced: { top: 0, left: 0, right: 0, opacity: 0 },

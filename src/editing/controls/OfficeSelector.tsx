@@ -1,6 +1,8 @@
 import type { DropdownPress } from '../../components';
 import { t } from '../../lib/texts';
 import { asText } from '../../lib/values';
+import { useAppSelector } from '../../store/hooks';
+import { selectOfficesFailure } from '../staff/officesState';
 import type { Office } from '../staff/types';
 import { ColoredName } from './ColoredName';
 import { ListSelector } from './ListSelector';
@@ -10,7 +12,7 @@ export interface OfficeSelectorProps {
   selectedItem?: Office | null;
   items: readonly Office[];
   onItemPress: (press: DropdownPress<Office>) => void;
-  /** Each opening of the list (the forms reload the offices here). */
+  /** Each opening of the list (the forms reload the offices here); also the retry after a failed load. */
   onListOpen?: () => void;
   disabled?: boolean;
   testID?: string;
@@ -18,7 +20,7 @@ export interface OfficeSelectorProps {
 
 const hasId = (office: Office | null | undefined): office is Office => !!office && asText(office.id).trim() !== '';
 
-/** The office selector of the visit, break and group visit forms. */
+/** The office selector of the visit, break and group visit forms; a failed load of the list is shown in it. */
 export function OfficeSelector({
   selectedItem,
   items,
@@ -27,6 +29,7 @@ export function OfficeSelector({
   disabled,
   testID = 'visitForm.office',
 }: OfficeSelectorProps) {
+  const failure = useAppSelector(selectOfficesFailure);
   return (
     <ListSelector
       selectedItem={hasId(selectedItem) ? selectedItem : null}
@@ -44,6 +47,9 @@ export function OfficeSelector({
       )}
       onItemPress={onItemPress}
       onListOpen={onListOpen}
+      failure={failure}
+      failureTitle={t('editingControls:officesFailed')}
+      onRetry={onListOpen}
       labelTop={t('visitDetails:officeLabel')}
       placeholder={t('visitDetails:officePlaceholder')}
       style={listStyle}

@@ -1,6 +1,8 @@
 import type { DropdownPress } from '../../components';
 import { t } from '../../lib/texts';
 import { asText } from '../../lib/values';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fetchSpecialists, selectSpecialistsFailure } from '../staff/specialistsState';
 import type { Specialist } from '../staff/types';
 import { ColoredName } from './ColoredName';
 import { ListSelector } from './ListSelector';
@@ -19,7 +21,7 @@ export interface SpecialistPickerProps {
   testID?: string;
 }
 
-/** The specialist selector of the visit, break and group visit forms. */
+/** The specialist selector of the visit, break and group visit forms; a failed load of the list is shown in it. */
 export function SpecialistPicker({
   selectedItem,
   items,
@@ -27,6 +29,8 @@ export function SpecialistPicker({
   disabled,
   testID = 'visitForm.specialist',
 }: SpecialistPickerProps) {
+  const dispatch = useAppDispatch();
+  const failure = useAppSelector(selectSpecialistsFailure);
   return (
     <ListSelector
       selectedItem={selectedItem}
@@ -45,6 +49,9 @@ export function SpecialistPicker({
       onItemPress={onItemPress}
       labelTop={t('visitDetails:specialist')}
       placeholder={t('visitDetails:chooseDoctor')}
+      failure={failure}
+      failureTitle={t('editingControls:specialistsFailed')}
+      onRetry={() => dispatch(fetchSpecialists())}
       style={listStyle}
       disabled={disabled}
       testID={testID}

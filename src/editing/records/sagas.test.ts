@@ -138,6 +138,27 @@ describe('saving a visit', () => {
     expect(savedAt(EMPTY_DAY, free[free.length - 1])).toHaveLength(0);
   });
 
+  it('reports a new visit whose save timed out as unconfirmed, reloads the calendar, and saves no second one', async () => {
+    const time = free[free.length - 2];
+    const axios = kit.api.authenticatedApi.axiosInstance;
+    const timeout = axios.defaults.timeout;
+    kit.store.dispatch(updateVisitsState(false));
+    await kit.fault('visit', 'delay', { method: 'POST', delayMs: 800 });
+    axios.defaults.timeout = 300;
+    kit.store.dispatch(addVisit(newVisit({ time })));
+    await saveEnded();
+    axios.defaults.timeout = timeout;
+    expect(outcome().error).toMatch(/^Nie udało się potwierdzić zapisu wizyty/);
+    expect(kit.store.getState().update.updateState.visitList).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(savedAt(EMPTY_DAY, time)).toHaveLength(1);
+
+    kit.store.dispatch(addVisit(newVisit({ time })));
+    await saveEnded();
+    expect(outcome().error).toMatch(/^Termin jest zajęty/);
+    expect(savedAt(EMPTY_DAY, time)).toHaveLength(1);
+  });
+
   it.each<[string, () => VisitRecord, number]>([
     ['a new break', () => newVisit({ type: 'break', time: free[4], patient: null, note: 'Przerwa' }), 0],
     [

@@ -1,7 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import { authenticatedRequest, fetchErrorMessage, isSuccess, type Envelope, type Reply } from '../../api';
+import { authenticatedRequest, fetchErrorMessage, isSuccess, isTimedOut, type Envelope, type Reply } from '../../api';
 import { setSelectedDay, updateVisitsState } from '../../calendar';
+import { t } from '../../lib/texts';
 import { runCallback, settleRead } from '../../store/toolkit/callbacks';
 import { exchange } from '../../api';
 import {
@@ -18,6 +19,7 @@ import { needsSlotCheck, slotCheckBody, visitSaveBody } from './saveBody';
 /**
  * Saves a visit: a new visit or group visit is first checked against the calendar, and nothing is posted
  * when its slot is taken. A saved visit moves the calendar to its day and asks the visit screens to reload.
+ * A new visit whose save timed out is reported as unconfirmed, not as failed.
  */
 export function* addVisitSaga(action: ReturnType<typeof addVisit>): SagaIterator {
   const visit = action.payload;
@@ -29,6 +31,13 @@ export function* addVisitSaga(action: ReturnType<typeof addVisit>): SagaIterator
     }
   }
   const saved: Reply<Envelope> | null = yield call(exchange, 'saveVisit', visitSaveBody(visit));
+  if (!visit.isEdit && isTimedOut(saved)) {
+    // The server may have saved it: the calendar is read again to show it if so, and sending the visit
+    // again meets the slot check, which refuses a slot the first save took.
+    yield put(addVisitError(t('visitDetails:saveUnconfirmed')));
+    yield put(updateVisitsState(true));
+    return;
+  }
   if (!isSuccess(saved)) {
     yield put(addVisitError(fetchErrorMessage(saved)));
     return;

@@ -27,7 +27,14 @@ interface NoteEntry {
   readonly text: string;
 }
 
-type TagEntry = FoundTag | NoteEntry;
+/** The failure line: a tap on it searches again. */
+interface RetryEntry {
+  readonly id: string;
+  readonly retry: true;
+  readonly text: string;
+}
+
+type TagEntry = FoundTag | NoteEntry | RetryEntry;
 
 const note = (id: string, text: string): NoteEntry => ({ id, notSelectable: true, text });
 
@@ -39,7 +46,7 @@ function entriesOf(search: TagSearch, chosen: readonly VisitTag[]): TagEntry[] {
     case 'waiting':
       return [note('loading', t('editingControls:loading'))];
     case 'failed':
-      return [note('failed', t('editingControls:tagSearchFailed'))];
+      return [{ id: 'failed', retry: true, text: t('editingControls:tagSearchFailed') }];
     case 'answered': {
       const offered = tagsToOffer(search.found, chosen);
       return offered.length > 0
@@ -146,7 +153,8 @@ export function TagsSection({ tags, onUpdate, testID = 'visitForm.tags' }: TagsS
             )
           }
           onItemPress={({ item }: DropdownPress<TagEntry>) => {
-            if (!('text' in item)) choose(item);
+            if ('retry' in item) startSearch(text);
+            else if (!('text' in item)) choose(item);
           }}
           testID={`${testID}.list`}
         />

@@ -33,12 +33,14 @@ interface ResultEntry {
   readonly service?: VisitService;
   readonly notSelectable?: boolean;
   readonly text?: string;
+  /** The failure line: a tap on it searches again. */
+  readonly retry?: boolean;
 }
 
 function entriesOf(results: Results): ResultEntry[] {
   if (results.state === 'waiting') return [{ id: 'loading', notSelectable: true, text: t('editingControls:loading') }];
   if (results.state === 'failed') {
-    return [{ id: 'failed', notSelectable: true, text: t('editingControls:serviceSearchFailed') }];
+    return [{ id: 'failed', retry: true, text: t('editingControls:serviceSearchFailed') }];
   }
   if (results.services.length === 0) return [{ id: 'empty', notSelectable: true, text: t('common:noData') }];
   return results.services.map((service, index) => ({ id: String(index), service }));
@@ -167,6 +169,11 @@ export function VisitServicesSection({
                 )
               }
               onItemPress={({ item }: DropdownPress<ResultEntry>) => {
+                if (item.retry) {
+                  setResults({ state: 'waiting' });
+                  search(text);
+                  return;
+                }
                 if (!item.service) return;
                 closeSelector();
                 onServiceSelect(item.service);

@@ -20,6 +20,15 @@ function servicesOf(reply: Reply<Envelope>): unknown {
   return data.visit_services;
 }
 
+/**
+ * A refused price-list search carries an empty data record: read as a list it would say that nothing
+ * matched, so it counts as a failed search.
+ */
+function searchedServicesOf(reply: Reply<Envelope>): unknown {
+  if (bodyOf(reply).status !== 1) throw new Error(`services search refused (HTTP ${reply.status ?? 'none'})`);
+  return servicesOf(reply);
+}
+
 /** The tag search hands over the whole reply, once it has a body. */
 function readableReply(reply: Reply<Envelope>): Reply<Envelope> {
   bodyOf(reply);
@@ -45,7 +54,7 @@ export function* searchVisitServicesSaga(action: ReturnType<typeof searchVisitSe
     settleSearch<Reply<Envelope>, unknown>,
     'searchVisitServicesSaga',
     pending,
-    servicesOf,
+    searchedServicesOf,
     onThen,
     onCatch,
     () => serviceSearches.admit(ticket),

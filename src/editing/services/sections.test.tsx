@@ -90,6 +90,16 @@ describe('tags', () => {
     await screen.findByText('Nie udało się wyszukać etykiet. Spróbuj ponownie.', {}, slow);
     expect(screen.queryByText(/Brak wyników/)).toBeNull();
   });
+
+  it('searches again when the failure line is tapped', async () => {
+    await kit.fault('search_tags', '500');
+    renderTags();
+    fireEvent(screen.getByTestId(`${T}.input`), 'focus');
+    await screen.findByText('Nie udało się wyszukać etykiet. Spróbuj ponownie.', {}, slow);
+    fireEvent.press(screen.getByTestId(`${T}.list.item.failed`));
+    await screen.findByText('Pilne', {}, slow);
+    expect(screen.queryByText(/Nie udało się/)).toBeNull();
+  });
 });
 
 describe('services', () => {
@@ -156,5 +166,15 @@ describe('services', () => {
     renderServices();
     fireEvent.press(screen.getByTestId(`${S}.add`));
     await waitFor(() => expect(screen.getByText('Nie udało się wyszukać usług. Spróbuj ponownie.')).toBeTruthy(), slow);
+  });
+
+  it('searches again when the failure line is tapped', async () => {
+    await kit.fault('search_user_services', '500');
+    renderServices();
+    fireEvent.press(screen.getByTestId(`${S}.add`));
+    await screen.findByText('Nie udało się wyszukać usług. Spróbuj ponownie.', {}, slow);
+    fireEvent.press(screen.getByTestId(`${S}.results.item.failed`));
+    await screen.findByText('\u00a0EKG z opisem', {}, slow);
+    expect(screen.queryByText(/Nie udało się/)).toBeNull();
   });
 });

@@ -53,6 +53,8 @@ export type OfficesListSlice = ReturnType<typeof officesListReducer>;
 export const selectOfficesMap = (state: RootState): OfficeMap => state.offices.list.officesListState;
 export const selectOfficesRequesting = (state: RootState): boolean => state.offices.list.requesting;
 export const selectOfficesError = (state: RootState): boolean => state.offices.list.error;
+/** The message of the failed offices request, until the next request or success; null otherwise. */
+export const selectOfficesFailure = (state: RootState): string | null => state.offices.list.failure;
 
 /** Every office held, in ascending id. */
 export const selectOffices = createSelector([selectOfficesMap], (map): Office[] => inIdOrder(map));

@@ -45,6 +45,7 @@ describe('specialists', () => {
       specialistsListState: held,
       requesting: false,
       error: true,
+      failure: expect.stringMatching(/.+/),
     });
     expect(callback).not.toHaveBeenCalled();
   });

@@ -48,6 +48,8 @@ export type SpecialistsListSlice = ReturnType<typeof specialistsListReducer>;
 export const selectSpecialistsMap = (state: RootState): SpecialistMap => state.specialists.list.specialistsListState;
 export const selectSpecialistsRequesting = (state: RootState): boolean => state.specialists.list.requesting;
 export const selectSpecialistsError = (state: RootState): boolean => state.specialists.list.error;
+/** The message of the failed specialists request, until the next request or success; null otherwise. */
+export const selectSpecialistsFailure = (state: RootState): string | null => state.specialists.list.failure;
 
 /** Every specialist held, in ascending id. */
 export const selectSpecialists = createSelector([selectSpecialistsMap], (map): Specialist[] => inIdOrder(map));

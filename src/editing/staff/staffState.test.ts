@@ -70,6 +70,15 @@ describe.each([
     expect((reducer as (s: unknown, a: Action) => unknown)(state, unrelated)).toBe(state);
   });
 
+  it.each([
+    ['request, error', [request, error], 'Nieznany błąd'],
+    ['error, unrelated', [request, error, unrelated], 'Nieznany błąd'],
+    ['error, request', [request, error, request], null],
+    ['error, success', [request, error, success], null],
+  ])('keeps the failure message: %s', (_name, actions, failure) => {
+    expect(run(actions as Action[]).at(-1)!.failure).toBe(failure);
+  });
+
   it('keeps the map on an error', () => {
     const [, filled, failed] = run([request, success, error]);
     expect(Object.keys(mapOf(filled))).toEqual(['1']);

@@ -82,6 +82,14 @@ export const resources = {
     homeNumberLabel: C.homeNumber,
     apartmentNumberLabel: C.apartmentNumber,
     success: 'Pacjent został zapisany',
+    saveUnconfirmed:
+      'Nie udało się potwierdzić zapisu pacjenta: serwer nie odpowiedział na czas i mógł go już zapisać. Przed ponownym zapisem sprawdzimy, czy pacjent jest w kartotece.',
+    lookupFailed: 'Nie udało się sprawdzić, czy pacjent jest już w kartotece. Spróbuj zapisać ponownie.',
+    foundTitle: 'Ten pacjent jest już w kartotece',
+    foundMessage:
+      'Poprzedni zapis mógł się udać: w kartotece jest {{patient}}. Wybrać tego pacjenta zamiast zapisywać drugi raz?',
+    useFound: 'Wybierz zapisanego',
+    saveAsNew: 'Zapisz jako nowego',
     choosePatient: 'Wybierz pacjenta',
     goToCard: 'Przejdź do kartoteki',
     nextVisit: 'Najbliższa wizyta',
@@ -96,6 +104,8 @@ export const resources = {
     searchFailed: 'Nie udało się wyszukać pacjentów',
   },
   visitDetails: {
+    saveUnconfirmed:
+      'Nie udało się potwierdzić zapisu wizyty: serwer nie odpowiedział na czas i mógł ją już zapisać. Sprawdź w kalendarzu, czy wizyta jest, zanim zapiszesz ją ponownie.',
     newPatient: 'Nowy pacjent',
     addPatient: 'Dodaj pacjenta',
     pause: 'Przerwa',
@@ -203,6 +213,7 @@ export const resources = {
     age: 'lat',
     email: 'E-mail',
     city: 'Miasto',
+    loadFailed: 'Nie udało się wczytać listy pacjentów',
   },
   errors: {
     unknown: 'Nieznany błąd',
@@ -217,6 +228,7 @@ export const resources = {
   },
   common: {
     noData: 'Brak wyników',
+    retry: 'Spróbuj ponownie',
     signedOut: 'Wylogowano',
     crashTitle: 'Coś poszło nie tak',
     crashMessage: 'Tego ekranu nie udało się wyświetlić. Dane zapisane na serwerze są bezpieczne.',
@@ -270,6 +282,9 @@ export const resources = {
     tagSearchFailed: 'Nie udało się wyszukać etykiet. Spróbuj ponownie.',
     removeTag: 'Usuń etykietę',
     suggestionsFailed: 'Nie udało się pobrać wolnych godzin.',
+    listFailed: 'Nie udało się wczytać listy',
+    specialistsFailed: 'Nie udało się wczytać listy specjalistów',
+    officesFailed: 'Nie udało się wczytać listy gabinetów',
     retry: 'Spróbuj ponownie',
     back: 'Wróć',
   },

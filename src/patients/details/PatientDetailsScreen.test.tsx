@@ -266,3 +266,54 @@ describe('an existing patient', () => {
     expect(requestsTo('patient')[0].body).toMatchObject({ id: String(patient.id), name: 'Karolina' });
   });
 });
+
+describe('a save that timed out', () => {
+  const records = () => sb.rows<{ id: number }>("SELECT id FROM patients WHERE lastname = 'Zawieszona'");
+
+  /** Fills the form and saves with the client giving up after 300 ms while the service saves after 800. */
+  async function saveTimingOut() {
+    await openNew();
+    type('firstName', 'Helena');
+    type('secondName', 'Zawieszona');
+    type('phone', '600100200');
+    const axios = sb.api.authenticatedApi.axiosInstance;
+    const timeout = axios.defaults.timeout;
+    axios.defaults.timeout = 300;
+    await sb.fault('patient', 'delay', { method: 'POST', delayMs: 800 });
+    save();
+    await waitFor(() => expect(screen.getByTestId(`${F}.unconfirmed`)).toBeTruthy());
+    axios.defaults.timeout = timeout;
+    await sleep(800);
+    expect(records()).toHaveLength(1);
+  }
+
+  it('says the outcome is unknown, keeps the form, and on the next save offers the saved patient', async () => {
+    await saveTimingOut();
+    expect(screen.getByTestId(`${F}.unconfirmed`)).toHaveTextContent(/^Nie udało się potwierdzić zapisu pacjenta/);
+    expect(value('secondName')).toBe('Zawieszona');
+    save();
+    await waitFor(() => expect(screen.getByTestId(`${F}.savedOffer.message`)).toBeTruthy());
+    expect(screen.getByText('Ten pacjent jest już w kartotece')).toBeTruthy();
+    expect(screen.getByTestId(`${F}.savedOffer.message`)).toHaveTextContent(/Helena Zawieszona \(tel\. 600100200\)/);
+    fireEvent.press(screen.getByTestId(`${F}.savedOffer.use`));
+    await waitFor(() => expect(screen.getByText('Pacjent został zapisany')).toBeTruthy());
+    await waitFor(() => expect(topTitle()).toBe('Pacjenci'), { timeout: Values.toastDuration + 2000 });
+    expect(requestsTo('patient')).toHaveLength(1);
+    expect(records()).toHaveLength(1);
+  });
+
+  it("saves a second record only from the offer's own button; a tap beside the offer saves nothing", async () => {
+    await saveTimingOut();
+    save();
+    await waitFor(() => expect(screen.getByTestId(`${F}.savedOffer.message`)).toBeTruthy());
+    fireEvent.press(screen.getByTestId(`${F}.savedOffer.backdrop`));
+    await waitFor(() => expect(screen.queryByTestId(`${F}.savedOffer.message`)).toBeNull());
+    expect(screen.getByTestId(`${F}.save`)).toBeTruthy();
+    expect(requestsTo('patient')).toHaveLength(1);
+    save();
+    await waitFor(() => expect(screen.getByTestId(`${F}.savedOffer.message`)).toBeTruthy());
+    fireEvent.press(screen.getByTestId(`${F}.savedOffer.asNew`));
+    await waitFor(() => expect(records()).toHaveLength(2));
+    expect(requestsTo('patient')).toHaveLength(2);
+  });
+});

@@ -16,12 +16,15 @@ import { DateTimeInput, PrimaryButton, SecondaryButton, SectionHeader, showToast
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { PatientRecord } from '../patientRecord';
 import {
+  addPatientSuccess,
   addPatinet,
   clearAddPatient,
   peselInfo,
   selectAddPatientError,
+  selectAddPatientFound,
   selectAddPatientRequesting,
   selectAddPatientSucceeded,
+  selectAddPatientUnconfirmed,
 } from '../state/addPatient';
 import { PeselCountdown } from './peselCountdown';
 import {
@@ -32,6 +35,7 @@ import {
   type PatientFormValues,
 } from './patientFormValues';
 import { patientSchema } from './patientSchema';
+import { SavedPatientOffer } from './SavedPatientOffer';
 import { useOpenPatientCard } from './useOpenPatientCard';
 
 export interface PatientFormProps {
@@ -111,6 +115,8 @@ export function PatientForm({ patient, onAddPatient, testID = 'patients.form' }:
   const requesting = useAppSelector(selectAddPatientRequesting);
   const succeeded = useAppSelector(selectAddPatientSucceeded);
   const saveError = useAppSelector(selectAddPatientError);
+  const unconfirmed = useAppSelector(selectAddPatientUnconfirmed);
+  const found = useAppSelector(selectAddPatientFound);
   const openCard = useOpenPatientCard();
   const [expanded, setExpanded] = useState(false);
   // The store's flag follows only the most recent action, so any other action during the save would
@@ -172,26 +178,44 @@ export function PatientForm({ patient, onAddPatient, testID = 'patients.form' }:
     showToast(saveError);
   }, [saveError]);
 
-  const sendSave = () => {
+  // The patient found instead of a second save ends this save as a refusal would.
+  useEffect(() => {
+    if (found) savingRef.current = false;
+  }, [found]);
+
+  const whenSaved = (saved: PatientRecord) => {
+    savingRef.current = false;
+    onAddPatient?.(saved);
+    if (mounted.current) {
+      setPending(false);
+      reset(emptyPatientForm);
+    }
+    dispatch(clearAddPatient());
+  };
+
+  const sendSave = (asNew = false) => {
     if (requesting || succeeded || savingRef.current) return;
     savingRef.current = true;
     setPending(true);
-    dispatch(
-      addPatinet(saveRequestOf(getValues()), (saved) => {
-        savingRef.current = false;
-        onAddPatient?.(saved);
-        if (mounted.current) {
-          setPending(false);
-          reset(emptyPatientForm);
-        }
-        dispatch(clearAddPatient());
-      }),
-    );
+    dispatch(addPatinet(saveRequestOf(getValues()), whenSaved, asNew));
   };
-  const _onSavePress = () => void handleSubmit(sendSave)();
+  const _onSavePress = () => void handleSubmit(() => sendSave())();
+
+  const _onUseFound = (patient: PatientRecord) => {
+    dispatch(addPatientSuccess(patient));
+    whenSaved(patient);
+  };
+  const _onSaveAsNew = () => {
+    dispatch(clearAddPatient());
+    void handleSubmit(() => sendSave(true))();
+  };
+  const _onOfferDismiss = () => {
+    setPending(false);
+    dispatch(clearAddPatient());
+  };
 
   const [id, uuid] = useWatch({ control, name: ['id', 'uuid_text'] });
-  const busy = requesting || (pending && saveError === null);
+  const busy = requesting || (pending && saveError === null && found === null);
   const firstNameError = errors.firstName ? t('patientDetails:requiredfirstName') : undefined;
   const secondNameError = errors.secondName ? t('patientDetails:requiredSecondName') : undefined;
   const field = { control, disabled: busy };
@@ -329,6 +353,10 @@ export function PatientForm({ patient, onAddPatient, testID = 'patients.form' }:
       <View style={styles.buttons}>
         <ErrorLine text={firstNameError} testID={`${testID}.errors.firstName`} />
         <ErrorLine text={secondNameError} testID={`${testID}.errors.secondName`} />
+        <ErrorLine
+          text={unconfirmed && pending && !busy ? t('patientDetails:saveUnconfirmed') : undefined}
+          testID={`${testID}.unconfirmed`}
+        />
         {canOpenCard({ id, uuid_text: uuid }) ? (
           <SecondaryButton
             label={t('patientDetails:goToCard')}
@@ -344,6 +372,13 @@ export function PatientForm({ patient, onAddPatient, testID = 'patients.form' }:
           testID={`${testID}.save`}
         />
       </View>
+      <SavedPatientOffer
+        patient={found}
+        onUse={_onUseFound}
+        onSaveAsNew={_onSaveAsNew}
+        onDismiss={_onOfferDismiss}
+        testID={`${testID}.savedOffer`}
+      />
     </ScrollView>
   );
 }

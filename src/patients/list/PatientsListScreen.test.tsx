@@ -95,6 +95,39 @@ describe('the patient register', () => {
     expect(screen.queryByTestId('patients.list.rows')).toBeNull();
   });
 
+  it.each([
+    ['the server fails', '500' as const, /.+/],
+    ['the connection drops', 'drop' as const, /Brak połączenia z serwerem/],
+  ])(
+    'when %s, says the register could not be loaded instead of "Brak wyników", and a retry loads it',
+    async (_name, kind, message) => {
+      await sb.fault('patients', kind);
+      renderScreen([{ name: 'patientsList', component: PatientsListScreen }], sb.store);
+      await waitFor(() => expect(screen.getByTestId('patients.list.failed')).toBeTruthy());
+      expect(screen.getByText('Nie udało się wczytać listy pacjentów')).toBeTruthy();
+      expect(String(screen.getByTestId('patients.list.failed.message').props.children)).toMatch(message);
+      expect(screen.queryByText('Brak wyników')).toBeNull();
+      fireEvent.press(screen.getByTestId('patients.list.failed.retry'));
+      await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
+      expect(screen.queryByTestId('patients.list.failed')).toBeNull();
+      expect(registerRequests()).toEqual(['patients?page_nr=1&query=', 'patients?page_nr=1&query=']);
+    },
+  );
+
+  it('a failed search over rows of an earlier one says so above them, and the retry repeats that search', async () => {
+    await openRegister();
+    await sleep(1100);
+    await sb.fault('patients', '500');
+    fireEvent.changeText(screen.getByTestId('patients.list.search'), 'a');
+    await waitFor(() => expect(screen.getByTestId('patients.list.failed')).toBeTruthy());
+    expect(screen.getByTestId('patients.list.rows')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('patients.list.failed.retry'));
+    await waitFor(() => expect(registerRequests()).toHaveLength(3));
+    expect(registerRequests().slice(1)).toEqual(['patients?page_nr=1&query=a', 'patients?page_nr=1&query=a']);
+    await waitFor(() => expect(screen.queryByTestId('patients.list.failed')).toBeNull());
+    expect(rowIds().length).toBeGreaterThan(0);
+  });
+
   it('pages forwards at the end of the list and backwards on a pull; a pull on page 1 asks for page 1 again', async () => {
     await openRegister();
     const firstPage = leadingRows();

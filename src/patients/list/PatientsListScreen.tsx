@@ -11,11 +11,17 @@ import {
 import { Colors, Dimens } from '../../lib/theme';
 import type { CardsScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
-import { EmptyListView, RefreshableList, SearchInput } from '../../components';
+import { EmptyListView, LoadFailureView, RefreshableList, SearchInput } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { patientIdOf, type PatientRecord } from '../patientRecord';
 import { clearAddPatient, selectPatientSaves } from '../state/addPatient';
-import { fetchPatients, selectPatients, selectPatientsAnswered, selectPatientsIsMore } from '../state/patientsList';
+import {
+  fetchPatients,
+  selectPatients,
+  selectPatientsAnswered,
+  selectPatientsFailure,
+  selectPatientsIsMore,
+} from '../state/patientsList';
 import { ADD_BUTTON_SPACE, AddPatientButton } from './AddPatientButton';
 import { filterPatients } from './filterPatients';
 import { RegisterPager, type ScrollPosition } from './paging';
@@ -44,6 +50,7 @@ export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsLis
   const patients = useAppSelector(selectPatients);
   const isMore = useAppSelector(selectPatientsIsMore);
   const answered = useAppSelector(selectPatientsAnswered);
+  const failure = useAppSelector(selectPatientsFailure);
   const saves = useAppSelector(selectPatientSaves);
   const [searchParam, setSearchParam] = useState('');
   const [pager] = useState(() => new RegisterPager());
@@ -128,6 +135,13 @@ export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsLis
 
   const _onRefresh = useCallback(() => ask(pager.pulled(), searchParam), [ask, pager, searchParam]);
 
+  // The page that failed is asked for again, with the search it was asked with.
+  const _onRetry = useCallback(() => {
+    pager.asked(pager.page);
+    ask(pager.page, searchParam);
+  }, [ask, pager, searchParam]);
+  const failed = failure !== null && !loading;
+
   const _onRowPress = useCallback(
     (patient: PatientRecord) => {
       dispatch(clearAddPatient());
@@ -162,33 +176,53 @@ export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsLis
             {loading ? (
               <ActivityIndicator color={Colors.colorAccent} style={styles.footer} testID="patients.list.loading" />
             ) : null}
-            <EmptyListView testID="patients.list.empty" />
+            {failed ? (
+              <LoadFailureView
+                title={t('patientsList:loadFailed')}
+                message={failure}
+                onRetry={_onRetry}
+                testID="patients.list.failed"
+              />
+            ) : (
+              <EmptyListView testID="patients.list.empty" />
+            )}
           </>
         ) : (
-          <RefreshableList
-            ref={list}
-            data={rows}
-            renderItem={renderRow}
-            keyExtractor={keyOf}
-            getItemLayout={layoutOf}
-            onScroll={_onScroll}
-            scrollEventThrottle={16}
-            refreshing={loading}
-            onRefresh={_onRefresh}
-            contentContainerStyle={styles.rows}
-            ListFooterComponent={
-              loading ? (
-                <ActivityIndicator
-                  size="large"
-                  color={Colors.colorAccent}
-                  style={styles.footer}
-                  testID="patients.list.loading"
-                />
-              ) : null
-            }
-            keyboardShouldPersistTaps="handled"
-            testID="patients.list.rows"
-          />
+          <>
+            {failed ? (
+              <LoadFailureView
+                title={t('patientsList:loadFailed')}
+                message={failure}
+                onRetry={_onRetry}
+                fill={false}
+                testID="patients.list.failed"
+              />
+            ) : null}
+            <RefreshableList
+              ref={list}
+              data={rows}
+              renderItem={renderRow}
+              keyExtractor={keyOf}
+              getItemLayout={layoutOf}
+              onScroll={_onScroll}
+              scrollEventThrottle={16}
+              refreshing={loading}
+              onRefresh={_onRefresh}
+              contentContainerStyle={styles.rows}
+              ListFooterComponent={
+                loading ? (
+                  <ActivityIndicator
+                    size="large"
+                    color={Colors.colorAccent}
+                    style={styles.footer}
+                    testID="patients.list.loading"
+                  />
+                ) : null
+              }
+              keyboardShouldPersistTaps="handled"
+              testID="patients.list.rows"
+            />
+          </>
         )}
       </View>
       <AddPatientButton onPress={_onAddPress} />

@@ -1,20 +1,36 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Colors, FontFaces } from '../../lib/theme';
+import { SecondaryButton } from '../../components';
 import { t } from '../../lib/texts';
 import { entryLinesOf, type PickerRow } from './pickerRows';
+
+export interface PatientEntryRowProps {
+  row: PickerRow;
+  /** Runs the failed search again; offered on the failure line. */
+  onRetry?: () => void;
+  testID?: string;
+}
 
 /**
  * One line of the picker's drop-down. Texts in the accent role use its darker shade: the accent itself is
  * too faint on white to read on a phone.
  */
-export function PatientEntryRow({ row }: { row: PickerRow }) {
+export function PatientEntryRow({ row, onRetry, testID = 'patients.picker.row' }: PatientEntryRowProps) {
   if (row.kind === 'failure') {
     return (
       <View accessibilityRole="alert">
         <View style={styles.entry}>
           <Text style={styles.failureTitle}>{t('patientPicker:searchFailed')}</Text>
           <Text style={styles.failureText}>{row.text}</Text>
+          {onRetry ? (
+            <SecondaryButton
+              label={t('common:retry')}
+              onPress={onRetry}
+              style={styles.retry}
+              testID={`${testID}.failure.retry`}
+            />
+          ) : null}
         </View>
         <View style={styles.divider} />
       </View>
@@ -51,5 +67,6 @@ const styles = StyleSheet.create({
   details: { fontFamily: FontFaces.regular, fontSize: 12, color: Colors.paperText, marginTop: 2 },
   failureTitle: { fontFamily: FontFaces.bold, fontSize: 13, color: Colors.error },
   failureText: { fontFamily: FontFaces.regular, fontSize: 12, color: Colors.paperText, marginTop: 2 },
+  retry: { alignSelf: 'flex-start' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
 });

@@ -88,6 +88,21 @@ describe('the patient picker', () => {
     });
     expect(entryIds()).toEqual(['7', '9', '0']);
   });
+
+  it('runs the failed search again from its failure line, keeping the list open', () => {
+    const { store, onTextChange } = renderPicker({ textValue: 'Kowal' });
+    fireEvent(screen.getByTestId('patients.picker.input'), 'focus');
+    act(() => {
+      store.dispatch(fetchPatientsError('Brak połączenia z serwerem'));
+    });
+    fireEvent.press(screen.getByTestId('patients.picker.row.failure.retry'));
+    expect(onTextChange).toHaveBeenLastCalledWith('Kowal');
+    expect(screen.getByTestId('patients.picker.list')).toBeTruthy();
+    act(() => {
+      store.dispatch(fetchPatientsSuccess([]));
+    });
+    expect(entryIds()).toEqual(['7', '9', '0']);
+  });
 });
 
 /** The dialog as an owner holds it: shown until it reports a choice or a tap beside it. */

@@ -87,7 +87,9 @@ export function PatientPicker({
       <DropdownList
         showList={listOpen}
         items={rows}
-        renderItem={(row) => <PatientEntryRow row={row} />}
+        renderItem={(row) => (
+          <PatientEntryRow row={row} onRetry={() => onTextChange(textValue)} testID={`${testID}.row`} />
+        )}
         onItemPress={_onItemPress}
         style={{ listStyle: pickerStyle }}
         testID={`${testID}.list`}

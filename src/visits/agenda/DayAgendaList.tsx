@@ -4,7 +4,8 @@ import { Colors, FontFaces } from '../../lib/theme';
 import type { CalendarVisit } from '../../calendar';
 import { AgendaRow, type AgendaRowProps } from './AgendaRow';
 import type { DayView } from '../day/dayView';
-import { EmptyListView, RefreshableList } from '../../components';
+import { EmptyListView, RefreshableList, SecondaryButton } from '../../components';
+import { t } from '../../lib/texts';
 import { ADD_BUTTON_ROOM } from '../controls/AddMenu';
 
 export interface DayAgendaListProps extends Omit<AgendaRowProps, 'visit'> {
@@ -43,6 +44,7 @@ export function DayAgendaList({ view, failureText, emptyText, onRefresh, ...rowP
         failed ? (
           <View style={styles.centre} testID="visits.agenda.failed">
             <Text style={styles.failure}>{failureText}</Text>
+            <SecondaryButton label={t('common:retry')} onPress={onRefresh} testID="visits.agenda.failed.retry" />
           </View>
         ) : (
           <EmptyListView text={emptyText} testID="visits.agenda.empty" />

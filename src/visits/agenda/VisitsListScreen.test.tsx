@@ -121,6 +121,8 @@ describe('the day agenda', () => {
     fireEvent.press(screen.getByTestId('visits.calendar.nextWeek'));
     await waitFor(() => expect(screen.getByTestId('visits.agenda.failed')).toBeTruthy());
     expect(screen.getByText('Wystąpił błąd pobierania danych')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('visits.agenda.failed.retry'));
+    await waitFor(() => expect(screen.queryByTestId('visits.agenda.failed')).toBeNull(), { timeout: 3000 });
   });
 
   it('tapping a visit with a patient opens its editor with the way back', async () => {

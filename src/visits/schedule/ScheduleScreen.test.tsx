@@ -206,6 +206,21 @@ describe('the schedule screen', () => {
     expect(selectSelectedDay(sb.store.getState())).toBe(tomorrow);
   });
 
+  it('keeps saying that the day failed to load, over its empty grid, until a retry loads it', async () => {
+    await openSchedule();
+    await sleep(700);
+    await sb.fault('calendar', '500');
+    fireEvent.press(screen.getByTestId('schedule.day.next'));
+    await waitFor(() => expect(screen.getByTestId('schedule.failed')).toBeTruthy(), { timeout: 3000 });
+    expect(screen.getByText('Wystąpił błąd pobierania danych')).toBeTruthy();
+    expect(screen.queryByText('Brak wizyt w tym dniu')).toBeNull();
+    const before = calendarQueries.length;
+    fireEvent.press(screen.getByTestId('schedule.failed.retry'));
+    await waitFor(() => expect(screen.queryByTestId('schedule.failed')).toBeNull(), { timeout: 3000 });
+    expect(calendarQueries.length).toBe(before + 1);
+    expect(calendarQueries.at(-1)?.get('date_from')).toBe(tomorrow);
+  });
+
   it('reloads the day every time it comes back to the front', async () => {
     await openSchedule();
     await sleep(700);

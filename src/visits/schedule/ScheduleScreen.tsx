@@ -4,6 +4,7 @@ import { navigateTo } from '../../lib/navigation/holder';
 import type { AnyRouteKey, ScheduleScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
 import { Colors } from '../../lib/theme';
+import { LoadFailureView } from '../../components';
 import { useAppSelector } from '../../store/hooks';
 import { AddMenu } from '../controls/AddMenu';
 import { DayDialogs } from '../day/DayDialogs';
@@ -93,6 +94,16 @@ export function ScheduleScreen({ navigation }: ScheduleScreenProps<'schedule'>) 
   return (
     <View style={styles.screen} testID="schedule">
       <DaySwitcher selectedDay={day} markedDays={markedDays} setSelectedDay={visitDay.chooseDay}>
+        {visitDay.view.kind === 'failed' ? (
+          // Without it the grid of a day that failed to load looks like a free day.
+          <LoadFailureView
+            title={t('visitDetails:fetchError')}
+            message=""
+            onRetry={visitDay.reload}
+            fill={false}
+            testID="schedule.failed"
+          />
+        ) : null}
         <SchedulePages
           columns={columns}
           visitsByUser={visitsByUser}
@@ -103,6 +114,7 @@ export function ScheduleScreen({ navigation }: ScheduleScreenProps<'schedule'>) 
           onEventPress={actions.tapVisit}
           onHourPress={_onHourPress}
           refreshing={visitDay.refreshing}
+          failed={visitDay.view.kind === 'failed'}
           onRefresh={visitDay.reload}
           onScroll={_onScroll}
           registerPage={_registerPage}

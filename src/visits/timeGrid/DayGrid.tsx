@@ -49,6 +49,8 @@ export interface DayGridProps<T extends GridEvent & { time?: unknown; to?: unkno
   /** A tap on a free half-hour: its "YYYY-MM-DD HH:mm" and the office of the working hours it lies in. */
   onHourPress?: (dateTime: string, officeId: OfficeId | null) => void;
   refreshing: boolean;
+  /** The day failed to load: its empty grid is not said to be free. */
+  failed?: boolean;
   onRefresh?: () => void;
   /** A scroll the user made; the grid's own scrolls (to its first visit, to the current hour) are not his. */
   onScroll?: (offset: number) => void;
@@ -68,6 +70,7 @@ export function DayGrid<T extends GridEvent & { time?: unknown; to?: unknown }>(
     onEventPress,
     onHourPress,
     refreshing,
+    failed = false,
     onRefresh,
     onScroll,
     scrollRef,
@@ -167,7 +170,7 @@ export function DayGrid<T extends GridEvent & { time?: unknown; to?: unknown }>(
             <NowLine start={start} gridHeight={height} pageWidth={pageWidth} testID={`${testID}.now`} />
           </View>
         </ScrollView>
-        {visits.length === 0 && !refreshing ? <NoVisitsNote testID={`${testID}.noVisits`} /> : null}
+        {visits.length === 0 && !refreshing && !failed ? <NoVisitsNote testID={`${testID}.noVisits`} /> : null}
       </View>
     </View>
   );

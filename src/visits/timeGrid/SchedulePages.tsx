@@ -35,6 +35,8 @@ export interface SchedulePagesProps<C extends PageColumn, T extends PageEvent> {
   onEventPress?: (event: T) => void;
   onHourPress?: (dateTime: string, officeId: OfficeId | null, column: C) => void;
   refreshing: boolean;
+  /** The day failed to load: no page says it is free. */
+  failed?: boolean;
   onRefresh?: () => void;
   onScroll?: (offset: number) => void;
   /** Called with a page's scroll handle when it appears and with null when it goes. */
@@ -72,6 +74,7 @@ export function SchedulePages<C extends PageColumn, T extends PageEvent>(props: 
     onEventPress,
     onHourPress,
     refreshing,
+    failed = false,
     onRefresh,
     onScroll,
     registerPage,
@@ -113,6 +116,7 @@ export function SchedulePages<C extends PageColumn, T extends PageEvent>(props: 
         onEventPress={onEventPress}
         onHourPress={onHourPress ? (dateTime, officeId) => onHourPress(dateTime, officeId, column) : undefined}
         refreshing={refreshing}
+        failed={failed}
         onRefresh={onRefresh}
         onScroll={onScroll}
         scrollRef={registerPage ? (handle) => registerPage(column.id, handle) : undefined}
@@ -129,6 +133,7 @@ export function SchedulePages<C extends PageColumn, T extends PageEvent>(props: 
       onEventPress,
       onHourPress,
       refreshing,
+      failed,
       onRefresh,
       onScroll,
       registerPage,
