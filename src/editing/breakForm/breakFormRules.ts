@@ -10,7 +10,7 @@ import {
   type CalendarVisit,
 } from '../../calendar';
 import { t } from '../../lib/texts';
-import { asText, isRecord, type UnknownRecord } from '../../lib/values';
+import { asText, type UnknownRecord } from '../../lib/values';
 import { DEFAULT_PERIOD_TYPE } from '../records/periodTypes';
 import type { VisitRecord } from '../records/visitRecord';
 import type { Office } from '../staff/types';
@@ -91,14 +91,13 @@ export function editBreakValues(visit: CalendarVisit, lookups: EditLookups, now:
     date: asText(visit.date),
     time,
     length: breakLengthBetween(time, asText(visit.to)),
-    patient:
-      patient && isRecord(patient)
-        ? {
-            name: fullName(patient.name, patient.lastname),
-            id: asText(visit.patient_id),
-            phone: asText(patient.phone),
-          }
-        : NO_PATIENT,
+    patient: patient
+      ? {
+          name: fullName(patient.name, patient.lastname),
+          id: asText(visit.patient_id),
+          phone: asText(patient.phone),
+        }
+      : NO_PATIENT,
   };
 }
 

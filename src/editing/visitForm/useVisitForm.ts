@@ -414,7 +414,7 @@ export function useVisitForm({
     setOtherError(null);
     setLocked(true);
     const record = visitSaveRecord(state.values, {
-      isEdit: isEdit && !group,
+      isEdit,
       minutes: minutesOf(state),
       services: state.services,
       tags: group ? [] : state.tags,
