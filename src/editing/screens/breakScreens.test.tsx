@@ -7,6 +7,9 @@ import { EMPTY_DAY, startEditingSandbox, type EditingSandbox } from '../fixtures
 import { AddBreakScreen } from './AddBreakScreen';
 import { EditBreakScreen } from './EditBreakScreen';
 
+// The hour chooser the browser build draws: its hour and minute columns can be pressed here.
+jest.mock('../../components/DateTimeChooser', () => jest.requireActual('../../components/DateTimeChooser.web'));
+
 let kit: EditingSandbox;
 let token: string;
 beforeAll(async () => {
@@ -98,6 +101,49 @@ describe('a new break', () => {
     expect(kit.received.filter((request) => request.path.endsWith('/calendar_is_free'))).toHaveLength(checksBefore);
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('visitsList'), slow);
     expect(kit.store.getState().update.updateState.visitList).toBe(true);
+  });
+});
+
+/** Picks an hour in the chooser that the hour-style field opens. */
+function pickInChooser(field: string, hours: string, minutes: string) {
+  fireEvent.press(screen.getByTestId(field));
+  fireEvent.press(screen.getByTestId(`dateTimeChooser.hour.${hours}`));
+  fireEvent.press(screen.getByTestId(`dateTimeChooser.minute.${minutes}`));
+  fireEvent.press(screen.getByTestId('dateTimeChooser.confirm'));
+}
+
+describe('the length and office of a new break', () => {
+  it('a length of 00:00 is refused beside its field, and nothing is sent', async () => {
+    openOnVisitsTab('breakDetails', AddBreakScreen, { selectedDate: EMPTY_DAY, selectedHour: '12:00' });
+    await waitFor(
+      () => expect(screen.getByTestId('breakForm.office.chosen')).not.toHaveTextContent('Bez gabinetu'),
+      slow,
+    );
+    pickInChooser('breakForm.length', '00', '00');
+    await waitFor(() => expect(screen.getByTestId('breakForm.length.field')).toHaveProp('value', '00:00'));
+    const saves = kit.received.filter((request) => request.path.endsWith('/visit')).length;
+    fireEvent.press(screen.getByTestId('breakForm.save'));
+    expect(screen.getByTestId('breakForm.length.error')).toHaveTextContent('Długość musi być większa od zera');
+    expect(kit.received.filter((request) => request.path.endsWith('/visit'))).toHaveLength(saves);
+  });
+
+  it('"Bez gabinetu" and a length of 01:15 book 75 minutes in no room', async () => {
+    const before = newestBreak()?.id ?? 0;
+    openOnVisitsTab('breakDetails', AddBreakScreen, { selectedDate: EMPTY_DAY, selectedHour: '14:00' });
+    await waitFor(
+      () => expect(screen.getByTestId('breakForm.office.chosen')).not.toHaveTextContent('Bez gabinetu'),
+      slow,
+    );
+    fireEvent.press(screen.getByTestId('breakForm.office.toggle'));
+    fireEvent.press(await screen.findByTestId('breakForm.office.row.0'));
+    await waitFor(() => expect(screen.getByTestId('breakForm.office.chosen')).toHaveTextContent('Bez gabinetu'));
+    pickInChooser('breakForm.length', '01', '15');
+    await waitFor(() => expect(screen.getByTestId('breakForm.length.field')).toHaveProp('value', '01:15'));
+    fireEvent.press(screen.getByTestId('breakForm.save'));
+    await waitFor(() => expect(screen.getByText('Pomyślnie zapisano przerwę.')).toBeTruthy(), slow);
+    const saved = newestBreak()!;
+    expect(saved.id).toBeGreaterThan(before);
+    expect(saved).toMatchObject({ time_from: '14:00:00', time_to: '15:15:00', office_id: null });
   });
 });
 
