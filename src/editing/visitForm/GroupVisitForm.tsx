@@ -126,9 +126,9 @@ export function GroupVisitForm({
         onChange={form.changeRepeat}
         testID={testID}
       />
-      {form.limitError ? (
+      {form.limitError || form.otherError ? (
         <Text style={[styles.error, styles.centred]} testID={`${testID}.error`}>
-          {form.limitError}
+          {form.limitError ?? form.otherError}
         </Text>
       ) : null}
       {busy ? (

@@ -53,7 +53,7 @@ const LIMIT_MESSAGES = {
   outOfRange: 'visitForm:groupLimitRange',
 } as const;
 
-/** The group visit form: the visit's rules without a patient, and the participant limit first. */
+/** The group visit form: the visit's rules without a patient, and the participant limit. */
 export function groupVisitFormSchema() {
   return visitFormSchema(false).shape({
     groupLimit: yup.mixed().test({
