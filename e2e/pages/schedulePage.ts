@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { mouseDrag, pullDown } from './onScreen';
+import { isOnTop, mouseDrag, pullDown } from './onScreen';
 
 /** A route the app navigated to, as its screen received it. */
 export interface OpenedRoute {
@@ -41,6 +41,14 @@ export class SchedulePage {
   async open(): Promise<void> {
     await this.page.getByTestId('tabBar.1').click();
     await expect(this.screen()).toBeVisible();
+  }
+
+  /** Opens an entry of the schedule's own add menu (the agenda's, on the other tab, stays where it is). */
+  async add(entry: 'visit' | 'group' | 'break'): Promise<void> {
+    const button = this.screen().getByTestId('visits.addMenu');
+    await expect.poll(() => isOnTop(button)).toBe(true);
+    await button.click();
+    await this.page.getByTestId(`visits.addMenu.${entry}`).click();
   }
 
   async nextDay(): Promise<void> {

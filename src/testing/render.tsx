@@ -61,3 +61,26 @@ export function renderScreen(routes: ScreenRoute[], store: AppStore = createAppS
     store,
   );
 }
+
+/**
+ * Screens on a stack inside a tab route, as the app nests them, so that the navigation by tab that screens
+ * use to leave reaches them; the stack starts on `initialRoute`.
+ */
+export function renderInTab(
+  tab: string,
+  routes: ScreenRoute[],
+  initialRoute: string,
+  store: AppStore = createAppStore(),
+) {
+  const Inner = createNativeStackNavigator();
+  function Tab() {
+    return (
+      <Inner.Navigator initialRouteName={initialRoute}>
+        {routes.map((route) => (
+          <Inner.Screen key={route.name} name={route.name} component={route.component} initialParams={route.params} />
+        ))}
+      </Inner.Navigator>
+    );
+  }
+  return renderScreen([{ name: tab, component: Tab }], store);
+}

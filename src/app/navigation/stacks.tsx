@@ -3,13 +3,12 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { AccountScreen, DeleteAccountScreen, MyDataScreen } from '../../account';
 import { DeviceRegistrationScreen, LoginScreen, PasswordResetScreen } from '../../auth';
-import { AddVisitScreen, EditVisitScreen } from '../../editing';
+import { AddBreakScreen, AddGroupVisitScreen, AddVisitScreen, EditBreakScreen, EditVisitScreen } from '../../editing';
 import { PatientDetailsScreen, PatientsListScreen } from '../../patients';
 import { ScheduleScreen, VisitsListScreen } from '../../visits';
 
 import { defaultToolbar } from '../../lib/theme';
 import { t } from '../../lib/texts';
-import { InterimScreen } from './InterimScreen';
 import { LoaderScreen } from './LoaderScreen';
 import { TabBar } from './TabBar';
 import type {
@@ -59,10 +58,10 @@ const VisitsStack = () => (
   <Visits.Navigator screenOptions={titled()}>
     <Visits.Screen name="visitsList" component={VisitsListScreen} />
     <Visits.Screen name="visitDetails" component={AddVisitScreen} />
-    <Visits.Screen name="breakDetails" component={InterimScreen} />
-    <Visits.Screen name="groupDetails" component={InterimScreen} />
+    <Visits.Screen name="breakDetails" component={AddBreakScreen} />
+    <Visits.Screen name="groupDetails" component={AddGroupVisitScreen} />
     <Visits.Screen name="visitEditScreen" component={EditVisitScreen} />
-    <Visits.Screen name="breakEditScreen" component={InterimScreen} />
+    <Visits.Screen name="breakEditScreen" component={EditBreakScreen} />
   </Visits.Navigator>
 );
 

@@ -2,23 +2,20 @@ import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectUserUuid } from '../../account';
 import { openVisit } from '../../cards';
-import { DateTimeInput, LabeledSwitch, PrimaryButton, SecondaryButton, TextField } from '../../components';
+import { LabeledSwitch, PrimaryButton, SecondaryButton, TextField } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import { asText, readNumber, type UnknownRecord } from '../../lib/values';
-import { NewPatientDialog, PatientPicker, selectFreeDays, selectPatients } from '../../patients';
+import { NewPatientDialog, PatientPicker, selectPatients } from '../../patients';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { OfficeSelector } from '../controls/OfficeSelector';
-import { PeriodSelector } from '../controls/PeriodSelector';
-import { RepeatMessageList } from '../controls/RepeatMessageLine';
 import { SpecialistPicker } from '../controls/SpecialistPicker';
-import { DateHourPicker } from '../picker/DateHourPicker';
 import type { VisitRecord } from '../records/visitRecord';
-import { searchVisitServices } from '../services/actions';
 import { TagsSection } from '../services/TagsSection';
-import { VisitServicesSection } from '../services/VisitServicesSection';
 import { selectOffices } from '../staff/officesState';
 import { selectSpecialists } from '../staff/specialistsState';
+import { FormDateHour, FormServices } from './FormSlotSections';
+import { RepeatSection } from './RepeatSection';
 import { useVisitForm } from './useVisitForm';
 import type { VisitFormValues } from './visitFormRules';
 
@@ -27,7 +24,7 @@ export interface VisitFormHandle {
   /** Validates and, when the values are valid, hands the visit record to `onSave`. */
   submitForm: () => void;
   /** The values as they stand (the screens read the day from them when the user leaves). */
-  getVisitDetailsForm: () => VisitFormValues;
+  getVisitDetailsForm: () => VisitRecord;
 }
 
 export interface VisitFormProps {
@@ -80,7 +77,6 @@ export function VisitForm({
   const patients = useAppSelector(selectPatients);
   const specialists = useAppSelector(selectSpecialists);
   const storeOffices = useAppSelector(selectOffices);
-  const freeDays = useAppSelector(selectFreeDays);
   const userUuid = useAppSelector(selectUserUuid);
   const form = useVisitForm({
     initialValues,
@@ -89,7 +85,7 @@ export function VisitForm({
     routeOfficeId: officeId,
     onSave,
   });
-  const { values, suggestions } = form;
+  const { values } = form;
 
   useImperativeHandle(ref, () => ({ submitForm: form.submit, getVisitDetailsForm: form.currentValues }), [
     form.submit,
@@ -140,35 +136,8 @@ export function VisitForm({
         onListOpen={form.reloadOffices}
         testID={`${testID}.office`}
       />
-      <VisitServicesSection
-        visitServices={form.services}
-        onServiceSelect={form.addService}
-        onServiceDelete={form.removeService}
-        onTextChange={(text, onFound, onFailed) =>
-          dispatch(searchVisitServices(text, readNumber(values.specialist?.id), onFound, onFailed))
-        }
-        testID={`${testID}.services`}
-      />
-      <DateHourPicker
-        date={values.date ?? ''}
-        from={values.time ?? ''}
-        to={form.endHour}
-        freeDays={freeDays}
-        freeDaysWindow={form.freeDaysWindow}
-        hourSuggestions={suggestions.chips}
-        nextFreeVisit={suggestions.nextFreeVisit}
-        isFetching={suggestions.fetching}
-        suggestionsFailed={suggestions.failed}
-        onSuggestionsRetry={() => form.reloadSuggestions()}
-        isRepeatable={readNumber(initialValues.isRepeatable)}
-        onOpen={(day) => form.reloadSuggestions(day)}
-        onDateChange={form.changeDate}
-        onTimeChange={form.changeTime}
-        onLengthChange={form.changeEnd}
-        onSuggestionPress={form.pressSuggestion}
-        onSave={form.clearSuggestions}
-        testID={`${testID}.datePicker`}
-      />
+      <FormServices form={form} testID={`${testID}.services`} />
+      <FormDateHour form={form} isRepeatable={readNumber(initialValues.isRepeatable)} testID={`${testID}.datePicker`} />
       <TextField
         label={t('visitDetails:noteLabel')}
         placeholder={t('visitDetails:notePlaceholder')}
@@ -180,33 +149,15 @@ export function VisitForm({
         testID={`${testID}.note`}
       />
       <TagsSection tags={form.tags} onUpdate={form.changeTags} testID={`${testID}.tags`} />
-      {hidePeriodSection ? null : (
-        <LabeledSwitch
-          label={t('visitDetails:periodVisit')}
-          checked={values.periodVisit === true}
-          onChangeValue={(periodVisit) => form.changeRepeat({ periodVisit })}
-          testID={`${testID}.periodVisit`}
-        />
-      )}
-      {values.periodVisit === true && !hidePeriodSection ? (
-        <View testID={`${testID}.repeat`}>
-          <PeriodSelector
-            periodType={values.periodType}
-            onPeriodChange={(periodType) => form.changeRepeat({ periodType })}
-            testID={`${testID}.period`}
-          />
-          <DateTimeInput
-            mode="date"
-            value={values.repeatEnd ?? ''}
-            label={t('visitDetails:repeatUntilLabel')}
-            placeholder={t('visitDetails:repeatUntilPlaceholder')}
-            disabled={form.locked}
-            onChangeText={(repeatEnd) => form.changeRepeat({ repeatEnd })}
-            testID={`${testID}.repeatEnd`}
-          />
-        </View>
-      ) : null}
-      <RepeatMessageList messages={form.repeatLines} testID={`${testID}.repeat.lines`} />
+      <RepeatSection
+        switchLabel={t('visitDetails:periodVisit')}
+        hidden={hidePeriodSection}
+        values={values}
+        locked={form.locked}
+        lines={form.repeatLines}
+        onChange={form.changeRepeat}
+        testID={testID}
+      />
       {inSeries ? (
         <LabeledSwitch
           label={t('visitDetails:forAll')}

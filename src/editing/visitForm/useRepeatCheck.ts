@@ -8,6 +8,8 @@ import type { VisitRecord } from '../records/visitRecord';
 
 /** The pause after a change before the series is checked, so that a burst of changes sends one check. */
 export const REPEAT_CHECK_DELAY_MS = 100;
+/** The break and group visit forms give a change a little longer before the series is checked. */
+export const SLOW_REPEAT_CHECK_DELAY_MS = 200;
 
 const NO_LINES: readonly RepeatMessage[] = [];
 
@@ -16,7 +18,7 @@ const NO_LINES: readonly RepeatMessage[] = [];
  * sent, after the pause, so it judges the values as they then stand. The newest answer alone is shown; a
  * failed check shows no lines rather than lines about another series.
  */
-export function useRepeatCheck(current: () => VisitRecord | null) {
+export function useRepeatCheck(current: () => VisitRecord | null, delayMs: number = REPEAT_CHECK_DELAY_MS) {
   const dispatch = useAppDispatch();
   const after = useTimers();
   const [lines, setLines] = useState<readonly RepeatMessage[]>(NO_LINES);
@@ -24,7 +26,7 @@ export function useRepeatCheck(current: () => VisitRecord | null) {
 
   const check = useCallback(() => {
     const ticket = ++latest.current;
-    after(REPEAT_CHECK_DELAY_MS, () => {
+    after(delayMs, () => {
       if (ticket !== latest.current) return;
       const record = current();
       if (!record?.periodVisit) {
@@ -44,7 +46,7 @@ export function useRepeatCheck(current: () => VisitRecord | null) {
         }),
       );
     });
-  }, [after, current, dispatch]);
+  }, [after, current, delayMs, dispatch]);
 
   return useMemo(() => ({ lines, check }), [lines, check]);
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ValidationError } from 'yup';
 import { selectCurrentUserId, selectVisitDuration, specialistReset, specialistValidate } from '../../account';
-import { todayText } from '../../calendar';
+import { lengthMinutes, todayText } from '../../calendar';
 import { useTimers } from '../../components';
 import { asText, isRecord, numberOrNaN, type UnknownRecord } from '../../lib/values';
 import {
@@ -23,7 +23,7 @@ import { fetchOffices } from '../staff/officesState';
 import { fetchSpecialists } from '../staff/specialistsState';
 import { officeMapOf, specialistOfItem, type Office, type Specialist } from '../staff/types';
 import { useHourSuggestions } from './useHourSuggestions';
-import { useRepeatCheck } from './useRepeatCheck';
+import { SLOW_REPEAT_CHECK_DELAY_MS, useRepeatCheck } from './useRepeatCheck';
 import {
   defaultOffice,
   defaultSpecialist,
@@ -37,14 +37,22 @@ import {
   visitSaveRecord,
   type VisitFormValues,
 } from './visitFormRules';
-import { visitFormSchema } from './visitFormSchema';
+import { groupVisitFormSchema, visitFormSchema } from './visitFormSchema';
 
 /** After an office is chosen, the checks wait this long, so that a quick change of mind sends one set. */
 const OFFICE_SETTLE_MS = 400;
 /** The new-patient dialog opens once the picker's list has closed. */
 const NEW_PATIENT_DELAY_MS = 500;
 
+/**
+ * The group visit form is this form without a patient and tags, with a participant limit, and with a few
+ * handlers of its own: its free hours are asked for the length field's minutes, a suggested hour does not
+ * check the series again, and the services leave an end hour set by hand in place.
+ */
+export type VisitFormKind = 'visit' | 'group';
+
 export interface VisitFormSetup {
+  kind?: VisitFormKind;
   initialValues: VisitFormValues;
   isEdit: boolean;
   /** The id of the schedule column the visit was opened from: the specialist a new visit starts with. */
@@ -95,7 +103,15 @@ const chosenPatient = (patient: PatientRecord) => ({
  * The visit form's state and rules: the values, the choices that start a new visit, the free hours and days
  * asked for the slot that will be booked, the check of a new series, the patient search, and the save.
  */
-export function useVisitForm({ initialValues, isEdit, scheduleUserId, routeOfficeId, onSave }: VisitFormSetup) {
+export function useVisitForm({
+  kind = 'visit',
+  initialValues,
+  isEdit,
+  scheduleUserId,
+  routeOfficeId,
+  onSave,
+}: VisitFormSetup) {
+  const group = kind === 'group';
   const dispatch = useAppDispatch();
   const after = useTimers();
   const visitDuration = useAppSelector(selectVisitDuration);
@@ -109,7 +125,8 @@ export function useVisitForm({ initialValues, isEdit, scheduleUserId, routeOffic
     manualEndTime: false,
   }));
   const formRef = useRef(form);
-  const [patientError, setPatientError] = useState<string | null>(null);
+  // The one message a failed save shows beside its field: the patient's, or on a group visit the limit's.
+  const [fieldError, setFieldError] = useState<string | null>(null);
   const [otherError, setOtherError] = useState<string | null>(null);
   // From a valid save until the next change: the note cannot be edited while its save is on its way.
   const [locked, setLocked] = useState(false);
@@ -118,7 +135,7 @@ export function useVisitForm({ initialValues, isEdit, scheduleUserId, routeOffic
   const update = useCallback((change: (state: FormState) => FormState) => {
     formRef.current = change(formRef.current);
     setForm(formRef.current);
-    setPatientError(null);
+    setFieldError(null);
     setOtherError(null);
     setLocked(false);
   }, []);
@@ -147,18 +164,18 @@ export function useVisitForm({ initialValues, isEdit, scheduleUserId, routeOffic
         specialistId: idOrZero(state.values.specialist),
         officeId: idOrZero(state.values.office),
         day: day ?? state.values.date ?? '',
-        minutes: minutesOf(state),
+        minutes: group ? (lengthMinutes(state.values.length ?? '') ?? 0) : minutesOf(state),
         remote: state.remote,
       });
     },
-    [askSuggestions, minutesOf],
+    [askSuggestions, group, minutesOf],
   );
 
   const currentCheck = useCallback(
     () => repeatCheckRecord(formRef.current.values, minutesOf(formRef.current)),
     [minutesOf],
   );
-  const repeat = useRepeatCheck(currentCheck);
+  const repeat = useRepeatCheck(currentCheck, group ? SLOW_REPEAT_CHECK_DELAY_MS : undefined);
   const checkRepeat = repeat.check;
 
   const [freeDaysWindow, setFreeDaysWindow] = useState<DayWindow | null>(null);
@@ -344,20 +361,25 @@ export function useVisitForm({ initialValues, isEdit, scheduleUserId, routeOffic
     (chip: HourSuggestion) => {
       chooseSuggestion(chip.hour);
       setValues({ time: chip.hour });
-      after(0, checkRepeat);
+      if (!group) after(0, checkRepeat);
     },
-    [after, checkRepeat, chooseSuggestion, setValues],
+    [after, checkRepeat, chooseSuggestion, group, setValues],
   );
   const changeServices = useCallback(
     (services: readonly VisitService[]) => {
-      update((state) => ({ ...state, services, manualEndTime: false, remote: hasRemote(services) }));
+      update((state) => ({
+        ...state,
+        services,
+        manualEndTime: group ? state.manualEndTime : false,
+        remote: hasRemote(services),
+      }));
       // The length follows the services: the free hours and the series are judged for the new length.
       after(0, () => {
         checkRepeat();
         reloadSuggestions();
       });
     },
-    [after, checkRepeat, reloadSuggestions, update],
+    [after, checkRepeat, group, reloadSuggestions, update],
   );
   const addService = useCallback(
     (service: VisitService) => changeServices([...formRef.current.services, service]),
@@ -380,27 +402,26 @@ export function useVisitForm({ initialValues, isEdit, scheduleUserId, routeOffic
   const submit = useCallback(() => {
     const state = formRef.current;
     try {
-      visitFormSchema(true).validateSync(state.values, { abortEarly: false });
+      (group ? groupVisitFormSchema() : visitFormSchema(true)).validateSync(state.values, { abortEarly: false });
     } catch (error) {
       if (!(error instanceof ValidationError)) throw error;
-      const onPatient = error.inner.find((failure) => failure.path === 'patient');
-      setPatientError(onPatient?.message ?? null);
-      setOtherError(onPatient ? null : (error.inner[0]?.message ?? error.message));
+      const shown = error.inner.find((failure) => failure.path === (group ? 'groupLimit' : 'patient'));
+      setFieldError(shown?.message ?? null);
+      setOtherError(shown ? null : (error.inner[0]?.message ?? error.message));
       return;
     }
-    setPatientError(null);
+    setFieldError(null);
     setOtherError(null);
     setLocked(true);
-    onSave(
-      visitSaveRecord(state.values, {
-        isEdit,
-        minutes: minutesOf(state),
-        services: state.services,
-        tags: state.tags,
-        remote: state.remote,
-      }),
-    );
-  }, [isEdit, minutesOf, onSave]);
+    const record = visitSaveRecord(state.values, {
+      isEdit,
+      minutes: minutesOf(state),
+      services: state.services,
+      tags: group ? [] : state.tags,
+      remote: state.remote,
+    });
+    onSave(group ? { ...record, type: 'group' } : record);
+  }, [group, isEdit, minutesOf, onSave]);
 
   const minutes = minutesOf(form);
   return {
@@ -408,7 +429,8 @@ export function useVisitForm({ initialValues, isEdit, scheduleUserId, routeOffic
     services: form.services,
     tags: form.tags,
     endHour: endHourOf(form.values, minutes),
-    patientError,
+    patientError: group ? null : fieldError,
+    limitError: group ? fieldError : null,
     otherError,
     locked,
     fixedPatient,
@@ -439,5 +461,6 @@ export function useVisitForm({ initialValues, isEdit, scheduleUserId, routeOffic
     changeTags,
     changeNote,
     changeRepeat,
+    changeValues: setValues,
   };
 }

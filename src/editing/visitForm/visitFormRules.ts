@@ -74,6 +74,12 @@ export function newVisitValues(params: UnknownRecord | undefined, now: Date = ne
   };
 }
 
+/** The add group visit screen's values: the day given (or today), the next full hour, no limit typed yet. */
+export function newGroupVisitValues(params: UnknownRecord | undefined, now: Date = new Date()): VisitFormValues {
+  const date = dayOrToday(params?.selectedDate, now);
+  return { ...visitFormDefaults(now), date, repeatEnd: repeatEndOf(date), groupLimit: '' };
+}
+
 /** "First Last", the way the form and its pickers name a person. */
 export const fullName = (name: unknown, lastname: unknown): string =>
   [asText(name), asText(lastname)].filter((part) => part !== '').join(' ');

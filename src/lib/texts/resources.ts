@@ -175,6 +175,8 @@ export const resources = {
     price: 'cena',
     nextFreeVisit: 'Najbliższy wolny termin',
     noPositionsOnList: 'Brak pozycji na liście',
+    noOffice: 'Bez gabinetu',
+    removeBreak: 'Odwołaj przerwę',
   },
   // The visit, break and group visit forms' messages on save.
   visitForm: {
@@ -185,6 +187,10 @@ export const resources = {
     timeRequired: 'Godzina jest wymagana',
     lengthRequired: 'Długość jest wymagana',
     lengthPositive: 'Długość musi być większa od zera',
+    groupLimitNotNumber: 'Limit uczestników musi być liczbą',
+    groupLimitRequired: 'Limit uczestników jest wymagany',
+    // The same bounds as the rule and the field's cap, both ends included.
+    groupLimitRange: 'Limit uczestników musi wynosić od 2 do 30',
   },
   visitsList: {
     title: 'Wizyty',
@@ -233,8 +239,6 @@ export const resources = {
     crashTitle: 'Coś poszło nie tak',
     crashMessage: 'Tego ekranu nie udało się wyświetlić. Dane zapisane na serwerze są bezpieczne.',
     crashRestart: 'Wróć do początku',
-    // Shown on routes whose screens are not in this release yet.
-    comingSoon: 'Ta część aplikacji będzie dostępna wkrótce.',
     insecureSettingsTitle: 'Nieprawidłowa konfiguracja aplikacji',
     insecureSettingsMessage: 'Adresy serwera muszą używać protokołu https. Odrzucone adresy: {{addresses}}',
   },

@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import type { VisitsScreenProps } from '../../lib/navigation/types';
+import { t } from '../../lib/texts';
+import { Colors } from '../../lib/theme';
+import { GroupVisitForm } from '../visitForm/GroupVisitForm';
+import { newGroupVisitValues } from '../visitForm/visitFormRules';
+import { useEntryScreen } from './useEntryScreen';
+
+/** "Nowa wizyta grupowa": the group visit form for the day it was opened with. */
+export function AddGroupVisitScreen({ navigation, route }: VisitsScreenProps<'groupDetails'>) {
+  const [initialValues] = useState(() => newGroupVisitValues(route.params));
+  const { form, isSubmit, onSave } = useEntryScreen(navigation, {
+    title: t('visitDetails:addGroupVisitTitle'),
+    savedText: t('visitDetails:addSuccess'),
+    testID: 'addGroup',
+  });
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView keyboardShouldPersistTaps="handled" testID="addGroup">
+        <GroupVisitForm
+          ref={form}
+          initialValues={initialValues}
+          isSubmit={isSubmit}
+          onSave={onSave}
+          testID="groupForm"
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});

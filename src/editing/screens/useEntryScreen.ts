@@ -1,0 +1,94 @@
+import { useCallback, useRef, useState } from 'react';
+import { setSelectedDay, updateVisitsState } from '../../calendar';
+import { showToast } from '../../components';
+import { navigateTo } from '../../lib/navigation/holder';
+import type { VisitsScreenProps } from '../../lib/navigation/types';
+import { t } from '../../lib/texts';
+import { useAppDispatch } from '../../store/hooks';
+import { addVisit } from '../records/addVisitState';
+import type { VisitRecord } from '../records/visitRecord';
+import type { VisitFormHandle } from '../visitForm/VisitForm';
+import { backRouteKey } from './backRoute';
+import { useScreenHeader } from './useScreenHeader';
+import { useRemovalOutcome, useSaveOutcome } from './useSaveOutcome';
+
+type EntryNavigation = VisitsScreenProps<'breakDetails' | 'groupDetails' | 'breakEditScreen'>['navigation'];
+
+export interface EntryScreenOptions {
+  title: string;
+  /** The toast of a successful save. */
+  savedText: string;
+  /** The screen the user came from; the agenda when none is given. */
+  backRoute?: unknown;
+  /** An edit: leaving puts the calendar on the form's day (or this one). */
+  editedDay?: string;
+  testID: string;
+}
+
+/**
+ * What the break and group visit screens share: the toolbar, the save with its lock while it runs, and the
+ * outcome of a save or a removal told in a toast, after which the screen returns to where it was opened from
+ * and the day screens reload.
+ */
+export function useEntryScreen(
+  navigation: EntryNavigation,
+  { title, savedText, backRoute, editedDay, testID }: EntryScreenOptions,
+) {
+  const dispatch = useAppDispatch();
+  const form = useRef<VisitFormHandle>(null);
+  const [isSubmit, setSubmit] = useState(false);
+  const submitting = useRef(false);
+
+  // Back to the screen the user came from, not to a copy of it: a route of another tab leaves this stack.
+  const returnTo = useCallback(
+    (params?: Record<string, unknown>) => {
+      if (navigation.canGoBack()) navigation.popToTop();
+      navigateTo(navigation, backRouteKey(backRoute), params);
+    },
+    [backRoute, navigation],
+  );
+  const leave = useCallback(() => {
+    const day = editedDay === undefined ? null : form.current?.getVisitDetailsForm().date || editedDay;
+    returnTo();
+    if (day) dispatch(setSelectedDay(day));
+  }, [dispatch, editedDay, returnTo]);
+
+  const save = useCallback(() => {
+    if (submitting.current) return;
+    form.current?.submitForm();
+  }, []);
+  useScreenHeader(navigation, { title, onSave: save, onBack: leave, testID });
+
+  const onSave = useCallback(
+    (record: VisitRecord) => {
+      submitting.current = true;
+      setSubmit(true);
+      dispatch(addVisit(record));
+    },
+    [dispatch],
+  );
+  const done = useCallback(() => {
+    returnTo({ loadItems: true });
+    dispatch(updateVisitsState(true));
+  }, [dispatch, returnTo]);
+
+  const onFailed = useCallback((message: string) => {
+    submitting.current = false;
+    setSubmit(false);
+    showToast(message);
+  }, []);
+  const onSaved = useCallback(() => showToast(savedText, { onHide: done }), [done, savedText]);
+  useSaveOutcome(onFailed, onSaved);
+
+  // Only an edited entry can be removed from its screen.
+  const onRemoved = useCallback(
+    (all: boolean) => {
+      if (editedDay === undefined) return;
+      showToast(t(all ? 'visitDetails:removeMultiSuccess' : 'visitDetails:removeSuccess'), { onHide: done });
+    },
+    [done, editedDay],
+  );
+  useRemovalOutcome(onFailed, onRemoved);
+
+  return { form, isSubmit, onSave };
+}
