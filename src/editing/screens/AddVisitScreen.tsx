@@ -6,16 +6,22 @@ import { Colors } from '../../lib/theme';
 import { isRecord } from '../../lib/values';
 import { VisitForm } from '../visitForm/VisitForm';
 import { newVisitValues } from '../visitForm/visitFormRules';
-import { useVisitScreen } from './useVisitScreen';
+import { useEntryScreen } from './useEntryScreen';
+import { savedVisitText } from './useSaveOutcome';
 
 /** "Nowa wizyta": the visit form for the day, hour, specialist and office it was opened with. */
+/** The success toast waits this long, so that it is not covered by the day screens' own reload. */
+const SUCCESS_TOAST_DELAY_MS = 500;
+
 export function AddVisitScreen({ navigation, route }: VisitsScreenProps<'visitDetails'>) {
   const params = route.params;
   const [initialValues] = useState(() => newVisitValues(params));
-  const { form, isSubmit, onSave } = useVisitScreen(navigation, {
+  const { form, isSubmit, onSave } = useEntryScreen(navigation, {
     title: t('visitDetails:addVisitTitle'),
     backRoute: params?.backRoute,
-    fallbackDay: initialValues.date ?? '',
+    editedDay: initialValues.date ?? '',
+    savedText: (report) => savedVisitText(report, t('visitDetails:addSuccess')),
+    savedDelayMs: SUCCESS_TOAST_DELAY_MS,
     testID: 'addVisit',
   });
   return (

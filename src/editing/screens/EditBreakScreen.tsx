@@ -22,6 +22,7 @@ import { editBreakValues, type BreakFormValues } from '../breakForm/breakFormRul
 import { selectAddVisitRequesting } from '../records/addVisitState';
 import { selectRemoveVisitRequesting } from '../removal/state';
 import { useEditLookups } from './useEditLookups';
+import { LookupWait } from './LookupWait';
 import { useEntryScreen } from './useEntryScreen';
 
 const NO_VISIT = {} as CalendarVisit;
@@ -96,18 +97,8 @@ export function EditBreakScreen({ navigation, route }: VisitsScreenProps<'breakE
         />
       </ScrollView>
     );
-  } else if (status === 'failed') {
-    body = (
-      <View style={styles.centred} testID="editBreak.failed">
-        <Text style={styles.failure}>{t('visitDetails:fetchError')}</Text>
-      </View>
-    );
   } else {
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator size="large" color={Colors.colorAccent} testID="editBreak.loading" />
-      </View>
-    );
+    body = <LookupWait failed={status === 'failed'} testID="editBreak" />;
   }
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -121,6 +112,4 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 12 },
   title: { flex: 1, fontFamily: FontFaces.bold, fontSize: 16, color: Colors.colorPrimary },
   spacer: { width: 20 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failure: { fontFamily: FontFaces.regular, fontSize: 14, color: Colors.paperText, textAlign: 'center' },
 });

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import type { CalendarVisit } from '../../calendar';
 import type { VisitsScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
-import { Colors, FontFaces } from '../../lib/theme';
+import { Colors } from '../../lib/theme';
 import { asText, isRecord, readNumber } from '../../lib/values';
 import { useAppSelector } from '../../store/hooks';
 import { selectAddVisitRequesting } from '../records/addVisitState';
@@ -11,21 +11,28 @@ import { RemoveVisitDialog } from '../removal/RemoveVisitDialog';
 import { VisitForm } from '../visitForm/VisitForm';
 import { editVisitValues, type VisitFormValues } from '../visitForm/visitFormRules';
 import { useEditLookups } from './useEditLookups';
-import { useVisitScreen } from './useVisitScreen';
+import { LookupWait } from './LookupWait';
+import { useEntryScreen } from './useEntryScreen';
+import { savedVisitText } from './useSaveOutcome';
 
 const NO_VISIT = {} as CalendarVisit;
 
 /** "Edytuj wizytę": the visit form filled from the tapped visit, once its people and room are known. */
+/** The success toast waits this long, so that it is not covered by the day screens' own reload. */
+const SUCCESS_TOAST_DELAY_MS = 500;
+
 export function EditVisitScreen({ navigation, route }: VisitsScreenProps<'visitEditScreen'>) {
   const params = route.params;
   const visit = isRecord(params?.visit) ? (params.visit as CalendarVisit) : NO_VISIT;
   const requesting = useAppSelector(selectAddVisitRequesting);
   const { status, lookups } = useEditLookups(visit);
   const [removalShown, setRemovalShown] = useState(false);
-  const { form, isSubmit, onSave, removing, setRemoving } = useVisitScreen(navigation, {
+  const { form, isSubmit, onSave, removing, setRemoving } = useEntryScreen(navigation, {
     title: t('visitDetails:editVisitTitle'),
     backRoute: params?.backRoute,
-    fallbackDay: typeof visit.date === 'string' ? visit.date : '',
+    editedDay: typeof visit.date === 'string' ? visit.date : '',
+    savedText: (report) => savedVisitText(report, t('visitDetails:addSuccess')),
+    savedDelayMs: SUCCESS_TOAST_DELAY_MS,
     testID: 'editVisit',
   });
 
@@ -64,18 +71,8 @@ export function EditVisitScreen({ navigation, route }: VisitsScreenProps<'visitE
         />
       </ScrollView>
     );
-  } else if (status === 'failed') {
-    body = (
-      <View style={styles.centred} testID="editVisit.failed">
-        <Text style={styles.failure}>{t('visitDetails:fetchError')}</Text>
-      </View>
-    );
   } else {
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator size="large" color={Colors.colorAccent} testID="editVisit.loading" />
-      </View>
-    );
+    body = <LookupWait failed={status === 'failed'} testID="editVisit" />;
   }
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -86,7 +83,5 @@ export function EditVisitScreen({ navigation, route }: VisitsScreenProps<'visitE
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failure: { fontFamily: FontFaces.regular, fontSize: 14, color: Colors.paperText, textAlign: 'center' },
   small: { marginTop: 8 },
 });

@@ -1,23 +1,27 @@
 import { useCallback, useRef, useState } from 'react';
 import { setSelectedDay, updateVisitsState } from '../../calendar';
-import { showToast } from '../../components';
+import { showToast, useTimers } from '../../components';
 import { navigateTo } from '../../lib/navigation/holder';
 import type { VisitsScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
 import { useAppDispatch } from '../../store/hooks';
-import { addVisit } from '../records/addVisitState';
+import { addVisit, type SaveReport } from '../records/addVisitState';
 import type { VisitRecord } from '../records/visitRecord';
 import type { VisitFormHandle } from '../visitForm/VisitForm';
 import { backRouteKey } from './backRoute';
 import { useScreenHeader } from './useScreenHeader';
 import { useRemovalOutcome, useSaveOutcome } from './useSaveOutcome';
 
-type EntryNavigation = VisitsScreenProps<'breakDetails' | 'groupDetails' | 'breakEditScreen'>['navigation'];
+type EntryNavigation = VisitsScreenProps<
+  'visitDetails' | 'visitEditScreen' | 'breakDetails' | 'groupDetails' | 'breakEditScreen'
+>['navigation'];
 
 export interface EntryScreenOptions {
   title: string;
-  /** The toast of a successful save. */
-  savedText: string;
+  /** The toast of a successful save, or how to word it from what the service said. */
+  savedText: string | ((report: SaveReport) => string);
+  /** The success toast waits this long (the visit screens: so the day screens' reload does not cover it). */
+  savedDelayMs?: number;
   /** The screen the user came from; the agenda when none is given. */
   backRoute?: unknown;
   /** An edit: leaving puts the calendar on the form's day (or this one). */
@@ -26,15 +30,17 @@ export interface EntryScreenOptions {
 }
 
 /**
- * What the break and group visit screens share: the toolbar, the save with its lock while it runs, and the
+ * What the add and edit screens share: the toolbar, the save with its lock while it runs, and the
  * outcome of a save or a removal told in a toast, after which the screen returns to where it was opened from
  * and the day screens reload.
  */
 export function useEntryScreen(
   navigation: EntryNavigation,
-  { title, savedText, backRoute, editedDay, testID }: EntryScreenOptions,
+  { title, savedText, savedDelayMs = 0, backRoute, editedDay, testID }: EntryScreenOptions,
 ) {
   const dispatch = useAppDispatch();
+  const after = useTimers();
+  const [removing, setRemoving] = useState(false);
   const form = useRef<VisitFormHandle>(null);
   const [isSubmit, setSubmit] = useState(false);
   const submitting = useRef(false);
@@ -75,9 +81,16 @@ export function useEntryScreen(
   const onFailed = useCallback((message: string) => {
     submitting.current = false;
     setSubmit(false);
+    setRemoving(false);
     showToast(message);
   }, []);
-  const onSaved = useCallback(() => showToast(savedText, { onHide: done }), [done, savedText]);
+  const onSaved = useCallback(
+    (report: SaveReport) => {
+      const text = typeof savedText === 'string' ? savedText : savedText(report);
+      after(savedDelayMs, () => showToast(text, { onHide: done }));
+    },
+    [after, done, savedDelayMs, savedText],
+  );
   useSaveOutcome(onFailed, onSaved);
 
   // Only an edited entry can be removed from its screen.
@@ -90,5 +103,5 @@ export function useEntryScreen(
   );
   useRemovalOutcome(onFailed, onRemoved);
 
-  return { form, isSubmit, onSave };
+  return { form, isSubmit, onSave, removing, setRemoving };
 }
