@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Colors, FontFaces } from '../../lib/theme';
 import { t } from '../../lib/texts';
 import { entryLinesOf, type PickerRow } from './pickerRows';

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
+import CalendarList from 'react-native-calendars/src/calendar-list';
+import type { DateData } from 'react-native-calendars/src/types';
 import { Colors, calendarTheme } from '../../lib/theme';
 import type { MarkedDays } from '../../calendar';
 import { monthsInView } from '../requests';
