@@ -1,0 +1,20 @@
+import { Suspense, lazy } from 'react';
+import { LoaderScreen } from './LoaderScreen';
+
+/**
+ * The signed-in screens come as a script of their own, so the browser starts the sign-in screen without
+ * them; it is fetched while the sign-in flow stands idle, or on the way into the main screens.
+ */
+const loadSignedInScreens = () => import('./signedInScreens');
+
+export function preloadSignedInScreens(): void {
+  void loadSignedInScreens().catch(() => undefined);
+}
+
+const SignedInScreens = lazy(() => loadSignedInScreens().then((module) => ({ default: module.MainScreens })));
+
+export const MainScreens = () => (
+  <Suspense fallback={<LoaderScreen />}>
+    <SignedInScreens />
+  </Suspense>
+);
