@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const TARGET_KB = 450;
-const SHOWN = Number(process.env.SHOWN ?? 10);
+const SHOWN = 10;
 
 const given = process.argv[2];
 const folder = given ?? mkdtempSync(join(tmpdir(), 'zelvora-web-'));

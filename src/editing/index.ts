@@ -151,4 +151,6 @@ export {
 } from './staff/specialistsState';
 export { specialistOfItem, type Office, type OfficeMap, type Specialist, type SpecialistMap } from './staff/types';
 export { editingActionTypes, editingHandlers } from './handlers';
+export { AddVisitScreen } from './screens/AddVisitScreen';
+export { EditVisitScreen } from './screens/EditVisitScreen';
 export { VisitForm, type VisitFormHandle, type VisitFormProps } from './visitForm/VisitForm';

@@ -1,9 +1,36 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { AccountScreen, DeleteAccountScreen, MyDataScreen } from '../../account';
 import { DeviceRegistrationScreen, LoginScreen, PasswordResetScreen } from '../../auth';
+import { AddVisitScreen, EditVisitScreen } from '../../editing';
+import { PatientDetailsScreen, PatientsListScreen } from '../../patients';
+import { ScheduleScreen, VisitsListScreen } from '../../visits';
+
+import { defaultToolbar } from '../../lib/theme';
 import { t } from '../../lib/texts';
+import { InterimScreen } from './InterimScreen';
 import { LoaderScreen } from './LoaderScreen';
-import { titled } from './titled';
-import type { DeviceStackParamList, LoaderStackParamList, LoginStackParamList } from '../../lib/navigation/types';
+import { TabBar } from './TabBar';
+import type {
+  AccountStackParamList,
+  AppStackParamList,
+  CardsStackParamList,
+  DeviceStackParamList,
+  LoaderStackParamList,
+  LoginStackParamList,
+  ScheduleStackParamList,
+  TabParamList,
+  VisitsStackParamList,
+} from '../../lib/navigation/types';
+
+/** Screens set their header title through the route parameter `title`. */
+const titled =
+  (fallback = '') =>
+  ({ route }: { route: RouteProp<ParamListBase> }): NativeStackNavigationOptions => {
+    const title = (route.params as { title?: unknown } | undefined)?.title;
+    return { ...defaultToolbar, title: typeof title === 'string' ? title : fallback };
+  };
 
 const Loader = createNativeStackNavigator<LoaderStackParamList>();
 export const LoaderStack = () => (
@@ -27,4 +54,59 @@ export const DeviceStack = () => (
   </Device.Navigator>
 );
 
-export { MainScreens, preloadSignedInScreens } from './mainScreens';
+const Visits = createNativeStackNavigator<VisitsStackParamList>();
+const VisitsStack = () => (
+  <Visits.Navigator screenOptions={titled()}>
+    <Visits.Screen name="visitsList" component={VisitsListScreen} />
+    <Visits.Screen name="visitDetails" component={AddVisitScreen} />
+    <Visits.Screen name="breakDetails" component={InterimScreen} />
+    <Visits.Screen name="groupDetails" component={InterimScreen} />
+    <Visits.Screen name="visitEditScreen" component={EditVisitScreen} />
+    <Visits.Screen name="breakEditScreen" component={InterimScreen} />
+  </Visits.Navigator>
+);
+
+const Schedule = createNativeStackNavigator<ScheduleStackParamList>();
+const ScheduleStack = () => (
+  <Schedule.Navigator screenOptions={titled()}>
+    <Schedule.Screen name="schedule" component={ScheduleScreen} />
+  </Schedule.Navigator>
+);
+
+const Cards = createNativeStackNavigator<CardsStackParamList>();
+const CardsStack = () => (
+  <Cards.Navigator screenOptions={titled()}>
+    <Cards.Screen name="patientsList" component={PatientsListScreen} />
+    <Cards.Screen name="PatientDetailsScreen" component={PatientDetailsScreen} />
+  </Cards.Navigator>
+);
+
+const Account = createNativeStackNavigator<AccountStackParamList>();
+const AccountStack = () => (
+  <Account.Navigator screenOptions={titled()}>
+    <Account.Screen name="accountDetails" component={AccountScreen} />
+    <Account.Screen name="myData" component={MyDataScreen} />
+    <Account.Screen name="deleteAccount" component={DeleteAccountScreen} />
+  </Account.Navigator>
+);
+
+const Tabs = createBottomTabNavigator<TabParamList>();
+const TabNavigator = () => (
+  <Tabs.Navigator
+    initialRouteName="bottom_visits"
+    tabBar={(props) => <TabBar {...props} />}
+    screenOptions={{ headerShown: false }}
+  >
+    <Tabs.Screen name="bottom_visits" component={VisitsStack} />
+    <Tabs.Screen name="bottom_schedule" component={ScheduleStack} />
+    <Tabs.Screen name="bottom_cards" component={CardsStack} />
+    <Tabs.Screen name="bottom_account" component={AccountStack} />
+  </Tabs.Navigator>
+);
+
+const AppStack = createNativeStackNavigator<AppStackParamList>();
+export const MainScreens = () => (
+  <AppStack.Navigator screenOptions={{ headerShown: false }}>
+    <AppStack.Screen name="Home" component={TabNavigator} />
+  </AppStack.Navigator>
+);

@@ -1,4 +1,0 @@
-// The feature's screens: only the signed-in navigators take them, from a script loaded after sign-in.
-export { AccountScreen } from './screens/AccountScreen';
-export { MyDataScreen } from './screens/MyDataScreen';
-export { DeleteAccountScreen } from './screens/DeleteAccountScreen';

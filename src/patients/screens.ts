@@ -1,3 +1,0 @@
-// The feature's screens: only the signed-in navigators take them, from a script loaded after sign-in.
-export { PatientsListScreen } from './list/PatientsListScreen';
-export { PatientDetailsScreen } from './details/PatientDetailsScreen';
