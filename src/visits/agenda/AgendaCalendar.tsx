@@ -9,9 +9,7 @@ import { lConfig } from '../../lib/texts';
 import type { MarkedDays } from '../../calendar';
 import { monthsInView } from '../requests';
 import { WeekStrip } from './WeekStrip';
-
-/** How far the month view scrolls back and ahead, in months. */
-const MONTH_RANGE = 50;
+import { MONTH_WINDOW, useMonthWindow } from '../day/monthWindow';
 
 export interface AgendaCalendarHandle {
   /** Acts like a tap on the day: folds the month view (reporting it) and reports the day. */
@@ -37,6 +35,7 @@ export const AgendaCalendar = forwardRef<AgendaCalendarHandle, AgendaCalendarPro
   ref,
 ) {
   const [open, setOpen] = useState(false);
+  const months = useMonthWindow(selectedDay);
 
   const setOpened = useCallback(
     (next: boolean) => {
@@ -75,15 +74,18 @@ export const AgendaCalendar = forwardRef<AgendaCalendarHandle, AgendaCalendarPro
     <View style={[styles.container, open && styles.opened]} testID="visits.calendar">
       {open ? (
         <CalendarList
-          current={selectedDay}
+          key={months.centre}
+          current={months.centre}
           markedDates={monthMarks}
           firstDay={1}
           showWeekNumbers={false}
-          pastScrollRange={MONTH_RANGE}
-          futureScrollRange={MONTH_RANGE}
+          pastScrollRange={MONTH_WINDOW}
+          futureScrollRange={MONTH_WINDOW}
           onDayPress={(day: DateData) => chooseDay(day.dateString)}
-          onVisibleMonthsChange={(months: DateData[]) => {
-            if (months[0]) onMonthsShown(monthsInView(months[0].dateString));
+          onVisibleMonthsChange={(shown: DateData[]) => {
+            if (!shown[0]) return;
+            onMonthsShown(monthsInView(shown[0].dateString));
+            months.showing(shown[0].dateString);
           }}
           theme={calendarTheme}
           testID="visits.calendar.month"
