@@ -62,6 +62,7 @@ export function DayAgendaList({ view, failureText, emptyText, onRefresh, ...rowP
         }
         contentContainerStyle={styles.content}
         initialNumToRender={8}
+      windowSize={5}
         testID="visits.agenda.list"
       />
     </View>
