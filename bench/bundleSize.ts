@@ -34,6 +34,7 @@ function scriptsOf(root: string): { main: string[]; later: string[] } {
   return { main, later };
 }
 
+const UNMAPPED = '(unmapped: JSON data, bundler glue)';
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** The fields of one mapping segment (base64 VLQ, as source maps write them). */
@@ -78,10 +79,11 @@ function codeByPackage(script: string, map: { sources: string[]; mappings: strin
       if (fields.length > 1) source += fields[1];
       starts.push({ column, source: fields.length > 1 ? source : null });
     }
+    // Code the map leaves unnamed (JSON modules such as the icon glyph maps, the bundler's glue) counts too.
+    if ((starts[0]?.column ?? text.length) > 0) starts.unshift({ column: 0, source: null });
     starts.forEach((start, i) => {
-      if (start.source === null) return;
       const end = i + 1 < starts.length ? starts[i + 1].column : text.length;
-      const name = packageOf(map.sources[start.source] ?? '');
+      const name = start.source === null ? UNMAPPED : packageOf(map.sources[start.source] ?? '');
       const chunks = byPackage.get(name) ?? [];
       chunks.push(text.slice(start.column, end));
       byPackage.set(name, chunks);
