@@ -1,14 +1,18 @@
 /**
  * Day change in the browser: the production web build against the sandbox, signed in as the demo user,
- * with two days of the current week holding 60 visits each. Times, in Chromium at 390×844, a tap on a day
- * of the week strip until the first row of that day is drawn; prints the median of 20 taps.
+ * with two days of the current week holding 60 visits each. In Chromium at 390×844, unthrottled and with the
+ * CPU slowed 4× (CDP Emulation.setCPUThrottlingRate), 20 mouse taps on days of the week strip: the time until
+ * the first row of the day is drawn, the main thread's busy time per tap (CDP Performance metrics, the tap
+ * and what follows it until the page is idle) and the interaction's duration as the browser's event timing
+ * reports it (the worst of 20 taps stands for INP). Then the month calendar opened at 4×: until its days are
+ * drawn, and the busy time. Prints the targets beside the figures.
  *   npx tsx bench/dayChange.ts [--build] [taps]
  * The web build in dist/ is made first when missing (or with --build).
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium.ts';
 import { openSignedIn, sandboxControl, type SandboxControl } from '../e2e/fixtures.ts';
 import { addDays, hourText, weekday } from '../server/clinic/dates.ts';
@@ -72,25 +76,84 @@ async function firstRowOf(api: SandboxControl, token: string, day: string): Prom
   return String(items[0].id);
 }
 
-/**
- * Milliseconds from the tap on `day` to the first animation frame in which its first row is drawn. The
- * page-side code is a text: the script runner's function helpers do not exist inside the page.
- */
-function tapAndWait(page: Page, day: string, firstRow: string): Promise<number> {
-  const dayId = JSON.stringify(`visits.calendar.day.${day}`);
+/** The main thread's task time so far, in milliseconds. */
+async function busyMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/** Waits until the page has run no task for a while (two quiet frames' worth), as far as the metric tells. */
+async function settled(cdp: CDPSession, page: Page): Promise<void> {
+  let before = await busyMs(cdp);
+  for (let i = 0; i < 40; i += 1) {
+    await page.waitForTimeout(150);
+    const now = await busyMs(cdp);
+    if (now - before < 5) return;
+    before = now;
+  }
+}
+
+/** Starts collecting the page's interaction durations (event timing, every interaction of 16 ms or more). */
+const WATCH_INTERACTIONS = `(() => {
+  window.__interactions = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      const known = window.__interactions.get(entry.interactionId) ?? 0;
+      window.__interactions.set(entry.interactionId, Math.max(known, entry.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+})()`;
+
+const takeInteractions = (page: Page) =>
+  page.evaluate(
+    `(() => { const all = [...window.__interactions.values()]; window.__interactions.clear(); return all; })()`,
+  ) as Promise<number[]>;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const worst = (values: number[]) => Math.max(0, ...values);
+const verdict = (value: number, limit: number) => `target <= ${limit} ms: ${value <= limit ? 'met' : 'not met'}`;
+
+/** A real mouse tap on a day of the strip, timed until the day's first row is drawn. */
+async function tapDay(page: Page, day: string, firstRow: string): Promise<number> {
+  const box = await page.getByTestId(`visits.calendar.day.${day}`).boundingBox();
+  if (!box) throw new Error(`no button for ${day}`);
   const rowId = JSON.stringify(`visits.agenda.row.${firstRow}`);
-  return page.evaluate(`new Promise((resolve, reject) => {
-    const button = document.querySelector('[data-testid=' + JSON.stringify(${dayId}) + ']');
-    if (!button) return reject(new Error('no day button'));
+  const drawn = page.evaluate(`new Promise((resolve, reject) => {
     const start = performance.now();
     const check = () => {
       if (document.querySelector('[data-testid=' + JSON.stringify(${rowId}) + ']')) resolve(performance.now() - start);
-      else if (performance.now() - start > 10000) reject(new Error('the day never appeared'));
+      else if (performance.now() - start > 20000) reject(new Error('the day never appeared'));
       else requestAnimationFrame(check);
     };
-    button.click();
     requestAnimationFrame(check);
   })`) as Promise<number>;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return drawn;
+}
+
+/** The taps at one CPU rate: first-row times, busy time per tap and interaction durations. */
+async function tapRun(cdp: CDPSession, page: Page, days: string[], firstRows: string[], rate: number) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const shown: number[] = [];
+  const busy: number[] = [];
+  const interactions: number[] = [];
+  for (let i = 0; i < TAPS + 2; i += 1) {
+    const which = i % 2;
+    await settled(cdp, page);
+    await takeInteractions(page);
+    const before = await busyMs(cdp);
+    const elapsed = await tapDay(page, days[which], firstRows[which]);
+    await settled(cdp, page);
+    const timed = await takeInteractions(page);
+    if (i < 2) continue;
+    shown.push(elapsed);
+    busy.push((await busyMs(cdp)) - before);
+    // A tap the browser did not time (under 16 ms) counts as 16.
+    interactions.push(timed.length > 0 ? worst(timed) : 16);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { shown, busy, interactions };
 }
 
 async function main(): Promise<void> {
@@ -110,20 +173,61 @@ async function main(): Promise<void> {
     await openSignedIn(page, api);
     await page.getByTestId('visits.agenda.list').waitFor();
 
-    // Two taps to warm up, then the measured ones, alternating between the two full days.
-    const times: number[] = [];
-    for (let i = 0; i < TAPS + 2; i += 1) {
-      const which = i % 2;
-      const elapsed = await tapAndWait(page, days[which], firstRows[which]);
-      if (i >= 2) times.push(elapsed);
-      await page.waitForTimeout(300);
+    await page.evaluate(WATCH_INTERACTIONS);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+
+    console.log(`day change in Chromium, ${VISITS_PER_DAY} visits a day (${days.join(', ')}), ${TAPS} taps`);
+    for (const rate of [1, 4]) {
+      const run = await tapRun(cdp, page, days, firstRows, rate);
+      const perTap = [...run.busy];
+      // Interactions are only those the browser timed (16 ms or longer); a missing one was shorter.
+      const inp = worst(run.interactions);
+      console.log(`\nCPU ${rate}×`);
+      console.log(
+        `first row drawn     median ${median(run.shown).toFixed(0).padStart(5)} ms   slowest ${worst(run.shown).toFixed(0)} ms`,
+      );
+      console.log(
+        `main thread busy    median ${median(perTap).toFixed(0).padStart(5)} ms   slowest ${worst(perTap).toFixed(0)} ms` +
+          (rate === 1 ? `   ${verdict(median(perTap), 100)}` : ''),
+      );
+      console.log(
+        `interaction (INP)   worst  ${inp.toFixed(0).padStart(5)} ms   median ${median(run.interactions).toFixed(0)} ms` +
+          (rate === 4 ? `   ${verdict(inp, 200)}` : ''),
+      );
     }
-    times.sort((a, b) => a - b);
-    const median = times[Math.floor(times.length / 2)];
-    console.log(`day change in Chromium, ${VISITS_PER_DAY} visits a day (${days.join(', ')}), ${times.length} taps`);
+
+    // The month calendar, opened and folded again five times at 4×.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const opening: number[] = [];
+    const openBusy: number[] = [];
+    for (let i = 0; i < 6; i += 1) {
+      await settled(cdp, page);
+      const before = await busyMs(cdp);
+      const drawn = page.evaluate(`new Promise((resolve) => {
+        const start = performance.now();
+        const check = () => {
+          const month = document.querySelector('[data-testid="visits.calendar.month"]');
+          if (month && month.querySelectorAll('[role="button"]').length > 20) resolve(performance.now() - start);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      })`) as Promise<number>;
+      await page.getByTestId('visits.calendar.toggle').click();
+      const elapsed = await drawn;
+      await settled(cdp, page);
+      if (i > 0) {
+        opening.push(elapsed);
+        openBusy.push((await busyMs(cdp)) - before);
+      }
+      await page.getByTestId('visits.calendar.toggle').click();
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    console.log(`\nmonth calendar open, CPU 4×, ${opening.length} openings`);
     console.log(
-      `median ${median.toFixed(0)} ms   fastest ${times[0].toFixed(0)} ms   slowest ${times[times.length - 1].toFixed(0)} ms`,
+      `until its days are drawn  median ${median(opening).toFixed(0).padStart(5)} ms   ${verdict(median(opening), 200)}`,
     );
+    console.log(`main thread busy          median ${median(openBusy).toFixed(0).padStart(5)} ms`);
   } finally {
     await browser.close();
     await sandbox.stop();

@@ -55,7 +55,8 @@ function time(run: () => unknown): number {
 }
 
 const text = replyText(ITEMS);
-const parsed = JSON.parse(text) as { data: Record<string, unknown> };
+// The load writes into the freshly parsed reply, so every run maps a reply of its own, parsed untimed.
+const freshData = () => (JSON.parse(text) as { data: Record<string, unknown> }).data;
 
 const emptySlice = visitsListReducer(undefined, { type: '@@bench/init' });
 
@@ -69,23 +70,24 @@ function mapAndGroup(data: Record<string, unknown>) {
   return [slice.calendarVisitsListState, calendarVisitsByDate(slice.visitsListState)];
 }
 
-for (let i = 0; i < 5; i += 1) {
-  JSON.parse(text);
-  mapAndGroup(parsed.data);
-}
+for (let i = 0; i < 5; i += 1) mapAndGroup(freshData());
 const parseTimes: number[] = [];
 const mapTimes: number[] = [];
 for (let i = 0; i < RUNS; i += 1) {
   parseTimes.push(time(() => JSON.parse(text)));
-  mapTimes.push(time(() => mapAndGroup(parsed.data)));
+  const data = freshData();
+  mapTimes.push(time(() => mapAndGroup(data)));
 }
 
 const parseMs = median(parseTimes);
 const mapMs = median(mapTimes);
-const days = Object.keys(mapAndGroup(parsed.data)[1] as object).length;
+const days = Object.keys(mapAndGroup(freshData())[1] as object).length;
 console.log(
   `reply: ${ITEMS} items, ${(text.length / 1024).toFixed(0)} KiB of JSON, ${days} days; median of ${RUNS} runs`,
 );
 console.log(`JSON.parse of the reply          ${parseMs.toFixed(2).padStart(8)} ms`);
 console.log(`load: map, store, group by day   ${mapMs.toFixed(2).padStart(8)} ms`);
-console.log(`ratio (map and group / parse)    ${(mapMs / parseMs).toFixed(2).padStart(8)}`);
+const ratio = mapMs / parseMs;
+console.log(
+  `ratio (map and group / parse)    ${ratio.toFixed(2).padStart(8)}  target <= 0.60: ${ratio <= 0.6 ? 'met' : 'not met'}`,
+);

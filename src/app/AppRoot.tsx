@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -9,6 +8,7 @@ import { callUser } from '../account';
 import { PhoneCallProvider, ToastHost } from '../components';
 import type { AppStore } from '../store';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { SessionGate } from './gate';
 import { navigationRef } from '../lib/navigation/holder';
 import { appTheme, useAppFonts } from '../lib/theme';
@@ -19,7 +19,7 @@ import { LoaderScreen } from './navigation/LoaderScreen';
 export function AppRoot({ store }: { store: AppStore }) {
   const fontsReady = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <I18nextProvider i18n={textsI18n}>
           <Provider store={store}>
@@ -40,7 +40,7 @@ export function AppRoot({ store }: { store: AppStore }) {
           </Provider>
         </I18nextProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -57,7 +57,6 @@ export function InsecureSettingsScreen({ addresses }: { addresses: string[] }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   insecure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
   insecureTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 12, textAlign: 'center' },
   insecureText: { textAlign: 'center' },

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Colors, FontFaces } from '../lib/theme';
 import { usePlaceCall, type PlaceCall } from './PhoneCallContext';
 import { displayText } from './truncate';

@@ -22,6 +22,14 @@ describe('mapping a calendar item into a calendar visit', () => {
     expect(visit).not.toHaveProperty('User');
   });
 
+  it('fills in the parsed Visit record itself, and mapping it again gives the same visit', () => {
+    const item = aCalendarItem({ Visit: { id: 42 }, Office: { id: 3 } });
+    const first = mapCalendarItem(item);
+    const firstFields = { ...first };
+    expect(first).toBe(item.Visit);
+    expect(mapCalendarItem(item)).toEqual(firstFields);
+  });
+
   it('overwrites a Visit field of the same name (office_id) with the Office id', () => {
     expect(mapCalendarItem(aCalendarItem({ Visit: { office_id: '1' }, Office: { id: 4 } }))?.office_id).toBe(4);
   });

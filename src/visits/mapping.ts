@@ -4,6 +4,9 @@ import { type UnknownRecord, isFilledText, isRecord, readNumber } from '../lib/v
 
 const EMPTY: UnknownRecord = {};
 
+/** The record being filled in: the client's fields, writable until it is handed out. */
+type Filling = VisitFields & { -readonly [K in keyof MappedVisitFields]?: MappedVisitFields[K] };
+
 /** A patient field as the card shows it: missing, null or not a text gives "". */
 const patientText = (patient: UnknownRecord, field: string): string => {
   const value = patient[field];
@@ -24,6 +27,10 @@ const hasId = (visit: UnknownRecord): boolean =>
  * or without its `id` there is nothing to key, show or open. A missing `User`, `Office`, `Visit_Repeat` or
  * `Patient` is read as empty, so the visit still shows (with the primary colour and empty patient fields)
  * and the rest of the reply is kept.
+ *
+ * The client's fields are written into the item's own freshly parsed `Visit` record, which becomes the
+ * visit: a month's reply holds thousands of items, and copying every field of each cost more than parsing
+ * the reply. Mapping an item again gives the same visit.
  */
 export function mapCalendarItem(item: unknown): CalendarVisit | null {
   if (!isRecord(item)) return null;
@@ -32,22 +39,20 @@ export function mapCalendarItem(item: unknown): CalendarVisit | null {
   const user = partOf(item, 'User');
   const patient = partOf(item, 'Patient');
   const tags = item.Tags;
-  // Object.assign rather than a spread followed by fields: several times faster on large replies.
-  const mapped: MappedVisitFields = {
-    color: isFilledText(user.color) ? user.color : Colors.colorPrimary,
-    office_id: partOf(item, 'Office').id ?? null,
-    specialist_id: user.id ?? null,
-    repeat_id: readNumber(visit.repeatable) > 0 ? (partOf(item, 'Visit_Repeat').id ?? null) : null,
-    patient_address_zip: patientText(patient, 'address_zip'),
-    patient_address_street: patientText(patient, 'address_street'),
-    patient_pesel: patientText(patient, 'pesel'),
-    patient_default_language: patientText(patient, 'default_language'),
-    patient_address_place: patientText(patient, 'address_place'),
-    patient_address_home: patientText(patient, 'address_home'),
-    patient_address_city: patientText(patient, 'address_city'),
-    tags: Array.isArray(tags) ? (tags as CalendarTag[]) : null,
-  };
-  return Object.assign({}, visit as VisitFields, mapped);
+  const mapped = visit as Filling;
+  mapped.color = isFilledText(user.color) ? user.color : Colors.colorPrimary;
+  mapped.office_id = partOf(item, 'Office').id ?? null;
+  mapped.specialist_id = user.id ?? null;
+  mapped.repeat_id = readNumber(visit.repeatable) > 0 ? (partOf(item, 'Visit_Repeat').id ?? null) : null;
+  mapped.patient_address_zip = patientText(patient, 'address_zip');
+  mapped.patient_address_street = patientText(patient, 'address_street');
+  mapped.patient_pesel = patientText(patient, 'pesel');
+  mapped.patient_default_language = patientText(patient, 'default_language');
+  mapped.patient_address_place = patientText(patient, 'address_place');
+  mapped.patient_address_home = patientText(patient, 'address_home');
+  mapped.patient_address_city = patientText(patient, 'address_city');
+  mapped.tags = Array.isArray(tags) ? (tags as CalendarTag[]) : null;
+  return mapped as CalendarVisit;
 }
 
 /** The calendar visits of the reply items, in item order; unusable items are left out. */

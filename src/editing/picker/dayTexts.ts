@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/pl';
+import pl from 'dayjs/locale/pl';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { DATE_FORMAT, TIME_FORMAT } from '../../calendar';
-import { LANGUAGE } from '../../lib/texts';
 
 dayjs.extend(customParseFormat);
 
@@ -11,7 +10,7 @@ const readDay = (day: string) => dayjs(day.slice(0, 10), DATE_FORMAT, true);
 /** "śr, 23.12.2026": the day as the chooser's day input writes it; "" for no day. */
 export function weekdayText(day: string): string {
   const parsed = readDay(day);
-  return parsed.isValid() ? parsed.locale(LANGUAGE).format('ddd, DD.MM.YYYY') : '';
+  return parsed.isValid() ? parsed.locale(pl).format('ddd, DD.MM.YYYY') : '';
 }
 
 /** "Śr, 23.12.2026": the same with a capital, as the closed picker shows it. */

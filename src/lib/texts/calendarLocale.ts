@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/pl';
-import { LocaleConfig } from 'react-native-calendars';
+import pl from 'dayjs/locale/pl';
+import LocaleConfig from 'xdate';
 import { LANGUAGE } from './lookup';
 
 /** Polish month and day names of the calendar widgets (Sunday first, as the widget expects). */
@@ -30,5 +30,6 @@ export const lConfig = {
 export function installCalendarLocale(): void {
   LocaleConfig.locales[LANGUAGE] = lConfig;
   LocaleConfig.defaultLocale = LANGUAGE;
-  dayjs.locale(LANGUAGE);
+  // The locale itself, not only its name: a bare import of it would be dropped as unused by tree shaking.
+  dayjs.locale(pl);
 }

@@ -1,16 +1,15 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
+import CalendarList from 'react-native-calendars/src/calendar-list';
+import type { DateData } from 'react-native-calendars/src/types';
 import { Colors, FontFaces, calendarTheme } from '../../lib/theme';
 import { lConfig } from '../../lib/texts';
 import type { MarkedDays } from '../../calendar';
 import { monthsInView } from '../requests';
 import { WeekStrip } from './WeekStrip';
-
-/** How far the month view scrolls back and ahead, in months. */
-const MONTH_RANGE = 50;
+import { MONTH_WINDOW, useMonthWindow } from '../day/monthWindow';
 
 export interface AgendaCalendarHandle {
   /** Acts like a tap on the day: folds the month view (reporting it) and reports the day. */
@@ -36,6 +35,7 @@ export const AgendaCalendar = forwardRef<AgendaCalendarHandle, AgendaCalendarPro
   ref,
 ) {
   const [open, setOpen] = useState(false);
+  const months = useMonthWindow(selectedDay);
 
   const setOpened = useCallback(
     (next: boolean) => {
@@ -74,15 +74,18 @@ export const AgendaCalendar = forwardRef<AgendaCalendarHandle, AgendaCalendarPro
     <View style={[styles.container, open && styles.opened]} testID="visits.calendar">
       {open ? (
         <CalendarList
-          current={selectedDay}
+          key={months.centre}
+          current={months.centre}
           markedDates={monthMarks}
           firstDay={1}
           showWeekNumbers={false}
-          pastScrollRange={MONTH_RANGE}
-          futureScrollRange={MONTH_RANGE}
+          pastScrollRange={MONTH_WINDOW}
+          futureScrollRange={MONTH_WINDOW}
           onDayPress={(day: DateData) => chooseDay(day.dateString)}
-          onVisibleMonthsChange={(months: DateData[]) => {
-            if (months[0]) onMonthsShown(monthsInView(months[0].dateString));
+          onVisibleMonthsChange={(shown: DateData[]) => {
+            if (!shown[0]) return;
+            onMonthsShown(monthsInView(shown[0].dateString));
+            months.showing(shown[0].dateString);
           }}
           theme={calendarTheme}
           testID="visits.calendar.month"

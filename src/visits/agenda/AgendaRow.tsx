@@ -1,6 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 import { Colors } from '../../lib/theme';
 import { t } from '../../lib/texts';
@@ -10,40 +9,19 @@ import type { CalendarVisit } from '../../calendar';
 import { removeSeconds } from '../../calendar';
 import { canSwipeRemove, isBreak } from './agendaRowRules';
 import { asText } from '../../lib/values';
+import { SwipeButton } from './SwipeButton';
+import type { RowSwipeSide } from './rowSwipeTypes';
 
 export interface AgendaRowProps {
   visit: CalendarVisit;
+  /** In a browser the list's swipe handler says which action of the row stands open, and closes it. */
+  swiped?: RowSwipeSide | null;
+  onSwipeClose?: () => void;
   onRowPress: (visit: CalendarVisit) => void;
   onBreakPress: (visit: CalendarVisit) => void;
   onRemovePress: (visit: CalendarVisit) => void;
   openCardPress: (visit: CalendarVisit) => void;
   onCall: (phone: string) => void;
-}
-
-function SwipeButton({
-  icon,
-  color,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: 'close' | 'pencil';
-  color: string;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.action}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <MaterialCommunityIcons name={icon} size={26} color={color} />
-    </Pressable>
-  );
 }
 
 /** One entry of the day: a break row, or a visit row that swipes open to its pencil (and, when allowed, removal). */
@@ -112,5 +90,4 @@ export const AgendaRow = memo(AgendaRowView);
 
 const styles = StyleSheet.create({
   wrap: { marginHorizontal: 10, marginVertical: 4 },
-  action: { width: 64, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,6 +7,7 @@ import type { DayView } from '../day/dayView';
 import { EmptyListView, RefreshableList, SecondaryButton } from '../../components';
 import { t } from '../../lib/texts';
 import { ADD_BUTTON_ROOM } from '../controls/AddMenu';
+import { useRowSwipe } from './useRowSwipe';
 
 export interface DayAgendaListProps extends Omit<AgendaRowProps, 'visit'> {
   view: DayView;
@@ -25,6 +26,7 @@ const keyOf = (visit: CalendarVisit) => String(visit.id);
  * list ends with room for its last row to scroll above the add button.
  */
 export function DayAgendaList({ view, failureText, emptyText, onRefresh, ...rowProps }: DayAgendaListProps) {
+  const swipe = useRowSwipe();
   if (view.kind === 'loading') {
     return (
       <View style={styles.centre} testID="visits.agenda.loading">
@@ -33,31 +35,44 @@ export function DayAgendaList({ view, failureText, emptyText, onRefresh, ...rowP
     );
   }
   const failed = view.kind === 'failed';
+  const { opened } = swipe;
   return (
-    <RefreshableList
-      data={failed ? NO_ROWS : view.rows}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => <AgendaRow visit={item} {...rowProps} />}
-      refreshing={!failed && view.refreshing}
-      onRefresh={onRefresh}
-      ListEmptyComponent={
-        failed ? (
-          <View style={styles.centre} testID="visits.agenda.failed">
-            <Text style={styles.failure}>{failureText}</Text>
-            <SecondaryButton label={t('common:retry')} onPress={onRefresh} testID="visits.agenda.failed.retry" />
-          </View>
-        ) : (
-          <EmptyListView text={emptyText} testID="visits.agenda.empty" />
-        )
-      }
-      contentContainerStyle={styles.content}
-      initialNumToRender={8}
-      testID="visits.agenda.list"
-    />
+    <View style={styles.fill} {...swipe.containerProps}>
+      <RefreshableList
+        data={failed ? NO_ROWS : view.rows}
+        keyExtractor={keyOf}
+        extraData={opened}
+        renderItem={({ item }) => (
+          <AgendaRow
+            visit={item}
+            swiped={opened !== null && opened.id === String(item.id) ? opened.side : null}
+            onSwipeClose={swipe.close}
+            {...rowProps}
+          />
+        )}
+        refreshing={!failed && view.refreshing}
+        onRefresh={onRefresh}
+        ListEmptyComponent={
+          failed ? (
+            <View style={styles.centre} testID="visits.agenda.failed">
+              <Text style={styles.failure}>{failureText}</Text>
+              <SecondaryButton label={t('common:retry')} onPress={onRefresh} testID="visits.agenda.failed.retry" />
+            </View>
+          ) : (
+            <EmptyListView text={emptyText} testID="visits.agenda.empty" />
+          )
+        }
+        contentContainerStyle={styles.content}
+        initialNumToRender={8}
+        windowSize={5}
+        testID="visits.agenda.list"
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failure: { fontFamily: FontFaces.regular, fontSize: 14, color: Colors.disabled, textAlign: 'center' },
   content: { flexGrow: 1, paddingTop: 6, paddingBottom: ADD_BUTTON_ROOM + 8 },

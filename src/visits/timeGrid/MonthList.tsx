@@ -1,12 +1,11 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
+import CalendarList from 'react-native-calendars/src/calendar-list';
+import type { DateData } from 'react-native-calendars/src/types';
 import { Colors, calendarTheme } from '../../lib/theme';
 import type { MarkedDays } from '../../calendar';
 import { monthsInView } from '../requests';
-
-/** How far the month list reaches back and ahead of the selected day's month. */
-export const MONTH_RANGE = 50;
+import { MONTH_WINDOW, useMonthWindow } from '../day/monthWindow';
 
 export interface MonthListProps {
   selectedDay: string;
@@ -18,6 +17,7 @@ export interface MonthListProps {
 
 /** The fold-out month calendar: months scrolling vertically from the selected day's, weeks from Monday. */
 export function MonthList({ selectedDay, markedDays, onDayPress, onMonthsShown }: MonthListProps) {
+  const months = useMonthWindow(selectedDay);
   // The list reports a month only when it scrolls; it opens on the selected day's.
   useEffect(() => onMonthsShown(monthsInView(selectedDay)), [onMonthsShown, selectedDay]);
   const marks = useMemo(
@@ -34,14 +34,17 @@ export function MonthList({ selectedDay, markedDays, onDayPress, onMonthsShown }
   );
   return (
     <CalendarList
-      current={selectedDay}
+      key={months.centre}
+      current={months.centre}
       markedDates={marks}
       firstDay={1}
-      pastScrollRange={MONTH_RANGE}
-      futureScrollRange={MONTH_RANGE}
+      pastScrollRange={MONTH_WINDOW}
+      futureScrollRange={MONTH_WINDOW}
       onDayPress={(day: DateData) => onDayPress(day.dateString)}
-      onVisibleMonthsChange={(months: DateData[]) => {
-        if (months[0]) onMonthsShown(monthsInView(months[0].dateString));
+      onVisibleMonthsChange={(shown: DateData[]) => {
+        if (!shown[0]) return;
+        onMonthsShown(monthsInView(shown[0].dateString));
+        months.showing(shown[0].dateString);
       }}
       theme={calendarTheme}
       style={styles.list}

@@ -1,8 +1,6 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/pl';
+import pl from 'dayjs/locale/pl';
 import { DATE_FORMAT } from '../../calendar';
-
-const LOCALE = 'pl';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -16,7 +14,7 @@ const parseDay = (day: string) => readDay(day) ?? dayjs();
 
 /** The switcher's title: the Polish weekday, two blanks, and the day as "DD MMMM YYYY". */
 export function dayTitle(day: string): string {
-  const parsed = parseDay(day).locale(LOCALE);
+  const parsed = parseDay(day).locale(pl);
   return `${parsed.format('dddd')}  ${parsed.format('DD MMMM YYYY')}`;
 }
 
@@ -24,7 +22,7 @@ export function dayTitle(day: string): string {
 export const shiftDay = (day: string, delta: number): string => parseDay(day).add(delta, 'day').format(DATE_FORMAT);
 
 /** "DD MMMM YYYY" in Polish: what the arrows announce to screen readers. */
-export const spokenDay = (day: string): string => parseDay(day).locale(LOCALE).format('D MMMM YYYY');
+export const spokenDay = (day: string): string => parseDay(day).locale(pl).format('D MMMM YYYY');
 
 /** The day as "YYYY-MM-DD"; a text that is not a day stands for today. */
 export const dayText = (day: string): string => parseDay(day).format(DATE_FORMAT);
