@@ -51,11 +51,13 @@ test.describe('a bad network', () => {
     const shown = page.waitForResponse((response) => response.url().includes('/restv2/calendar?'));
     await schedule.open();
     await shown;
-    await sandbox.fault('calendar', '500');
+    // Every calendar read fails until the faults are cleared: the day's read cannot slip past behind another.
+    await sandbox.fault('calendar', '500', { count: 50 });
     await schedule.nextDay();
     await expect(schedule.failed()).toContainText('Wystąpił błąd pobierania danych');
     await expect(page.getByText('Brak wizyt w tym dniu')).toHaveCount(0);
     await expect.poll(() => isOnTop(schedule.retry())).toBe(true);
+    await sandbox.clearFaults();
     await schedule.retry().click();
     await expect(schedule.failed()).toHaveCount(0);
   });

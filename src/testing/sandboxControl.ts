@@ -23,6 +23,8 @@ export interface SandboxControl {
   outbox(): Promise<unknown[]>;
   /** Lays the demo practice anew. */
   reset(): Promise<void>;
+  /** Drops every fault still waiting. */
+  clearFaults(): Promise<void>;
   /** Sends a notification to the push streams of the user's practice; how many streams it reached. */
   push(notice: { email?: string; visit_id?: number; title?: string; body?: string }): Promise<number>;
 }
@@ -57,6 +59,10 @@ export function sandboxControl(url: string): SandboxControl {
       return (JSON.parse(text) as { mails: unknown[] }).mails;
     },
     reset: () => postControl(url, '/__reset'),
+    async clearFaults() {
+      const { status } = await httpRequest('DELETE', `${url}/__faults`);
+      if (status < 200 || status > 299) throw new Error(`DELETE /__faults answered ${status}`);
+    },
     async push(notice) {
       const { status, text } = await httpRequest(
         'POST',
