@@ -13,6 +13,7 @@ import { SessionGate } from './gate';
 import { navigationRef } from '../lib/navigation/holder';
 import { appTheme, useAppFonts } from '../lib/theme';
 import { t, textsI18n } from '../lib/texts';
+import { appLinking } from './navigation/addresses';
 import { LoaderScreen } from './navigation/LoaderScreen';
 
 /** Texts around the store around the theme around the session gate. */
@@ -27,7 +28,7 @@ export function AppRoot({ store }: { store: AppStore }) {
               <PhoneCallProvider onCall={(phone) => store.dispatch(callUser(phone))}>
                 {fontsReady ? (
                   <AppErrorBoundary>
-                    <NavigationContainer ref={navigationRef}>
+                    <NavigationContainer ref={navigationRef} linking={appLinking}>
                       <SessionGate />
                     </NavigationContainer>
                   </AppErrorBoundary>

@@ -27,8 +27,9 @@ export function TabBarButton({ onPress, icon, imageStyle, text, style, selected,
     <Pressable
       onPress={onPress}
       style={styles.button}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected === true}
+      aria-label={text}
       testID={testID}
     >
       <Image source={icon} style={[styles.icon, imageStyle]} resizeMode="contain" />
