@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { callUser } from '../account';
-import { PhoneCallProvider, ToastHost } from '../components';
+import { PaperIcon, PhoneCallProvider, ToastHost } from '../components';
 import type { AppStore } from '../store';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { SessionGate } from './gate';
@@ -16,6 +16,8 @@ import { t, textsI18n } from '../lib/texts';
 import { appLinking } from './navigation/addresses';
 import { LoaderScreen } from './navigation/LoaderScreen';
 
+const PAPER_SETTINGS = { icon: PaperIcon };
+
 /** Texts around the store around the theme around the session gate. */
 export function AppRoot({ store }: { store: AppStore }) {
   const fontsReady = useAppFonts();
@@ -24,7 +26,7 @@ export function AppRoot({ store }: { store: AppStore }) {
       <SafeAreaProvider>
         <I18nextProvider i18n={textsI18n}>
           <Provider store={store}>
-            <PaperProvider theme={appTheme}>
+            <PaperProvider theme={appTheme} settings={PAPER_SETTINGS}>
               <PhoneCallProvider onCall={(phone) => store.dispatch(callUser(phone))}>
                 {fontsReady ? (
                   <AppErrorBoundary>

@@ -32,7 +32,8 @@ export function TabBarButton({ onPress, icon, imageStyle, text, style, selected,
       aria-label={text}
       testID={testID}
     >
-      <Image source={icon} style={[styles.icon, imageStyle]} resizeMode="contain" />
+      {/* The label names the tab; the icon only repeats it. */}
+      <Image source={icon} style={[styles.icon, imageStyle]} resizeMode="contain" aria-hidden />
       <Text style={[styles.label, style]} numberOfLines={1}>
         {text}
       </Text>

@@ -34,7 +34,7 @@ export function mapCalendarItem(item: unknown): CalendarVisit | null {
   const tags = item.Tags;
   // Object.assign rather than a spread followed by fields: several times faster on large replies.
   const mapped: MappedVisitFields = {
-    color: isFilledText(user.color) ? user.color : Colors.colorPrimary,
+    color: isFilledText(user.color) ? user.color : Colors.visitNoSpecialistColor,
     office_id: partOf(item, 'Office').id ?? null,
     specialist_id: user.id ?? null,
     repeat_id: readNumber(visit.repeatable) > 0 ? (partOf(item, 'Visit_Repeat').id ?? null) : null,

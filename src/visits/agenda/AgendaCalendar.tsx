@@ -4,9 +4,11 @@ import { forwardRef, useCallback, useImperativeHandle, useMemo, useState } from 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 import { Colors, FontFaces, calendarTheme } from '../../lib/theme';
-import { lConfig } from '../../lib/texts';
+import { lConfig, t } from '../../lib/texts';
 import type { MarkedDays } from '../../calendar';
 import { monthsInView } from '../requests';
+import { visitsLabel } from '../dayLabel';
+import { MonthHeader } from './MonthHeader';
 import { WeekStrip } from './WeekStrip';
 
 /** How far the month view scrolls back and ahead, in months. */
@@ -27,6 +29,28 @@ export interface AgendaCalendarProps {
   onOpenChange: (open: boolean) => void;
 }
 
+type SpokenMarks = Record<string, { marked?: true; accessibilityLabel: string }>;
+
+/** Added by the month view to the day's date: chosen or not, visits or none. */
+const spokenMark = (marked: boolean, selected: boolean) =>
+  selected ? `${t('a11y:selected')}, ${visitsLabel(marked)}` : visitsLabel(marked);
+
+/** Every day of the months shown, with what it says to a screen reader beside its date; the chosen day adds that. */
+function spokenMarks(months: string[], markedDates: MarkedDays): SpokenMarks {
+  const marks: SpokenMarks = {};
+  for (const month of months) {
+    const first = dayjs(month).startOf('month');
+    for (let i = 0; i < first.daysInMonth(); i += 1) {
+      const day = first.add(i, 'day').format('YYYY-MM-DD');
+      marks[day] = {
+        ...markedDates[day],
+        accessibilityLabel: spokenMark(markedDates[day]?.marked === true, false),
+      };
+    }
+  }
+  return marks;
+}
+
 /**
  * The agenda's calendar: a week strip that unfolds into a scrolling list of months. Folding is our own:
  * the library's expandable calendar does not fold, start weeks on Monday or move its selection in a browser.
@@ -36,12 +60,17 @@ export const AgendaCalendar = forwardRef<AgendaCalendarHandle, AgendaCalendarPro
   ref,
 ) {
   const [open, setOpen] = useState(false);
+  // The months the month view shows, whose days say to a screen reader whether they hold visits.
+  const [shownMonths, setShownMonths] = useState<string[]>([]);
 
   const setOpened = useCallback(
     (next: boolean) => {
       setOpen(next);
       onOpenChange(next);
-      if (next) onMonthsShown(monthsInView(selectedDay));
+      if (next) {
+        setShownMonths(monthsInView(selectedDay));
+        onMonthsShown(monthsInView(selectedDay));
+      }
     },
     [onOpenChange, onMonthsShown, selectedDay],
   );
@@ -59,14 +88,16 @@ export const AgendaCalendar = forwardRef<AgendaCalendarHandle, AgendaCalendarPro
   const monthMarks = useMemo(
     () => ({
       ...markedDates,
+      ...spokenMarks(shownMonths, markedDates),
       [selectedDay]: {
         ...markedDates[selectedDay],
         selected: true,
         selectedColor: Colors.calendarCircleSelected,
         selectedTextColor: Colors.paperText,
+        accessibilityLabel: spokenMark(markedDates[selectedDay]?.marked === true, true),
       },
     }),
-    [markedDates, selectedDay],
+    [markedDates, selectedDay, shownMonths],
   );
 
   const date = dayjs(selectedDay);
@@ -82,8 +113,11 @@ export const AgendaCalendar = forwardRef<AgendaCalendarHandle, AgendaCalendarPro
           futureScrollRange={MONTH_RANGE}
           onDayPress={(day: DateData) => chooseDay(day.dateString)}
           onVisibleMonthsChange={(months: DateData[]) => {
-            if (months[0]) onMonthsShown(monthsInView(months[0].dateString));
+            if (!months[0]) return;
+            setShownMonths(monthsInView(months[0].dateString));
+            onMonthsShown(monthsInView(months[0].dateString));
           }}
+          customHeader={MonthHeader}
           theme={calendarTheme}
           testID="visits.calendar.month"
         />
