@@ -103,7 +103,7 @@ export function VisitServicesSection({
     <View testID={testID}>
       {/* The whole section takes taps; keyboards and screen readers use its add button, since a button
           around the section would hold the add and remove buttons out of their reach. */}
-      <Pressable onPress={toggle} focusable={false} testID={`${testID}.list`}>
+      <Pressable onPress={toggle} tabIndex={-1} testID={`${testID}.list`}>
         {visitServices.length > 0 ? (
           <>
             <View style={styles.titleRow}>

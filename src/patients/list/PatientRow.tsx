@@ -19,7 +19,7 @@ export const PatientRow = memo(function PatientRow({ patient, onPress }: Patient
   return (
     // The whole row takes taps, but a screen reader meets the name as the row's button: a button around the
     // row would hold the call button, and a button within a button cannot be reached.
-    <Pressable onPress={() => onPress(patient)} style={styles.row} focusable={false} testID={testID}>
+    <Pressable onPress={() => onPress(patient)} style={styles.row} tabIndex={-1} testID={testID}>
       <View style={styles.lines}>
         <Pressable onPress={() => onPress(patient)} role="button" testID={`${testID}.open`}>
           <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>

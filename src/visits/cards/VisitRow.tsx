@@ -34,7 +34,7 @@ function VisitRowView({ visit, onRowPress, openCardPress, onCall, testID }: Visi
       onPressIn={tap.onPressIn}
       onPress={tap.onPress}
       style={[styles.block, { borderLeftColor: row.accent }]}
-      focusable={false}
+      tabIndex={-1}
       testID={testID}
     >
       <Pressable
