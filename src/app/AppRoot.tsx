@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { callUser } from '../account';
-import { PhoneCallProvider, ToastHost } from '../components';
+import { PaperIcon, PhoneCallProvider, ToastHost } from '../components';
 import type { AppStore } from '../store';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { GestureRoot } from './GestureRoot';
@@ -13,7 +13,10 @@ import { SessionGate } from './gate';
 import { navigationRef } from '../lib/navigation/holder';
 import { appTheme, useAppFonts } from '../lib/theme';
 import { t, textsI18n } from '../lib/texts';
+import { appLinking } from './navigation/addresses';
 import { LoaderScreen } from './navigation/LoaderScreen';
+
+const PAPER_SETTINGS = { icon: PaperIcon };
 
 /** Texts around the store around the theme around the session gate. */
 export function AppRoot({ store }: { store: AppStore }) {
@@ -23,11 +26,11 @@ export function AppRoot({ store }: { store: AppStore }) {
       <SafeAreaProvider>
         <I18nextProvider i18n={textsI18n}>
           <Provider store={store}>
-            <PaperProvider theme={appTheme}>
+            <PaperProvider theme={appTheme} settings={PAPER_SETTINGS}>
               <PhoneCallProvider onCall={(phone) => store.dispatch(callUser(phone))}>
                 {fontsReady ? (
                   <AppErrorBoundary>
-                    <NavigationContainer ref={navigationRef}>
+                    <NavigationContainer ref={navigationRef} linking={appLinking}>
                       <SessionGate />
                     </NavigationContainer>
                   </AppErrorBoundary>

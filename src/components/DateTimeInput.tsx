@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DateTimeChooser } from './DateTimeChooser';
 import type { AndroidPickerDisplay } from './dateTimeChooserTypes';
 import { endOfToday, formatPicked, parseShown, type PickerMode } from './dateTimeText';
 import { TextField } from './TextField';
+import { HIDDEN_ON_WEB } from './hiddenOnWeb';
 
 export interface DateTimeInputProps {
   mode?: PickerMode;
@@ -98,15 +99,14 @@ export function DateTimeInput({
 
   return (
     <View style={style}>
-      <Pressable
-        onPress={openChooser}
-        disabled={disabled}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-        testID={testID}
-      >
-        <View pointerEvents="none">
+      {/*
+        The field only shows the value; the button laid over it is what a pointer, a keyboard and a screen
+        reader meet. Around the field it would hold an input, which a screen reader still reaches.
+      */}
+      <View>
+        <View aria-hidden={HIDDEN_ON_WEB}>
           <TextField
+            focusable={false}
             value={formatShown ? formatShown(shown) : shown}
             label={label}
             placeholder={placeholder}
@@ -118,7 +118,16 @@ export function DateTimeInput({
             testID={`${testID}.field`}
           />
         </View>
-      </Pressable>
+        <Pressable
+          onPress={openChooser}
+          disabled={disabled}
+          style={StyleSheet.absoluteFill}
+          role="button"
+          aria-disabled={disabled}
+          aria-label={[label || placeholder, formatShown ? formatShown(shown) : shown].filter(Boolean).join(': ')}
+          testID={testID}
+        />
+      </View>
       {open ? (
         <DateTimeChooser
           visible

@@ -14,6 +14,7 @@ import {
 import { HelperText, TextInput, type MD2Theme } from 'react-native-paper';
 import { Colors, appTheme } from '../lib/theme';
 import { useFieldHandle, type FieldHandle } from './fieldHandle';
+import { HIDDEN_ON_WEB } from './hiddenOnWeb';
 
 type PaperInputProps = ComponentProps<typeof TextInput>;
 
@@ -121,6 +122,10 @@ export function FormTextInput({
       onTouchStart={onTouchStart}
       onSubmitEditing={onSubmitEditing}
       returnKeyType={returnKeyType}
+      // A field that opens a picker is a button: its input takes no focus of its own.
+      focusable={!onPress}
+      // The floating label is drawn beside the input, not tied to it: the name is given to the input itself.
+      aria-label={label || placeholder}
       testID={testID}
     />
   );
@@ -128,14 +133,19 @@ export function FormTextInput({
   return (
     <View style={containerStyle} pointerEvents={disabled ? 'none' : 'auto'}>
       {onPress ? (
-        <Pressable
-          onPress={onPress}
-          disabled={disabled}
-          accessibilityRole="button"
-          testID={testID ? `${testID}.press` : undefined}
-        >
-          <View pointerEvents="none">{input}</View>
-        </Pressable>
+        // The button lies over the field rather than around it: an input inside a button is still reached
+        // by a screen reader on its own.
+        <View>
+          <View aria-hidden={HIDDEN_ON_WEB}>{input}</View>
+          <Pressable
+            onPress={onPress}
+            disabled={disabled}
+            style={StyleSheet.absoluteFill}
+            role="button"
+            aria-label={[label || placeholder, value].filter(Boolean).join(': ')}
+            testID={testID ? `${testID}.press` : undefined}
+          />
+        </View>
       ) : (
         input
       )}

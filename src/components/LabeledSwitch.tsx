@@ -58,6 +58,7 @@ export function LabeledSwitch({
         onValueChange={flip}
         disabled={disabled}
         color={Colors.colorAccent}
+        aria-label={label}
         testID={`${testID}.switch`}
       />
     </View>

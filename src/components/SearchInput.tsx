@@ -22,6 +22,7 @@ export function SearchInput({ placeholder, onChangeText, value, style, testID }:
       autoCapitalize="none"
       returnKeyType="search"
       underlineColorAndroid="transparent"
+      aria-label={placeholder}
       testID={testID}
     />
   );

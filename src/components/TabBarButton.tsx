@@ -27,11 +27,13 @@ export function TabBarButton({ onPress, icon, imageStyle, text, style, selected,
     <Pressable
       onPress={onPress}
       style={styles.button}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected === true}
+      aria-label={text}
       testID={testID}
     >
-      <Image source={icon} style={[styles.icon, imageStyle]} resizeMode="contain" />
+      {/* The label names the tab; the icon only repeats it. */}
+      <Image source={icon} style={[styles.icon, imageStyle]} resizeMode="contain" aria-hidden />
       <Text style={[styles.label, style]} numberOfLines={1}>
         {text}
       </Text>

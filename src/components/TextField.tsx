@@ -19,6 +19,8 @@ export interface TextFieldProps {
   placeholder?: string;
   value?: string;
   editable?: boolean;
+  /** False for a field inside a button that opens a chooser: the button takes the focus. */
+  focusable?: boolean;
   disabled?: boolean;
   autoFocus?: boolean;
   keyboardType?: KeyboardTypeOptions;
@@ -51,6 +53,7 @@ export function TextField({
   placeholder,
   value,
   editable = true,
+  focusable = true,
   disabled = false,
   autoFocus = false,
   keyboardType,
@@ -85,6 +88,7 @@ export function TextField({
         placeholder={placeholder}
         placeholderTextColor={Colors.disabled}
         editable={editable && !disabled}
+        focusable={focusable}
         autoFocus={autoFocus}
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}
@@ -100,6 +104,8 @@ export function TextField({
         onTouchStart={onTouchStart}
         underlineColorAndroid="transparent"
         style={[styles.input, multiline ? styles.multiline : null]}
+        // The caption shows only once the field holds a value; the name stays with the input throughout.
+        aria-label={label || placeholder}
         testID={testID}
       />
     </View>

@@ -32,3 +32,5 @@ export { RefreshableList, type RefreshableListProps } from './RefreshableList';
 export { usePullToRefresh } from './usePullToRefresh';
 export type { PullToRefresh, PullToRefreshOptions } from './pullToRefreshTypes';
 export { useTimers } from './useTimers';
+export { PaperIcon } from './PaperIcon';
+export { HIDDEN_ON_WEB } from './hiddenOnWeb';

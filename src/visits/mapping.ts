@@ -40,7 +40,7 @@ export function mapCalendarItem(item: unknown): CalendarVisit | null {
   const patient = partOf(item, 'Patient');
   const tags = item.Tags;
   const mapped = visit as Filling;
-  mapped.color = isFilledText(user.color) ? user.color : Colors.colorPrimary;
+  mapped.color = isFilledText(user.color) ? user.color : Colors.visitNoSpecialistColor;
   mapped.office_id = partOf(item, 'Office').id ?? null;
   mapped.specialist_id = user.id ?? null;
   mapped.repeat_id = readNumber(visit.repeatable) > 0 ? (partOf(item, 'Visit_Repeat').id ?? null) : null;

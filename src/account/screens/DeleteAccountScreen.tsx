@@ -8,11 +8,15 @@ import { t } from '../../lib/texts';
 import { composeMail } from '../composeMail';
 import { deletionMail } from '../deletionMail';
 import { asText } from '../../lib/values';
+import { useAppSelector } from '../../store/hooks';
+import { selectUserEmail } from '../user/userState';
 
 /** How to ask for the account's deletion, with a ready e-mail to the support mailbox. */
 export function DeleteAccountScreen({ navigation, route }: AccountScreenProps<'deleteAccount'>) {
   const supportEmail = getSettings().SUPPORT_EMAIL;
-  const accountEmail = asText(route.params?.email);
+  // The address of a reloaded page carries no e-mail; the signed-in user's is the same one.
+  const userEmail = useAppSelector(selectUserEmail);
+  const accountEmail = asText(route.params?.email) || userEmail;
 
   useEffect(() => {
     navigation.setParams({ title: t('deleteAccount:title') });

@@ -72,6 +72,21 @@ describe('account menu', () => {
     });
   });
 
+  it('opened from an address alone (a reload), the deletion e-mail still names the signed-in account', async () => {
+    overrideSettings({ ...readSettings({}, 'http://localhost:8080'), SUPPORT_EMAIL: 'pomoc@zelvora.pl' });
+    jest.spyOn(MailComposer, 'isAvailableAsync').mockResolvedValue(true);
+    const compose = jest
+      .spyOn(MailComposer, 'composeAsync')
+      .mockResolvedValue({ status: MailComposer.MailComposerStatus.SENT });
+    const store = createAppStore();
+    store.dispatch(fetchSuccess(accountReply(anna)));
+    renderScreen([{ name: 'deleteAccount', component: DeleteAccountScreen }], store);
+    await act(async () => fireEvent.press(screen.getByText('pomoc@zelvora.pl')));
+    expect(compose).toHaveBeenCalledWith(
+      expect.objectContaining({ body: expect.stringMatching(/:anna\+test@zelvora\.pl$/) }),
+    );
+  });
+
   it('a phone without an e-mail application shows nothing and does not fail', async () => {
     jest.spyOn(MailComposer, 'isAvailableAsync').mockResolvedValue(false);
     const compose = jest.spyOn(MailComposer, 'composeAsync');

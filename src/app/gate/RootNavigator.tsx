@@ -1,6 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+import { navigationRef } from '../../lib/navigation/holder';
 import { DeviceStack, LoaderStack, LoginStack, MainScreens } from '../navigation/stacks';
 import type { RootRouteKey } from './rootRoute';
+import { startStep } from './startAddress';
 
 type RootParamList = Record<RootRouteKey, undefined>;
 
@@ -13,8 +17,22 @@ const FLOWS = {
   root_app: MainScreens,
 } as const;
 
-/** Holds only the chosen root route, so a change of flow discards the previous flow's whole stack. */
+const openedAddress = () => (Platform.OS === 'web' ? window.location.pathname : null);
+
+/**
+ * Holds only the chosen root route, so a change of flow discards the previous flow's whole stack. The address
+ * the browser opened with (a reload, a bookmark) opens once its flow shows: the loader and the sign-in come
+ * first, and their own addresses must not replace it meanwhile.
+ */
 export function RootNavigator({ route }: { route: RootRouteKey }) {
+  const startAddress = useRef(openedAddress());
+  useEffect(() => {
+    const address = startAddress.current;
+    if (address === null) return;
+    const step = startStep(route, address);
+    if (!step.keep) startAddress.current = null;
+    if (step.state) navigationRef.resetRoot(step.state);
+  }, [route]);
   return (
     <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Root.Screen key={route} name={route} component={FLOWS[route]} />

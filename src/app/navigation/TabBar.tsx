@@ -26,7 +26,7 @@ const TABS: TabEntry[] = [
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tabBar">
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist" testID="tabBar">
       {TABS.map((tab, index) => {
         const active = state.index === index;
         return (

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { Platform } from 'react-native';
 import { AccountScreen, DeleteAccountScreen, MyDataScreen } from '../../account';
 import { DeviceRegistrationScreen, LoginScreen, PasswordResetScreen } from '../../auth';
 import { AddBreakScreen, AddGroupVisitScreen, AddVisitScreen, EditBreakScreen, EditVisitScreen } from '../../editing';
@@ -93,6 +94,8 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 const TabNavigator = () => (
   <Tabs.Navigator
     initialRouteName="bottom_visits"
+    // The browser's back button returns through the tabs in the order they were opened, as between pages.
+    backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
     tabBar={(props) => <TabBar {...props} />}
     screenOptions={{ headerShown: false }}
   >

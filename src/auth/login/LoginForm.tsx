@@ -92,6 +92,7 @@ export function LoginForm({
                 icon={passwordVisible ? 'eye-off' : 'eye'}
                 onPress={() => setPasswordVisible((visible) => !visible)}
                 forceTextInputFocus={false}
+                accessibilityLabel={t(passwordVisible ? 'a11y:hidePassword' : 'a11y:showPassword')}
                 testID="login.passwordToggle"
               />
             }

@@ -53,7 +53,13 @@ export function LoginScreen({ navigation }: LoginScreenProps<'login_login'>) {
       <StatusBar barStyle="light-content" backgroundColor={Colors.colorPrimaryDark} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {isKeyboard ? null : (
-          <Image source={Images.logo} style={styles.logo} resizeMode="contain" testID="login.logo" />
+          <Image
+            source={Images.logo}
+            aria-label={t('a11y:logo')}
+            style={styles.logo}
+            resizeMode="contain"
+            testID="login.logo"
+          />
         )}
         <LoginForm
           isSubmitting={requesting}

@@ -53,7 +53,9 @@ export function PasswordResetScreen({ navigation }: LoginScreenProps<'reset_pass
     <View style={styles.screen} testID="resetPassword.screen">
       <StatusBar barStyle="light-content" backgroundColor={Colors.colorPrimaryDark} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {isKeyboard ? null : <Image source={Images.logo} style={styles.logo} resizeMode="contain" />}
+        {isKeyboard ? null : (
+          <Image source={Images.logo} aria-label={t('a11y:logo')} style={styles.logo} resizeMode="contain" />
+        )}
         <Text style={styles.message}>{lineBreaks(t('forgotPassword:changePasswordMessage'))}</Text>
         <Controller
           control={control}

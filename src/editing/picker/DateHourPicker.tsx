@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TIME_FORMAT, todayText } from '../../calendar';
-import { TextField } from '../../components';
+import { TextField, HIDDEN_ON_WEB } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import { readNumber } from '../../lib/values';
@@ -76,38 +76,58 @@ export function DateHourPicker({
 
   return (
     <View testID={testID}>
-      <Pressable onPress={open} accessibilityRole="button" testID={`${testID}.open`}>
-        <FormRow style={styles.row}>
-          <View style={styles.dayColumn}>
-            <Text style={styles.caption}>{label ?? t('visitDetails:dateAndHour')}</Text>
-            <View pointerEvents="none">
+      {/* The fields only show the choice; the button over them opens it (an input inside a button would
+          still be reached by a screen reader on its own). */}
+      <View>
+        <View aria-hidden={HIDDEN_ON_WEB}>
+          <FormRow style={styles.row}>
+            <View style={styles.dayColumn}>
+              <Text style={styles.caption}>{label ?? t('visitDetails:dateAndHour')}</Text>
+              <View pointerEvents="none">
+                <TextField
+                  value={capitalWeekdayText(date)}
+                  placeholder={t('visitDetails:chooseDateAndHour')}
+                  editable={false}
+                  focusable={false}
+                  testID={`${testID}.day`}
+                />
+              </View>
+            </View>
+            <View style={styles.hours} pointerEvents="none">
               <TextField
-                value={capitalWeekdayText(date)}
-                placeholder={t('visitDetails:chooseDateAndHour')}
+                value={from}
+                placeholder={t('visitDetails:from')}
                 editable={false}
-                testID={`${testID}.day`}
+                focusable={false}
+                style={styles.hour}
+                testID={`${testID}.from`}
+              />
+              <MaterialCommunityIcons name="arrow-right" size={18} color={Colors.disabled} style={styles.arrow} />
+              <TextField
+                value={to}
+                placeholder={t('visitDetails:to')}
+                editable={false}
+                focusable={false}
+                style={styles.hour}
+                testID={`${testID}.to`}
               />
             </View>
-          </View>
-          <View style={styles.hours} pointerEvents="none">
-            <TextField
-              value={from}
-              placeholder={t('visitDetails:from')}
-              editable={false}
-              style={styles.hour}
-              testID={`${testID}.from`}
-            />
-            <MaterialCommunityIcons name="arrow-right" size={18} color={Colors.disabled} style={styles.arrow} />
-            <TextField
-              value={to}
-              placeholder={t('visitDetails:to')}
-              editable={false}
-              style={styles.hour}
-              testID={`${testID}.to`}
-            />
-          </View>
-        </FormRow>
-      </Pressable>
+          </FormRow>
+        </View>
+        <Pressable
+          onPress={open}
+          style={StyleSheet.absoluteFill}
+          role="button"
+          aria-label={[
+            label ?? t('visitDetails:dateAndHour'),
+            capitalWeekdayText(date),
+            from && to ? `${from} - ${to}` : '',
+          ]
+            .filter(Boolean)
+            .join(', ')}
+          testID={`${testID}.open`}
+        />
+      </View>
       <Modal visible={opened !== null} animationType="slide" onRequestClose={close} statusBarTranslucent>
         {opened !== null ? (
           <DateHourChooser

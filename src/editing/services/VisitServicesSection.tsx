@@ -103,12 +103,9 @@ export function VisitServicesSection({
 
   return (
     <View testID={testID}>
-      <Pressable
-        onPress={toggle}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        testID={`${testID}.list`}
-      >
+      {/* The whole section takes taps; keyboards and screen readers use its add button, since a button
+          around the section would hold the add and remove buttons out of their reach. */}
+      <Pressable onPress={toggle} tabIndex={-1} testID={`${testID}.list`}>
         {visitServices.length > 0 ? (
           <>
             <View style={styles.titleRow}>
@@ -189,13 +186,7 @@ export function VisitServicesSection({
 
 function AddButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel={t('editingControls:addService')}
-      testID={testID}
-    >
+    <Pressable onPress={onPress} hitSlop={8} role="button" aria-label={t('editingControls:addService')} testID={testID}>
       <MaterialCommunityIcons name="plus-circle-outline" size={22} color={Colors.colorAccent} />
     </Pressable>
   );

@@ -24,6 +24,8 @@ export const lConfig = {
   dayNames: ['Niedziela', 'Poniedziałek', 'Wtorek', 'Środa', 'Czwartek', 'Piątek', 'Sobota'],
   dayNamesShort: ['Nie.', 'Pon.', 'Wt.', 'Śr.', 'Czw.', 'Pt.', 'So.'],
   today: 'Dzisiaj',
+  // How the month calendars name a day to a screen reader.
+  formatAccessibilityLabel: 'dddd, d MMMM yyyy',
 };
 
 /** Makes the Polish names the calendar widgets' default and switches the date library to Polish. */

@@ -310,6 +310,19 @@ export const resources = {
     retry: 'Spróbuj ponownie',
     searching: 'Wyszukiwanie...',
   },
+  /** Names that screen readers give the controls drawn as icons, and what they say of a day. */
+  a11y: {
+    logo: 'Zelvora',
+    showPassword: 'Pokaż hasło',
+    hidePassword: 'Ukryj hasło',
+    previousWeek: 'Poprzedni tydzień',
+    nextWeek: 'Następny tydzień',
+    days: 'Dni tygodnia',
+    today: 'dziś',
+    selected: 'wybrany',
+    hasVisits: 'są wizyty',
+    noVisits: 'brak wizyt',
+  },
 } as const;
 
 export type Resources = typeof resources;

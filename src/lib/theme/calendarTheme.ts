@@ -6,6 +6,8 @@ export const calendarTheme = {
   textDayFontFamily: FontFaces.regular,
   textMonthFontFamily: FontFaces.semiBold,
   textDayHeaderFontFamily: FontFaces.regular,
+  // The library's light grey weekday names do not reach 4.5:1.
+  textSectionTitleColor: Colors.disabled,
   todayTextColor: Colors.colorAccent,
   dayTextColor: Colors.paperText,
   monthTextColor: Colors.paperText,

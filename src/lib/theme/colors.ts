@@ -1,14 +1,17 @@
 export const Colors = {
-  /** Tappable link texts; a calendar visit whose specialist has no colour. */
-  colorPrimary: '#63BEC2',
+  /** Tappable link texts, dark enough for 4.5:1 on white. */
+  colorPrimary: '#00737A',
   /** Status bar on the login and password screens; the register's add button (white on it passes 4.5:1). */
   colorPrimaryDark: '#0F7F85',
-  /** The theme's accent and primary colour; a valid field's underline. */
-  colorAccent: '#2EC5CC',
+  /**
+   * The theme's accent and primary colour; a valid field's underline. Texts are written in it and white on
+   * it, on white and on the selected day's light circle: it keeps 4.5:1 against each.
+   */
+  colorAccent: '#00737A',
   /** An invalid field's underline; a destructive menu row. */
   error: '#dd0000',
-  /** Disabled or secondary texts, grey buttons, placeholders of search inputs. */
-  disabled: '#999999',
+  /** Disabled or secondary texts, grey buttons, placeholders of search inputs; 4.5:1 on the agenda's grey too. */
+  disabled: '#6B6B6B',
   /** The theme's placeholder colour; a neutral field underline. */
   paperPlaceHolder: '#efefef',
   /** The theme's text colour. */
@@ -19,7 +22,7 @@ export const Colors = {
   white: '#FFFFFF',
   black: '#000000',
   /** Small bold caption above a filled field. */
-  fieldLabel: '#A8A9AD',
+  fieldLabel: '#6B6C70',
   /** Underline of the plain text field and the date and time input. */
   fieldUnderline: '#ECECEC',
   /** Background of a disabled plain text field. */
@@ -31,12 +34,13 @@ export const Colors = {
   divider: '#E6E6E6',
   /** Tab bar labels. */
   tabActive: '#333348',
-  tabInactive: '#898A8F',
+  tabInactive: '#6B6C70',
+  /** A calendar visit whose specialist has no colour. */
+  visitNoSpecialistColor: '#63BEC2',
   /** Visit accent when the specialist's colour is missing or white. */
   visitAccentFallback: '#40BBC6',
-  /** Break rows without a colour of their own, and the hours written on them. */
+  /** Break rows without a colour of their own. */
   breakRow: '#11c3b3',
-  breakRowText: '#f2f2f2',
   /** Suggested-hour chips. */
   chipAccent: '#43BBC7',
   /** Lines of the repeat check, by the state the server gives each occurrence. */

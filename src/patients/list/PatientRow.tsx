@@ -17,11 +17,15 @@ export const PatientRow = memo(function PatientRow({ patient, onPress }: Patient
   const testID = `patients.list.row.${patientIdOf(patient) ?? ''}`;
   const visit = visitLine(patient);
   return (
-    <Pressable onPress={() => onPress(patient)} style={styles.row} testID={testID} accessibilityRole="button">
+    // The whole row takes taps, but a screen reader meets the name as the row's button: a button around the
+    // row would hold the call button, and a button within a button cannot be reached.
+    <Pressable onPress={() => onPress(patient)} style={styles.row} tabIndex={-1} testID={testID}>
       <View style={styles.lines}>
-        <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
-          {patientFullName(patient)}
-        </Text>
+        <Pressable onPress={() => onPress(patient)} role="button" testID={`${testID}.open`}>
+          <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
+            {patientFullName(patient)}
+          </Text>
+        </Pressable>
         <PhoneCallButton phone={patientText(patient, 'phone')} style={styles.phone} testID={`${testID}.phone`} />
         <LabeledText
           label={t('patientsList:email')}
@@ -61,6 +65,8 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.divider,
     backgroundColor: Colors.white,
     overflow: 'hidden',
+    // A drag across the row pulls or scrolls the list; selecting its text would end the drag.
+    userSelect: 'none',
   },
   lines: { flex: 1, marginRight: 12, justifyContent: 'center' },
   name: { fontFamily: FontFaces.bold, fontSize: 14, lineHeight: 17, color: Colors.paperText },

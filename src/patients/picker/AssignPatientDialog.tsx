@@ -117,7 +117,7 @@ export function AssignPatientDialog({
         onPress={open}
         testID={`${testID}.trigger`}
       />
-    ) : typeof triggerElement === 'function' ? (
+    ) : triggerElement === null ? null : typeof triggerElement === 'function' ? (
       triggerElement(open)
     ) : (
       <Pressable onPress={open} accessibilityRole="button" testID={`${testID}.trigger`}>

@@ -5,9 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { DateData } from 'react-native-calendars/src/types';
 import { Colors, FontFaces, calendarTheme } from '../../lib/theme';
-import { lConfig } from '../../lib/texts';
+import { lConfig, t } from '../../lib/texts';
 import type { MarkedDays } from '../../calendar';
 import { monthsInView } from '../requests';
+import { visitsLabel } from '../dayLabel';
+import { MonthHeader } from './MonthHeader';
 import { WeekStrip } from './WeekStrip';
 import { MONTH_WINDOW, useMonthWindow } from '../day/monthWindow';
 
@@ -26,6 +28,28 @@ export interface AgendaCalendarProps {
   onOpenChange: (open: boolean) => void;
 }
 
+type SpokenMarks = Record<string, { marked?: true; accessibilityLabel: string }>;
+
+/** Added by the month view to the day's date: chosen or not, visits or none. */
+const spokenMark = (marked: boolean, selected: boolean) =>
+  selected ? `${t('a11y:selected')}, ${visitsLabel(marked)}` : visitsLabel(marked);
+
+/** Every day of the months shown, with what it says to a screen reader beside its date; the chosen day adds that. */
+function spokenMarks(months: string[], markedDates: MarkedDays): SpokenMarks {
+  const marks: SpokenMarks = {};
+  for (const month of months) {
+    const first = dayjs(month).startOf('month');
+    for (let i = 0; i < first.daysInMonth(); i += 1) {
+      const day = first.add(i, 'day').format('YYYY-MM-DD');
+      marks[day] = {
+        ...markedDates[day],
+        accessibilityLabel: spokenMark(markedDates[day]?.marked === true, false),
+      };
+    }
+  }
+  return marks;
+}
+
 /**
  * The agenda's calendar: a week strip that unfolds into a scrolling list of months. Folding is our own:
  * the library's expandable calendar does not fold, start weeks on Monday or move its selection in a browser.
@@ -36,12 +60,17 @@ export const AgendaCalendar = forwardRef<AgendaCalendarHandle, AgendaCalendarPro
 ) {
   const [open, setOpen] = useState(false);
   const months = useMonthWindow(selectedDay);
+  // The months the month view shows, whose days say to a screen reader whether they hold visits.
+  const [shownMonths, setShownMonths] = useState<string[]>([]);
 
   const setOpened = useCallback(
     (next: boolean) => {
       setOpen(next);
       onOpenChange(next);
-      if (next) onMonthsShown(monthsInView(selectedDay));
+      if (next) {
+        setShownMonths(monthsInView(selectedDay));
+        onMonthsShown(monthsInView(selectedDay));
+      }
     },
     [onOpenChange, onMonthsShown, selectedDay],
   );
@@ -59,14 +88,16 @@ export const AgendaCalendar = forwardRef<AgendaCalendarHandle, AgendaCalendarPro
   const monthMarks = useMemo(
     () => ({
       ...markedDates,
+      ...spokenMarks(shownMonths, markedDates),
       [selectedDay]: {
         ...markedDates[selectedDay],
         selected: true,
         selectedColor: Colors.calendarCircleSelected,
         selectedTextColor: Colors.paperText,
+        accessibilityLabel: spokenMark(markedDates[selectedDay]?.marked === true, true),
       },
     }),
-    [markedDates, selectedDay],
+    [markedDates, selectedDay, shownMonths],
   );
 
   const date = dayjs(selectedDay);
@@ -84,9 +115,11 @@ export const AgendaCalendar = forwardRef<AgendaCalendarHandle, AgendaCalendarPro
           onDayPress={(day: DateData) => chooseDay(day.dateString)}
           onVisibleMonthsChange={(shown: DateData[]) => {
             if (!shown[0]) return;
+            setShownMonths(monthsInView(shown[0].dateString));
             onMonthsShown(monthsInView(shown[0].dateString));
             months.showing(shown[0].dateString);
           }}
+          customHeader={MonthHeader}
           theme={calendarTheme}
           testID="visits.calendar.month"
         />

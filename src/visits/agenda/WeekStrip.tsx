@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
-import { lConfig } from '../../lib/texts';
+import { lConfig, t } from '../../lib/texts';
+import { dayLabel } from '../dayLabel';
 import type { MarkedDays } from '../../calendar';
 import { shiftWeek, weekOf } from './calendarRules';
 
@@ -22,39 +23,45 @@ function WeekStripView({ selectedDay, today, markedDates, onDayPress }: WeekStri
         onPress={() => onDayPress(shiftWeek(selectedDay, -1))}
         hitSlop={8}
         style={styles.arrow}
-        accessibilityRole="button"
+        role="button"
+        aria-label={t('a11y:previousWeek')}
         testID="visits.calendar.previousWeek"
       >
-        <MaterialCommunityIcons name="chevron-left" size={22} color={Colors.colorAccent} />
+        <MaterialCommunityIcons name="chevron-left" size={22} color={Colors.colorAccent} aria-hidden />
       </Pressable>
-      {weekOf(selectedDay).map((day) => {
-        const selected = day === selectedDay;
-        const date = dayjs(day);
-        return (
-          <Pressable
-            key={day}
-            onPress={() => onDayPress(day)}
-            style={styles.day}
-            accessibilityRole="button"
-            aria-selected={selected}
-            testID={`visits.calendar.day.${day}`}
-          >
-            <Text style={styles.weekday}>{lConfig.dayNamesShort[date.day()]}</Text>
-            <View style={[styles.circle, selected && styles.selected]}>
-              <Text style={[styles.number, day === today && styles.today]}>{date.date()}</Text>
-            </View>
-            <View style={[styles.dot, markedDates[day]?.marked && styles.marked]} />
-          </Pressable>
-        );
-      })}
+      {/* The days are tabs of one list: one of them is the chosen day, the agenda below shows it. */}
+      <View style={styles.days} role="tablist" aria-label={t('a11y:days')}>
+        {weekOf(selectedDay).map((day) => {
+          const selected = day === selectedDay;
+          const date = dayjs(day);
+          return (
+            <Pressable
+              key={day}
+              onPress={() => onDayPress(day)}
+              style={styles.day}
+              role="tab"
+              aria-selected={selected}
+              aria-label={dayLabel(day, { today: day === today, marked: markedDates[day]?.marked === true })}
+              testID={`visits.calendar.day.${day}`}
+            >
+              <Text style={styles.weekday}>{lConfig.dayNamesShort[date.day()]}</Text>
+              <View style={[styles.circle, selected && styles.selected]}>
+                <Text style={[styles.number, day === today && styles.today]}>{date.date()}</Text>
+              </View>
+              <View style={[styles.dot, markedDates[day]?.marked && styles.marked]} />
+            </Pressable>
+          );
+        })}
+      </View>
       <Pressable
         onPress={() => onDayPress(shiftWeek(selectedDay, 1))}
         hitSlop={8}
         style={styles.arrow}
-        accessibilityRole="button"
+        role="button"
+        aria-label={t('a11y:nextWeek')}
         testID="visits.calendar.nextWeek"
       >
-        <MaterialCommunityIcons name="chevron-right" size={22} color={Colors.colorAccent} />
+        <MaterialCommunityIcons name="chevron-right" size={22} color={Colors.colorAccent} aria-hidden />
       </Pressable>
     </View>
   );
@@ -65,6 +72,7 @@ export const WeekStrip = memo(WeekStripView);
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   arrow: { paddingHorizontal: 2 },
+  days: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   day: { flex: 1, alignItems: 'center', paddingVertical: 2 },
   weekday: { fontFamily: FontFaces.regular, fontSize: 11, color: Colors.disabled },
   circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginTop: 2 },

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Colors, FontFaces } from '../../lib/theme';
+import { FontFaces, textOn } from '../../lib/theme';
 import { useTapOnly } from '../../components';
 import { breakRowColor } from './cardRules';
 
@@ -15,18 +15,21 @@ export interface BreakRowProps {
 /** A break in the day's list: a coloured block with a padlock and its hours. A drag across it opens nothing. */
 export function BreakRow({ start, end, color, onRowPress, testID }: BreakRowProps) {
   const tap = useTapOnly(() => onRowPress?.());
+  const background = breakRowColor(color);
+  // The block's colour is the practice's choice; the padlock and hours take whichever of white and black reads on it.
+  const ink = textOn(background);
   return (
     <Pressable
       onPointerDown={tap.onPointerDown}
       onPressIn={tap.onPressIn}
       onPress={tap.onPress}
       disabled={!onRowPress}
-      style={[styles.block, { backgroundColor: breakRowColor(color) }]}
-      accessibilityRole="button"
+      style={[styles.block, { backgroundColor: background }]}
+      role="button"
       testID={testID}
     >
-      <MaterialCommunityIcons name="lock" size={16} color={Colors.breakRowText} />
-      <Text style={styles.hours}>{`${start} - ${end}`}</Text>
+      <MaterialCommunityIcons name="lock" size={16} color={ink} aria-hidden />
+      <Text style={[styles.hours, { color: ink }]}>{`${start} - ${end}`}</Text>
     </Pressable>
   );
 }
@@ -41,5 +44,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginVertical: 4,
   },
-  hours: { fontFamily: FontFaces.semiBold, fontSize: 14, color: Colors.breakRowText, marginLeft: 8 },
+  hours: { fontFamily: FontFaces.semiBold, fontSize: 14, marginLeft: 8 },
 });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontFaces } from '../../lib/theme';
+import { Colors, FontFaces, readableOn } from '../../lib/theme';
 import { t } from '../../lib/texts';
 import { PhoneCallButton, useTapOnly } from '../../components';
 import type { CalendarVisit } from '../../calendar';
@@ -27,23 +27,35 @@ function VisitRowView({ visit, onRowPress, openCardPress, onCall, testID }: Visi
   const row = visitRowInputs(visit);
   const tap = useTapOnly(() => onRowPress(visit));
   return (
+    // The whole block takes taps; a screen reader meets its first line as the button that opens the visit,
+    // since a button around the block would hold the call and card buttons, out of a screen reader's reach.
     <Pressable
       onPointerDown={tap.onPointerDown}
       onPressIn={tap.onPressIn}
       onPress={tap.onPress}
       style={[styles.block, { borderLeftColor: row.accent }]}
-      accessibilityRole="button"
+      tabIndex={-1}
       testID={testID}
     >
-      <View style={styles.line}>
-        <Text style={[styles.hours, { color: row.accent }]} testID={`${testID}.hours`}>
+      <Pressable
+        onPressIn={tap.onPressIn}
+        onPress={tap.onPress}
+        style={styles.line}
+        role="button"
+        aria-label={`${row.start} - ${row.end}, ${row.label}`}
+        testID={`${testID}.open`}
+      >
+        <Text
+          style={[styles.hours, { color: readableOn(row.accent, Colors.white, Colors.paperText) }]}
+          testID={`${testID}.hours`}
+        >
           {`${row.start} - ${row.end}`}
         </Text>
         <Text style={styles.label} numberOfLines={2} testID={`${testID}.label`}>
           {row.label}
         </Text>
         <StatusSigns signs={row.signs} testID={`${testID}.signs`} />
-      </View>
+      </Pressable>
       <View style={styles.line}>
         <View style={styles.left}>
           <Text style={styles.length}>{lengthText(row.start, row.end)}</Text>
@@ -87,6 +99,8 @@ export const VisitRow = memo(VisitRowView);
 
 const styles = StyleSheet.create({
   block: {
+    // A drag across the row swipes it or moves the list; selecting its text would end the drag.
+    userSelect: 'none',
     backgroundColor: Colors.white,
     borderLeftWidth: 4,
     borderRadius: 6,

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { contrastRatio, readableOn, tintOnWhite } from '../../lib/theme';
 import { renderWithProviders } from '../../testing/render';
 import { aCalendarVisit } from '../fixtures';
 import type { ScheduleEvent } from './cardRules';
@@ -30,10 +31,17 @@ describe('list row of a visit', () => {
     ['#FFFFFF', '#40BBC6'],
     ['', '#63BEC2'],
     ['#E53935', '#E53935'],
-  ])('a specialist coloured %p draws hours and border in %p', (color, accent) => {
+  ])('a specialist coloured %p draws the border in %p and the hours in a readable shade of it', (color, accent) => {
     renderRow({}, { User: { id: 1, color } });
-    expect(colorOf(`${ID}.hours`)).toBe(accent);
     expect(StyleSheet.flatten(screen.getByTestId(ID).props.style).borderLeftColor).toBe(accent);
+    const hours = colorOf(`${ID}.hours`);
+    expect(hours).toBe(readableOn(accent, '#FFFFFF', '#404040'));
+    expect(contrastRatio(hours, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('a dark specialist colour draws the hours in the colour itself', () => {
+    renderRow({}, { User: { id: 1, color: '#0F3F85' } });
+    expect(colorOf(`${ID}.hours`)).toBe('#0F3F85');
   });
 
   it.each<[string, Record<string, unknown>, string[], string[]]>([
@@ -190,9 +198,31 @@ describe('schedule cards', () => {
     expect(screen.getByText(/Wizyta grupowa/)).toBeTruthy();
   });
 
-  it('a specialist in white gets the fallback accent on the grid as well', () => {
-    renderWithProviders(<ScheduleCard event={event({ textColor: '#FFFFFF' })} height={50} testID="card" />);
-    expect(StyleSheet.flatten(screen.getByText('09:00 - 09:30').props.style).color).toBe('#40BBC6');
+  it('a specialist in white gets the fallback accent on the grid as well, in a shade that reads on the card', () => {
+    const white = event({ textColor: '#FFFFFF' });
+    renderWithProviders(<ScheduleCard event={white} height={50} testID="card" />);
+    const card = white.color ? tintOnWhite(String(white.color), 0.25) : '#FFFFFF';
+    const hours = StyleSheet.flatten(screen.getByText('09:00 - 09:30').props.style).color;
+    expect(hours).toBe(readableOn('#40BBC6', card, '#404040'));
+    expect(contrastRatio(hours, card)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('the hours of a break read on the break colour laid under its card', () => {
+    renderWithProviders(
+      <ScheduleCard
+        event={event({
+          type: '#blocked#',
+          color: '#1e88e5',
+          textColor: '#1e88e5',
+          start: new Date(2025, 2, 17, 13, 0),
+          end: new Date(2025, 2, 17, 13, 30),
+        })}
+        height={50}
+        testID="card"
+      />,
+    );
+    const hours = StyleSheet.flatten(screen.getByText('13:00 - 13:30').props.style).color;
+    expect(contrastRatio(hours, tintOnWhite('#1e88e5', 0.25))).toBeGreaterThanOrEqual(4.5);
   });
 
   it('a break gets the break card with its hours from date-times', () => {

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors, FontFaces } from '../../lib/theme';
+import { Colors, FontFaces, readableOn, tintOnWhite } from '../../lib/theme';
+import { BREAK_TINT_OPACITY } from '../timeGrid/EventBlocks';
 import { t } from '../../lib/texts';
 import { CardText, accentColor, hasEdge, isPaid, oneLineHour, scheduleHours, type ScheduleEvent } from './cardRules';
 import { asText, readNumber } from '../../lib/values';
@@ -19,7 +20,7 @@ export function CardEdge({ event }: { event: ScheduleEvent }) {
 
 export function CardHours({ event }: { event: ScheduleEvent }) {
   return (
-    <Text style={[styles.hours, { color: accentColor(event.textColor) }]} numberOfLines={1}>
+    <Text style={[styles.hours, { color: hoursColor(event) }]} numberOfLines={1}>
       {scheduleHours(event)}
     </Text>
   );
@@ -27,7 +28,7 @@ export function CardHours({ event }: { event: ScheduleEvent }) {
 
 /** The start hour in the accent colour, leading the name on a one-line card. */
 export const OneLineHour = ({ event }: { event: ScheduleEvent }) => (
-  <Text style={[styles.hoursText, { color: accentColor(event.textColor) }]}>{oneLineHour(event)}</Text>
+  <Text style={[styles.hoursText, { color: hoursColor(event) }]}>{oneLineHour(event)}</Text>
 );
 
 export const PaidIcon = ({ event }: { event: ScheduleEvent }) =>
@@ -43,6 +44,16 @@ export const TagIcon = ({ event }: { event: ScheduleEvent }) =>
 
 /** "Czarna lista" in bold after a card's second line. */
 export const BlacklistMark = () => <Text style={styles.bold}>{` ${t('visitDetails:blacklist')}`}</Text>;
+
+/**
+ * The hours in the specialist's colour, darkened where it would not read on the card: white, or the
+ * event's own colour laid thinly over white (a break).
+ */
+const hoursColor = (event: ScheduleEvent): string => {
+  const own = asText(event.color);
+  const card = own === '' ? Colors.white : tintOnWhite(own, BREAK_TINT_OPACITY);
+  return readableOn(accentColor(event.textColor), card, Colors.paperText);
+};
 
 export const officeColorOf = (event: ScheduleEvent): string => asText(event.office_color);
 

@@ -1,0 +1,115 @@
+import { findFocusedRoute } from '@react-navigation/native';
+import { addressConfig, addressOfState, stateOfAddress } from './addresses';
+
+type AnyState = Parameters<typeof addressOfState>[0];
+
+/** The state of the main screens with `routes` on the stack of `tab`. */
+const app = (tab: string, routes: { name: string; params?: object }[]): AnyState =>
+  ({
+    routes: [
+      {
+        name: 'root_app',
+        state: { routes: [{ name: 'Home', state: { routes: [{ name: tab, state: { routes } }] } }] },
+      },
+    ],
+  }) as AnyState;
+
+describe('addresses of the screens', () => {
+  it.each<[string, AnyState, string]>([
+    [
+      'the agenda, without its title',
+      app('bottom_visits', [{ name: 'visitsList', params: { title: 'Wizyty' } }]),
+      '/wizyty',
+    ],
+    ['the schedule', app('bottom_schedule', [{ name: 'schedule', params: { title: 'Kalendarz' } }]), '/kalendarz'],
+    [
+      'the edited visit, without the visit record',
+      app('bottom_visits', [
+        { name: 'visitsList' },
+        { name: 'visitEditScreen', params: { visit: { id: 5, patient_name: 'Jan' }, backRoute: 'visitsList' } },
+      ]),
+      '/wizyty/edycja',
+    ],
+    [
+      'a patient by id only',
+      app('bottom_cards', [
+        { name: 'patientsList' },
+        { name: 'PatientDetailsScreen', params: { patient: { id: 42, name: 'Anna', pesel: '80010112345' } } },
+      ]),
+      '/pacjenci/karta/42',
+    ],
+    [
+      'a new patient',
+      app('bottom_cards', [{ name: 'patientsList' }, { name: 'PatientDetailsScreen' }]),
+      '/pacjenci/karta',
+    ],
+    [
+      'the account deletion, without the e-mail',
+      app('bottom_account', [{ name: 'accountDetails' }, { name: 'deleteAccount', params: { email: 'a@b.pl' } }]),
+      '/konto/usuniecie',
+    ],
+    [
+      'a tab named through navigation parameters before its stack shows',
+      {
+        routes: [
+          {
+            name: 'root_app',
+            state: {
+              routes: [
+                {
+                  name: 'Home',
+                  state: {
+                    routes: [{ name: 'bottom_cards', params: { screen: 'patientsList', params: { x: { y: 1 } } } }],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      } as AnyState,
+      '/pacjenci',
+    ],
+    [
+      'the sign-in',
+      { routes: [{ name: 'root_login', state: { routes: [{ name: 'login_login' }] } }] } as AnyState,
+      '/logowanie',
+    ],
+  ])('%s', (_name, state, address) => {
+    expect(addressOfState(state, addressConfig, '/x')).toBe(address);
+  });
+
+  it('keeps the address shown while the loader stands', () => {
+    const loader = { routes: [{ name: 'root_loader', state: { routes: [{ name: 'root_loader' }] } }] } as AnyState;
+    expect(addressOfState(loader, addressConfig, '/pacjenci')).toBe('/pacjenci');
+  });
+});
+
+describe('screens an address opens', () => {
+  const focused = (address: string) => {
+    const state = stateOfAddress(address, addressConfig);
+    return state && findFocusedRoute(state);
+  };
+
+  it.each<[string, string, string | undefined]>([
+    ['/wizyty', 'visitsList', undefined],
+    ['/kalendarz', 'schedule', undefined],
+    ['/pacjenci', 'patientsList', undefined],
+    ['/konto', 'accountDetails', undefined],
+    ['/konto/moje-dane', 'myData', undefined],
+    ['/pacjenci/karta', 'PatientDetailsScreen', undefined],
+    ['/wizyty/nowa', 'visitDetails', undefined],
+    // Without the record the opening screen handed over, the list beneath shows.
+    ['/pacjenci/karta/42', 'patientsList', undefined],
+    ['/wizyty/edycja', 'visitsList', undefined],
+    ['/wizyty/edycja-przerwy', 'visitsList', undefined],
+    ['/logowanie', 'login_login', undefined],
+  ])('%s opens %s', (address, name) => {
+    expect(focused(address)?.name).toBe(name);
+  });
+
+  it('puts the list beneath a deeper screen, so that its back arrow has somewhere to go', () => {
+    const state = stateOfAddress('/konto/moje-dane', addressConfig);
+    const home = state?.routes[0]?.state?.routes[0]?.state?.routes[0]?.state;
+    expect(home?.routes.map((route) => route.name)).toEqual(['accountDetails', 'myData']);
+  });
+});
