@@ -1,6 +1,13 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium';
 
+/**
+ * The browser lives in the clinic's zone; the sandbox lays its demo day around its own "today" and the journeys
+ * compute dates too, so all three share the zone (they part for an hour around midnight otherwise).
+ */
+const CLINIC_ZONE = 'Europe/Warsaw';
+process.env.TZ = CLINIC_ZONE;
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
@@ -13,7 +20,7 @@ export default defineConfig({
   use: {
     viewport: { width: 390, height: 844 },
     locale: 'pl-PL',
-    timezoneId: 'Europe/Warsaw',
+    timezoneId: CLINIC_ZONE,
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),

@@ -2,41 +2,20 @@ import { expect, test, type SandboxControl } from './fixtures';
 import { AgendaPage } from './pages/agendaPage';
 import { GroupVisitDialog } from './pages/groupVisitDialog';
 import { isOnTop } from './pages/onScreen';
+import { todayInWarsaw, todaysGroupVisit, type Participant } from './pages/todaysGroupVisit';
 
 // 1985-03-14, female: a PESEL with a valid check digit.
 const VALID_PESEL = '85031400007';
 
-interface Visit {
-  id: number;
-  uuid: string;
-  grouped: string | null;
-}
-interface Participant {
-  id: number;
-  patient: string;
-  patient_id: string;
-}
 interface Patient {
   id: number;
   name: string;
   lastname: string;
 }
 
-const todayInWarsaw = () => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Warsaw' }).format(new Date());
-
 /** Today's group visit with its participants, its limit set on the server to `extra` places more than it has. */
 async function aGroupVisitWithRoomFor(sandbox: SandboxControl, extra: number) {
-  const token = await sandbox.login();
-  const day = todayInWarsaw();
-  const calendar = (await sandbox.rest('GET', 'calendar', { date_from: day, date_to: day }, token)) as {
-    data: { items: { Visit: Visit }[] };
-  };
-  const group = calendar.data.items.map((item) => item.Visit).find((visit) => visit.grouped !== null);
-  if (!group) throw new Error('the demo practice has no group visit today');
-  const read = (await sandbox.rest('GET', 'visit', { id: group.id }, token)) as {
-    data: { ChildrenVisits: Participant[] };
-  };
-  const participants = read.data.ChildrenVisits;
+  const { group, participants, token } = await todaysGroupVisit(sandbox);
   const limit = participants.length + extra;
   await sandbox.rest(
     'POST',

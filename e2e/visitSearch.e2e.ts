@@ -1,6 +1,7 @@
 import { expect, test, type SandboxControl } from './fixtures';
 import { isOnTop } from './pages/onScreen';
 import { SchedulePage } from './pages/schedulePage';
+import { todaysGroupVisit } from './pages/todaysGroupVisit';
 import { VisitSearchDialog } from './pages/visitSearchDialog';
 
 interface FoundVisit {
@@ -57,12 +58,16 @@ test.describe('the visit search', () => {
     signedInPage: page,
     sandbox,
   }) => {
-    const group = (await serverSearch(sandbox, 'Now')).find((visit) => visit.grouped)!;
+    // Searched by a participant's last name: the register's other visits are laid anew every day.
+    const { participants } = await todaysGroupVisit(sandbox);
+    const term = participants[0].patient.split(' ').pop()!;
+    const found = await serverSearch(sandbox, term);
+    const group = found.find((visit) => visit.grouped)!;
     expect(group).toBeDefined();
     const search = new VisitSearchDialog(page);
     await search.open();
-    await search.type('Now');
-    await expect(search.row((await serverSearch(sandbox, 'Now'))[0].id)).toBeVisible();
+    await search.type(term);
+    await expect(search.row(found[0].id)).toBeVisible();
     await search.choose(group.id);
 
     const dialog = page.getByTestId('visits.groupDialog.panel');

@@ -50,19 +50,29 @@ test.describe('the day agenda', () => {
     await agenda.expectSelected(today);
     await agenda.expectRowsToStartWith(startOrder(items));
 
-    const shown = new Set(await agenda.rowIds());
-    const visits = items.map((item) => item.Visit).filter((visit) => shown.has(String(visit.id)));
+    const visits = items.map((item) => item.Visit);
     const booking = visits.find((v) => v.type === 'visit' && v.patient_id === '0' && v.confirmed === null);
     const confirmedBooking = visits.find((v) => v.type === 'visit' && v.patient_id === '0' && v.confirmed !== null);
     const repeating = visits.find((v) => v.type === 'visit' && v.repeatable === '1');
     const withPatient = visits.find((v) => v.type === 'visit' && v.patient_id !== '0' && v.repeatable === '0');
     expect(booking && confirmedBooking && repeating && withPatient).toBeTruthy();
-    await expect(agenda.sign(booking!.id, 'unconfirmed')).toBeVisible();
-    await expect(agenda.sign(confirmedBooking!.id, 'confirmed')).toBeVisible();
-    await expect(agenda.sign(repeating!.id, 'repeat')).toBeVisible();
-    await expect(agenda.sign(withPatient!.id, 'unconfirmed')).toHaveCount(0);
-    await expect(agenda.sign(withPatient!.id, 'confirmed')).toHaveCount(0);
-    await expect(agenda.row(booking!.id)).toContainText(booking!.label);
+    // The day's random visits may come first: the rows are visited in their order on the list, each scrolled to.
+    type Sign = Parameters<AgendaPage['sign']>[1];
+    const checks: [typeof booking, Sign, boolean][] = [
+      [booking, 'unconfirmed', true],
+      [confirmedBooking, 'confirmed', true],
+      [repeating, 'repeat', true],
+      [withPatient, 'unconfirmed', false],
+      [withPatient, 'confirmed', false],
+    ];
+    const order = startOrder(items);
+    checks.sort(([a], [b]) => order.indexOf(String(a!.id)) - order.indexOf(String(b!.id)));
+    for (const [visit, sign, shown] of checks) {
+      await agenda.scrollToRow(visit!.id);
+      await expect(agenda.sign(visit!.id, sign)).toHaveCount(shown ? 1 : 0);
+      if (shown) await expect(agenda.sign(visit!.id, sign)).toBeVisible();
+      if (visit === booking) await expect(agenda.row(booking!.id)).toContainText(booking!.label);
+    }
   });
 
   test('tapping another day shows that day', async ({ signedInPage: page, sandbox }) => {

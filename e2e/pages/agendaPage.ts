@@ -162,14 +162,19 @@ export class AgendaPage {
     await mouseDrag(this.page, box.x + box.width / 2, box.y + box.height / 2, dx, dy);
   }
 
-  /** Turns the mouse wheel over the day's list until the row's label stands clear on screen. */
+  /**
+   * Turns the mouse wheel over the day's list until the row's label stands clear on screen: down while the row
+   * is not drawn yet or lies below the list's middle, up while it lies above.
+   */
   async scrollToRow(id: number | string): Promise<void> {
     const label = this.page.getByTestId(`visits.agenda.row.${id}.label`);
     const box = await this.list().boundingBox();
     if (!box) throw new Error('the day list is not on screen');
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let notch = 0; notch < 40 && !((await label.count()) > 0 && (await isOnTop(label))); notch += 1) {
-      await this.page.mouse.wheel(0, 150);
+    for (let notch = 0; notch < 120 && !((await label.count()) > 0 && (await isOnTop(label))); notch += 1) {
+      const place = (await label.count()) > 0 ? await label.boundingBox() : null;
+      const up = place !== null && place.y + place.height / 2 < box.y + box.height / 2;
+      await this.page.mouse.wheel(0, up ? -150 : 150);
       await this.page.waitForTimeout(80);
     }
     await expect.poll(() => isOnTop(label)).toBe(true);

@@ -3,7 +3,8 @@ import { after, before, describe, it } from 'node:test';
 import { addDays } from './dates.ts';
 import { foldText } from './fields.ts';
 import { decodePesel } from './pesel.ts';
-import { TODAY, okData, refusal, startClinic, type ClinicKit } from './testKit.ts';
+import { startSandbox } from '../index.ts';
+import { NOW, TODAY, okData, refusal, startClinic, type ClinicKit } from './testKit.ts';
 
 type Patient = Record<string, unknown> & {
   id: number;
@@ -274,5 +275,22 @@ describe('patients', () => {
       }
       refusal(await kit.reception.get('offices', { user_id: 999999 }));
     });
+  });
+});
+
+describe('the demo register', () => {
+  it('is the same whatever day the sandbox lays its data around', async () => {
+    const registerOn = async (today: string) => {
+      const sandbox = await startSandbox({ today, now: () => NOW });
+      try {
+        return sandbox.db.prepare('SELECT name, lastname, phone, pesel FROM patients ORDER BY id').all();
+      } finally {
+        await sandbox.stop();
+      }
+    };
+    const first = await registerOn(TODAY);
+    assert.ok(first.length > 100);
+    assert.deepEqual(await registerOn(addDays(TODAY, 1)), first);
+    assert.deepEqual(await registerOn(addDays(TODAY, 40)), first);
   });
 });

@@ -5,6 +5,9 @@ import { FIXED_PATIENTS, seedOffices, seedPatients, seedServices, seedStaff, see
 import { seedShowcase } from './seedShowcase.ts';
 import { seedDay, seedSeries } from './seedVisits.ts';
 
+/** The seed of the demo register: the day it was first laid, so that it stays the register people know. */
+const REGISTER_SEED = 20261223;
+
 /** Days before and after today that the demo calendar covers. */
 export const SEED_DAYS_BACK = 60;
 export const SEED_DAYS_AHEAD = 60;
@@ -24,10 +27,18 @@ export function* clinicSeedSteps(
   opts: SeedClinicOptions = {},
 ): Generator<void, void, void> {
   const rnd = makeRandom(practiceId * 7919 + Number(today.replaceAll('-', '')));
+  // The register is the same whatever the day (patients keep their names and phones); the visits vary by day.
+  const registerRnd = makeRandom(practiceId * 7919 + REGISTER_SEED);
   const offices = seedOffices(db, practiceId);
   const services = seedServices(db, practiceId);
   const tags = seedTags(db, practiceId);
-  const patients = seedPatients(db, practiceId, Math.max(opts.patients ?? 200, FIXED_PATIENTS.length + 4), today, rnd);
+  const patients = seedPatients(
+    db,
+    practiceId,
+    Math.max(opts.patients ?? 200, FIXED_PATIENTS.length + 4),
+    today,
+    registerRnd,
+  );
   const staff = seedStaff(db, practiceId, today, offices, services);
   const ids: SeedIds = {
     offices,

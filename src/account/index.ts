@@ -39,7 +39,4 @@ export {
   type UserIds,
   type UserRecord,
 } from './user/userRecord';
-export { AccountScreen } from './screens/AccountScreen';
-export { MyDataScreen } from './screens/MyDataScreen';
-export { DeleteAccountScreen } from './screens/DeleteAccountScreen';
 export { accountActionTypes, accountHandlers } from './handlers';

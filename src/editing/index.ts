@@ -151,11 +151,6 @@ export {
 } from './staff/specialistsState';
 export { specialistOfItem, type Office, type OfficeMap, type Specialist, type SpecialistMap } from './staff/types';
 export { editingActionTypes, editingHandlers } from './handlers';
-export { AddBreakScreen } from './screens/AddBreakScreen';
-export { AddGroupVisitScreen } from './screens/AddGroupVisitScreen';
-export { AddVisitScreen } from './screens/AddVisitScreen';
-export { EditBreakScreen } from './screens/EditBreakScreen';
-export { EditVisitScreen } from './screens/EditVisitScreen';
 export { VisitForm, type VisitFormHandle, type VisitFormProps } from './visitForm/VisitForm';
 export { GroupVisitForm, type GroupVisitFormProps } from './visitForm/GroupVisitForm';
 export { BreakForm, type BreakFormProps } from './breakForm/BreakForm';

@@ -67,8 +67,6 @@ export {
   type AssignedPatient,
 } from './state/assignPatient';
 export { patientsActionTypes, patientsHandlers } from './sagas';
-export { PatientsListScreen } from './list/PatientsListScreen';
-export { PatientDetailsScreen } from './details/PatientDetailsScreen';
 export { PatientForm, type PatientFormProps } from './details/PatientForm';
 export { splitPatientName, type SplitName } from './picker/nameSplit';
 export { NEW_PATIENT_ID, isNewPatientEntry, newPatientEntry, type PickerEntry } from './picker/pickerRows';

@@ -32,5 +32,3 @@ export {
   selectVisitsRequesting,
 } from './state/selectors';
 export { visitsActionTypes, visitsHandlers } from './sagas';
-export { VisitsListScreen } from './agenda/VisitsListScreen';
-export { ScheduleScreen } from './schedule/ScheduleScreen';

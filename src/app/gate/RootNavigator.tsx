@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { navigationRef } from '../../lib/navigation/holder';
-import { DeviceStack, LoaderStack, LoginStack, MainScreens } from '../navigation/stacks';
+import { MainScreens, preloadSignedInScreens } from '../navigation/mainScreens';
+import { DeviceStack, LoaderStack, LoginStack } from '../navigation/stacks';
 import type { RootRouteKey } from './rootRoute';
 import { startStep } from './startAddress';
 
@@ -16,6 +17,9 @@ const FLOWS = {
   device_conf: DeviceStack,
   root_app: MainScreens,
 } as const;
+
+/** Leaves the first paint of the sign-in screen and its first taps to themselves. */
+const PRELOAD_DELAY_MS = 1500;
 
 const openedAddress = () => (Platform.OS === 'web' ? window.location.pathname : null);
 
@@ -32,6 +36,12 @@ export function RootNavigator({ route }: { route: RootRouteKey }) {
     const step = startStep(route, address);
     if (!step.keep) startAddress.current = null;
     if (step.state) navigationRef.resetRoot(step.state);
+  }, [route]);
+  useEffect(() => {
+    // Once a flow stands on screen, the signed-in screens are fetched while nothing else runs.
+    if (route === 'root_loader') return;
+    const idle = setTimeout(preloadSignedInScreens, PRELOAD_DELAY_MS);
+    return () => clearTimeout(idle);
   }, [route]);
   return (
     <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -61,13 +61,6 @@ export function VisitsListScreen({ navigation, route }: VisitsScreenProps<'visit
     after: visitDay.after,
   });
 
-  // The visits tab button navigates to this route without parameters, which takes the title away: it is put
-  // back whenever it is missing.
-  const title = route.params?.title;
-  useLayoutEffect(() => {
-    if (title !== t('visitsList:title')) navigation.setParams({ title: t('visitsList:title') });
-  }, [navigation, title]);
-
   const { filter } = visitDay;
   const { tapVisit } = actions;
   useLayoutEffect(() => {

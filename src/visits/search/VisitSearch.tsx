@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { removeRepetitiveVisit, type CalendarVisit } from '../../calendar';
 import { AppModal } from '../../components';
@@ -40,6 +40,7 @@ export function VisitSearch({ onOpen }: VisitSearchProps) {
   const failed = useAppSelector(selectVisitSearchFailed);
   const removing = useAppSelector(selectRemoveVisitRequesting);
   const [showModal, setShowModal] = useState(false);
+  const input = useRef<TextInput>(null);
   // The found visit waits for the search dialog to go before the next dialog or screen opens.
   const [chosen, setChosen] = useState<CalendarVisit | null>(null);
   const [selectedItem, setSelectedItem] = useState<CalendarVisit | null>(null);
@@ -82,9 +83,12 @@ export function VisitSearch({ onOpen }: VisitSearchProps) {
         hideTimes
         onBackDropPress={() => setShowModal(false)}
         onModalHide={_onHidden}
+        // A field is focused on mount only where it is already visible; the browser's dialog fades in first.
+        onModalShow={() => input.current?.focus()}
         testID="visitSearch"
       >
         <TextInput
+          ref={input}
           style={styles.input}
           value={term}
           onChangeText={_search}

@@ -1,0 +1,30 @@
+import type { SandboxControl } from '../fixtures';
+
+export interface GroupVisit {
+  id: number;
+  uuid: string;
+  grouped: string | null;
+}
+export interface Participant {
+  id: number;
+  /** The participant's full name. */
+  patient: string;
+  patient_id: string;
+}
+
+export const todayInWarsaw = () => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Warsaw' }).format(new Date());
+
+/** The demo practice's group visit of today, as the server lists it, with its participants. */
+export async function todaysGroupVisit(sandbox: SandboxControl) {
+  const token = await sandbox.login();
+  const day = todayInWarsaw();
+  const calendar = (await sandbox.rest('GET', 'calendar', { date_from: day, date_to: day }, token)) as {
+    data: { items: { Visit: GroupVisit }[] };
+  };
+  const group = calendar.data.items.map((item) => item.Visit).find((visit) => visit.grouped !== null);
+  if (!group) throw new Error('the demo practice has no group visit today');
+  const read = (await sandbox.rest('GET', 'visit', { id: group.id }, token)) as {
+    data: { ChildrenVisits: Participant[] };
+  };
+  return { group, participants: read.data.ChildrenVisits, token };
+}
