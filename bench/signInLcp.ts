@@ -3,7 +3,8 @@
  * at 390×844 in a fresh context each run (an empty cache), with the CPU slowed 4× (CDP
  * Emulation.setCPUThrottlingRate) and unthrottled. LCP is read from the browser's own entries
  * ('largest-contentful-paint', buffered) once the sign-in form is shown and the page has gone quiet. Prints the
- * median and the spread of N runs per rate, the element that was painted last, and the target beside it.
+ * median and the spread of N runs per rate, the element of the largest paint, and the target beside it; and,
+ * since the largest paint can be the launch screen's logo, when the sign-in form itself was first drawn.
  *   npx tsx bench/signInLcp.ts [--build] [--dist=folder] [runs, default 10]
  * The web build in dist/ is made first when missing (or with --build); --dist measures another export instead.
  */
@@ -20,7 +21,21 @@ const RUNS = countArg(args, 10);
 interface Paint {
   lcp: number;
   element: string;
+  /** When the sign-in form's first field was first drawn: what the largest paint may come before. */
+  form: number;
 }
+
+/** Notes the frame in which the sign-in form's e-mail field first shows. */
+const WATCH_FORM = `(() => {
+  const seen = () => {
+    if (!document.querySelector('[data-testid="login.email"]')) return false;
+    requestAnimationFrame(() => (window.__formShownAt = performance.now()));
+    return true;
+  };
+  new MutationObserver((_, observer) => {
+    if (seen()) observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+})()`;
 
 /** The last LCP entry the page reported, with a short name of its element. */
 const READ_LCP = `new Promise((resolve) => {
@@ -31,7 +46,7 @@ const READ_LCP = `new Promise((resolve) => {
     const name = !element ? '(removed)' : element.tagName.toLowerCase() + (element.id ? '#' + element.id : '') +
       (element.getAttribute('data-testid') ? '[' + element.getAttribute('data-testid') + ']' : '') +
       (last.url ? ' ' + last.url.split('/').pop() : '');
-    resolve({ lcp: last ? last.startTime : NaN, element: name });
+    resolve({ lcp: last ? last.startTime : NaN, element: name, form: window.__formShownAt ?? NaN });
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 })`;
 
@@ -41,6 +56,7 @@ async function measure(browser: Browser, url: string, rate: number): Promise<Pai
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(WATCH_FORM);
     await page.goto(url);
     await new LoginPage(page).expectShown();
     await page.waitForLoadState('networkidle');
@@ -71,7 +87,11 @@ async function main(): Promise<void> {
           `   slowest ${seconds(Math.max(...times))}` +
           (rate === 4 ? `   target <= ${seconds(TARGET_MS)}: ${median(times) <= TARGET_MS ? 'met' : 'not met'}` : ''),
       );
-      console.log(`        painted last: ${elements}`);
+      const form = paints.map((p) => p.form);
+      console.log(
+        `        largest paint: ${elements}; sign-in form drawn: median ${seconds(median(form))}` +
+          `   slowest ${seconds(Math.max(...form))}`,
+      );
     }
   } finally {
     await browser.close();

@@ -23,6 +23,7 @@ test.describe('the launch screen in the browser', () => {
     await expect(logo).toBeVisible();
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     expect(await isOnTop(logo)).toBe(true);
+    await expect(page.locator('#splash-progress')).toBeVisible();
     // The address bar takes the app's colour, and a shared link is described.
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#0F7F85');
     await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /kalendarz wizyt/);
