@@ -59,7 +59,8 @@ async function launchChromium(): Promise<Chromium> {
     async stop() {
       child.kill();
       await exited;
-      fs.rmSync(profile, { recursive: true, force: true });
+      // Chromium's helper processes may still be writing into the profile for a moment after it exits.
+      fs.rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
     },
   };
 }

@@ -37,18 +37,24 @@ const WATCH_FORM = `(() => {
   }).observe(document, { childList: true, subtree: true });
 })()`;
 
-/** The last LCP entry the page reported, with a short name of its element. */
-const READ_LCP = `new Promise((resolve) => {
+/**
+ * Follows the page's LCP entries from its start, naming each entry's element while it is still in the page (the
+ * launch screen's logo is gone by the time the form shows).
+ */
+const WATCH_LCP = `(() => {
+  window.__lcp = { lcp: NaN, element: '(none)' };
   new PerformanceObserver((list) => {
-    const entries = list.getEntries();
-    const last = entries[entries.length - 1];
-    const element = last && last.element;
-    const name = !element ? '(removed)' : element.tagName.toLowerCase() + (element.id ? '#' + element.id : '') +
-      (element.getAttribute('data-testid') ? '[' + element.getAttribute('data-testid') + ']' : '') +
-      (last.url ? ' ' + last.url.split('/').pop() : '');
-    resolve({ lcp: last ? last.startTime : NaN, element: name, form: window.__formShownAt ?? NaN });
+    for (const entry of list.getEntries()) {
+      const element = entry.element;
+      const name = !element ? '(removed)' : element.tagName.toLowerCase() + (element.id ? '#' + element.id : '') +
+        (element.parentElement && element.parentElement.id ? ' in #' + element.parentElement.id : '') +
+        (entry.url ? ' ' + entry.url.split('/').pop() : '');
+      window.__lcp = { lcp: entry.startTime, element: name };
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
-})`;
+})()`;
+
+const READ_PAINT = `({ ...window.__lcp, form: window.__formShownAt ?? NaN })`;
 
 async function measure(browser: Browser, url: string, rate: number): Promise<Paint> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pl-PL' });
@@ -57,12 +63,13 @@ async function measure(browser: Browser, url: string, rate: number): Promise<Pai
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.addInitScript(WATCH_FORM);
+    await page.addInitScript(WATCH_LCP);
     await page.goto(url);
     await new LoginPage(page).expectShown();
     await page.waitForLoadState('networkidle');
     // A paint still owed for the last frames is reported only after them.
     await page.waitForTimeout(500);
-    return (await page.evaluate(READ_LCP)) as Paint;
+    return (await page.evaluate(READ_PAINT)) as Paint;
   } finally {
     await context.close();
   }
