@@ -9,9 +9,6 @@
  *   npx tsx bench/dayChange.ts [--build] [taps]
  * The web build in dist/ is made first when missing (or with --build).
  */
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium.ts';
 import { openSignedIn, sandboxControl, type SandboxControl } from '../e2e/fixtures.ts';
@@ -19,18 +16,11 @@ import { addDays, hourText, weekday } from '../server/clinic/dates.ts';
 import { insertVisit } from '../server/clinic/visitStore.ts';
 import { localDay } from '../server/core/localDay.ts';
 import { startSandbox } from '../server/index.ts';
+import { DIST, countArg, ensureWebBuild, median } from './webBench.ts';
 
 const VISITS_PER_DAY = 60;
 const args = process.argv.slice(2);
-const TAPS = Number(args.find((a) => /^\d+$/.test(a)) ?? 20);
-const ROOT = path.resolve(import.meta.dirname, '..');
-const DIST = path.join(ROOT, 'dist');
-
-function ensureBuild(): void {
-  if (!args.includes('--build') && fs.existsSync(path.join(DIST, 'index.html'))) return;
-  console.log('building the web app (expo export -p web)…');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { cwd: ROOT, stdio: 'ignore' });
-}
+const TAPS = countArg(args, 20);
 
 /** Two days of this week other than today (Monday-first weeks, as the strip shows them). */
 function benchDays(today: string): [string, string] {
@@ -110,7 +100,6 @@ const takeInteractions = (page: Page) =>
     `(() => { const all = [...window.__interactions.values()]; window.__interactions.clear(); return all; })()`,
   ) as Promise<number[]>;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const worst = (values: number[]) => Math.max(0, ...values);
 const verdict = (value: number, limit: number) => `target <= ${limit} ms: ${value <= limit ? 'met' : 'not met'}`;
 
@@ -157,7 +146,7 @@ async function tapRun(cdp: CDPSession, page: Page, days: string[], firstRows: st
 }
 
 async function main(): Promise<void> {
-  ensureBuild();
+  ensureWebBuild(args);
   const sandbox = await startSandbox({ distDir: DIST });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {

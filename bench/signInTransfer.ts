@@ -5,24 +5,16 @@
  *   npx tsx bench/signInTransfer.ts [--build]
  * The web build in dist/ (with its compressed copies) is made first when missing (or with --build).
  */
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Response } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium.ts';
 import { LoginPage } from '../e2e/pages/loginPage.ts';
 import { startSandbox } from '../server/index.ts';
+import { DIST, ensureWebBuild } from './webBench.ts';
 
 const TARGET_BYTES = 700 * 1024;
 const args = process.argv.slice(2);
-const ROOT = path.resolve(import.meta.dirname, '..');
-const DIST = path.join(ROOT, 'dist');
-
-function ensureBuild(): void {
-  if (!args.includes('--build') && fs.existsSync(path.join(DIST, 'index.html'))) return;
-  console.log('building the web app (npm run build:web)…');
-  execFileSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'ignore' });
-}
 
 interface Transfer {
   path: string;
@@ -46,7 +38,7 @@ const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 const shortPath = (p: string): string => (p.length > 70 ? `…${p.slice(-69)}` : p);
 
 async function main(): Promise<void> {
-  ensureBuild();
+  ensureWebBuild(args);
   if (!fs.existsSync(path.join(DIST, 'index.html.br'))) {
     console.log('note: dist/ holds no compressed copies (built without "npm run build:web"); run with --build');
   }

@@ -2,6 +2,20 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 
 /**
+ * Switches for Chromium on a shared machine: no GPU, no QUIC, and none of the browser's own traffic (updates,
+ * sync, first-run pages) mixed into what a journey or a benchmark sees. Playwright adds its own headless and
+ * sandbox switches.
+ */
+export const QUIET_CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/**
  * The Chromium the journeys and benchmarks drive: CHROMIUM_PATH, else a system chromium on PATH, else the build
  * shipped inside the @sparticuz/chromium dev dependency (unpacked once into the temp folder). No browser is
  * ever downloaded.

@@ -2,6 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { hideSplash } from '../lib/splash';
+
+// The launch screen belongs to the platform.
+jest.mock('../lib/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
 
 let failNextDraw = false;
 
@@ -40,5 +44,16 @@ describe('the error boundary around the navigator', () => {
     fireEvent.press(screen.getByTestId('app.crash.restart'));
     // Started afresh: the screen's own state is gone with the fault.
     expect(screen.getByText('drawn 0')).toBeTruthy();
+  });
+
+  it('takes the launch screen away when the very first draw fails, so that the message is not hidden under it', () => {
+    failNextDraw = true;
+    render(
+      <AppErrorBoundary>
+        <Flaky />
+      </AppErrorBoundary>,
+    );
+    expect(screen.getByText('Coś poszło nie tak')).toBeTruthy();
+    expect(hideSplash).toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../components';
 import { log } from '../lib/log';
+import { hideSplash } from '../lib/splash';
 import { t } from '../lib/texts';
 import { Colors, FontFaces } from '../lib/theme';
 
@@ -26,6 +27,8 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, Boundar
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     // The error's name only: its message may quote patient data.
     log.error('screen failed to draw', { error: error instanceof Error ? error.name : typeof error });
+    // A fault in the first draw comes before any screen took the launch screen away: it would hide the message.
+    hideSplash();
   }
 
   private restart = () => this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));

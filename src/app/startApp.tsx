@@ -1,17 +1,17 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { getApi } from '../api';
 import { createAppStore } from '../store';
 import { AppRoot, InsecureSettingsScreen } from './AppRoot';
 import { getSettings, insecureAddresses } from '../lib/settings';
+import { hideSplash, keepSplash } from '../lib/splash';
 import { initTexts, installCalendarLocale } from '../lib/texts';
 
 /** Start-up in its fixed order; returns the root element to register. */
 export function startApp() {
-  void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  keepSplash();
   initTexts();
   const insecure = __DEV__ ? [] : insecureAddresses(getSettings());
   if (insecure.length > 0) {
-    void SplashScreen.hideAsync().catch(() => undefined);
+    hideSplash();
     return function Insecure() {
       return <InsecureSettingsScreen addresses={insecure} />;
     };

@@ -1,7 +1,6 @@
 import { t } from '../../lib/texts';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import * as SplashScreen from 'expo-splash-screen';
 import { connect, type ConnectedProps } from 'react-redux';
 import { fetchUser, fetchUserChildren, selectCurrentUserId } from '../../account';
 import { AuthenticatedState, getApi, type AuthEvent, type AuthObserver } from '../../api';
@@ -10,6 +9,7 @@ import { showToast } from '../../components';
 import { PushNotificationsHandler, type PushService } from '../../push';
 import type { RootState } from '../../store';
 import { getDeviceIdentity } from '../../lib/device';
+import { hideSplash } from '../../lib/splash';
 import { chooseRootRoute } from './rootRoute';
 import { RootNavigator } from './RootNavigator';
 
@@ -66,7 +66,7 @@ export class SessionGateView extends Component<Props, GateState> implements Auth
 
   override componentDidMount(): void {
     this.mounted = true;
-    void SplashScreen.hideAsync().catch(() => undefined);
+    hideSplash();
     const { tokenStore } = getApi();
     tokenStore.attachObserver(this);
     tokenStore.getToken().then(

@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import * as SplashScreen from 'expo-splash-screen';
 import { openUrl } from '../../api';
 import { Colors } from '../../lib/theme';
 import { log } from '../../lib/log';
 import type { LoginScreenProps } from '../../lib/navigation/types';
 import { getSettings } from '../../lib/settings';
+import { hideSplash } from '../../lib/splash';
 import { t } from '../../lib/texts';
 import { Images } from '../../assets/images';
 import { showToast } from '../../components';
@@ -28,7 +28,7 @@ export function LoginScreen({ navigation }: LoginScreenProps<'login_login'>) {
   const shownError = useRef<string | null>(null);
 
   useEffect(() => {
-    void SplashScreen.hideAsync().catch(() => undefined);
+    hideSplash();
   }, []);
 
   useLayoutEffect(() => {

@@ -1,0 +1,249 @@
+/**
+ * Lighthouse on the sign-in page and on the device registration screen: the production web build served by the
+ * sandbox, audited with Lighthouse's default mobile profile (a mid-range phone, simulated slow 4G and a 4× slower
+ * CPU), each run in a fresh Chromium with an empty cache. Prints the median performance and accessibility
+ * scores with the targets beside them, the median LCP, TBT, FCP, CLS and transfer size, then what the middle run
+ * found: the accessibility audits that fail and the performance opportunities that would save the most.
+ *   npx tsx bench/lighthouse.ts [--build] [--dist=folder] [--save=folder] [--sign-in-only] [runs, default 3]
+ * The web build in dist/ is made first when missing (or with --build); --dist audits another export instead
+ * (an older build, to set it side by side with this one); --save keeps every run's full report (JSON, which
+ * the Lighthouse viewer opens).
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
+import type { Flags, Result, RunnerResult } from 'lighthouse';
+import { chromiumPath } from '../e2e/chromium.ts';
+import { startSandbox } from '../server/index.ts';
+import { TOKEN_KEY } from '../src/lib/storageKeys.ts';
+import { sandboxControl } from '../src/testing/sandboxControl.ts';
+import { countArg, distArg, ensureWebBuild, headlessChromiumFlags, median } from './webBench.ts';
+
+const TARGET_PERFORMANCE = 90;
+const TARGET_ACCESSIBILITY = 100;
+const SHOWN = 6;
+const args = process.argv.slice(2);
+const RUNS = countArg(args, 3);
+
+interface Chromium {
+  port: number;
+  stop(): Promise<void>;
+}
+
+/** A headless Chromium with its own new profile, listening for DevTools on a free port. */
+async function launchChromium(): Promise<Chromium> {
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-lighthouse-'));
+  const child: ChildProcess = spawn(
+    chromiumPath(),
+    [...headlessChromiumFlags(), `--user-data-dir=${profile}`, '--remote-debugging-port=0', 'about:blank'],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const port = await new Promise<number>((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`Chromium did not start:\n${output}`)), 30_000);
+    child.stderr?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(output);
+      if (found) {
+        clearTimeout(timer);
+        resolve(Number(found[1]));
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`Chromium exited (${String(code)}):\n${output}`)));
+  });
+  return {
+    port,
+    async stop() {
+      child.kill();
+      await exited;
+      // Chromium's helper processes may still be writing into the profile for a moment after it exits.
+      fs.rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    },
+  };
+}
+
+/**
+ * Signs the browser's profile in for the app (the session token in its storage, no device id), so that the app
+ * opens on the device registration; then empties the cache again, so that the audit still starts cold.
+ */
+async function signInProfile(port: number, url: string, token: string): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(`${url}/__none`);
+    await page.evaluate(([key, record]) => window.localStorage.setItem(key, record), [
+      TOKEN_KEY,
+      JSON.stringify({ token, refresh_token: 'n/a', expire_in: 0 }),
+    ] as const);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.close();
+  } finally {
+    // Only the connection ends; the browser goes on for the audit.
+    await browser.close();
+  }
+}
+
+type Audit = Result['audits'][string];
+
+interface Run {
+  performance: number;
+  accessibility: number;
+  lcp: number;
+  tbt: number;
+  fcp: number;
+  cls: number;
+  bytes: number;
+  lhr: Result;
+}
+
+const numeric = (lhr: Result, id: string): number => lhr.audits[id]?.numericValue ?? Number.NaN;
+const score = (lhr: Result, category: string): number => Math.round((lhr.categories[category]?.score ?? 0) * 100);
+
+const saveFolder = args.find((a) => a.startsWith('--save='))?.slice('--save='.length);
+
+function save(name: string, lhr: Result): void {
+  if (!saveFolder) return;
+  fs.mkdirSync(saveFolder, { recursive: true });
+  fs.writeFileSync(path.join(saveFolder, `${name}.json`), JSON.stringify(lhr));
+}
+
+async function audit(name: string, url: string, token: string | null): Promise<Run> {
+  const { default: lighthouse } = await import('lighthouse');
+  const browser = await launchChromium();
+  try {
+    if (token) await signInProfile(browser.port, url, token);
+    const flags: Flags = {
+      port: browser.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility'],
+      // The profile's storage holds the session laid in above; the cache was emptied there.
+      disableStorageReset: token !== null,
+    };
+    const result: RunnerResult | undefined = await lighthouse(url, flags);
+    if (!result) throw new Error('Lighthouse returned nothing');
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    save(name, lhr);
+    return {
+      performance: score(lhr, 'performance'),
+      accessibility: score(lhr, 'accessibility'),
+      lcp: numeric(lhr, 'largest-contentful-paint'),
+      tbt: numeric(lhr, 'total-blocking-time'),
+      fcp: numeric(lhr, 'first-contentful-paint'),
+      cls: numeric(lhr, 'cumulative-layout-shift'),
+      bytes: numeric(lhr, 'total-byte-weight'),
+      lhr,
+    };
+  } finally {
+    await browser.stop();
+  }
+}
+
+const verdict = (met: boolean) => (met ? 'met' : 'not met');
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
+/** The audits of a category that count towards its score and did not pass. */
+function failing(lhr: Result, category: string): Audit[] {
+  return (lhr.categories[category]?.auditRefs ?? [])
+    .filter((ref) => ref.weight > 0)
+    .map((ref) => lhr.audits[ref.id])
+    .filter((a): a is Audit => a !== undefined && a.score !== null && a.score < 1);
+}
+
+interface Item {
+  node?: { selector?: string; nodeLabel?: string };
+  items?: Item[];
+}
+
+/** The elements an audit names (label, else selector), also from the tables a list of details holds. */
+function itemsOf(a: Audit | undefined): string[] {
+  const walk = (items: Item[]): string[] =>
+    items.flatMap((item) => {
+      const named = item.node?.nodeLabel ?? item.node?.selector;
+      return [...(named ? [named] : []), ...walk(item.items ?? [])];
+    });
+  return walk((a?.details as Item | undefined)?.items ?? []).slice(0, 3);
+}
+
+/** The performance audits that say what would save time or bytes, the most saving first. */
+function opportunities(lhr: Result): { title: string; ms: number; bytes: number; shown: string }[] {
+  return Object.values(lhr.audits)
+    .map((a) => {
+      const details = a.details as { overallSavingsMs?: number; overallSavingsBytes?: number } | undefined;
+      return {
+        title: a.title,
+        ms: details?.overallSavingsMs ?? 0,
+        bytes: details?.overallSavingsBytes ?? 0,
+        shown: a.displayValue ?? '',
+        passed: a.score === null || a.score >= 0.9,
+      };
+    })
+    .filter((o) => !o.passed && (o.ms > 0 || o.bytes > 0))
+    .sort((a, b) => b.ms - a.ms || b.bytes - a.bytes)
+    .slice(0, SHOWN);
+}
+
+function report(label: string, runs: Run[]): void {
+  const performance = median(runs.map((r) => r.performance));
+  const accessibility = median(runs.map((r) => r.accessibility));
+  console.log(`\n${label}: ${runs.length} run${runs.length === 1 ? '' : 's'}, Lighthouse mobile (simulated)`);
+  console.log(
+    `performance     ${String(performance).padStart(4)}   target >= ${TARGET_PERFORMANCE}: ${verdict(performance >= TARGET_PERFORMANCE)}` +
+      `   (runs: ${runs.map((r) => r.performance).join(', ')})`,
+  );
+  console.log(
+    `accessibility   ${String(accessibility).padStart(4)}   target ${TARGET_ACCESSIBILITY}: ${verdict(accessibility >= TARGET_ACCESSIBILITY)}`,
+  );
+  console.log(`LCP ${seconds(median(runs.map((r) => r.lcp)))}   TBT ${median(runs.map((r) => r.tbt)).toFixed(0)} ms`);
+  console.log(
+    `FCP ${seconds(median(runs.map((r) => r.fcp)))}   CLS ${median(runs.map((r) => r.cls)).toFixed(3)}` +
+      `   transfer ${(median(runs.map((r) => r.bytes)) / 1024).toFixed(0)} KB`,
+  );
+  // The details come from the run whose performance score is the median.
+  const middle = [...runs].sort((a, b) => a.performance - b.performance)[Math.floor(runs.length / 2)].lhr;
+  const lcpElement = itemsOf(middle.audits['largest-contentful-paint-element']);
+  if (lcpElement.length > 0) console.log(`largest paint: ${lcpElement[0]}`);
+  const broken = failing(middle, 'accessibility');
+  console.log(broken.length === 0 ? 'accessibility audits: all pass' : 'accessibility audits that fail:');
+  for (const a of broken) {
+    const where = itemsOf(a);
+    console.log(`  ${a.id}: ${a.title}${where.length > 0 ? ` (${where.join('; ')})` : ''}`);
+  }
+  const found = opportunities(middle);
+  if (found.length > 0) console.log('performance opportunities:');
+  for (const o of found) {
+    const saving = [o.ms > 0 ? `${o.ms.toFixed(0)} ms` : '', o.bytes > 0 ? `${(o.bytes / 1024).toFixed(0)} KB` : '']
+      .filter(Boolean)
+      .join(', ');
+    console.log(`  ${o.title}: saves ${saving}${o.shown ? ` (${o.shown})` : ''}`);
+  }
+}
+
+async function main(): Promise<void> {
+  const dist = distArg(args);
+  if (!args.some((a) => a.startsWith('--dist='))) ensureWebBuild(args);
+  const sandbox = await startSandbox({ distDir: dist });
+  try {
+    console.log(`auditing ${dist}`);
+    const signIn: Run[] = [];
+    for (let i = 0; i < RUNS; i += 1) signIn.push(await audit(`sign-in-${i + 1}`, sandbox.url, null));
+    report('sign-in page', signIn);
+    if (args.includes('--sign-in-only')) return;
+    const token = await sandboxControl(sandbox.url).login();
+    const device: Run[] = [];
+    for (let i = 0; i < RUNS; i += 1) device.push(await audit(`device-${i + 1}`, sandbox.url, token));
+    report('device registration (signed in, browser not registered)', device);
+  } finally {
+    await sandbox.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

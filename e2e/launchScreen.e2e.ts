@@ -1,0 +1,47 @@
+import { DEMO_EMAIL, DEMO_PASSWORD, expect, test } from './fixtures';
+import { DeviceRegistrationPage } from './pages/deviceRegistrationPage';
+import { LoginPage } from './pages/loginPage';
+import { isOnTop } from './pages/onScreen';
+
+const APP_SCRIPTS = '**/_expo/static/js/web/*.js';
+
+test.describe('the launch screen in the browser', () => {
+  test('the logo shows from the first paint while the script loads, then gives way to the sign-in form', async ({
+    page,
+    sandbox,
+  }) => {
+    // The app's script is held back, as on a slow phone network: all a person has is the page itself.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(APP_SCRIPTS, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(sandbox.url, { waitUntil: 'commit' });
+
+    const logo = page.locator('#splash img');
+    await expect(logo).toBeVisible();
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await isOnTop(logo)).toBe(true);
+    await expect(page.locator('#splash-progress')).toBeVisible();
+    // The address bar takes the app's colour, and a shared link is described.
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#0F7F85');
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /kalendarz wizyt/);
+
+    release();
+    const login = new LoginPage(page);
+    await login.expectShown();
+    await expect(page.locator('#splash')).toHaveCount(0);
+    expect(await isOnTop(login.email())).toBe(true);
+    expect(await isOnTop(page.getByTestId('login.submit'))).toBe(true);
+
+    await login.signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    await new DeviceRegistrationPage(page).expectForm();
+    expect(await isOnTop(page.getByTestId('device.register'))).toBe(true);
+  });
+
+  test('a returning user, already signed in, gets the tabs on top', async ({ signedInPage: page }) => {
+    await expect(page.locator('#splash')).toHaveCount(0);
+    expect(await isOnTop(page.getByTestId('tabBar'))).toBe(true);
+  });
+});
