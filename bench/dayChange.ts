@@ -5,9 +5,10 @@
  * the first row of the day is drawn, the main thread's busy time per tap (CDP Performance metrics, the tap
  * and what follows it until the page is idle) and the interaction's duration as the browser's event timing
  * reports it (the worst of 20 taps stands for INP). Then the month calendar opened at 4×: until its days are
- * drawn, and the busy time. Prints the targets beside the figures.
- *   npx tsx bench/dayChange.ts [--build] [taps]
- * The web build in dist/ is made first when missing (or with --build).
+ * drawn (from the press), and the busy time. Prints the targets beside the figures.
+ *   npx tsx bench/dayChange.ts [--build] [--month-only] [--dist=DIR] [taps]
+ * The web build in dist/ is made first when missing (or with --build); --month-only leaves out the taps;
+ * --dist serves another build (an older one, to compare with back to back).
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -23,11 +24,15 @@ import { startSandbox } from '../server/index.ts';
 const VISITS_PER_DAY = 60;
 const args = process.argv.slice(2);
 const TAPS = Number(args.find((a) => /^\d+$/.test(a)) ?? 20);
+const MONTH_ONLY = args.includes('--month-only');
 const ROOT = path.resolve(import.meta.dirname, '..');
-const DIST = path.join(ROOT, 'dist');
+const DIST = path.resolve(
+  args.find((a) => a.startsWith('--dist='))?.slice('--dist='.length) ?? path.join(ROOT, 'dist'),
+);
 
 function ensureBuild(): void {
   if (!args.includes('--build') && fs.existsSync(path.join(DIST, 'index.html'))) return;
+  if (DIST !== path.join(ROOT, 'dist')) throw new Error(`no web build in ${DIST}`);
   console.log('building the web app (expo export -p web)…');
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { cwd: ROOT, stdio: 'ignore' });
 }
@@ -177,8 +182,9 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
 
-    console.log(`day change in Chromium, ${VISITS_PER_DAY} visits a day (${days.join(', ')}), ${TAPS} taps`);
-    for (const rate of [1, 4]) {
+    if (!MONTH_ONLY)
+      console.log(`day change in Chromium, ${VISITS_PER_DAY} visits a day (${days.join(', ')}), ${TAPS} taps`);
+    for (const rate of MONTH_ONLY ? [] : [1, 4]) {
       const run = await tapRun(cdp, page, days, firstRows, rate);
       const perTap = [...run.busy];
       // Interactions are only those the browser timed (16 ms or longer); a missing one was shorter.
@@ -204,16 +210,22 @@ async function main(): Promise<void> {
     for (let i = 0; i < 6; i += 1) {
       await settled(cdp, page);
       const before = await busyMs(cdp);
+      // Timed from the press itself, as the day taps are: the time the test driver spends before it
+      // presses is not the page's.
       const drawn = page.evaluate(`new Promise((resolve) => {
-        const start = performance.now();
+        let start = null;
+        document.addEventListener('pointerdown', () => { start = performance.now(); }, { capture: true, once: true });
         const check = () => {
           const month = document.querySelector('[data-testid="visits.calendar.month"]');
-          if (month && month.querySelectorAll('[role="button"]').length > 20) resolve(performance.now() - start);
-          else requestAnimationFrame(check);
+          if (start !== null && month && month.querySelectorAll('[role="button"]').length > 20) {
+            resolve(performance.now() - start);
+          } else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       })`) as Promise<number>;
-      await page.getByTestId('visits.calendar.toggle').click();
+      const toggle = await page.getByTestId('visits.calendar.toggle').boundingBox();
+      if (!toggle) throw new Error('no month calendar toggle');
+      await page.mouse.click(toggle.x + toggle.width / 2, toggle.y + toggle.height / 2);
       const elapsed = await drawn;
       await settled(cdp, page);
       if (i > 0) {
