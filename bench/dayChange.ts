@@ -5,10 +5,13 @@
  * the first row of the day is drawn, the main thread's busy time per tap (CDP Performance metrics, the tap
  * and what follows it until the page is idle) and the interaction's duration as the browser's event timing
  * reports it (the worst of 20 taps stands for INP). Then the month calendar opened at 4×: until its days are
- * drawn, and the busy time. Prints the targets beside the figures.
- *   npx tsx bench/dayChange.ts [--build] [taps]
- * The web build in dist/ is made first when missing (or with --build).
+ * drawn (from the press), and the busy time. Prints the targets beside the figures.
+ *   npx tsx bench/dayChange.ts [--build] [--month-only] [--dist=DIR] [taps]
+ * The web build in dist/ is made first when missing (or with --build); --month-only leaves out the taps;
+ * --dist serves another build (an older one, to compare with back to back).
  */
+import fs from 'node:fs';
+import path from 'node:path';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium.ts';
 import { openSignedIn, sandboxControl, type SandboxControl } from '../e2e/fixtures.ts';
@@ -16,11 +19,13 @@ import { addDays, hourText, weekday } from '../server/clinic/dates.ts';
 import { insertVisit } from '../server/clinic/visitStore.ts';
 import { localDay } from '../server/core/localDay.ts';
 import { startSandbox } from '../server/index.ts';
-import { DIST, countArg, ensureWebBuild, median } from './webBench.ts';
+import { DIST, countArg, distArg, ensureWebBuild, median } from './webBench.ts';
 
 const VISITS_PER_DAY = 60;
 const args = process.argv.slice(2);
 const TAPS = countArg(args, 20);
+const MONTH_ONLY = args.includes('--month-only');
+const SERVED = distArg(args);
 
 /** Two days of this week other than today (Monday-first weeks, as the strip shows them). */
 function benchDays(today: string): [string, string] {
@@ -146,8 +151,9 @@ async function tapRun(cdp: CDPSession, page: Page, days: string[], firstRows: st
 }
 
 async function main(): Promise<void> {
-  ensureWebBuild(args);
-  const sandbox = await startSandbox({ distDir: DIST });
+  if (SERVED === DIST) ensureWebBuild(args);
+  else if (!fs.existsSync(path.join(SERVED, 'index.html'))) throw new Error(`no web build in ${SERVED}`);
+  const sandbox = await startSandbox({ distDir: SERVED });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const api = sandboxControl(sandbox.url);
@@ -166,8 +172,9 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
 
-    console.log(`day change in Chromium, ${VISITS_PER_DAY} visits a day (${days.join(', ')}), ${TAPS} taps`);
-    for (const rate of [1, 4]) {
+    if (!MONTH_ONLY)
+      console.log(`day change in Chromium, ${VISITS_PER_DAY} visits a day (${days.join(', ')}), ${TAPS} taps`);
+    for (const rate of MONTH_ONLY ? [] : [1, 4]) {
       const run = await tapRun(cdp, page, days, firstRows, rate);
       const perTap = [...run.busy];
       // Interactions are only those the browser timed (16 ms or longer); a missing one was shorter.
@@ -193,16 +200,22 @@ async function main(): Promise<void> {
     for (let i = 0; i < 6; i += 1) {
       await settled(cdp, page);
       const before = await busyMs(cdp);
+      // Timed from the press itself, as the day taps are: the time the test driver spends before it
+      // presses is not the page's.
       const drawn = page.evaluate(`new Promise((resolve) => {
-        const start = performance.now();
+        let start = null;
+        document.addEventListener('pointerdown', () => { start = performance.now(); }, { capture: true, once: true });
         const check = () => {
           const month = document.querySelector('[data-testid="visits.calendar.month"]');
-          if (month && month.querySelectorAll('[role="button"]').length > 20) resolve(performance.now() - start);
-          else requestAnimationFrame(check);
+          if (start !== null && month && month.querySelectorAll('[role="button"]').length > 20) {
+            resolve(performance.now() - start);
+          } else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       })`) as Promise<number>;
-      await page.getByTestId('visits.calendar.toggle').click();
+      const toggle = await page.getByTestId('visits.calendar.toggle').boundingBox();
+      if (!toggle) throw new Error('no month calendar toggle');
+      await page.mouse.click(toggle.x + toggle.width / 2, toggle.y + toggle.height / 2);
       const elapsed = await drawn;
       await settled(cdp, page);
       if (i > 0) {

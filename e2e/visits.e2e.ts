@@ -27,6 +27,32 @@ const addDays = (day: string, days: number) => {
   return date.toISOString().slice(0, 10);
 };
 
+/** The first day of the month `months` after the month of `day`. */
+const monthStart = (day: string, months: number) => {
+  const date = new Date(`${day.slice(0, 7)}-01T12:00:00Z`);
+  date.setUTCMonth(date.getUTCMonth() + months);
+  return date.toISOString().slice(0, 10);
+};
+const MONTH_NAMES = [
+  'Styczeń',
+  'Luty',
+  'Marzec',
+  'Kwiecień',
+  'Maj',
+  'Czerwiec',
+  'Lipiec',
+  'Sierpień',
+  'Wrzesień',
+  'Październik',
+  'Listopad',
+  'Grudzień',
+];
+/** The title the month view gives the month `months` after the month of `day`. */
+const monthTitle = (day: string, months: number) => {
+  const first = monthStart(day, months);
+  return `${MONTH_NAMES[Number(first.slice(5, 7)) - 1]} ${first.slice(0, 4)}`;
+};
+
 async function dayItems(sandbox: SandboxControl, day: string, user?: number): Promise<Item[]> {
   const token = await sandbox.login();
   const params: Record<string, unknown> = { date_from: day, date_to: day };
@@ -120,6 +146,36 @@ test.describe('the day agenda', () => {
     await agenda.backToToday();
     await agenda.expectSelected(today);
     await agenda.expectRowsToStartWith(todays);
+  });
+
+  test("the month view scrolls months ahead and back, and a day picked there becomes the agenda's day", async ({
+    signedInPage: page,
+    sandbox,
+  }) => {
+    const agenda = new AgendaPage(page);
+    const today = todayInWarsaw();
+    await agenda.expectSelected(today);
+    await agenda.openMonth();
+    await expect.poll(() => agenda.topMonthTitle()).toBe(monthTitle(today, 0));
+    // Five months ahead moves the list's window of months; three back again lies in the new one.
+    await agenda.scrollMonthViewTo(monthTitle(today, 5), 1);
+    await agenda.scrollMonthViewTo(monthTitle(today, 2), -1);
+    const day = `${monthStart(today, 2).slice(0, 8)}10`;
+    const cell = agenda.monthDay(day);
+    await expect.poll(() => isOnTop(cell)).toBe(true);
+    await expect(cell).toHaveAccessibleName(/^\S+, 10 \S+ \d{4}, (są wizyty|brak wizyt)$/);
+    await cell.click();
+    await expect(agenda.monthView()).toBeHidden();
+    await agenda.expectSelected(day);
+    const items = await dayItems(sandbox, day);
+    if (items.length > 0) await agenda.expectRowsToStartWith(startOrder(items));
+    else await expect(page.getByTestId('visits.agenda.empty')).toBeVisible();
+
+    // Opened again, the month view stands on the chosen day's month with the day marked as chosen.
+    await agenda.openMonth();
+    await expect.poll(() => agenda.topMonthTitle()).toBe(monthTitle(today, 2));
+    await expect.poll(() => isOnTop(agenda.monthDay(day))).toBe(true);
+    await expect(agenda.monthDay(day)).toHaveAccessibleName(/, wybrany, (są wizyty|brak wizyt)$/);
   });
 
   test('a visit whose server data changed appears changed after pull-to-refresh', async ({

@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { isOnTop, mouseDrag, pullDown } from './onScreen';
 
 const ROW_ID = /^visits\.agenda\.row\.(\d+)$/;
-/** Height of one month in the month view (the calendar list's default). */
+/** Height of one month in the month view. */
 const MONTH_HEIGHT = 360;
 
 /** The day agenda of the visits tab: week strip with its month view, the day's rows, filter and add menu. */
@@ -90,6 +90,33 @@ export class AgendaPage {
     expect(await inView()).toBe(true);
     await target.click();
     await expect(this.monthView()).toBeHidden();
+  }
+
+  /** A day of the month view, by its date. */
+  monthDay(day: string): Locator {
+    return this.monthView().locator(`[data-testid$=".day_${day}"]`);
+  }
+
+  /** The heading of the month that stands at the top of the month view, as a person reads it there. */
+  async topMonthTitle(): Promise<string> {
+    return this.monthView().evaluate((view) => {
+      const top = view.getBoundingClientRect().top;
+      const titles = Array.from(view.querySelectorAll('[role="heading"]')).filter((title) => {
+        const box = title.getBoundingClientRect();
+        return box.height > 0 && box.bottom > top;
+      });
+      titles.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+      return titles[0]?.textContent ?? '';
+    });
+  }
+
+  /** Turns the mouse wheel over the month view a month at a time until the month titled `title` is at its top. */
+  async scrollMonthViewTo(title: string, direction: 1 | -1): Promise<void> {
+    for (let i = 0; i < 24 && (await this.topMonthTitle()) !== title; i += 1) {
+      await this.scrollMonthView(direction);
+      await this.page.waitForTimeout(250);
+    }
+    await expect.poll(() => this.topMonthTitle()).toBe(title);
   }
 
   list(): Locator {

@@ -8,6 +8,11 @@ describe('the spoken name of a calendar day', () => {
     ['a plain day', {}, 'środa, 23 grudnia 2026, brak wizyt'],
     ['today with visits', { today: true, marked: true }, 'środa, 23 grudnia 2026, dziś, są wizyty'],
     ['another day with visits', { marked: true }, 'środa, 23 grudnia 2026, są wizyty'],
+    [
+      'the chosen day, today, without visits',
+      { today: true, selected: true },
+      'środa, 23 grudnia 2026, dziś, wybrany, brak wizyt',
+    ],
   ])('%s', (_name, facts, label) => {
     expect(dayLabel('2026-12-23', facts)).toBe(label);
   });

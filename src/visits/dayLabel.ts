@@ -5,21 +5,21 @@ export interface DayFacts {
   today?: boolean;
   /** The day holds visits (its dot). */
   marked?: boolean;
+  /** The day is the chosen one, for a calendar whose days do not say so themselves. */
+  selected?: boolean;
 }
 
 /**
- * What a screen reader says of a day of the week strip: its date, whether it is today, and its visits (the
- * strip's tabs say themselves which one is chosen).
+ * What a screen reader says of a calendar day: its date, whether it is today, whether it is the chosen one
+ * (the week strip's tabs say that themselves), and its visits.
  */
-export function dayLabel(day: string, { today = false, marked = false }: DayFacts): string {
+export function dayLabel(day: string, { today = false, marked = false, selected = false }: DayFacts): string {
   return [
     dayjs(day).format('dddd, D MMMM YYYY'),
     today ? t('a11y:today') : null,
+    selected ? t('a11y:selected') : null,
     t(marked ? 'a11y:hasVisits' : 'a11y:noVisits'),
   ]
     .filter((part) => part !== null)
     .join(', ');
 }
-
-/** The visits part alone, for a calendar that names the date and the choice itself. */
-export const visitsLabel = (marked: boolean): string => t(marked ? 'a11y:hasVisits' : 'a11y:noVisits');

@@ -1,7 +1,7 @@
 import { Colors } from './colors';
 import { FontFaces } from './fonts';
 
-/** The look of every month calendar: the visit screens' and the date chooser's. */
+/** The look of the date choosers' month calendars. */
 export const calendarTheme = {
   textDayFontFamily: FontFaces.regular,
   textMonthFontFamily: FontFaces.semiBold,

@@ -1,17 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useState } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import CalendarList from 'react-native-calendars/src/calendar-list';
-import type { DateData } from 'react-native-calendars/src/types';
-import { Colors, FontFaces, calendarTheme } from '../../lib/theme';
-import { lConfig, t } from '../../lib/texts';
+import { Colors, FontFaces } from '../../lib/theme';
+import { lConfig } from '../../lib/texts';
 import type { MarkedDays } from '../../calendar';
-import { monthsInView } from '../requests';
-import { visitsLabel } from '../dayLabel';
-import { MonthHeader } from './MonthHeader';
+import { MonthCalendarList } from '../month/MonthCalendarList';
 import { WeekStrip } from './WeekStrip';
-import { MONTH_WINDOW, useMonthWindow } from '../day/monthWindow';
 
 export interface AgendaCalendarHandle {
   /** Acts like a tap on the day: folds the month view (reporting it) and reports the day. */
@@ -28,28 +23,6 @@ export interface AgendaCalendarProps {
   onOpenChange: (open: boolean) => void;
 }
 
-type SpokenMarks = Record<string, { marked?: true; accessibilityLabel: string }>;
-
-/** Added by the month view to the day's date: chosen or not, visits or none. */
-const spokenMark = (marked: boolean, selected: boolean) =>
-  selected ? `${t('a11y:selected')}, ${visitsLabel(marked)}` : visitsLabel(marked);
-
-/** Every day of the months shown, with what it says to a screen reader beside its date; the chosen day adds that. */
-function spokenMarks(months: string[], markedDates: MarkedDays): SpokenMarks {
-  const marks: SpokenMarks = {};
-  for (const month of months) {
-    const first = dayjs(month).startOf('month');
-    for (let i = 0; i < first.daysInMonth(); i += 1) {
-      const day = first.add(i, 'day').format('YYYY-MM-DD');
-      marks[day] = {
-        ...markedDates[day],
-        accessibilityLabel: spokenMark(markedDates[day]?.marked === true, false),
-      };
-    }
-  }
-  return marks;
-}
-
 /**
  * The agenda's calendar: a week strip that unfolds into a scrolling list of months. Folding is our own:
  * the library's expandable calendar does not fold, start weeks on Monday or move its selection in a browser.
@@ -59,20 +32,13 @@ export const AgendaCalendar = forwardRef<AgendaCalendarHandle, AgendaCalendarPro
   ref,
 ) {
   const [open, setOpen] = useState(false);
-  const months = useMonthWindow(selectedDay);
-  // The months the month view shows, whose days say to a screen reader whether they hold visits.
-  const [shownMonths, setShownMonths] = useState<string[]>([]);
 
   const setOpened = useCallback(
     (next: boolean) => {
       setOpen(next);
       onOpenChange(next);
-      if (next) {
-        setShownMonths(monthsInView(selectedDay));
-        onMonthsShown(monthsInView(selectedDay));
-      }
     },
-    [onOpenChange, onMonthsShown, selectedDay],
+    [onOpenChange],
   );
 
   const chooseDay = useCallback(
@@ -85,42 +51,16 @@ export const AgendaCalendar = forwardRef<AgendaCalendarHandle, AgendaCalendarPro
 
   useImperativeHandle(ref, () => ({ chooseDay }), [chooseDay]);
 
-  const monthMarks = useMemo(
-    () => ({
-      ...markedDates,
-      ...spokenMarks(shownMonths, markedDates),
-      [selectedDay]: {
-        ...markedDates[selectedDay],
-        selected: true,
-        selectedColor: Colors.calendarCircleSelected,
-        selectedTextColor: Colors.paperText,
-        accessibilityLabel: spokenMark(markedDates[selectedDay]?.marked === true, true),
-      },
-    }),
-    [markedDates, selectedDay, shownMonths],
-  );
-
   const date = dayjs(selectedDay);
   return (
     <View style={[styles.container, open && styles.opened]} testID="visits.calendar">
       {open ? (
-        <CalendarList
-          key={months.centre}
-          current={months.centre}
-          markedDates={monthMarks}
-          firstDay={1}
-          showWeekNumbers={false}
-          pastScrollRange={MONTH_WINDOW}
-          futureScrollRange={MONTH_WINDOW}
-          onDayPress={(day: DateData) => chooseDay(day.dateString)}
-          onVisibleMonthsChange={(shown: DateData[]) => {
-            if (!shown[0]) return;
-            setShownMonths(monthsInView(shown[0].dateString));
-            onMonthsShown(monthsInView(shown[0].dateString));
-            months.showing(shown[0].dateString);
-          }}
-          customHeader={MonthHeader}
-          theme={calendarTheme}
+        <MonthCalendarList
+          selectedDay={selectedDay}
+          today={today}
+          markedDays={markedDates}
+          onDayPress={chooseDay}
+          onMonthsShown={onMonthsShown}
           testID="visits.calendar.month"
         />
       ) : (

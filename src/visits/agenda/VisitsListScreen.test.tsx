@@ -320,6 +320,48 @@ describe('the day agenda', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
+  it('a day chosen in the month view becomes the selected day and folds the view', async () => {
+    await openAgenda();
+    const today = todayText();
+    fireEvent.press(screen.getByTestId('visits.calendar.toggle'));
+    const month = await screen.findByTestId(`visits.calendar.month.item_${today.slice(0, 7)}`);
+    expect(within(month).getByLabelText(/, dziś, wybrany, (są wizyty|brak wizyt)$/).props.testID).toBe(
+      `visits.calendar.month.day_${today}`,
+    );
+    const other = `${today.slice(0, 8)}${today.slice(8) === '15' ? '16' : '15'}`;
+    fireEvent.press(within(month).getByTestId(`visits.calendar.month.day_${other}`));
+    expect(sb.store.getState().visit.list.calendarVisitsAgenda.selectedDay).toBe(other);
+    expect(screen.queryByTestId('visits.calendar.month')).toBeNull();
+    expect(screen.getByTestId(`visits.calendar.day.${other}`).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  it("opens the month view on the selected day's month, however far it lies, and asks for its marks", async () => {
+    const asked: string[] = [];
+    const axios = sb.api.authenticatedApi.axiosInstance;
+    axios.interceptors.request.use((config) => {
+      const query = new URLSearchParams(axios.getUri(config).split('?')[1] ?? '');
+      if (config.url === 'marked_visits') asked.push(query.get('date') ?? '');
+      return config;
+    });
+    await openAgenda();
+    const today = todayText();
+    const later = todayText(new Date(Number(today.slice(0, 4)), Number(today.slice(5, 7)) + 2, 10));
+    fireEvent.press(screen.getByTestId('visits.calendar.toggle'));
+    await screen.findByTestId(`visits.calendar.month.item_${today.slice(0, 7)}`);
+    fireEvent.press(screen.getByTestId('visits.calendar.toggle'));
+    act(() => {
+      sb.store.dispatch(setSelectedDay(later));
+    });
+    fireEvent.press(screen.getByTestId('visits.calendar.toggle'));
+    const month = await screen.findByTestId(`visits.calendar.month.item_${later.slice(0, 7)}`);
+    expect(within(month).getByTestId(`visits.calendar.month.day_${later}`).props.accessibilityLabel).toMatch(
+      /, wybrany, /,
+    );
+    await waitFor(() => expect(asked).toContain(`${later.slice(0, 7)}-01`));
+  });
+
   it('the week arrows move the selection by a week', async () => {
     await openAgenda();
     fireEvent.press(screen.getByTestId('visits.calendar.nextWeek'));

@@ -6,7 +6,7 @@ import { todayText, type MarkedDays } from '../../calendar';
 import { BackToTodayButton } from '../controls/BackToTodayButton';
 import { useMonthMarks } from '../useMonthMarks';
 import { dayTitle, shiftDay, spokenDay } from './dayRules';
-import { MonthList } from './MonthList';
+import { MonthCalendarList } from '../month/MonthCalendarList';
 
 export interface DaySwitcherProps {
   selectedDay: string;
@@ -68,11 +68,13 @@ export function DaySwitcher({ selectedDay, markedDays, setSelectedDay, children 
         {children}
         {open ? (
           <View style={styles.fold}>
-            <MonthList
+            <MonthCalendarList
               selectedDay={selectedDay}
+              today={todayText()}
               markedDays={markedDays}
               onDayPress={_choose}
               onMonthsShown={marks.show}
+              testID="schedule.monthList"
             />
             <BackToTodayButton visible onPress={() => _choose(todayText())} />
           </View>

@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors, FontFaces } from '../../lib/theme';
+import { dayLabel } from '../dayLabel';
+
+export interface MonthDayProps {
+  day: string;
+  n: number;
+  marked: boolean;
+  selected: boolean;
+  today: boolean;
+  testID: string;
+  onPress: (day: string) => void;
+}
+
+/** One day of the month list: its number in a circle (filled when chosen) over a dot when it holds visits. */
+function MonthDayView({ day, n, marked, selected, today, testID, onPress }: MonthDayProps) {
+  return (
+    <Pressable
+      onPress={() => onPress(day)}
+      style={styles.cell}
+      role="button"
+      aria-label={dayLabel(day, { today, marked, selected })}
+      testID={testID}
+    >
+      <View style={[styles.circle, selected && styles.selected]}>
+        <Text style={[styles.number, today && styles.today]}>{n}</Text>
+        <View style={[styles.dot, marked && styles.marked]} />
+      </View>
+    </Pressable>
+  );
+}
+
+export const MonthDay = memo(MonthDayView);
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: Colors.calendarCircleSelected },
+  number: { fontFamily: FontFaces.regular, fontSize: 16, lineHeight: 20, color: Colors.paperText },
+  today: { color: Colors.colorAccent },
+  dot: { width: 4, height: 4, borderRadius: 2, marginTop: 1 },
+  marked: { backgroundColor: Colors.colorAccent },
+});
