@@ -53,7 +53,11 @@ test.describe('accessibility', () => {
     // A screen reader finds the visits as buttons.
     await expect(page.getByRole('button', { name: /^\d\d:\d\d - \d\d:\d\d, / }).first()).toBeVisible();
 
-    await agenda.add('visit');
+    // The add menu open: its entries are items of a named menu.
+    await agenda.addButton().click();
+    await expect(page.getByRole('menuitem', { name: 'Nowa wizyta grupowa' })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByTestId('visits.addMenu.visit').click();
     await expect(page.getByTestId('addVisit')).toBeVisible();
     await expect(page.getByTestId('visitForm.datePicker.open')).toBeVisible();
     await expectAccessible(page);

@@ -203,6 +203,7 @@ export const resources = {
     addVisit: 'Nowa wizyta',
     addGroup: 'Nowa wizyta grupowa',
     addBreak: 'Dodaj przerwę',
+    addMenu: 'Dodaj do kalendarza',
     backToToday: 'Wróć do dzisiaj',
     noVisits: 'Brak wizyt w tym dniu',
     expandTags: 'Rozwiń',

@@ -54,27 +54,30 @@ export function AddMenu({ onAddPress, onAddGroupPress, onAddBreakPress }: AddMen
           />
         }
       >
-        <Menu.Item
-          leadingIcon="calendar-plus"
-          title={t('visitsList:addVisit')}
-          titleStyle={styles.item}
-          onPress={() => _choose(onAddPress)}
-          testID="visits.addMenu.visit"
-        />
-        <Menu.Item
-          leadingIcon="account-multiple-plus"
-          title={t('visitsList:addGroup')}
-          titleStyle={styles.item}
-          onPress={() => _choose(onAddGroupPress)}
-          testID="visits.addMenu.group"
-        />
-        <Menu.Item
-          leadingIcon="coffee-outline"
-          title={t('visitsList:addBreak')}
-          titleStyle={styles.item}
-          onPress={() => _choose(onAddBreakPress)}
-          testID="visits.addMenu.break"
-        />
+        {/* Screen readers take the entries as the items of one menu. */}
+        <View role="menu" aria-label={t('visitsList:addMenu')}>
+          <Menu.Item
+            leadingIcon="calendar-plus"
+            title={t('visitsList:addVisit')}
+            titleStyle={styles.item}
+            onPress={() => _choose(onAddPress)}
+            testID="visits.addMenu.visit"
+          />
+          <Menu.Item
+            leadingIcon="account-multiple-plus"
+            title={t('visitsList:addGroup')}
+            titleStyle={styles.item}
+            onPress={() => _choose(onAddGroupPress)}
+            testID="visits.addMenu.group"
+          />
+          <Menu.Item
+            leadingIcon="coffee-outline"
+            title={t('visitsList:addBreak')}
+            titleStyle={styles.item}
+            onPress={() => _choose(onAddBreakPress)}
+            testID="visits.addMenu.break"
+          />
+        </View>
       </Menu>
     </View>
   );
