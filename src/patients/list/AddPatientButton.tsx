@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../components';
 import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from '../../lib/theme';
 import { t } from '../../lib/texts';
@@ -23,7 +23,7 @@ export function AddPatientButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel={t('patientDetails:title')}
       testID="patients.list.add"
     >
-      <MaterialIcons name="add" size={32} color={Colors.white} />
+      <AppIcon name="plus" size={32} color={Colors.white} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from '../../components';
 import dayjs from 'dayjs';
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -134,7 +134,7 @@ export const AgendaCalendar = forwardRef<AgendaCalendarHandle, AgendaCalendarPro
         testID="visits.calendar.toggle"
       >
         <Text style={styles.month}>{`${lConfig.monthNames[date.month()]} ${date.year()}`}</Text>
-        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.disabled} />
+        <AppIcon name={open ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.disabled} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from '../../components';
 import { Pressable, StyleSheet } from 'react-native';
 import { ACTION_WIDTH } from './rowSwipeTypes';
 
@@ -24,7 +24,7 @@ export function SwipeButton({
       accessibilityLabel={label}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={26} color={color} />
+      <AppIcon name={icon} size={26} color={color} />
     </Pressable>
   );
 }

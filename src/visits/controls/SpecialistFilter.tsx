@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from '../../components';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { fetchUserChildren, selectCalendarUsers, selectChildrenUsers } from '../../account';
@@ -52,7 +52,7 @@ export function SpecialistFilter({ onSubmit }: { onSubmit: (selection: number[])
         accessibilityLabel={t('filters:title')}
         testID="visits.filter"
       >
-        <MaterialCommunityIcons name="filter-variant" size={24} color={Colors.paperText} />
+        <AppIcon name="filter-variant" size={24} color={Colors.paperText} />
       </Pressable>
       <SpecialistFilterDialog
         visible={visible}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from '../../components';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
@@ -35,7 +35,7 @@ function SearchResultRowView({ row, onPress }: SearchResultRowProps) {
         <OfficeDot color={row.officeColor} keepSpace />
         {row.birthdate !== '' ? (
           <View style={styles.birthdate}>
-            <MaterialCommunityIcons name="cake-variant" size={13} color={Colors.disabled} />
+            <AppIcon name="cake-variant" size={13} color={Colors.disabled} />
             <Text style={styles.small} testID={`${testID}.birthdate`}>{`  ${row.birthdate}`}</Text>
           </View>
         ) : null}
