@@ -20,10 +20,11 @@ test.describe('fonts in the browser', () => {
     const login = new LoginPage(page);
     await page.goto(sandbox.url, { waitUntil: 'domcontentloaded' });
 
-    // Every font request is held back, yet the form is there to be typed into.
-    await login.expectShown();
+    // Every font request is held back, yet the form comes up right after the script asks for them: well before
+    // the 12 s after which a start that waited for fonts would give up on them.
+    await expect.poll(() => held.length, { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect(login.screen()).toBeVisible({ timeout: 5_000 });
     await expect(login.email()).toBeVisible();
-    await expect.poll(() => held.length).toBeGreaterThan(0);
 
     const faces = await declaredFaces(page);
     for (const family of Object.values(FontFaces)) {

@@ -1,4 +1,3 @@
-import { AppIcon } from './icons/AppIcon';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppIcon } from './icons/AppIcon';
 import { Colors, FontFaces } from '../lib/theme';
 import { t } from '../lib/texts';
 

@@ -1,9 +1,9 @@
-import { AppIcon } from './icons/AppIcon';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 import dayjs from 'dayjs';
+import { AppIcon } from './icons/AppIcon';
 import { Colors, FontFaces, calendarTheme } from '../lib/theme';
 import { Consts } from '../lib/constants';
 import { t } from '../lib/texts';

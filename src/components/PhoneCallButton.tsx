@@ -1,5 +1,5 @@
-import { AppIcon } from './icons/AppIcon';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { AppIcon } from './icons/AppIcon';
 import { Colors, FontFaces } from '../lib/theme';
 import { usePlaceCall, type PlaceCall } from './PhoneCallContext';
 import { displayText } from './truncate';

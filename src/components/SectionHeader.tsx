@@ -1,5 +1,5 @@
-import { AppIcon } from './icons/AppIcon';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { AppIcon } from './icons/AppIcon';
 import { Colors } from '../lib/theme';
 
 export interface ExpandIconProps {

@@ -1,5 +1,5 @@
-import { AppIcon } from '../../components';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import type { ParticipantEntry } from './participants';

@@ -1,4 +1,8 @@
-import { Poppins_400Regular, Poppins_600SemiBold, Poppins_700Bold, useFonts } from '@expo-google-fonts/poppins';
+// One file per weight: the package's index would ship all eighteen weights.
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { useFonts } from 'expo-font';
 import { ICON_FONT_FILE } from '../../assets/fonts';
 import { FontFaces, ICON_FONT_FAMILY } from './fonts';
 

@@ -1,5 +1,5 @@
-import { AppIcon } from '../../components';
 import { Pressable, StyleSheet } from 'react-native';
+import { AppIcon } from '../../components';
 import { Colors } from '../../lib/theme';
 import { t } from '../../lib/texts';
 

@@ -1,9 +1,9 @@
-import { AppIcon } from '../../components';
 import dayjs from 'dayjs';
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { DateData } from 'react-native-calendars/src/types';
+import { AppIcon } from '../../components';
 import { Colors, FontFaces, calendarTheme } from '../../lib/theme';
 import { lConfig, t } from '../../lib/texts';
 import type { MarkedDays } from '../../calendar';

@@ -1,5 +1,5 @@
-import { AppIcon } from '../../components';
 import { Pressable, StyleSheet } from 'react-native';
+import { AppIcon } from '../../components';
 import { ACTION_WIDTH } from './rowSwipeTypes';
 
 /** An action a swipe brings out beside a visit row. */

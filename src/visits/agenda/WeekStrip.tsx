@@ -1,7 +1,7 @@
-import { AppIcon } from '../../components';
 import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../components';
 import { Colors, FontFaces } from '../../lib/theme';
 import { lConfig, t } from '../../lib/texts';
 import { dayLabel } from '../dayLabel';

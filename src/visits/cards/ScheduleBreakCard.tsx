@@ -1,5 +1,5 @@
-import { AppIcon } from '../../components';
 import { View } from 'react-native';
+import { AppIcon } from '../../components';
 import { accentColor } from './cardRules';
 import { OfficeDot } from './OfficeDot';
 import { CardHours, TagIcon, cardStyles, officeColorOf, type ScheduleCardProps } from './scheduleCardParts';

@@ -1,5 +1,5 @@
-import { AppIcon } from '../../components';
 import { StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../components';
 import { Colors, FontFaces } from '../../lib/theme';
 import type { StatusSign } from './cardRules';
 

@@ -1,5 +1,5 @@
-import { AppIcon } from '../../components';
 import { StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../components';
 import { Colors, FontFaces, readableOn, tintOnWhite } from '../../lib/theme';
 import { BREAK_TINT_OPACITY } from '../timeGrid/EventBlocks';
 import { t } from '../../lib/texts';

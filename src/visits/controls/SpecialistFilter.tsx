@@ -1,6 +1,6 @@
-import { AppIcon } from '../../components';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { AppIcon } from '../../components';
 import { fetchUserChildren, selectCalendarUsers, selectChildrenUsers } from '../../account';
 import { Colors } from '../../lib/theme';
 import { t } from '../../lib/texts';

@@ -1,6 +1,6 @@
-import { AppIcon } from '../../components';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../components';
 import { Colors, FontFaces } from '../../lib/theme';
 import { OfficeDot } from '../cards/OfficeDot';
 import type { SearchRow } from './searchRows';

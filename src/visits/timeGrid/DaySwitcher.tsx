@@ -1,6 +1,6 @@
-import { AppIcon } from '../../components';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../components';
 import { Colors, FontFaces } from '../../lib/theme';
 import { todayText, type MarkedDays } from '../../calendar';
 import { BackToTodayButton } from '../controls/BackToTodayButton';
