@@ -16,10 +16,14 @@ function sourceFiles(dir: string): string[] {
 }
 
 describe("the browser's Poppins faces", () => {
-  // Every character the application's own texts and screens write, and all of printable ASCII (typed input).
+  // Every character the application's texts and screens write outside comments, and all of printable ASCII
+  // (what people type).
   const written = new Set<number>(Array.from({ length: 0x7f - 0x20 }, (_, i) => 0x20 + i));
   for (const file of sourceFiles(path.join(ROOT, 'src'))) {
-    for (const char of readFileSync(file, 'utf8')) if (char.codePointAt(0)! > 0x7f) written.add(char.codePointAt(0)!);
+    const code = readFileSync(file, 'utf8')
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/(^|[^:])\/\/.*$/gm, '$1');
+    for (const char of code) if (char.codePointAt(0)! > 0x7f) written.add(char.codePointAt(0)!);
   }
 
   it.each(Object.keys(WEB_FACES))('%s draws every character the texts use, Polish letters first', (file) => {
