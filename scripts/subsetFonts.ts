@@ -39,7 +39,9 @@ async function writeIconFont(): Promise<void> {
   const missing = missingFrom(font, codes);
   if (missing.length > 0) throw new Error(`the cut font lost ${missing.map((c) => c.toString(16)).join(', ')}`);
   writeFileSync(path.join(FONTS_OUT, ICON_FONT_FILE), font);
-  const rows = names.map((name) => `  '${name}': 0x${fullMap[name].toString(16)},`).join('\n');
+  // Keys quoted only where needed, as the formatter writes them.
+  const key = (name: string) => (/^[a-z_$][\w$]*$/i.test(name) ? name : `'${name}'`);
+  const rows = names.map((name) => `  ${key(name)}: 0x${fullMap[name].toString(16)},`).join('\n');
   writeFileSync(
     GLYPH_MAP_OUT,
     `// Written by scripts/subsetFonts.ts from the names in scripts/fontSubsets.ts; do not edit by hand.\n` +
