@@ -11,8 +11,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppIcon } from './icons/AppIcon';
 import { Colors, FontFaces } from '../lib/theme';
 import { t } from '../lib/texts';
 
@@ -106,7 +106,7 @@ export function AppModal({
                   accessibilityLabel={t('controls:close')}
                   testID={`${testID}.close`}
                 >
-                  <MaterialCommunityIcons name="close" size={22} color={Colors.closeIcon} />
+                  <AppIcon name="close" size={22} color={Colors.closeIcon} />
                 </Pressable>
               ) : null}
             </View>

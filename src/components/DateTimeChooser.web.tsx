@@ -2,8 +2,8 @@ import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
+import { AppIcon } from './icons/AppIcon';
 import { Colors, FontFaces, calendarTheme } from '../lib/theme';
 import { Consts } from '../lib/constants';
 import { t } from '../lib/texts';
@@ -79,7 +79,7 @@ function DayChooser({ value, maximumDate, startWithYears = false, onConfirm, onC
           testID="dateTimeChooser.year"
         >
           <Text style={styles.year}>{month.year()}</Text>
-          <MaterialCommunityIcons name={choosingYear ? 'menu-up' : 'menu-down'} size={22} color={Colors.paperText} />
+          <AppIcon name={choosingYear ? 'menu-up' : 'menu-down'} size={22} color={Colors.paperText} />
         </Pressable>
         <IconButton
           icon="chevron-double-right"
@@ -267,7 +267,7 @@ function IconButton({
       testID={testID}
       style={styles.iconButton}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={disabled ? Colors.fieldUnderline : Colors.colorAccent} />
+      <AppIcon name={icon} size={22} color={disabled ? Colors.fieldUnderline : Colors.colorAccent} />
     </Pressable>
   );
 }

@@ -1,9 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
+import { AppIcon, isIconName } from './icons/AppIcon';
 
 export interface PaperIconProps {
-  name: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  name: string;
   color?: string;
   size: number;
   direction: 'rtl' | 'ltr';
@@ -13,11 +12,13 @@ export interface PaperIconProps {
 
 /**
  * The control kit's icons, hidden from screen readers: each sits in a control that is named itself. The kit's
- * own icon is an unnamed image in a browser.
+ * own icon is an unnamed image in a browser. The kit names icons by plain strings; one missing from the
+ * application's icon font is left out rather than drawn as a box.
  */
 export function PaperIcon({ name, color, size, direction, allowFontScaling, testID }: PaperIconProps) {
+  if (!isIconName(name)) return null;
   return (
-    <MaterialCommunityIcons
+    <AppIcon
       name={name}
       color={color}
       size={size}

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from './icons/AppIcon';
 import { Colors, FontFaces } from '../lib/theme';
 import { usePlaceCall, type PlaceCall } from './PhoneCallContext';
 import { displayText } from './truncate';
@@ -26,7 +26,7 @@ export function PhoneCallButton({ phone, onCall, style, testID = 'phoneCall' }: 
       accessibilityRole="button"
       testID={testID}
     >
-      <MaterialCommunityIcons name="phone" size={14} color={Colors.colorAccent} />
+      <AppIcon name="phone" size={14} color={Colors.colorAccent} />
       <Text style={styles.number}>{`  ${number}`}</Text>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from './icons/AppIcon';
 import { Colors } from '../lib/theme';
 
 export interface ExpandIconProps {
@@ -12,7 +12,7 @@ export interface ExpandIconProps {
 export function ExpandIcon({ expand = false, onPress, testID = 'expandIcon' }: ExpandIconProps) {
   return (
     <Pressable onPress={onPress} hitSlop={8} testID={testID} accessibilityState={{ expanded: expand }}>
-      <MaterialCommunityIcons name={expand ? 'chevron-up' : 'chevron-down'} size={24} color={Colors.paperText} />
+      <AppIcon name={expand ? 'chevron-up' : 'chevron-down'} size={24} color={Colors.paperText} />
     </Pressable>
   );
 }

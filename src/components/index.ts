@@ -33,4 +33,6 @@ export { usePullToRefresh } from './usePullToRefresh';
 export type { PullToRefresh, PullToRefreshOptions } from './pullToRefreshTypes';
 export { useTimers } from './useTimers';
 export { PaperIcon } from './PaperIcon';
+export { AppIcon } from './icons/AppIcon';
+export type { IconName } from './icons/glyphMap';
 export { HIDDEN_ON_WEB } from './hiddenOnWeb';

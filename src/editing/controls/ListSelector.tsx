@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
@@ -11,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { DropdownList, LoadFailureView, type DropdownEntry, type DropdownPress } from '../../components';
+import { AppIcon, type DropdownEntry, DropdownList, type DropdownPress, LoadFailureView } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import { listPlacement, type WindowBox } from './listPlacement';
@@ -113,7 +112,7 @@ export function ListSelector<T extends DropdownEntry>({
           )}
         </View>
         <View style={styles.arrow}>
-          <MaterialCommunityIcons
+          <AppIcon
             name={open ? 'chevron-up' : 'chevron-down'}
             size={22}
             color={disabled ? Colors.disabled : Colors.paperText}

@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import type { ParticipantEntry } from './participants';
@@ -23,7 +23,7 @@ function Line({
   if (text === '') return null;
   return (
     <View style={styles.line}>
-      <MaterialCommunityIcons name={icon} size={14} color={accent ? Colors.colorPrimaryDark : Colors.disabled} />
+      <AppIcon name={icon} size={14} color={accent ? Colors.colorPrimaryDark : Colors.disabled} />
       <Text style={[styles.lineText, accent ? styles.accent : null]}>{text}</Text>
     </View>
   );
@@ -43,7 +43,7 @@ export function ParticipantRow({ entry, onRemove, disabled = false, testID }: Pa
           accessibilityLabel={t('groupVisitForm:removeParticipant')}
           testID={`${testID}.remove`}
         >
-          <MaterialCommunityIcons name="close" size={20} color={Colors.closeIcon} />
+          <AppIcon name="close" size={20} color={Colors.closeIcon} />
         </Pressable>
       </View>
       <Line icon="account" text={entry.patient} accent />

@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useContext, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { DateTimeInput, PrimaryButton } from '../../components';
+import { AppIcon, DateTimeInput, PrimaryButton } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces, calendarTheme } from '../../lib/theme';
 import { FormRow } from '../controls/FormRow';
@@ -96,7 +95,7 @@ export function DateHourChooser(props: DateHourChooserProps) {
           accessibilityLabel={t('editingControls:back')}
           testID={`${testID}.chooser.back`}
         >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={Colors.paperText} />
+          <AppIcon name="arrow-left" size={24} color={Colors.paperText} />
         </Pressable>
         <Text style={styles.title}>{t('visitDetails:chooseDateAndHour')}</Text>
       </View>
@@ -127,7 +126,7 @@ export function DateHourChooser(props: DateHourChooserProps) {
             style={styles.hourInput}
             testID={`${testID}.chooser.from`}
           />
-          <MaterialCommunityIcons name="arrow-right" size={18} color={Colors.disabled} style={styles.arrow} />
+          <AppIcon name="arrow-right" size={18} color={Colors.disabled} style={styles.arrow} />
           <DateTimeInput
             mode="time"
             androidType="spinner"

@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TIME_FORMAT, todayText } from '../../calendar';
-import { TextField, HIDDEN_ON_WEB } from '../../components';
+import { AppIcon, HIDDEN_ON_WEB, TextField } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import { readNumber } from '../../lib/values';
@@ -102,7 +101,7 @@ export function DateHourPicker({
                 style={styles.hour}
                 testID={`${testID}.from`}
               />
-              <MaterialCommunityIcons name="arrow-right" size={18} color={Colors.disabled} style={styles.arrow} />
+              <AppIcon name="arrow-right" size={18} color={Colors.disabled} style={styles.arrow} />
               <TextField
                 value={to}
                 placeholder={t('visitDetails:to')}

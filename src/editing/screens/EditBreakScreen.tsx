@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { removeSingleVisit, type CalendarVisit } from '../../calendar';
-import { ConfirmDialog } from '../../components';
+import { AppIcon, ConfirmDialog } from '../../components';
 import type { VisitsScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
@@ -73,7 +72,7 @@ export function EditBreakScreen({ navigation, route }: VisitsScreenProps<'breakE
             hitSlop={8}
             testID="editBreak.remove"
           >
-            <MaterialCommunityIcons name="trash-can-outline" size={24} color={Colors.paperText} />
+            <AppIcon name="trash-can-outline" size={24} color={Colors.paperText} />
           </Pressable>
         </View>
         <BreakForm

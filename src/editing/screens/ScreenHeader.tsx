@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { upperCase } from '../../components';
+import { AppIcon, upperCase } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 
@@ -14,7 +13,7 @@ export function HeaderBackArrow({ onPress, testID }: { onPress: () => void; test
       style={styles.back}
       testID={testID}
     >
-      <MaterialCommunityIcons name="arrow-left" size={24} color={Colors.paperText} />
+      <AppIcon name="arrow-left" size={24} color={Colors.paperText} />
     </Pressable>
   );
 }

@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isSuccess } from '../../api';
 import { hostNameOf, webAppAddress } from '../../auth';
-import { DropdownList, KeepsFocus, TextField, type DropdownPress, type FieldHandle } from '../../components';
+import { AppIcon, DropdownList, type DropdownPress, type FieldHandle, KeepsFocus, TextField } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import { asText } from '../../lib/values';
@@ -142,7 +141,7 @@ export function TagsSection({ tags, onUpdate, testID = 'visitForm.tags' }: TagsS
               <Text style={styles.note}>{entry.text}</Text>
             ) : (
               <View style={styles.entry}>
-                <MaterialCommunityIcons
+                <AppIcon
                   name="tag"
                   size={16}
                   color={entry.color}
@@ -162,12 +161,7 @@ export function TagsSection({ tags, onUpdate, testID = 'visitForm.tags' }: TagsS
       <View style={styles.chips}>
         {tags.map((tag) => (
           <View key={asText(tag.id)} style={styles.chip} testID={`${testID}.chip.${asText(tag.id)}`}>
-            <MaterialCommunityIcons
-              name="tag"
-              size={14}
-              color={tagColorOf(tag)}
-              testID={`${testID}.chip.${asText(tag.id)}.icon`}
-            />
+            <AppIcon name="tag" size={14} color={tagColorOf(tag)} testID={`${testID}.chip.${asText(tag.id)}.icon`} />
             <Text style={styles.chipTitle}>{asText(tag.title)}</Text>
             <Pressable
               onPress={() => onUpdate(withoutTag(tags, tag))}
@@ -176,7 +170,7 @@ export function TagsSection({ tags, onUpdate, testID = 'visitForm.tags' }: TagsS
               accessibilityLabel={t('editingControls:removeTag')}
               testID={`${testID}.chip.${asText(tag.id)}.remove`}
             >
-              <MaterialCommunityIcons name="close" size={14} color={Colors.closeIcon} />
+              <AppIcon name="close" size={14} color={Colors.closeIcon} />
             </Pressable>
           </View>
         ))}

@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DropdownList, KeepsFocus, TextField, type DropdownPress } from '../../components';
+import { AppIcon, DropdownList, type DropdownPress, KeepsFocus, TextField } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import { isAboveZero } from '../../lib/values';
@@ -48,7 +47,7 @@ function entriesOf(results: Results): ResultEntry[] {
 
 function RemoteIcon() {
   return (
-    <MaterialCommunityIcons
+    <AppIcon
       name="video-outline"
       size={16}
       color={Colors.colorAccent}
@@ -126,7 +125,7 @@ export function VisitServicesSection({
                   accessibilityLabel={t('editingControls:removeService')}
                   testID={`${testID}.item.${index}.remove`}
                 >
-                  <MaterialCommunityIcons name="trash-can-outline" size={20} color={Colors.disabled} />
+                  <AppIcon name="trash-can-outline" size={20} color={Colors.disabled} />
                 </Pressable>
               </View>
             ))}
@@ -187,7 +186,7 @@ export function VisitServicesSection({
 function AddButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} hitSlop={8} role="button" aria-label={t('editingControls:addService')} testID={testID}>
-      <MaterialCommunityIcons name="plus-circle-outline" size={22} color={Colors.colorAccent} />
+      <AppIcon name="plus-circle-outline" size={22} color={Colors.colorAccent} />
     </Pressable>
   );
 }

@@ -6,3 +6,6 @@ export const FontFaces = {
 } as const;
 
 export type FontFace = (typeof FontFaces)[keyof typeof FontFaces];
+
+/** Family name of the application's icon font. */
+export const ICON_FONT_FAMILY = 'zelvora-icons';

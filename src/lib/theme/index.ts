@@ -1,6 +1,6 @@
 export { Colors, type ColorName } from './colors';
 export { Dimens } from './dimens';
-export { FontFaces, type FontFace } from './fonts';
+export { FontFaces, ICON_FONT_FAMILY, type FontFace } from './fonts';
 export { appTheme, formTheme } from './paperTheme';
 export { calendarTheme } from './calendarTheme';
 export { defaultToolbar } from './defaultToolbar';

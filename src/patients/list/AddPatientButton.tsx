@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
+import { AppIcon } from '../../components';
 import { Colors } from '../../lib/theme';
 import { t } from '../../lib/texts';
 
@@ -23,7 +23,7 @@ export function AddPatientButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel={t('patientDetails:title')}
       testID="patients.list.add"
     >
-      <MaterialIcons name="add" size={32} color={Colors.white} />
+      <AppIcon name="plus" size={32} color={Colors.white} />
     </Pressable>
   );
 }

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Colors, FontFaces } from '../../lib/theme';
-import { SecondaryButton } from '../../components';
+import { AppIcon, SecondaryButton } from '../../components';
 import { t } from '../../lib/texts';
 import { entryLinesOf, type PickerRow } from './pickerRows';
 
@@ -40,7 +39,7 @@ export function PatientEntryRow({ row, onRetry, testID = 'patients.picker.row' }
     return (
       <View style={[styles.entry, styles.newPatient]}>
         <Text style={[styles.title, styles.accent]}>{entryLinesOf(row.entry).title}</Text>
-        <MaterialCommunityIcons name="plus" size={20} color={Colors.colorAccent} />
+        <AppIcon name="plus" size={20} color={Colors.colorAccent} />
       </View>
     );
   }

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../components';
 import { Colors, FontFaces } from '../../lib/theme';
 import { lConfig } from '../../lib/texts';
 import type { MarkedDays } from '../../calendar';
@@ -74,7 +74,7 @@ export const AgendaCalendar = forwardRef<AgendaCalendarHandle, AgendaCalendarPro
         testID="visits.calendar.toggle"
       >
         <Text style={styles.month}>{`${lConfig.monthNames[date.month()]} ${date.year()}`}</Text>
-        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.disabled} />
+        <AppIcon name={open ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.disabled} />
       </Pressable>
     </View>
   );

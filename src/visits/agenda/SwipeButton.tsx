@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
+import { AppIcon } from '../../components';
 import { ACTION_WIDTH } from './rowSwipeTypes';
 
 /** An action a swipe brings out beside a visit row. */
@@ -24,7 +24,7 @@ export function SwipeButton({
       accessibilityLabel={label}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={26} color={color} />
+      <AppIcon name={icon} size={26} color={color} />
     </Pressable>
   );
 }

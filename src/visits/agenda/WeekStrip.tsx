@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../components';
 import { Colors, FontFaces } from '../../lib/theme';
 import { lConfig, t } from '../../lib/texts';
 import { dayLabel } from '../dayLabel';
@@ -27,7 +27,7 @@ function WeekStripView({ selectedDay, today, markedDates, onDayPress }: WeekStri
         aria-label={t('a11y:previousWeek')}
         testID="visits.calendar.previousWeek"
       >
-        <MaterialCommunityIcons name="chevron-left" size={22} color={Colors.colorAccent} aria-hidden />
+        <AppIcon name="chevron-left" size={22} color={Colors.colorAccent} aria-hidden />
       </Pressable>
       {/* The days are tabs of one list: one of them is the chosen day, the agenda below shows it. */}
       <View style={styles.days} role="tablist" aria-label={t('a11y:days')}>
@@ -61,7 +61,7 @@ function WeekStripView({ selectedDay, today, markedDates, onDayPress }: WeekStri
         aria-label={t('a11y:nextWeek')}
         testID="visits.calendar.nextWeek"
       >
-        <MaterialCommunityIcons name="chevron-right" size={22} color={Colors.colorAccent} aria-hidden />
+        <AppIcon name="chevron-right" size={22} color={Colors.colorAccent} aria-hidden />
       </Pressable>
     </View>
   );

@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { FontFaces, textOn } from '../../lib/theme';
-import { useTapOnly } from '../../components';
+import { AppIcon, useTapOnly } from '../../components';
 import { breakRowColor } from './cardRules';
 
 export interface BreakRowProps {
@@ -28,7 +27,7 @@ export function BreakRow({ start, end, color, onRowPress, testID }: BreakRowProp
       role="button"
       testID={testID}
     >
-      <MaterialCommunityIcons name="lock" size={16} color={ink} aria-hidden />
+      <AppIcon name="lock" size={16} color={ink} aria-hidden />
       <Text style={[styles.hours, { color: ink }]}>{`${start} - ${end}`}</Text>
     </Pressable>
   );

@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
+import { AppIcon } from '../../components';
 import { accentColor } from './cardRules';
 import { OfficeDot } from './OfficeDot';
 import { CardHours, TagIcon, cardStyles, officeColorOf, type ScheduleCardProps } from './scheduleCardParts';
@@ -8,7 +8,7 @@ export function ScheduleBreakCard({ event, testID }: ScheduleCardProps) {
   return (
     <View style={cardStyles.card} testID={testID}>
       <View style={[cardStyles.body, cardStyles.line]}>
-        <MaterialCommunityIcons name="lock" size={12} color={accentColor(event.textColor)} />
+        <AppIcon name="lock" size={12} color={accentColor(event.textColor)} />
         <CardHours event={event} />
         <OfficeDot color={officeColorOf(event)} />
         <TagIcon event={event} />

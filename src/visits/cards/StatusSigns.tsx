@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../components';
 import { Colors, FontFaces } from '../../lib/theme';
 import type { StatusSign } from './cardRules';
 
@@ -20,10 +20,10 @@ export function StatusSigns({ signs, testID }: { signs: readonly StatusSign[]; t
         sign.kind === 'group' ? (
           <View key="group" style={styles.group} testID={`${testID}.group`}>
             <Text style={styles.groupText}>{`${sign.text} `}</Text>
-            <MaterialCommunityIcons name="account-group" size={ICON_SIZE} color={Colors.paperText} />
+            <AppIcon name="account-group" size={ICON_SIZE} color={Colors.paperText} />
           </View>
         ) : (
-          <MaterialCommunityIcons
+          <AppIcon
             key={sign.kind}
             name={SIGN_ICONS[sign.kind].name}
             size={ICON_SIZE}

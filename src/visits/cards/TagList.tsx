@@ -1,5 +1,5 @@
+import { AppIcon } from '../../components';
 import { t } from '../../lib/texts';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
@@ -17,7 +17,7 @@ export function TagList({ tags, testID }: { tags: readonly CalendarTag[] | null;
     <View testID={testID}>
       {shown.map((tag, index) => (
         <View key={`${String(tag.id)}-${index}`} style={styles.tag}>
-          <MaterialCommunityIcons name="tag" size={12} color={tagColor(tag)} />
+          <AppIcon name="tag" size={12} color={tagColor(tag)} />
           <Text style={styles.title} numberOfLines={1}>
             {tag.title ?? ''}
           </Text>
@@ -32,7 +32,7 @@ export function TagList({ tags, testID }: { tags: readonly CalendarTag[] | null;
           testID={`${testID}.expand`}
         >
           <Text style={styles.expandText}>{t('visitsList:expandTags')}</Text>
-          <MaterialCommunityIcons name="chevron-down" size={14} color={Colors.colorPrimary} />
+          <AppIcon name="chevron-down" size={14} color={Colors.colorPrimary} />
         </Pressable>
       ) : null}
     </View>

@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFaces, readableOn } from '../../lib/theme';
 import { t } from '../../lib/texts';
-import { PhoneCallButton, useTapOnly } from '../../components';
+import { AppIcon, PhoneCallButton, useTapOnly } from '../../components';
 import type { CalendarVisit } from '../../calendar';
 import { lengthText, visitRowInputs } from './cardRules';
 import { OfficeDot } from './OfficeDot';
@@ -60,11 +59,9 @@ function VisitRowView({ visit, onRowPress, openCardPress, onCall, testID }: Visi
         <View style={styles.left}>
           <Text style={styles.length}>{lengthText(row.start, row.end)}</Text>
           <View style={styles.icons}>
-            {row.paid ? (
-              <MaterialCommunityIcons name="cash" size={15} color={Colors.colorAccent} testID={`${testID}.paid`} />
-            ) : null}
+            {row.paid ? <AppIcon name="cash" size={15} color={Colors.colorAccent} testID={`${testID}.paid`} /> : null}
             {row.remote ? (
-              <MaterialCommunityIcons name="laptop" size={15} color={Colors.colorAccent} testID={`${testID}.remote`} />
+              <AppIcon name="laptop" size={15} color={Colors.colorAccent} testID={`${testID}.remote`} />
             ) : null}
             <OfficeDot color={row.officeColor} keepSpace />
           </View>
@@ -72,7 +69,7 @@ function VisitRowView({ visit, onRowPress, openCardPress, onCall, testID }: Visi
         <View style={styles.right}>
           {row.birthdate !== '' ? (
             <View style={styles.birthdate}>
-              <MaterialCommunityIcons name="cake-variant" size={13} color={Colors.disabled} />
+              <AppIcon name="cake-variant" size={13} color={Colors.disabled} />
               <Text style={styles.small}>{` ${row.birthdate}`}</Text>
             </View>
           ) : null}

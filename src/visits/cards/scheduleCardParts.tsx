@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../components';
 import { Colors, FontFaces, readableOn, tintOnWhite } from '../../lib/theme';
 import { BREAK_TINT_OPACITY } from '../timeGrid/EventBlocks';
 import { t } from '../../lib/texts';
@@ -32,15 +32,13 @@ export const OneLineHour = ({ event }: { event: ScheduleEvent }) => (
 );
 
 export const PaidIcon = ({ event }: { event: ScheduleEvent }) =>
-  isPaid(event.paid) ? <MaterialCommunityIcons name="cash" size={12} color={Colors.colorAccent} /> : null;
+  isPaid(event.paid) ? <AppIcon name="cash" size={12} color={Colors.colorAccent} /> : null;
 
 export const RemoteIcon = ({ event }: { event: ScheduleEvent }) =>
-  readNumber(event.remote) > 0 ? <MaterialCommunityIcons name="laptop" size={12} color={Colors.colorAccent} /> : null;
+  readNumber(event.remote) > 0 ? <AppIcon name="laptop" size={12} color={Colors.colorAccent} /> : null;
 
 export const TagIcon = ({ event }: { event: ScheduleEvent }) =>
-  event.tags !== null && event.tags !== undefined ? (
-    <MaterialCommunityIcons name="tag" size={12} color={Colors.paperText} />
-  ) : null;
+  event.tags !== null && event.tags !== undefined ? <AppIcon name="tag" size={12} color={Colors.paperText} /> : null;
 
 /** "Czarna lista" in bold after a card's second line. */
 export const BlacklistMark = () => <Text style={styles.bold}>{` ${t('visitDetails:blacklist')}`}</Text>;

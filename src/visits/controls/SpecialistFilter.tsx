@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { AppIcon } from '../../components';
 import { fetchUserChildren, selectCalendarUsers, selectChildrenUsers } from '../../account';
 import { Colors } from '../../lib/theme';
 import { t } from '../../lib/texts';
@@ -52,7 +52,7 @@ export function SpecialistFilter({ onSubmit }: { onSubmit: (selection: number[])
         accessibilityLabel={t('filters:title')}
         testID="visits.filter"
       >
-        <MaterialCommunityIcons name="filter-variant" size={24} color={Colors.paperText} />
+        <AppIcon name="filter-variant" size={24} color={Colors.paperText} />
       </Pressable>
       <SpecialistFilterDialog
         visible={visible}

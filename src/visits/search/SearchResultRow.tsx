@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../components';
 import { Colors, FontFaces } from '../../lib/theme';
 import { OfficeDot } from '../cards/OfficeDot';
 import type { SearchRow } from './searchRows';
@@ -35,7 +35,7 @@ function SearchResultRowView({ row, onPress }: SearchResultRowProps) {
         <OfficeDot color={row.officeColor} keepSpace />
         {row.birthdate !== '' ? (
           <View style={styles.birthdate}>
-            <MaterialCommunityIcons name="cake-variant" size={13} color={Colors.disabled} />
+            <AppIcon name="cake-variant" size={13} color={Colors.disabled} />
             <Text style={styles.small} testID={`${testID}.birthdate`}>{`  ${row.birthdate}`}</Text>
           </View>
         ) : null}

@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { removeRepetitiveVisit, type CalendarVisit } from '../../calendar';
-import { AppModal } from '../../components';
+import { AppIcon, AppModal } from '../../components';
 import { RepeatingVisitDialog, selectRemoveVisitRequesting } from '../../editing';
 import { asText } from '../../lib/values';
 import { t } from '../../lib/texts';
@@ -75,7 +74,7 @@ export function VisitSearch({ onOpen }: VisitSearchProps) {
         accessibilityLabel={t('visitSearch:open')}
         testID="visits.search"
       >
-        <MaterialCommunityIcons name="magnify" size={24} color={Colors.paperText} />
+        <AppIcon name="magnify" size={24} color={Colors.paperText} />
       </Pressable>
       <AppModal
         isVisible={showModal}

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../components';
 import { Colors, FontFaces } from '../../lib/theme';
 import { todayText, type MarkedDays } from '../../calendar';
 import { BackToTodayButton } from '../controls/BackToTodayButton';
@@ -40,7 +40,7 @@ export function DaySwitcher({ selectedDay, markedDays, setSelectedDay, children 
           accessibilityLabel={spokenDay(previous)}
           testID="schedule.day.previous"
         >
-          <MaterialCommunityIcons name="chevron-left" size={28} color={Colors.colorAccent} />
+          <AppIcon name="chevron-left" size={28} color={Colors.colorAccent} />
         </Pressable>
         <Pressable
           onPress={() => setOpen(!open)}
@@ -61,7 +61,7 @@ export function DaySwitcher({ selectedDay, markedDays, setSelectedDay, children 
           accessibilityLabel={spokenDay(next)}
           testID="schedule.day.next"
         >
-          <MaterialCommunityIcons name="chevron-right" size={28} color={Colors.colorAccent} />
+          <AppIcon name="chevron-right" size={28} color={Colors.colorAccent} />
         </Pressable>
       </View>
       <View style={styles.content}>
