@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import { FlatList, Text } from 'react-native';
 import type { RouteParams } from '../../lib/navigation/types';
 import { fetchPatientVisit, selectVisitSearchItems } from '../../patients';
@@ -60,6 +61,24 @@ function choose(id: number) {
   act(() => row.props.onPress(item!));
 }
 
+/**
+ * The last name of a participant of a group visit of today or tomorrow, which always hold one: the rest of the
+ * demo calendar is laid anew every day, so a fixed text may find no group visit.
+ */
+async function groupParticipantName(): Promise<string> {
+  const from = dayjs().format('YYYY-MM-DD');
+  const to = dayjs().add(1, 'day').format('YYYY-MM-DD');
+  const calendar = await sb.api.authenticatedApi.get<{ data: { items: Found[] } }>('calendar', {
+    date_from: from,
+    date_to: to,
+  });
+  const group = calendar.data!.data.items.find((item) => isGroup(item.Visit))!;
+  const read = await sb.api.authenticatedApi.get<{ data: { ChildrenVisits: { patient: string }[] } }>('visit', {
+    id: group.Visit.id,
+  });
+  return read.data!.data.ChildrenVisits[0].patient.split(' ').pop()!;
+}
+
 const isSingle = (v: Record<string, unknown>) => v.repeatable === '0' && !v.grouped;
 const isGroup = (v: Record<string, unknown>) => Boolean(v.grouped);
 const isRepeating = (v: Record<string, unknown>) => v.repeatable === '1' && !v.grouped;
@@ -67,9 +86,10 @@ const isRepeating = (v: Record<string, unknown>) => v.repeatable === '1' && !v.g
 describe('choosing a found visit', () => {
   it.each([
     ['a single visit opens its edit screen with its own record', 'Nowak', isSingle, 'edit'],
-    ['a group visit opens its participants dialog with the read visit', 'Now', isGroup, 'group'],
+    ['a group visit opens its participants dialog with the read visit', groupParticipantName, isGroup, 'group'],
     ['an occurrence of a repeating visit asks which occurrences to remove', 'Przykładowa', isRepeating, 'repeating'],
-  ] as const)('%s', async (_case, term, kind, outcome) => {
+  ] as const)('%s', async (_case, termOrRead, kind, outcome) => {
+    const term = typeof termOrRead === 'string' ? termOrRead : await termOrRead();
     const target = (await serverSearch(term)).find((found) => kind(found.Visit));
     expect(target).toBeDefined();
     const id = Number(target!.Visit.id);
@@ -105,10 +125,11 @@ describe('choosing a found visit', () => {
     act(() => screen.UNSAFE_getByType(RepeatingVisitDialog).props.closeModal());
     expect(screen.UNSAFE_getByType(RepeatingVisitDialog).props.modalVisible).toBe(false);
 
-    const group = (await serverSearch('Now')).find((found) => isGroup(found.Visit))!;
+    const participant = await groupParticipantName();
+    const group = (await serverSearch(participant)).find((found) => isGroup(found.Visit))!;
     await sleep(1100);
     fireEvent.press(screen.getByTestId('visits.search'));
-    fireEvent.changeText(screen.getByTestId('visitSearch.input'), 'Now');
+    fireEvent.changeText(screen.getByTestId('visitSearch.input'), participant);
     await waitFor(() => expect(shownIds()).toContain(Number(group.Visit.id)), { timeout: 5000 });
     await sb.fault('visit', '500');
     choose(Number(group.Visit.id));
