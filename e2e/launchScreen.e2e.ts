@@ -45,3 +45,27 @@ test.describe('the launch screen in the browser', () => {
     expect(await isOnTop(page.getByTestId('tabBar'))).toBe(true);
   });
 });
+
+test.describe('the signed-in screens in the browser', () => {
+  test('come as a script of their own, fetched once a person starts on the sign-in form', async ({
+    page,
+    sandbox,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (/signedInScreens-[0-9a-f]+\.js$/.test(request.url())) fetched.push(request.url());
+    });
+    await page.goto(sandbox.url);
+    const login = new LoginPage(page);
+    await login.expectShown();
+    // A page left alone (or measured) does not spend its time on screens it may never show.
+    await page.waitForTimeout(2500);
+    expect(fetched).toEqual([]);
+
+    await login.email().click();
+    await expect.poll(() => fetched.length).toBe(1);
+    await login.signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    await new DeviceRegistrationPage(page).expectForm();
+    expect(fetched).toHaveLength(1);
+  });
+});

@@ -5,6 +5,7 @@ import { navigationRef } from '../../lib/navigation/holder';
 import { MainScreens, preloadSignedInScreens } from '../navigation/mainScreens';
 import { DeviceStack, LoaderStack, LoginStack } from '../navigation/stacks';
 import type { RootRouteKey } from './rootRoute';
+import { onFirstInput } from './firstInput';
 import { startStep } from './startAddress';
 
 type RootParamList = Record<RootRouteKey, undefined>;
@@ -17,9 +18,6 @@ const FLOWS = {
   device_conf: DeviceStack,
   root_app: MainScreens,
 } as const;
-
-/** Leaves the first paint of the sign-in screen and its first taps to themselves. */
-const PRELOAD_DELAY_MS = 1500;
 
 const openedAddress = () => (Platform.OS === 'web' ? window.location.pathname : null);
 
@@ -38,10 +36,10 @@ export function RootNavigator({ route }: { route: RootRouteKey }) {
     if (step.state) navigationRef.resetRoot(step.state);
   }, [route]);
   useEffect(() => {
-    // Once a flow stands on screen, the signed-in screens are fetched while nothing else runs.
-    if (route === 'root_loader') return;
-    const idle = setTimeout(preloadSignedInScreens, PRELOAD_DELAY_MS);
-    return () => clearTimeout(idle);
+    // The signed-in screens are fetched once a person starts on the sign-in or registration form, not while
+    // the page is still getting ready.
+    if (route === 'root_loader' || route === 'root_app') return;
+    return onFirstInput(preloadSignedInScreens);
   }, [route]);
   return (
     <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
