@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
 import type { CalendarVisit } from '../../calendar';
 import { AgendaRow, type AgendaRowProps } from './AgendaRow';
@@ -25,9 +25,37 @@ const keyOf = (visit: CalendarVisit) => String(visit.id);
  * The selected day's entries in start order; pulling down reloads the day. An empty day says so, and the
  * list ends with room for its last row to scroll above the add button.
  */
-export function DayAgendaList({ view, failureText, emptyText, onRefresh, ...rowProps }: DayAgendaListProps) {
+function DayAgendaListView({
+  view,
+  failureText,
+  emptyText,
+  onRefresh,
+  onRowPress,
+  onBreakPress,
+  onRemovePress,
+  openCardPress,
+  onCall,
+}: DayAgendaListProps) {
   const swipe = useRowSwipe();
+  const { opened, close } = swipe;
+  // One row function while nothing it passes changes, so that the list leaves its drawn rows alone.
+  const renderItem = useCallback<ListRenderItem<CalendarVisit>>(
+    ({ item }) => (
+      <AgendaRow
+        visit={item}
+        swiped={opened !== null && opened.id === String(item.id) ? opened.side : null}
+        onSwipeClose={close}
+        onRowPress={onRowPress}
+        onBreakPress={onBreakPress}
+        onRemovePress={onRemovePress}
+        openCardPress={openCardPress}
+        onCall={onCall}
+      />
+    ),
+    [opened, close, onRowPress, onBreakPress, onRemovePress, openCardPress, onCall],
+  );
   if (view.kind === 'loading') {
+    // The platform's spinner turns by itself (a CSS animation in a browser), with no work per frame.
     return (
       <View style={styles.centre} testID="visits.agenda.loading">
         <ActivityIndicator color={Colors.colorAccent} />
@@ -35,21 +63,13 @@ export function DayAgendaList({ view, failureText, emptyText, onRefresh, ...rowP
     );
   }
   const failed = view.kind === 'failed';
-  const { opened } = swipe;
   return (
     <View style={styles.fill} {...swipe.containerProps}>
       <RefreshableList
         data={failed ? NO_ROWS : view.rows}
         keyExtractor={keyOf}
         extraData={opened}
-        renderItem={({ item }) => (
-          <AgendaRow
-            visit={item}
-            swiped={opened !== null && opened.id === String(item.id) ? opened.side : null}
-            onSwipeClose={swipe.close}
-            {...rowProps}
-          />
-        )}
+        renderItem={renderItem}
         refreshing={!failed && view.refreshing}
         onRefresh={onRefresh}
         ListEmptyComponent={
@@ -64,12 +84,15 @@ export function DayAgendaList({ view, failureText, emptyText, onRefresh, ...rowP
         }
         contentContainerStyle={styles.content}
         initialNumToRender={8}
-        windowSize={5}
+        windowSize={3}
         testID="visits.agenda.list"
       />
     </View>
   );
 }
+
+// The screen draws again with every change it follows (marks, dialogs); the list only when its own props change.
+export const DayAgendaList = memo(DayAgendaListView);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
