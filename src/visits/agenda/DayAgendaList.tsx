@@ -4,7 +4,7 @@ import { Colors, FontFaces } from '../../lib/theme';
 import type { CalendarVisit } from '../../calendar';
 import { AgendaRow, type AgendaRowProps } from './AgendaRow';
 import type { DayView } from '../day/dayView';
-import { EmptyListView, RefreshableList, SecondaryButton } from '../../components';
+import { EmptyListView, ListCell, RefreshableList, SecondaryButton } from '../../components';
 import { t } from '../../lib/texts';
 import { ADD_BUTTON_ROOM } from '../controls/AddMenu';
 import { useRowSwipe } from './useRowSwipe';
@@ -54,26 +54,26 @@ function DayAgendaListView({
     ),
     [opened, close, onRowPress, onBreakPress, onRemovePress, openCardPress, onCall],
   );
-  if (view.kind === 'loading') {
-    // The platform's spinner turns by itself (a CSS animation in a browser), with no work per frame.
-    return (
-      <View style={styles.centre} testID="visits.agenda.loading">
-        <ActivityIndicator color={Colors.colorAccent} />
-      </View>
-    );
-  }
-  const failed = view.kind === 'failed';
+  // A day still loading keeps the list and shows the spinner in place of its rows: a tap on another day
+  // then only swaps the rows, and the list is not built again around them.
+  const rows = view.kind === 'rows' ? view.rows : NO_ROWS;
   return (
     <View style={styles.fill} {...swipe.containerProps}>
       <RefreshableList
-        data={failed ? NO_ROWS : view.rows}
+        data={rows}
         keyExtractor={keyOf}
         extraData={opened}
         renderItem={renderItem}
-        refreshing={!failed && view.refreshing}
+        CellRendererComponent={ListCell}
+        refreshing={view.kind === 'rows' && view.refreshing}
         onRefresh={onRefresh}
         ListEmptyComponent={
-          failed ? (
+          view.kind === 'loading' ? (
+            // The platform's spinner turns by itself (a CSS animation in a browser), with no work per frame.
+            <View style={styles.centre} testID="visits.agenda.loading">
+              <ActivityIndicator color={Colors.colorAccent} />
+            </View>
+          ) : view.kind === 'failed' ? (
             <View style={styles.centre} testID="visits.agenda.failed">
               <Text style={styles.failure}>{failureText}</Text>
               <SecondaryButton label={t('common:retry')} onPress={onRefresh} testID="visits.agenda.failed.retry" />

@@ -124,15 +124,15 @@ describe('visits list slice', () => {
   });
 
   it.each<[string, Record<string, { marked: true }>, string, boolean]>([
-    ['the same days again', marks('2025-12-03', '2025-12-17'), '2025-12-01', true],
-    ['the same days in another order', marks('2025-12-17', '2025-12-03'), '2025-12-01', true],
-    ['a day less', marks('2025-12-03'), '2025-12-01', false],
-    ['a day more', marks('2025-12-03', '2025-12-17', '2025-12-20'), '2025-12-01', false],
-    ['another day instead', marks('2025-12-03', '2025-12-18'), '2025-12-01', false],
-    ['no days for a month with marks', {}, '2025-12-01', false],
-    ['no days for a month without marks', {}, '2025-10-01', true],
-    ["another month's held day", marks('2025-11-28'), '2025-11-01', true],
-  ])('marks of a month reloaded: %s keeps the held map: %s', (_case, monthMarks, month, kept) => {
+    ['the same days again: kept', marks('2025-12-03', '2025-12-17'), '2025-12-01', true],
+    ['the same days in another order: kept', marks('2025-12-17', '2025-12-03'), '2025-12-01', true],
+    ['a day less: new map', marks('2025-12-03'), '2025-12-01', false],
+    ['a day more: new map', marks('2025-12-03', '2025-12-17', '2025-12-20'), '2025-12-01', false],
+    ['another day instead: new map', marks('2025-12-03', '2025-12-18'), '2025-12-01', false],
+    ['no days for a month with marks: new map', {}, '2025-12-01', false],
+    ['no days for a month without marks: kept', {}, '2025-10-01', true],
+    ["another month's held day: kept", marks('2025-11-28'), '2025-11-01', true],
+  ])('marks of a month reloaded: %s', (_case, monthMarks, month, kept) => {
     const held = withMonthMarks(marks('2025-11-28', '2025-12-03', '2025-12-17'), '2025-12-01', {});
     const before = withMonthMarks(held, '2025-12-01', marks('2025-12-03', '2025-12-17'));
     const after = withMonthMarks(before, month, monthMarks);
