@@ -84,7 +84,7 @@ function DayAgendaListView({
         }
         contentContainerStyle={styles.content}
         initialNumToRender={8}
-        windowSize={3}
+        windowSize={5}
         testID="visits.agenda.list"
       />
     </View>
