@@ -89,7 +89,8 @@ test.describe('push notifications in the browser', () => {
     expect(shown.body).toContain(`${booked.hour}–${plusMinutes(booked.hour, 30)}`);
 
     const row = agenda.row(booked.id);
-    await row.scrollIntoViewIfNeeded();
+    // The list draws the rows near the screen only: it is scrolled as a person does, to the booked hour.
+    await agenda.scrollToRow(booked.id);
     await expect(row).toBeVisible();
     await expect.poll(() => isOnTop(row)).toBe(true);
 

@@ -28,6 +28,7 @@ export { ToastHost, type ToastHostProps } from './ToastHost';
 export { TruncatedText, type TruncatedTextProps } from './TruncatedText';
 export { displayText, labeledLine, truncate } from './truncate';
 export { upperCase } from './upperCase';
+export { ListCell } from './ListCell';
 export { RefreshableList, type RefreshableListProps } from './RefreshableList';
 export { usePullToRefresh } from './usePullToRefresh';
 export type { PullToRefresh, PullToRefreshOptions } from './pullToRefreshTypes';

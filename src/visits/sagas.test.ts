@@ -168,9 +168,9 @@ describe('reloadMarkedVisitsSaga against the sandbox', () => {
     dispatch(fetchUser());
     await waitForState(sandbox.store, (s) => s.user.fetchUserState.user !== null);
     dispatch(setFilterUser([1, 3]));
-    const before = state().markedEventsState;
+    // The month may already hold these marks, which then stay the same map: the answer is what is waited for.
     dispatch(reloadMarkedVisits());
-    await waitForState(sandbox.store, (s) => s.visit.list.markedEventsState !== before);
+    await eventually(() => lastSent('marked_visits') !== undefined);
     const month = new Date();
     const first = `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}-01`;
     expect(lastSent('marked_visits')?.query).toBe(`date=${first}&selected_users%5B%5D=1&selected_users%5B%5D=3`);

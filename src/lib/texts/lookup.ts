@@ -44,13 +44,22 @@ export function isTextKey(value: string): value is TextKey {
   return knownKeys.has(value);
 }
 
+const plainTexts = new Map<string, string>();
+
 /**
  * Looks up a key or passes a plain text through. Forms hand either a key or a ready message
  * (a validation text) to the same place, so anything that is not a key is returned as it stands.
  */
 export function lookupText(keyOrText: string, params?: TextParams): string {
   if (!isTextKey(keyOrText)) return keyOrText;
-  return initTexts().t(keyOrText, params);
+  if (params) return initTexts().t(keyOrText, params);
+  // One language and one table: a text without parameters never changes, and lists ask for it per row.
+  let text = plainTexts.get(keyOrText);
+  if (text === undefined) {
+    text = initTexts().t(keyOrText);
+    plainTexts.set(keyOrText, text);
+  }
+  return text;
 }
 
 /** Typed lookup: only existing keys pass the type check. */

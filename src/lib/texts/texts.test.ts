@@ -86,6 +86,20 @@ describe('lookup', () => {
     );
   });
 
+  it('looks a text without parameters up once, and a text with parameters every time', () => {
+    const lookups = jest.spyOn(textsI18n, 't');
+    try {
+      const first = t('visitsList:backToToday');
+      expect(t('visitsList:backToToday')).toBe(first);
+      expect(lookups.mock.calls.filter(([key]) => key === 'visitsList:backToToday').length).toBeLessThanOrEqual(1);
+      t('device:waitingInfo', { host: 'a' });
+      expect(t('device:waitingInfo', { host: 'b' })).toContain('b');
+      expect(lookups.mock.calls.filter(([key]) => key === 'device:waitingInfo')).toHaveLength(2);
+    } finally {
+      lookups.mockRestore();
+    }
+  });
+
   it('runs i18next with Polish as the only language', () => {
     expect(textsI18n.language).toBe('pl');
     expect(textsI18n.t('login:signIn')).toBe('Zaloguj się');

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import { forwardRef, memo, useCallback, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../components';
 import { Colors, FontFaces } from '../../lib/theme';
@@ -27,58 +27,61 @@ export interface AgendaCalendarProps {
  * The agenda's calendar: a week strip that unfolds into a scrolling list of months. Folding is our own:
  * the library's expandable calendar does not fold, start weeks on Monday or move its selection in a browser.
  */
-export const AgendaCalendar = forwardRef<AgendaCalendarHandle, AgendaCalendarProps>(function AgendaCalendar(
-  { selectedDay, today, markedDates, onDayPress, onMonthsShown, onOpenChange },
-  ref,
-) {
-  const [open, setOpen] = useState(false);
+// Drawn again only when the day, the marks or a handler changes, not with every render of the screen.
+export const AgendaCalendar = memo(
+  forwardRef<AgendaCalendarHandle, AgendaCalendarProps>(function AgendaCalendar(
+    { selectedDay, today, markedDates, onDayPress, onMonthsShown, onOpenChange },
+    ref,
+  ) {
+    const [open, setOpen] = useState(false);
 
-  const setOpened = useCallback(
-    (next: boolean) => {
-      setOpen(next);
-      onOpenChange(next);
-    },
-    [onOpenChange],
-  );
+    const setOpened = useCallback(
+      (next: boolean) => {
+        setOpen(next);
+        onOpenChange(next);
+      },
+      [onOpenChange],
+    );
 
-  const chooseDay = useCallback(
-    (day: string) => {
-      onDayPress(day);
-      setOpened(false);
-    },
-    [onDayPress, setOpened],
-  );
+    const chooseDay = useCallback(
+      (day: string) => {
+        onDayPress(day);
+        setOpened(false);
+      },
+      [onDayPress, setOpened],
+    );
 
-  useImperativeHandle(ref, () => ({ chooseDay }), [chooseDay]);
+    useImperativeHandle(ref, () => ({ chooseDay }), [chooseDay]);
 
-  const date = dayjs(selectedDay);
-  return (
-    <View style={[styles.container, open && styles.opened]} testID="visits.calendar">
-      {open ? (
-        <MonthCalendarList
-          selectedDay={selectedDay}
-          today={today}
-          markedDays={markedDates}
-          onDayPress={chooseDay}
-          onMonthsShown={onMonthsShown}
-          testID="visits.calendar.month"
-        />
-      ) : (
-        <WeekStrip selectedDay={selectedDay} today={today} markedDates={markedDates} onDayPress={onDayPress} />
-      )}
-      <Pressable
-        onPress={() => setOpened(!open)}
-        style={styles.knob}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        testID="visits.calendar.toggle"
-      >
-        <Text style={styles.month}>{`${lConfig.monthNames[date.month()]} ${date.year()}`}</Text>
-        <AppIcon name={open ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.disabled} />
-      </Pressable>
-    </View>
-  );
-});
+    const date = dayjs(selectedDay);
+    return (
+      <View style={[styles.container, open && styles.opened]} testID="visits.calendar">
+        {open ? (
+          <MonthCalendarList
+            selectedDay={selectedDay}
+            today={today}
+            markedDays={markedDates}
+            onDayPress={chooseDay}
+            onMonthsShown={onMonthsShown}
+            testID="visits.calendar.month"
+          />
+        ) : (
+          <WeekStrip selectedDay={selectedDay} today={today} markedDates={markedDates} onDayPress={onDayPress} />
+        )}
+        <Pressable
+          onPress={() => setOpened(!open)}
+          style={styles.knob}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: open }}
+          testID="visits.calendar.toggle"
+        >
+          <Text style={styles.month}>{`${lConfig.monthNames[date.month()]} ${date.year()}`}</Text>
+          <AppIcon name={open ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.disabled} />
+        </Pressable>
+      </View>
+    );
+  }),
+);
 
 const styles = StyleSheet.create({
   container: { backgroundColor: Colors.white, borderBottomWidth: 1, borderBottomColor: Colors.divider },

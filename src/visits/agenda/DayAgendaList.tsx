@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
 import type { CalendarVisit } from '../../calendar';
 import { AgendaRow, type AgendaRowProps } from './AgendaRow';
 import type { DayView } from '../day/dayView';
-import { EmptyListView, RefreshableList, SecondaryButton } from '../../components';
+import { EmptyListView, ListCell, RefreshableList, SecondaryButton } from '../../components';
 import { t } from '../../lib/texts';
 import { ADD_BUTTON_ROOM } from '../controls/AddMenu';
 import { useRowSwipe } from './useRowSwipe';
@@ -25,35 +25,55 @@ const keyOf = (visit: CalendarVisit) => String(visit.id);
  * The selected day's entries in start order; pulling down reloads the day. An empty day says so, and the
  * list ends with room for its last row to scroll above the add button.
  */
-export function DayAgendaList({ view, failureText, emptyText, onRefresh, ...rowProps }: DayAgendaListProps) {
+function DayAgendaListView({
+  view,
+  failureText,
+  emptyText,
+  onRefresh,
+  onRowPress,
+  onBreakPress,
+  onRemovePress,
+  openCardPress,
+  onCall,
+}: DayAgendaListProps) {
   const swipe = useRowSwipe();
-  if (view.kind === 'loading') {
-    return (
-      <View style={styles.centre} testID="visits.agenda.loading">
-        <ActivityIndicator color={Colors.colorAccent} />
-      </View>
-    );
-  }
-  const failed = view.kind === 'failed';
-  const { opened } = swipe;
+  const { opened, close } = swipe;
+  // One row function while nothing it passes changes, so that the list leaves its drawn rows alone.
+  const renderItem = useCallback<ListRenderItem<CalendarVisit>>(
+    ({ item }) => (
+      <AgendaRow
+        visit={item}
+        swiped={opened !== null && opened.id === String(item.id) ? opened.side : null}
+        onSwipeClose={close}
+        onRowPress={onRowPress}
+        onBreakPress={onBreakPress}
+        onRemovePress={onRemovePress}
+        openCardPress={openCardPress}
+        onCall={onCall}
+      />
+    ),
+    [opened, close, onRowPress, onBreakPress, onRemovePress, openCardPress, onCall],
+  );
+  // A day still loading keeps the list and shows the spinner in place of its rows: a tap on another day
+  // then only swaps the rows, and the list is not built again around them.
+  const rows = view.kind === 'rows' ? view.rows : NO_ROWS;
   return (
     <View style={styles.fill} {...swipe.containerProps}>
       <RefreshableList
-        data={failed ? NO_ROWS : view.rows}
+        data={rows}
         keyExtractor={keyOf}
         extraData={opened}
-        renderItem={({ item }) => (
-          <AgendaRow
-            visit={item}
-            swiped={opened !== null && opened.id === String(item.id) ? opened.side : null}
-            onSwipeClose={swipe.close}
-            {...rowProps}
-          />
-        )}
-        refreshing={!failed && view.refreshing}
+        renderItem={renderItem}
+        CellRendererComponent={ListCell}
+        refreshing={view.kind === 'rows' && view.refreshing}
         onRefresh={onRefresh}
         ListEmptyComponent={
-          failed ? (
+          view.kind === 'loading' ? (
+            // The platform's spinner turns by itself (a CSS animation in a browser), with no work per frame.
+            <View style={styles.centre} testID="visits.agenda.loading">
+              <ActivityIndicator color={Colors.colorAccent} />
+            </View>
+          ) : view.kind === 'failed' ? (
             <View style={styles.centre} testID="visits.agenda.failed">
               <Text style={styles.failure}>{failureText}</Text>
               <SecondaryButton label={t('common:retry')} onPress={onRefresh} testID="visits.agenda.failed.retry" />
@@ -70,6 +90,9 @@ export function DayAgendaList({ view, failureText, emptyText, onRefresh, ...rowP
     </View>
   );
 }
+
+// The screen draws again with every change it follows (marks, dialogs); the list only when its own props change.
+export const DayAgendaList = memo(DayAgendaListView);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -95,6 +95,11 @@ export function VisitsListScreen({ navigation, route }: VisitsScreenProps<'visit
     }
   }, [route.params, navigation, openGroup]);
 
+  const { add } = actions;
+  const _addVisit = useCallback(() => add('visitDetails'), [add]);
+  const _addGroup = useCallback(() => add('groupDetails'), [add]);
+  const _addBreak = useCallback(() => add('breakDetails'), [add]);
+
   return (
     <View style={styles.screen} testID="visits.agenda">
       <AgendaCalendar
@@ -120,11 +125,7 @@ export function VisitsListScreen({ navigation, route }: VisitsScreenProps<'visit
         />
       )}
       <BackToTodayButton visible={calendarOpened} onPress={() => calendar.current?.chooseDay(todayText())} />
-      <AddMenu
-        onAddPress={() => actions.add('visitDetails')}
-        onAddGroupPress={() => actions.add('groupDetails')}
-        onAddBreakPress={() => actions.add('breakDetails')}
-      />
+      <AddMenu onAddPress={_addVisit} onAddGroupPress={_addGroup} onAddBreakPress={_addBreak} />
       <DayDialogs actions={actions} withRemoval />
     </View>
   );

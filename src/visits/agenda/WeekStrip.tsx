@@ -15,6 +15,35 @@ export interface WeekStripProps {
   onDayPress: (day: string) => void;
 }
 
+interface WeekDayProps {
+  day: string;
+  selected: boolean;
+  today: boolean;
+  marked: boolean;
+  onDayPress: (day: string) => void;
+}
+
+/** One day of the strip; choosing another day draws again only the two days whose choice changed. */
+const WeekDay = memo(function WeekDay({ day, selected, today, marked, onDayPress }: WeekDayProps) {
+  const date = dayjs(day);
+  return (
+    <Pressable
+      onPress={() => onDayPress(day)}
+      style={styles.day}
+      role="tab"
+      aria-selected={selected}
+      aria-label={dayLabel(day, { today, marked })}
+      testID={`visits.calendar.day.${day}`}
+    >
+      <Text style={styles.weekday}>{lConfig.dayNamesShort[date.day()]}</Text>
+      <View style={[styles.circle, selected && styles.selected]}>
+        <Text style={[styles.number, today && styles.today]}>{date.date()}</Text>
+      </View>
+      <View style={[styles.dot, marked && styles.marked]} />
+    </Pressable>
+  );
+});
+
 /** The folded calendar: the selected day's week, Monday first, with marks and arrows to the next weeks. */
 function WeekStripView({ selectedDay, today, markedDates, onDayPress }: WeekStripProps) {
   return (
@@ -31,27 +60,16 @@ function WeekStripView({ selectedDay, today, markedDates, onDayPress }: WeekStri
       </Pressable>
       {/* The days are tabs of one list: one of them is the chosen day, the agenda below shows it. */}
       <View style={styles.days} role="tablist" aria-label={t('a11y:days')}>
-        {weekOf(selectedDay).map((day) => {
-          const selected = day === selectedDay;
-          const date = dayjs(day);
-          return (
-            <Pressable
-              key={day}
-              onPress={() => onDayPress(day)}
-              style={styles.day}
-              role="tab"
-              aria-selected={selected}
-              aria-label={dayLabel(day, { today: day === today, marked: markedDates[day]?.marked === true })}
-              testID={`visits.calendar.day.${day}`}
-            >
-              <Text style={styles.weekday}>{lConfig.dayNamesShort[date.day()]}</Text>
-              <View style={[styles.circle, selected && styles.selected]}>
-                <Text style={[styles.number, day === today && styles.today]}>{date.date()}</Text>
-              </View>
-              <View style={[styles.dot, markedDates[day]?.marked && styles.marked]} />
-            </Pressable>
-          );
-        })}
+        {weekOf(selectedDay).map((day) => (
+          <WeekDay
+            key={day}
+            day={day}
+            selected={day === selectedDay}
+            today={day === today}
+            marked={markedDates[day]?.marked === true}
+            onDayPress={onDayPress}
+          />
+        ))}
       </View>
       <Pressable
         onPress={() => onDayPress(shiftWeek(selectedDay, 1))}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB, Menu } from 'react-native-paper';
 import { Colors, FontFaces } from '../../lib/theme';
@@ -22,7 +22,7 @@ export const ADD_BUTTON_ROOM = FAB_SIZE + 2 * FAB_MARGIN;
  * The floating plus at the bottom right with its menu: new visit, new group visit, new break. It is opaque
  * and dark enough for its white plus to read (4.8:1), whatever scrolls beneath it.
  */
-export function AddMenu({ onAddPress, onAddGroupPress, onAddBreakPress }: AddMenuHandlers) {
+function AddMenuView({ onAddPress, onAddGroupPress, onAddBreakPress }: AddMenuHandlers) {
   const [open, setOpen] = useState(false);
   // The chosen handler runs once the menu is closed, so nothing it opens appears under an open menu.
   const chosen = useRef<(() => void) | undefined>(undefined);
@@ -82,6 +82,8 @@ export function AddMenu({ onAddPress, onAddGroupPress, onAddBreakPress }: AddMen
     </View>
   );
 }
+
+export const AddMenu = memo(AddMenuView);
 
 const styles = StyleSheet.create({
   corner: { position: 'absolute', right: FAB_MARGIN, bottom: FAB_MARGIN },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { RemoveVisitDialog, selectRemoveVisitRequesting } from '../../editing';
 import { AssignPatientFlow } from '../../patients';
 import { useAppSelector } from '../../store/hooks';
@@ -5,7 +6,7 @@ import { GroupVisitSpot } from './dialogSpots';
 import type { DayActions } from './useDayActions';
 
 /** The dialogs a visit screen opens over its day: removal (agenda only), group participants, assignment. */
-export function DayDialogs({ actions, withRemoval }: { actions: DayActions; withRemoval: boolean }) {
+function DayDialogsView({ actions, withRemoval }: { actions: DayActions; withRemoval: boolean }) {
   const removing = useAppSelector(selectRemoveVisitRequesting);
   const { removal, group, assignment } = actions;
   return (
@@ -37,3 +38,5 @@ export function DayDialogs({ actions, withRemoval }: { actions: DayActions; with
     </>
   );
 }
+
+export const DayDialogs = memo(DayDialogsView);

@@ -1,6 +1,9 @@
+import { setSelectedDay } from '../../calendar';
+import type { Action } from 'redux';
+import { rootReducer } from '../../store/rootReducer';
 import { aCalendarVisit } from '../fixtures';
-import type { DayLoadState } from '../state/visitsList';
-import { dayStatusOf, dayViewOf, windowHolds } from './dayView';
+import { fetchVisits, reloadMarkedVisitsSuccess, saveVisits, type DayLoadState } from '../state/visitsList';
+import { dayStatusOf, dayViewOf, selectDayView, windowHolds } from './dayView';
 
 const day = '2025-03-17';
 const stored = { [day]: [aCalendarVisit({ id: 1, date: day })] };
@@ -82,5 +85,33 @@ describe('what the list shows for the selected day', () => {
     [{ from: '2025-03-18', to: '2025-03-20' }, false],
   ])('a window %p holds the day: %p', (window, holds) => {
     expect(windowHolds(window, day)).toBe(holds);
+  });
+});
+
+describe('the selected day view of the store', () => {
+  const withDay = (...actions: Action[]) =>
+    [setSelectedDay(day), saveVisits([aCalendarVisit({ id: 1, date: day })], dayWindow), ...actions].reduce(
+      rootReducer,
+      rootReducer(undefined, { type: '@@init' }),
+    );
+
+  it('stays the same view through changes that leave the day, its rows and its load alone', () => {
+    const state = withDay();
+    const before = selectDayView(state);
+    const marked = rootReducer(state, reloadMarkedVisitsSuccess({ [day]: { marked: true } }, '2025-03-01'));
+    expect(marked).not.toBe(state);
+    expect(selectDayView(marked)).toBe(before);
+  });
+
+  it.each([
+    ['another day chosen', setSelectedDay('2025-03-18'), 'loading'],
+    ['a reload of the day started', fetchVisits(day, day), 'rows'],
+    ['new rows stored', saveVisits([aCalendarVisit({ id: 2, date: day })], dayWindow), 'rows'],
+  ])('is a new view after %s', (_case, action, kind) => {
+    const state = withDay();
+    const before = selectDayView(state);
+    const after = selectDayView(rootReducer(state, action));
+    expect(after).not.toBe(before);
+    expect(after.kind).toBe(kind);
   });
 });

@@ -1,4 +1,6 @@
-import type { CalendarVisit, DayLists } from '../../calendar';
+import { createSelector } from '@reduxjs/toolkit';
+import { selectSelectedDay, type CalendarVisit, type DayLists } from '../../calendar';
+import { selectDayLists, selectDayLoad } from '../state/selectors';
 import type { DayLoadState, FromTo } from '../state/visitsList';
 
 /** What the list under the calendar shows for the selected day. */
@@ -28,6 +30,8 @@ export function dayStatusOf(load: DayLoadState, day: string): DayStatus {
 }
 
 const NO_ROWS: readonly CalendarVisit[] = [];
+const LOADING: DayView = { kind: 'loading' };
+const FAILED: DayView = { kind: 'failed' };
 
 /**
  * The stored rows of the day whenever the loaded visits hold it (with the refresh indicator while a newer
@@ -36,6 +40,15 @@ const NO_ROWS: readonly CalendarVisit[] = [];
  */
 export function dayViewOf(dayLists: DayLists, day: string, status: DayStatus): DayView {
   if (status.stored) return { kind: 'rows', rows: dayLists[day] ?? NO_ROWS, refreshing: status.loading };
-  if (status.failed) return { kind: 'failed' };
-  return { kind: 'loading' };
+  if (status.failed) return FAILED;
+  return LOADING;
 }
+
+/**
+ * The selected day's view, kept while its inputs stand: the day list is drawn again only when the day, its
+ * rows or its load change, not with every other change of the store (the month marks, the schedule).
+ */
+export const selectDayView = createSelector(
+  [selectDayLists, selectSelectedDay, selectDayLoad],
+  (dayLists, day, load): DayView => dayViewOf(dayLists, day, dayStatusOf(load, day)),
+);

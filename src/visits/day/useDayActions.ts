@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { callUser, selectUserUuid } from '../../account';
 import { fetchErrorMessage, isSuccess } from '../../api';
@@ -139,22 +139,41 @@ export function useDayActions({ day, open, backRoute, reload, after }: DayAction
   );
   const call = useCallback((phone: string) => dispatch(callUser(phone)), [dispatch]);
 
-  return {
-    group,
-    removal,
-    assignment,
-    tapVisit,
-    add,
-    openGroup,
-    offerAssignment,
-    askRemoval,
-    closeRemoval,
-    closeGroup,
-    hideAssignment,
-    assigned,
-    openCard,
-    call,
-  };
+  // One object while nothing in it changes, so that the dialogs drawn from it are left alone.
+  return useMemo(
+    () => ({
+      group,
+      removal,
+      assignment,
+      tapVisit,
+      add,
+      openGroup,
+      offerAssignment,
+      askRemoval,
+      closeRemoval,
+      closeGroup,
+      hideAssignment,
+      assigned,
+      openCard,
+      call,
+    }),
+    [
+      group,
+      removal,
+      assignment,
+      tapVisit,
+      add,
+      openGroup,
+      offerAssignment,
+      askRemoval,
+      closeRemoval,
+      closeGroup,
+      hideAssignment,
+      assigned,
+      openCard,
+      call,
+    ],
+  );
 }
 
 export type DayActions = ReturnType<typeof useDayActions>;

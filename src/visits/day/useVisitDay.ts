@@ -9,9 +9,9 @@ import { selectRemoveVisitState } from '../../editing';
 import { t } from '../../lib/texts';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectDayLists, selectDayLoad } from '../state/selectors';
+import { selectDayLoad } from '../state/selectors';
 import { fetchVisits, setFromTo } from '../state/visitsList';
-import { dayStatusOf, dayViewOf, type DayView } from './dayView';
+import { dayStatusOf, selectDayView, type DayView } from './dayView';
 
 /** Lets a dialog finish closing, or a returning screen finish its transition, before the day reloads. */
 export const REACTION_DELAY_MS = 500;
@@ -57,7 +57,7 @@ export function useVisitDay({ eager, onReload, onBack }: VisitDayOptions): Visit
   const after = useTimers();
 
   const day = useAppSelector(selectSelectedDay);
-  const dayLists = useAppSelector(selectDayLists);
+  const view = useAppSelector(selectDayView);
   const load = useAppSelector(selectDayLoad);
   const updateFlag = useAppSelector(selectUpdateVisitList);
   const userId = useAppSelector(selectCurrentUserId);
@@ -155,5 +155,5 @@ export function useVisitDay({ eager, onReload, onBack }: VisitDayOptions): Visit
     seenRemoval.current = removal;
   }, [removal, focused]);
 
-  return { day, view: dayViewOf(dayLists, day, status), refreshing: status.loading, reload, chooseDay, filter, after };
+  return { day, view, refreshing: status.loading, reload, chooseDay, filter, after };
 }

@@ -1,12 +1,13 @@
 import type { Action } from '@reduxjs/toolkit';
 import { aCalendarVisit } from '../fixtures';
-import { setSelectedDay, updateReducer, updateVisitsState , removeVisitSuccess } from '../../calendar';
+import { setSelectedDay, updateReducer, updateVisitsState, removeVisitSuccess } from '../../calendar';
 import {
   VisitsListActionTypes,
   fetchVisits,
   fetchVisitsError,
   reloadMarkedVisits,
   reloadMarkedVisitsSuccess,
+  withMonthMarks,
   saveCalendarVisits,
   saveEvents,
   saveVisits,
@@ -120,6 +121,23 @@ describe('visits list slice', () => {
     const state = run(actions);
     expect(Object.keys(state.markedEventsState).sort()).toEqual(days);
     expect(Object.values(state.markedEventsState).every((mark) => mark.marked === true)).toBe(true);
+  });
+
+  it.each<[string, Record<string, { marked: true }>, string, boolean]>([
+    ['the same days again: kept', marks('2025-12-03', '2025-12-17'), '2025-12-01', true],
+    ['the same days in another order: kept', marks('2025-12-17', '2025-12-03'), '2025-12-01', true],
+    ['a day less: new map', marks('2025-12-03'), '2025-12-01', false],
+    ['a day more: new map', marks('2025-12-03', '2025-12-17', '2025-12-20'), '2025-12-01', false],
+    ['another day instead: new map', marks('2025-12-03', '2025-12-18'), '2025-12-01', false],
+    ['no days for a month with marks: new map', {}, '2025-12-01', false],
+    ['no days for a month without marks: kept', {}, '2025-10-01', true],
+    ["another month's held day: kept", marks('2025-11-28'), '2025-11-01', true],
+  ])('marks of a month reloaded: %s', (_case, monthMarks, month, kept) => {
+    const held = withMonthMarks(marks('2025-11-28', '2025-12-03', '2025-12-17'), '2025-12-01', {});
+    const before = withMonthMarks(held, '2025-12-01', marks('2025-12-03', '2025-12-17'));
+    const after = withMonthMarks(before, month, monthMarks);
+    expect(after === before).toBe(kept);
+    if (kept) expect(Object.keys(after).sort()).toEqual(['2025-11-28', '2025-12-03', '2025-12-17']);
   });
 
   it('two visits with the same id leave one entry, the later one', () => {

@@ -142,12 +142,22 @@ function dayLoad(state: DayLoadState = NO_LOAD, action: Action): DayLoadState {
 
 const NO_MARKS: MarkedDays = {};
 
+/** Whether the month's new marks are the ones already held: every marked day is marked either way. */
+function holdsMonthMarks(marks: MarkedDays, prefix: string, monthMarks: MarkedDays): boolean {
+  return (
+    Object.keys(monthMarks).every((day) => Object.hasOwn(marks, day)) &&
+    Object.keys(marks).every((day) => !day.startsWith(prefix) || Object.hasOwn(monthMarks, day))
+  );
+}
+
 /**
  * The month's new marks replace its old ones; the other months keep theirs, since the week strip and the
- * month views show days of several months at once.
+ * month views show days of several months at once. Marks that did not change keep the held map, so that
+ * the calendars are not drawn again for every day's reload.
  */
 export function withMonthMarks(marks: MarkedDays, month: string, monthMarks: MarkedDays): MarkedDays {
   const prefix = month.slice(0, 8);
+  if (holdsMonthMarks(marks, prefix, monthMarks)) return marks;
   const kept = Object.entries(marks).filter(([day]) => !day.startsWith(prefix));
   return { ...Object.fromEntries(kept), ...monthMarks };
 }
