@@ -84,7 +84,8 @@ function DayAgendaListView({
         }
         contentContainerStyle={styles.content}
         initialNumToRender={8}
-        windowSize={5}
+        // A screen's worth of rows either side of the one shown: a day change mounts fewer rows.
+        windowSize={3}
         testID="visits.agenda.list"
       />
     </View>
