@@ -154,7 +154,13 @@ export class AgendaPage {
         );
         return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
       });
-    for (let i = 0; i < 40 && !(await atEnd()); i += 1) await this.page.mouse.wheel(0, 600);
+    // The list draws the last rows as they come near and may grow then: as a person does, scroll on until the
+    // end stays put.
+    for (let round = 0; round < 5; round += 1) {
+      for (let i = 0; i < 40 && !(await atEnd()); i += 1) await this.page.mouse.wheel(0, 600);
+      await this.page.waitForTimeout(300);
+      if (await atEnd()) return;
+    }
     await expect.poll(atEnd).toBe(true);
   }
 
