@@ -4,6 +4,7 @@ import { AgendaPage } from './pages/agendaPage';
 import { expectAccessible, tabOrder } from './pages/axe';
 import { DeviceRegistrationPage } from './pages/deviceRegistrationPage';
 import { LoginPage } from './pages/loginPage';
+import { contrastOf } from './pages/onScreen';
 import { PatientDetailsPage } from './pages/patientDetailsPage';
 import { PatientsListPage } from './pages/patientsListPage';
 import { SchedulePage } from './pages/schedulePage';
@@ -55,7 +56,10 @@ test.describe('accessibility', () => {
 
     // The add menu open: its entries are items of a named menu.
     await agenda.addButton().click();
-    await expect(page.getByRole('menuitem', { name: 'Nowa wizyta grupowa' })).toBeVisible();
+    const entry = page.getByRole('menuitem', { name: 'Nowa wizyta grupowa' });
+    await expect(entry).toBeVisible();
+    // Checked once the menu has faded in: halfway, its texts are still pale.
+    await expect.poll(async () => (await contrastOf(page.getByTestId('visits.addMenu.break-title'))).opacity).toBe(1);
     await expectAccessible(page);
     await page.getByTestId('visits.addMenu.visit').click();
     await expect(page.getByTestId('addVisit')).toBeVisible();
