@@ -9,8 +9,6 @@ import { PatientDetailsPage } from './pages/patientDetailsPage';
 import { PatientsListPage } from './pages/patientsListPage';
 import { SchedulePage } from './pages/schedulePage';
 
-const todayInWarsaw = () => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Warsaw' }).format(new Date());
-
 test.describe('accessibility', () => {
   test('the sign-in and the device registration: named fields, readable texts, focus from top to bottom', async ({
     page,
@@ -40,9 +38,8 @@ test.describe('accessibility', () => {
     await expectAccessible(page);
   });
 
-  test('the agenda, its month view and the new visit form', async ({ signedInPage: page }) => {
+  test('the agenda, its month view and the new visit form', async ({ signedInPage: page, today }) => {
     const agenda = new AgendaPage(page);
-    const today = todayInWarsaw();
     await agenda.expectSelected(today);
     await expect(page.getByTestId(/^visits\.agenda\.row\.\d+$/).first()).toBeVisible();
     await expectAccessible(page);
@@ -64,6 +61,8 @@ test.describe('accessibility', () => {
     await page.getByTestId('visits.addMenu.visit').click();
     await expect(page.getByTestId('addVisit')).toBeVisible();
     await expect(page.getByTestId('visitForm.datePicker.open')).toBeVisible();
+    // The menu fades out over the form as it opens; the form is checked once it is gone.
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
     await expectAccessible(page);
     await page.goBack();
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { addDays } from './clock';
 import { expect, test, type SandboxControl } from './fixtures';
 import { AgendaPage } from './pages/agendaPage';
 import { AssignPatientDialog } from './pages/assignPatientDialog';
@@ -23,14 +24,6 @@ interface Patient {
   lastname: string;
 }
 
-/** Today where the browser is (the tests run it in Warsaw). */
-const todayInWarsaw = () => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Warsaw' }).format(new Date());
-const tomorrowOf = (day: string) => {
-  const date = new Date(`${day}T12:00:00Z`);
-  date.setUTCDate(date.getUTCDate() + 1);
-  return date.toISOString().slice(0, 10);
-};
-
 async function dayVisits(sandbox: SandboxControl, day: string): Promise<Visit[]> {
   const token = await sandbox.login();
   const reply = (await sandbox.rest('GET', 'calendar', { date_from: day, date_to: day }, token)) as {
@@ -40,9 +33,8 @@ async function dayVisits(sandbox: SandboxControl, day: string): Promise<Visit[]>
 }
 
 /** A booking without a patient, made under a name, on today's agenda or else on tomorrow's. */
-async function aBooking(sandbox: SandboxControl): Promise<{ day: string; booking: Visit }> {
-  const today = todayInWarsaw();
-  for (const day of [today, tomorrowOf(today)]) {
+async function aBooking(sandbox: SandboxControl, today: string): Promise<{ day: string; booking: Visit }> {
+  for (const day of [today, addDays(today, 1)]) {
     const booking = (await dayVisits(sandbox, day)).find(
       (visit) => visit.type === 'visit' && visit.patient_id === '0' && !visit.grouped && visit.patient_lastname !== '',
     );
@@ -55,10 +47,10 @@ async function visitOnServer(sandbox: SandboxControl, day: string, id: number): 
   return (await dayVisits(sandbox, day)).find((visit) => visit.id === id);
 }
 
-async function openBooking(page: Page, sandbox: SandboxControl) {
+async function openBooking(page: Page, sandbox: SandboxControl, today: string) {
   const agenda = new AgendaPage(page);
-  const { day, booking } = await aBooking(sandbox);
-  if (day !== todayInWarsaw()) await agenda.chooseDay(day);
+  const { day, booking } = await aBooking(sandbox, today);
+  if (day !== today) await agenda.chooseDay(day);
   await agenda.expectSelected(day);
   await agenda.scrollToRow(booking.id);
   await page.getByTestId(`visits.agenda.row.${booking.id}.label`).click();
@@ -73,8 +65,9 @@ test.describe('assigning a patient to a booking', () => {
   test('"Przydziel pacjenta" opens with the booked name; a patient found by part of his name is assigned', async ({
     signedInPage: page,
     sandbox,
+    today,
   }) => {
-    const { agenda, dialog, day, booking } = await openBooking(page, sandbox);
+    const { agenda, dialog, day, booking } = await openBooking(page, sandbox, today);
     const token = await sandbox.login();
     const found = (await sandbox.rest('GET', 'patients', { page_nr: 1, query: 'Przykładowa' }, token)) as {
       data: { items: { Patient: Patient }[] };
@@ -95,8 +88,9 @@ test.describe('assigning a patient to a booking', () => {
   test('"Nowy pacjent" opens the patient form with the booked name; the saved patient is assigned', async ({
     signedInPage: page,
     sandbox,
+    today,
   }) => {
-    const { agenda, dialog, day, booking } = await openBooking(page, sandbox);
+    const { agenda, dialog, day, booking } = await openBooking(page, sandbox, today);
     await dialog.search().click();
     await dialog.choose(dialog.newPatient());
     await expect(dialog.title()).toBeHidden();

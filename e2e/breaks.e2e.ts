@@ -1,3 +1,4 @@
+import { hourText, minutesOf as minutes } from './clock';
 import { expect, test, type SandboxControl } from './fixtures';
 import { BreakFormPage } from './pages/breakFormPage';
 import { SchedulePage } from './pages/schedulePage';
@@ -10,12 +11,6 @@ interface Block {
   from: string;
   to: string;
 }
-
-/** Today where the browser is (the tests run it in Warsaw). */
-const todayInWarsaw = () => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Warsaw' }).format(new Date());
-const minutes = (hour: string) => Number(hour.slice(0, 2)) * 60 + Number(hour.slice(3, 5));
-const hourText = (total: number) =>
-  `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
 
 async function dayOf(sandbox: SandboxControl, token: string, day: string) {
   const reply = (await sandbox.rest('GET', 'calendar', { date_from: day, date_to: day }, token)) as {
@@ -47,9 +42,9 @@ test.describe('a break', () => {
   test('added on a free half-hour of the schedule shows as a break; its bin removes it', async ({
     signedInPage: page,
     sandbox,
+    today,
   }) => {
     const token = await sandbox.login();
-    const today = todayInWarsaw();
     const me = await ownId(sandbox, token);
     const hour = freeHalfHour(await dayOf(sandbox, token, today), me);
 

@@ -1,3 +1,4 @@
+import { addDays } from './clock';
 import { DEMO_EMAIL, DEMO_PASSWORD, expect, test } from './fixtures';
 import { AgendaPage } from './pages/agendaPage';
 import { DeviceRegistrationPage } from './pages/deviceRegistrationPage';
@@ -7,25 +8,19 @@ import { isOnTop } from './pages/onScreen';
 import { PatientDetailsPage } from './pages/patientDetailsPage';
 import { PatientsListPage } from './pages/patientsListPage';
 
-const todayInWarsaw = () => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Warsaw' }).format(new Date());
-const addDays = (day: string, days: number) => {
-  const date = new Date(`${day}T12:00:00Z`);
-  date.setUTCDate(date.getUTCDate() + days);
-  return date.toISOString().slice(0, 10);
-};
-
 const pathOf = (url: string) => new URL(url).pathname;
 
 test.describe('the browser history', () => {
   test('back returns from a patient to the register and on to the agenda, forward goes again', async ({
     signedInPage: page,
+    today,
   }) => {
     const agenda = new AgendaPage(page);
     const register = new PatientsListPage(page);
     const details = new PatientDetailsPage(page);
     await expect.poll(() => pathOf(page.url())).toBe('/wizyty');
 
-    const day = addDays(todayInWarsaw(), 3);
+    const day = addDays(today, 3);
     await agenda.chooseDayInMonthView(day);
     await agenda.expectSelected(day);
 

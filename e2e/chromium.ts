@@ -18,7 +18,7 @@ export const QUIET_CHROMIUM_FLAGS = [
 /**
  * The Chromium the journeys and benchmarks drive: CHROMIUM_PATH, else a system chromium on PATH, else the build
  * shipped inside the @sparticuz/chromium dev dependency (unpacked once into the temp folder). No browser is
- * ever downloaded.
+ * ever downloaded. E2E_SYSTEM_CHROMIUM=0 hides the system's browser, as on a machine that has none.
  */
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -26,7 +26,8 @@ export function chromiumPath(): string {
     if (fs.existsSync(configured)) return configured;
     throw new Error(`CHROMIUM_PATH names no file: ${configured}`);
   }
-  return systemChromium() ?? packagedChromium();
+  const system = process.env.E2E_SYSTEM_CHROMIUM === '0' ? null : systemChromium();
+  return system ?? packagedChromium();
 }
 
 function systemChromium(): string | null {

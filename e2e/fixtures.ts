@@ -3,6 +3,7 @@ import { WebAppPage } from './pages/webAppPage';
 import { DEVICE_ID_KEY, TOKEN_KEY } from '../src/lib/storageKeys';
 import { DEMO_EMAIL, DEMO_PASSWORD, sandboxControl, type SandboxControl } from '../src/testing/sandboxControl';
 import { startSandboxProcess, type SandboxProcess } from './sandboxProcess';
+import { clinicDay } from './clock';
 
 export { DEMO_EMAIL, DEMO_PASSWORD, sandboxControl, type SandboxControl } from '../src/testing/sandboxControl';
 /**
@@ -40,6 +41,8 @@ interface WorkerFixtures {
 }
 interface TestFixtures {
   sandbox: SandboxControl;
+  /** The practice's day at the instant the test started (the sandbox's and the browser's alike). */
+  today: string;
   /** A page on the main screens, signed in as the demo user. */
   signedInPage: Page;
 }
@@ -60,11 +63,23 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await control.reset();
     await use(control);
   },
+  // The browser runs on the sandbox's clock: both start at the test's instant and run on together.
+  context: async ({ context, sandbox }, use) => {
+    await context.clock.install({ time: await sandbox.now() });
+    await use(context);
+  },
+  today: async ({ sandbox }, use) => use(clinicDay(await sandbox.now())),
   baseURL: async ({ sandboxProcess }, use) => use(sandboxProcess.url),
   signedInPage: async ({ page, sandbox }, use) => {
     await openSignedIn(page, sandbox);
     await use(page);
   },
 });
+
+/** Moves the sandbox's and the browser's clocks to `ms` together; both run on from there. */
+export async function setClock(page: Page, sandbox: SandboxControl, ms: number): Promise<void> {
+  await sandbox.setNow(ms);
+  await page.clock.setSystemTime(ms);
+}
 
 export { expect };

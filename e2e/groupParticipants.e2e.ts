@@ -2,7 +2,7 @@ import { expect, test, type SandboxControl } from './fixtures';
 import { AgendaPage } from './pages/agendaPage';
 import { GroupVisitDialog } from './pages/groupVisitDialog';
 import { isOnTop } from './pages/onScreen';
-import { todayInWarsaw, todaysGroupVisit, type Participant } from './pages/todaysGroupVisit';
+import { todaysGroupVisit, type Participant } from './pages/todaysGroupVisit';
 
 // 1985-03-14, female: a PESEL with a valid check digit.
 const VALID_PESEL = '85031400007';
@@ -14,8 +14,8 @@ interface Patient {
 }
 
 /** Today's group visit with its participants, its limit set on the server to `extra` places more than it has. */
-async function aGroupVisitWithRoomFor(sandbox: SandboxControl, extra: number) {
-  const { group, participants, token } = await todaysGroupVisit(sandbox);
+async function aGroupVisitWithRoomFor(sandbox: SandboxControl, today: string, extra: number) {
+  const { group, participants, token } = await todaysGroupVisit(sandbox, today);
   const limit = participants.length + extra;
   await sandbox.rest(
     'POST',
@@ -41,13 +41,14 @@ test.describe('the participants of a group visit', () => {
   test('participants from the register and a new patient fill the limit; one more is refused; saved, they are there on reopening', async ({
     signedInPage: page,
     sandbox,
+    today,
   }) => {
-    const { group, participants, limit, token } = await aGroupVisitWithRoomFor(sandbox, 2);
+    const { group, participants, limit, token } = await aGroupVisitWithRoomFor(sandbox, today, 2);
     const [fromRegister, oneTooMany] = await patientsNotTakingPart(sandbox, token, participants);
     expect(oneTooMany).toBeDefined();
 
     const agenda = new AgendaPage(page);
-    await agenda.expectSelected(todayInWarsaw());
+    await agenda.expectSelected(today);
     await agenda.scrollToRow(group.id);
     await page.getByTestId(`visits.agenda.row.${group.id}.label`).click();
     const dialog = new GroupVisitDialog(page);

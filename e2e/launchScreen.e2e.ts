@@ -47,10 +47,7 @@ test.describe('the launch screen in the browser', () => {
 });
 
 test.describe('the signed-in screens in the browser', () => {
-  test('come as a script of their own, fetched once a person starts on the sign-in form', async ({
-    page,
-    sandbox,
-  }) => {
+  test('come as a script of their own, fetched once a person starts on the sign-in form', async ({ page, sandbox }) => {
     const fetched: string[] = [];
     page.on('request', (request) => {
       if (/signedInScreens-[0-9a-f]+\.js$/.test(request.url())) fetched.push(request.url());

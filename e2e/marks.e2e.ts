@@ -1,15 +1,8 @@
+import { monthStart as firstOfMonth } from './clock';
 import { expect, test, type SandboxControl } from './fixtures';
 import { AgendaPage } from './pages/agendaPage';
 import { shownDays, wrongMarks } from './pages/calendarDays';
 import { SchedulePage } from './pages/schedulePage';
-
-/** Today where the browser is (the tests run it in Warsaw). */
-const todayInWarsaw = () => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Warsaw' }).format(new Date());
-const firstOfMonth = (day: string, months = 0) => {
-  const date = new Date(`${day.slice(0, 7)}-01T12:00:00Z`);
-  date.setUTCMonth(date.getUTCMonth() + months);
-  return date.toISOString().slice(0, 10);
-};
 
 /** The days the server marks in the given months (the practice's every specialist). */
 async function serverMarks(sandbox: SandboxControl, months: string[]): Promise<Set<string>> {
@@ -26,9 +19,9 @@ test.describe('month marks', () => {
   test('the month view keeps the dots of both months on screen, and of each month scrolled to and back', async ({
     signedInPage: page,
     sandbox,
+    today,
   }) => {
     const agenda = new AgendaPage(page);
-    const today = todayInWarsaw();
     const months = [firstOfMonth(today), firstOfMonth(today, 1), firstOfMonth(today, 2)];
     const expected = await serverMarks(sandbox, months);
     expect([...expected].some((day) => day.startsWith(months[1].slice(0, 7)))).toBe(true);
@@ -51,20 +44,23 @@ test.describe('month marks', () => {
 
   test('a week strip across two months shows the dots of both', async ({ signedInPage: page, sandbox }) => {
     const agenda = new AgendaPage(page);
-    const today = todayInWarsaw();
-    const expected = await serverMarks(sandbox, [firstOfMonth(today), firstOfMonth(today, 1)]);
     const week = agenda.weekStrip();
     await expect.poll(async () => (await shownDays(week)).length).toBe(7);
     for (let i = 0; i < 6 && monthsShown(await shownDays(week)).length < 2; i += 1) await agenda.nextWeek();
+    // This week may already reach into the next month, or back into the last one (or into another year).
     const days = await shownDays(week);
-    expect(monthsShown(days)).toEqual([firstOfMonth(today).slice(0, 7), firstOfMonth(today, 1).slice(0, 7)]);
-    expect(days.some(({ day }) => expected.has(day) && day.startsWith(firstOfMonth(today, 1).slice(0, 7)))).toBe(true);
+    const months = monthsShown(days);
+    expect(months).toHaveLength(2);
+    const expected = await serverMarks(
+      sandbox,
+      months.map((month) => `${month}-01`),
+    );
+    expect(days.some(({ day }) => expected.has(day) && day.startsWith(months[1]))).toBe(true);
     await expect.poll(() => wrongMarks(week, expected)).toEqual([]);
   });
 
-  test("the schedule's month list marks this month and the next", async ({ signedInPage: page, sandbox }) => {
+  test("the schedule's month list marks this month and the next", async ({ signedInPage: page, sandbox, today }) => {
     const schedule = new SchedulePage(page);
-    const today = todayInWarsaw();
     const months = [firstOfMonth(today), firstOfMonth(today, 1)];
     const expected = await serverMarks(sandbox, months);
     await schedule.open();

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { addDays } from './clock';
 import { expect, openSignedIn, sandboxControl, test, type SandboxControl } from './fixtures';
 import { startSandboxProcess } from './sandboxProcess';
 import { AccountPage } from './pages/accountPage';
@@ -9,12 +10,6 @@ import { LoginPage } from './pages/loginPage';
 import { isOnTop } from './pages/onScreen';
 import { SystemNotifications } from './pages/systemNotifications';
 
-const todayInWarsaw = () => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Warsaw' }).format(new Date());
-const addDays = (day: string, days: number) => {
-  const date = new Date(`${day}T12:00:00Z`);
-  date.setUTCDate(date.getUTCDate() + days);
-  return date.toISOString().slice(0, 10);
-};
 const plusMinutes = (hour: string, minutes: number) => {
   const total = Number(hour.slice(0, 2)) * 60 + Number(hour.slice(3, 5)) + minutes;
   return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
@@ -70,12 +65,13 @@ test.describe('push notifications in the browser', () => {
   test('a visit booked elsewhere reaches the open app within 2 s, shows in the agenda, and its notification opens it', async ({
     page,
     sandbox,
+    today,
   }) => {
     const notifications = new SystemNotifications(page);
     await notifications.grant(sandbox.url);
     await openSignedIn(page, sandbox);
     const agenda = new AgendaPage(page);
-    const tomorrow = addDays(todayInWarsaw(), 1);
+    const tomorrow = addDays(today, 1);
     await agenda.chooseDay(tomorrow);
     await agenda.expectSelected(tomorrow);
     await listening(sandbox, notifications);

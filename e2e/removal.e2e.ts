@@ -16,9 +16,6 @@ interface Visit {
   blacklist: number;
 }
 
-/** Today where the browser is (the tests run it in Warsaw). */
-const todayInWarsaw = () => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Warsaw' }).format(new Date());
-
 async function dayVisits(sandbox: SandboxControl, token: string, day: string): Promise<Visit[]> {
   const reply = (await sandbox.rest('GET', 'calendar', { date_from: day, date_to: day }, token)) as {
     data: { items: { Visit: Visit }[] };
@@ -35,11 +32,11 @@ test.describe('cancelling a visit from the agenda', () => {
   test('with "Inny powód", a text and the black list; the next removal starts clean', async ({
     signedInPage: page,
     sandbox,
+    today,
   }) => {
     const agenda = new AgendaPage(page);
     const dialog = new RemovalDialog(page);
     const token = await sandbox.login();
-    const today = todayInWarsaw();
     await expect.poll(async () => (await agenda.rowIds()).length).toBeGreaterThan(3);
     const drawn = new Set((await agenda.rowIds()).slice(0, 6));
     const [first, second] = (await dayVisits(sandbox, token, today)).filter(
@@ -109,13 +106,14 @@ test.describe('cancelling a visit from the agenda', () => {
   test("without a reload in between, the next visit's removal still starts clean", async ({
     signedInPage: page,
     sandbox,
+    today,
   }) => {
     const agenda = new AgendaPage(page);
     const dialog = new RemovalDialog(page);
     const token = await sandbox.login();
     await expect.poll(async () => (await agenda.rowIds()).length).toBeGreaterThan(3);
     const drawn = new Set((await agenda.rowIds()).slice(0, 6));
-    const [first, second] = (await dayVisits(sandbox, token, todayInWarsaw())).filter(
+    const [first, second] = (await dayVisits(sandbox, token, today)).filter(
       (v) => v.type === 'visit' && v.repeatable === '0' && v.grouped === null && drawn.has(String(v.id)),
     );
 

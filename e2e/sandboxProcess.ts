@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { testStartAt } from './clock';
 
 export interface SandboxProcess {
   url: string;
@@ -18,9 +19,10 @@ export interface SandboxProcessOptions {
 
 /**
  * The sandbox service as its own process, with the test-control routes on and an in-memory database,
- * serving the web build from dist/.
+ * serving the web build from dist/, its clock started at the tests' instant.
  */
 export async function startSandboxProcess(options: SandboxProcessOptions = {}): Promise<SandboxProcess> {
+  const startAt = testStartAt();
   if (!fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) {
     throw new Error('no web build in dist/: run "npm run build:web" first');
   }
@@ -32,6 +34,7 @@ export async function startSandboxProcess(options: SandboxProcessOptions = {}): 
       HOST: '127.0.0.1',
       SANDBOX_FAULTS: '1',
       SANDBOX_DB: options.db ?? ':memory:',
+      SANDBOX_NOW: startAt === null ? '' : new Date(startAt).toISOString(),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

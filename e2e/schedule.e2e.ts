@@ -1,7 +1,8 @@
 import type { Locator } from '@playwright/test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/pl';
-import { expect, openSignedIn, test, type SandboxControl } from './fixtures';
+import { addDays, atClinicTime, hourText, minutesOf as minutes } from './clock';
+import { expect, openSignedIn, setClock, test, type SandboxControl } from './fixtures';
 import { SchedulePage } from './pages/schedulePage';
 import { VisitFormPage } from './pages/visitFormPage';
 
@@ -30,29 +31,10 @@ interface Day {
   events: Record<string, Block[]>;
 }
 
-/** Today where the browser is (the tests run it in Warsaw). */
-const todayInWarsaw = () => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Warsaw' }).format(new Date());
 const polishTitle = (day: string) => {
   const date = dayjs(day).locale('pl');
   return `${date.format('dddd')}  ${date.format('DD MMMM YYYY')}`;
 };
-const minutes = (hour: string) => Number(hour.slice(0, 2)) * 60 + Number(hour.slice(3, 5));
-const hourText = (total: number) =>
-  `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
-
-/** The moment `hour` ("HH:mm") of `day` on Warsaw's clock. */
-function atWarsaw(day: string, hour: string): Date {
-  const guess = new Date(`${day}T${hour}:00Z`);
-  const shown = new Intl.DateTimeFormat('sv-SE', {
-    timeZone: 'Europe/Warsaw',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-  }).format(guess);
-  return new Date(2 * guess.getTime() - Date.parse(`${shown.replace(' ', 'T')}:00Z`));
-}
 
 /** The day's visits, working hours and specialists as the service gives them to the demo user. */
 async function dayOf(sandbox: SandboxControl, day: string) {
@@ -91,8 +73,11 @@ function freeHalfHour(day: Day, specialistId: number) {
 }
 
 test.describe('the schedule tab', () => {
-  test("shows today's first specialist with his working hours and visits", async ({ signedInPage: page, sandbox }) => {
-    const today = todayInWarsaw();
+  test("shows today's first specialist with his working hours and visits", async ({
+    signedInPage: page,
+    sandbox,
+    today,
+  }) => {
     const day = await dayOf(sandbox, today);
     const [first] = day.specialists;
     const schedule = new SchedulePage(page);
@@ -107,8 +92,8 @@ test.describe('the schedule tab', () => {
     await expect(schedule.event(first.id, own[0].Visit.id)).toBeVisible();
   });
 
-  test('swiping shows the next specialist', async ({ signedInPage: page, sandbox }) => {
-    const day = await dayOf(sandbox, todayInWarsaw());
+  test('swiping shows the next specialist', async ({ signedInPage: page, sandbox, today }) => {
+    const day = await dayOf(sandbox, today);
     const [first, second] = day.specialists;
     const schedule = new SchedulePage(page);
     await schedule.open();
@@ -119,10 +104,9 @@ test.describe('the schedule tab', () => {
     await expect(schedule.events(second.id)).toHaveCount(own.length);
   });
 
-  test('the arrows change the day, titled with its Polish weekday and date', async ({ signedInPage: page }) => {
-    const today = todayInWarsaw();
-    const tomorrow = dayjs(today).add(1, 'day').format('YYYY-MM-DD');
-    const yesterday = dayjs(today).subtract(1, 'day').format('YYYY-MM-DD');
+  test('the arrows change the day, titled with its Polish weekday and date', async ({ signedInPage: page, today }) => {
+    const tomorrow = addDays(today, 1);
+    const yesterday = addDays(today, -1);
     const schedule = new SchedulePage(page);
     await schedule.open();
 
@@ -141,8 +125,8 @@ test.describe('the schedule tab', () => {
   test('a tap on a free half-hour opens the new visit for that day, hour, specialist and office', async ({
     signedInPage: page,
     sandbox,
+    today,
   }) => {
-    const today = todayInWarsaw();
     const day = await dayOf(sandbox, today);
     const choice = day.specialists
       .map((specialist) => ({ specialist, slot: freeHalfHour(day, specialist.id) }))
@@ -175,8 +159,8 @@ test.describe('the schedule tab', () => {
     await expect(form.day()).toHaveValue(new RegExp(today.split('-').reverse().join('\\.')));
   });
 
-  test('a tap on a visit with a patient opens the visit editor', async ({ signedInPage: page, sandbox }) => {
-    const day = await dayOf(sandbox, todayInWarsaw());
+  test('a tap on a visit with a patient opens the visit editor', async ({ signedInPage: page, sandbox, today }) => {
+    const day = await dayOf(sandbox, today);
     const [first] = day.specialists;
     const visit = day.items.find(
       (item) =>
@@ -207,6 +191,15 @@ function gridHours(day: Day, specialistId: number) {
     start: Math.min(...spans.map(([from]) => Number(from.slice(0, 2)))),
     end: Math.min(24, Math.max(...spans.map(([, to]) => Number(to.slice(0, 2)))) + 2),
   };
+}
+
+/** The specialist whose grid covers the most hours on the day, whatever weekday it is; a long day of 8 at least. */
+function longestDay(day: Day & { specialists: { id: number; fullname: string }[] }) {
+  const span = (id: number) => gridHours(day, id).end - gridHours(day, id).start;
+  const working = day.specialists.filter((specialist) => (day.events[String(specialist.id)] ?? []).length > 0);
+  const [longest] = working.sort((a, b) => span(b.id) - span(a.id));
+  expect(longest && span(longest.id), 'a specialist with a long day').toBeGreaterThanOrEqual(8);
+  return longest;
 }
 
 /**
@@ -258,16 +251,16 @@ test.describe('the schedule grid in the browser', () => {
   test('scrolling the grid down with the mouse wheel reaches the last visit of a long day', async ({
     page,
     sandbox,
+    today,
   }) => {
-    const today = todayInWarsaw();
     const before = await dayOf(sandbox, today);
-    const [first] = before.specialists;
-    const lastId = await bookLastVisit(sandbox, before, today, first.id);
-    const day = await dayOf(sandbox, today);
-    const own = day.items.filter((item) => item.User.id === first.id);
-    expect(own.reduce((latest, item) => (item.Visit.time > latest.Visit.time ? item : latest)).Visit.id).toBe(lastId);
+    const first = longestDay(before);
+    // A visit in the last free half-hour of his day: the day's last visit is that one or a later one.
+    await bookLastVisit(sandbox, before, today, first.id);
+    const own = (await dayOf(sandbox, today)).items.filter((item) => item.User.id === first.id);
+    const lastId = own.reduce((latest, item) => (item.Visit.time > latest.Visit.time ? item : latest)).Visit.id;
     // Early in the morning the grid starts at its top and does not move to the current hour by itself.
-    await page.clock.install({ time: atWarsaw(today, '06:30') });
+    await setClock(page, sandbox, atClinicTime(today, '06:30'));
     await openSignedIn(page, sandbox);
     const schedule = new SchedulePage(page);
     await schedule.open();
@@ -281,15 +274,18 @@ test.describe('the schedule grid in the browser', () => {
     await expect(schedule.cardName(lastId)).toBeVisible();
   });
 
-  test('after opening, the grid shows the current hour with the now line on screen', async ({ page, sandbox }) => {
-    const today = todayInWarsaw();
+  test('after opening, the grid shows the current hour with the now line on screen', async ({
+    page,
+    sandbox,
+    today,
+  }) => {
     const day = await dayOf(sandbox, today);
-    const [first] = day.specialists;
+    const first = longestDay(day);
     const { start, end } = gridHours(day, first.id);
     // Late in the specialist's day, far below the first screenful of his grid.
     const nowHour = end - 2;
     expect(nowHour - start).toBeGreaterThan(7);
-    await page.clock.install({ time: atWarsaw(today, `${String(nowHour).padStart(2, '0')}:20`) });
+    await setClock(page, sandbox, atClinicTime(today, `${String(nowHour).padStart(2, '0')}:20`));
     await openSignedIn(page, sandbox);
     const schedule = new SchedulePage(page);
     await schedule.open();
@@ -307,10 +303,9 @@ test.describe('the schedule grid in the browser', () => {
     expect(line!.y - grid!.y).toBeGreaterThan(view!.height);
   });
 
-  test('pulling the grid down with the mouse reloads the day', async ({ page, sandbox }) => {
-    const today = todayInWarsaw();
+  test('pulling the grid down with the mouse reloads the day', async ({ page, sandbox, today }) => {
     const [first] = (await dayOf(sandbox, today)).specialists;
-    await page.clock.install({ time: atWarsaw(today, '06:30') });
+    await setClock(page, sandbox, atClinicTime(today, '06:30'));
     await openSignedIn(page, sandbox);
     const schedule = new SchedulePage(page);
     await schedule.open();
@@ -329,11 +324,11 @@ test.describe('the schedule grid in the browser', () => {
   test('a mouse drag on a visit or on a free half-hour opens nothing; a click still does', async ({
     page,
     sandbox,
+    today,
   }) => {
-    const today = todayInWarsaw();
     // Before the working day the grid's first scroll to the current hour keeps it at the top, so it cannot
     // move the grid away from a visit while the test scrolls to it.
-    await page.clock.install({ time: atWarsaw(today, '06:30') });
+    await setClock(page, sandbox, atClinicTime(today, '06:30'));
     await openSignedIn(page, sandbox);
     const day = await dayOf(sandbox, today);
     const choice = day.specialists
@@ -357,7 +352,7 @@ test.describe('the schedule grid in the browser', () => {
     await schedule.drag(halfHour, 80, 4);
     // A click that comes after the drags: once it has changed the day, nothing the drags did is still on its way.
     await schedule.nextDay();
-    await expect(schedule.title()).toHaveText(polishTitle(dayjs(today).add(1, 'day').format('YYYY-MM-DD')));
+    await expect(schedule.title()).toHaveText(polishTitle(addDays(today, 1)));
     await expect(schedule.opened()).toHaveCount(0);
 
     await schedule.previousDay();
@@ -366,8 +361,8 @@ test.describe('the schedule grid in the browser', () => {
     expect((await schedule.openedRoute()).name).toBe('visitEditScreen');
   });
 
-  test('a day without visits says so', async ({ signedInPage: page, sandbox }) => {
-    const tomorrow = dayjs(todayInWarsaw()).add(1, 'day').format('YYYY-MM-DD');
+  test('a day without visits says so', async ({ signedInPage: page, sandbox, today }) => {
+    const tomorrow = addDays(today, 1);
     const day = await dayOf(sandbox, tomorrow);
     const [first] = day.specialists;
     await clearDay(sandbox, day);
@@ -384,8 +379,12 @@ test.describe('the schedule grid in the browser', () => {
 });
 
 test.describe('schedule cards', () => {
-  test('a booking without a specialist shows its name with "(rezerwacja)"', async ({ signedInPage: page, sandbox }) => {
-    const day = await dayOf(sandbox, todayInWarsaw());
+  test('a booking without a specialist shows its name with "(rezerwacja)"', async ({
+    signedInPage: page,
+    sandbox,
+    today,
+  }) => {
+    const day = await dayOf(sandbox, today);
     const booking = day.items.find((item) => item.User.id === 0 && item.Visit.patient_id === '0');
     if (!booking) throw new Error('the demo day has no booking without a specialist');
     expect(booking.Visit.label).toMatch(/\(rezerwacja\)$/);
@@ -402,8 +401,9 @@ test.describe('schedule cards', () => {
   test('a 15 or 20 minute visit writes its hour and name on one line that fits its block', async ({
     signedInPage: page,
     sandbox,
+    today,
   }) => {
-    const day = await dayOf(sandbox, todayInWarsaw());
+    const day = await dayOf(sandbox, today);
     const short = day.items.find(
       (item) =>
         item.User.id > 0 &&

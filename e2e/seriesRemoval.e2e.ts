@@ -1,3 +1,4 @@
+import { addDays } from './clock';
 import { expect, test, type SandboxControl } from './fixtures';
 import { AgendaPage } from './pages/agendaPage';
 import { isOnTop } from './pages/onScreen';
@@ -17,13 +18,6 @@ interface Item {
   Visit: Visit;
   Visit_Repeat: { id: number | null };
 }
-
-const todayInWarsaw = () => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Warsaw' }).format(new Date());
-const addDays = (day: string, days: number) => {
-  const date = new Date(`${day}T12:00:00Z`);
-  date.setUTCDate(date.getUTCDate() + days);
-  return date.toISOString().slice(0, 10);
-};
 
 async function itemsBetween(sandbox: SandboxControl, token: string, from: string, to: string): Promise<Item[]> {
   const reply = (await sandbox.rest('GET', 'calendar', { date_from: from, date_to: to }, token)) as {
@@ -65,10 +59,10 @@ test.describe('cancelling a repeating visit', () => {
   test('one occurrence from its edit screen, then the whole series from the next one', async ({
     signedInPage: page,
     sandbox,
+    today,
   }) => {
     const token = await sandbox.login();
     const agenda = new AgendaPage(page);
-    const today = todayInWarsaw();
     await expect.poll(async () => (await agenda.rowIds()).length).toBeGreaterThan(0);
     const window = await itemsBetween(sandbox, token, today, addDays(today, 60));
     const target = window.find(

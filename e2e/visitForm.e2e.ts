@@ -1,3 +1,4 @@
+import { addDays } from './clock';
 import { expect, test, type SandboxControl } from './fixtures';
 import { AgendaPage } from './pages/agendaPage';
 import { isOnTop } from './pages/onScreen';
@@ -32,13 +33,6 @@ async function visitsBetween(sandbox: SandboxControl, from: string, to: string):
   };
   return reply.data.items;
 }
-
-/** Adds days to "YYYY-MM-DD". */
-const addDays = (day: string, days: number) => {
-  const date = new Date(`${day}T12:00:00Z`);
-  date.setUTCDate(date.getUTCDate() + days);
-  return date.toISOString().slice(0, 10);
-};
 
 /** Opens "Nowa wizyta" from the agenda's add menu, chooses the patient and the first hour offered. */
 async function startBooking(page: import('@playwright/test').Page, typed: string, name: string) {
@@ -209,9 +203,9 @@ test.describe('changing a visit', () => {
   test('a visit tapped in the agenda opens filled; a new hour and note are saved and shown', async ({
     signedInPage: page,
     sandbox,
+    today,
   }) => {
     const agenda = new AgendaPage(page);
-    const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Warsaw' }).format(new Date());
     const visits = await visitsBetween(sandbox, today, today);
     await expect(page.getByTestId(ROW).first()).toBeVisible();
     const shown = new Set(

@@ -57,9 +57,10 @@ test.describe('the visit search', () => {
   test('a group visit found from the agenda header opens its participants dialog', async ({
     signedInPage: page,
     sandbox,
+    today,
   }) => {
     // Searched by a participant's last name: the register's other visits are laid anew every day.
-    const { participants } = await todaysGroupVisit(sandbox);
+    const { participants } = await todaysGroupVisit(sandbox, today);
     const term = participants[0].patient.split(' ').pop()!;
     const found = await serverSearch(sandbox, term);
     const group = found.find((visit) => visit.grouped)!;

@@ -1,3 +1,4 @@
+import { addDays, monthStart } from './clock';
 import { expect, test, type SandboxControl } from './fixtures';
 import { AgendaPage } from './pages/agendaPage';
 import { shownDays } from './pages/calendarDays';
@@ -19,20 +20,6 @@ interface Item {
   User: { id: number };
 }
 
-/** Today where the browser is (the tests run it in Warsaw). */
-const todayInWarsaw = () => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Warsaw' }).format(new Date());
-const addDays = (day: string, days: number) => {
-  const date = new Date(`${day}T12:00:00Z`);
-  date.setUTCDate(date.getUTCDate() + days);
-  return date.toISOString().slice(0, 10);
-};
-
-/** The first day of the month `months` after the month of `day`. */
-const monthStart = (day: string, months: number) => {
-  const date = new Date(`${day.slice(0, 7)}-01T12:00:00Z`);
-  date.setUTCMonth(date.getUTCMonth() + months);
-  return date.toISOString().slice(0, 10);
-};
 const MONTH_NAMES = [
   'Styczeń',
   'Luty',
@@ -61,6 +48,14 @@ async function dayItems(sandbox: SandboxControl, day: string, user?: number): Pr
   return reply.data.items;
 }
 
+/** The specialists whose calendars the demo user sees, with their names as the filter shows them. */
+async function specialistsOf(sandbox: SandboxControl): Promise<{ id: number; fullname: string }[]> {
+  const reply = (await sandbox.rest('GET', 'user_children', {}, await sandbox.login())) as {
+    data: { child_users: { id: number; fullname: string }[] };
+  };
+  return reply.data.child_users;
+}
+
 /** The order the agenda must show: by start hour, then by id. */
 const startOrder = (items: Item[]) =>
   items
@@ -69,9 +64,12 @@ const startOrder = (items: Item[]) =>
     .map((visit) => String(visit.id));
 
 test.describe('the day agenda', () => {
-  test('opens on today with its visits in start order and their signs', async ({ signedInPage: page, sandbox }) => {
+  test('opens on today with its visits in start order and their signs', async ({
+    signedInPage: page,
+    sandbox,
+    today,
+  }) => {
     const agenda = new AgendaPage(page);
-    const today = todayInWarsaw();
     const items = await dayItems(sandbox, today);
     await agenda.expectSelected(today);
     await agenda.expectRowsToStartWith(startOrder(items));
@@ -101,9 +99,8 @@ test.describe('the day agenda', () => {
     }
   });
 
-  test('tapping another day shows that day', async ({ signedInPage: page, sandbox }) => {
+  test('tapping another day shows that day', async ({ signedInPage: page, sandbox, today }) => {
     const agenda = new AgendaPage(page);
-    const today = todayInWarsaw();
     await agenda.expectRowsToStartWith(startOrder(await dayItems(sandbox, today)));
     const tomorrow = addDays(today, 1);
     await agenda.chooseDay(tomorrow);
@@ -114,30 +111,37 @@ test.describe('the day agenda', () => {
   test('the filter narrows the visits to one specialist and "Zaznacz wszystko" brings all back', async ({
     signedInPage: page,
     sandbox,
+    today,
   }) => {
     const agenda = new AgendaPage(page);
-    const today = todayInWarsaw();
-    await agenda.expectRowsToStartWith(startOrder(await dayItems(sandbox, today)));
+    const items = await dayItems(sandbox, today);
+    await agenda.expectRowsToStartWith(startOrder(items));
+    // Who works, and who has visits, depends on the weekday: the journey takes a specialist with visits today.
+    const specialists = await specialistsOf(sandbox);
+    const working = specialists.filter((specialist) => items.some((item) => item.User.id === specialist.id));
+    const chosen = working[working.length - 1];
+    expect(chosen, 'a specialist with visits today').toBeTruthy();
 
     await agenda.openFilter();
-    await agenda.tickSpecialist('Piotr Nowak');
+    await agenda.tickSpecialist(chosen.fullname);
     await agenda.filter();
-    const own = await dayItems(sandbox, today, 2);
-    expect(own.every((item) => item.User.id === 2)).toBe(true);
+    const own = await dayItems(sandbox, today, chosen.id);
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.every((item) => item.User.id === chosen.id)).toBe(true);
     await agenda.expectRowsToStartWith(startOrder(own));
 
     await agenda.openFilter();
     await agenda.tickSpecialist('Zaznacz wszystko');
     await agenda.filter();
-    // All three specialists ticked: every specialist's visits (those booked without one are not asked for).
-    const all = (await dayItems(sandbox, today)).filter((item) => [1, 2, 3].includes(item.User.id));
-    expect(new Set(all.map((item) => item.User.id))).toEqual(new Set([1, 2, 3]));
+    // Every specialist ticked: every specialist's visits (those booked without one are not asked for).
+    const ids = specialists.map((specialist) => specialist.id);
+    const all = (await dayItems(sandbox, today)).filter((item) => ids.includes(item.User.id));
+    expect(new Set(all.map((item) => item.User.id))).toEqual(new Set(working.map((specialist) => specialist.id)));
     await agenda.expectRowsToStartWith(startOrder(all));
   });
 
-  test('the month view and "Wróć do dzisiaj" return to today', async ({ signedInPage: page, sandbox }) => {
+  test('the month view and "Wróć do dzisiaj" return to today', async ({ signedInPage: page, sandbox, today }) => {
     const agenda = new AgendaPage(page);
-    const today = todayInWarsaw();
     const todays = startOrder(await dayItems(sandbox, today));
     await agenda.expectRowsToStartWith(todays);
     await agenda.nextWeek();
@@ -151,9 +155,9 @@ test.describe('the day agenda', () => {
   test("the month view scrolls months ahead and back, and a day picked there becomes the agenda's day", async ({
     signedInPage: page,
     sandbox,
+    today,
   }) => {
     const agenda = new AgendaPage(page);
-    const today = todayInWarsaw();
     await agenda.expectSelected(today);
     await agenda.openMonth();
     await expect.poll(() => agenda.topMonthTitle()).toBe(monthTitle(today, 0));
@@ -181,9 +185,9 @@ test.describe('the day agenda', () => {
   test('a visit whose server data changed appears changed after pull-to-refresh', async ({
     signedInPage: page,
     sandbox,
+    today,
   }) => {
     const agenda = new AgendaPage(page);
-    const today = todayInWarsaw();
     const items = await dayItems(sandbox, today);
     await agenda.expectRowsToStartWith(startOrder(items));
     const shown = new Set(await agenda.rowIds());
@@ -205,9 +209,10 @@ test.describe('the day agenda', () => {
   test('at the end of a long day the last row is readable above the add button, whose plus stands out', async ({
     signedInPage: page,
     sandbox,
+    today,
   }) => {
     const agenda = new AgendaPage(page);
-    const order = startOrder(await dayItems(sandbox, todayInWarsaw()));
+    const order = startOrder(await dayItems(sandbox, today));
     expect(order.length).toBeGreaterThan(12);
     await agenda.expectRowsToStartWith(order);
     await agenda.scrollListToEnd();
@@ -226,9 +231,10 @@ test.describe('the day agenda', () => {
 
   test('with the month view open, "Wróć do dzisiaj" and the add button cover no day', async ({
     signedInPage: page,
+    today,
   }) => {
     const agenda = new AgendaPage(page);
-    await agenda.expectSelected(todayInWarsaw());
+    await agenda.expectSelected(today);
     await agenda.openMonth();
     await expect.poll(() => isOnTop(agenda.backToTodayButton())).toBe(true);
     for (const months of [0, 1]) {
@@ -250,9 +256,8 @@ test.describe('the day agenda', () => {
     await expect.poll(() => isOnTop(page.getByTestId('visits.calendar.toggle'))).toBe(true);
   });
 
-  test('a day without visits says so', async ({ signedInPage: page, sandbox }) => {
+  test('a day without visits says so', async ({ signedInPage: page, sandbox, today }) => {
     const agenda = new AgendaPage(page);
-    const today = todayInWarsaw();
     let empty = '';
     for (let weeks = 4; weeks < 30 && empty === ''; weeks += 1) {
       const day = addDays(today, weeks * 7);
@@ -268,9 +273,9 @@ test.describe('the day agenda', () => {
     expect(await agenda.rowIds()).toEqual([]);
   });
 
-  test('a mouse drag over a row opens nothing, a click still does', async ({ signedInPage: page, sandbox }) => {
+  test('a mouse drag over a row opens nothing, a click still does', async ({ signedInPage: page, sandbox, today }) => {
     const agenda = new AgendaPage(page);
-    const items = await dayItems(sandbox, todayInWarsaw());
+    const items = await dayItems(sandbox, today);
     await agenda.expectRowsToStartWith(startOrder(items));
     const shown = new Set((await agenda.rowIds()).slice(0, 6));
     const visits = items.map((item) => item.Visit).filter((visit) => shown.has(String(visit.id)));

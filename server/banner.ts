@@ -22,7 +22,12 @@ export function startBanner(settings: Settings, shownUrl: string, demoEmail: str
     `  web pages:   ${shownUrl}/web/`,
     `  database:    ${settings.dbFile}`,
     `  sign in as:  ${demoEmail} / ${settings.demoPassword}`,
-    ...(settings.faults ? ['  faults:      ON (SANDBOX_FAULTS=1): /__faults, /__reset, /__outbox, /__push'] : []),
+    ...(settings.faults
+      ? ['  faults:      ON (SANDBOX_FAULTS=1): /__faults, /__reset, /__outbox, /__push, /__clock']
+      : []),
+    ...(settings.startAt !== null
+      ? [`  clock:       starts at ${new Date(settings.startAt).toISOString()} (SANDBOX_NOW), runs on from there`]
+      : []),
     ...networkNotices(settings),
     '',
   ].join('\n');

@@ -1,4 +1,5 @@
 import net from 'node:net';
+import { parseInstant } from './clock.ts';
 import { DEFAULT_SESSION_IDLE_MS } from './core/sessions.ts';
 import type { ClientCredentials } from './http/basicAuth.ts';
 import { DEFAULT_DEMO_PASSWORD } from './seed.ts';
@@ -20,6 +21,8 @@ export interface Settings {
   /** Addresses of the proxies whose X-Forwarded-For and X-Forwarded-Proto are believed; null for none. */
   trustProxy: string | null;
   sessionIdleDays: number;
+  /** The instant the service's clock starts at (tests only); null for the machine's time. */
+  startAt: number | null;
 }
 
 type Env = Record<string, string | undefined>;
@@ -37,6 +40,18 @@ function isProxyEntry(entry: string): boolean {
   if (family === 0 || extra !== undefined) return false;
   if (prefix === undefined) return true;
   return /^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128);
+}
+
+/** SANDBOX_NOW pins the clock for tests; a normal start never reads it, and refuses to run with it set. */
+function readStartAt(env: Env, faults: boolean): number | null {
+  const value = env.SANDBOX_NOW;
+  if (value === undefined || value.trim() === '') return null;
+  if (!faults) throw new Error('SANDBOX_NOW is a test setting: it is read only with SANDBOX_FAULTS=1');
+  const ms = parseInstant(value);
+  if (ms === null) {
+    throw new Error(`SANDBOX_NOW must be an instant such as "2027-06-16T09:10:00+02:00", got "${value}"`);
+  }
+  return ms;
 }
 
 function readTrustProxy(value: string | undefined): string | null {
@@ -60,6 +75,7 @@ export function readSettings(env: Env): Settings {
       `SANDBOX_SESSION_IDLE_DAYS must be a number of days above 0, got "${env.SANDBOX_SESSION_IDLE_DAYS}"`,
     );
   }
+  const faults = env.SANDBOX_FAULTS === '1';
   return {
     port,
     host: nonEmpty(env.HOST, '127.0.0.1'),
@@ -68,10 +84,11 @@ export function readSettings(env: Env): Settings {
       user: nonEmpty(env.SANDBOX_CLIENT_USER, DEFAULT_CLIENT.user),
       password: nonEmpty(env.SANDBOX_CLIENT_PASSWORD, DEFAULT_CLIENT.password),
     },
-    faults: env.SANDBOX_FAULTS === '1',
+    faults,
     demoPassword: nonEmpty(env.SANDBOX_DEMO_PASSWORD, DEFAULT_DEMO_PASSWORD),
     outboxOpen: env.SANDBOX_OUTBOX_OPEN === '1',
     trustProxy: readTrustProxy(env.SANDBOX_TRUST_PROXY),
     sessionIdleDays,
+    startAt: readStartAt(env, faults),
   };
 }

@@ -123,6 +123,8 @@ describe('fault switch turned off', () => {
     ['POST', '/__faults/revoke'],
     ['GET', '/__outbox'],
     ['POST', '/__reset'],
+    ['GET', '/__clock'],
+    ['POST', '/__clock'],
   ];
   for (const [method, path] of routes) {
     it(`has no ${method} ${path}`, async () => {
@@ -165,6 +167,7 @@ describe('settings', () => {
       outboxOpen: false,
       trustProxy: null,
       sessionIdleDays: 30,
+      startAt: null,
     });
   });
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { parseInstant, type ServiceClock } from './clock.ts';
 import { isRecord, paramInt, paramText } from './http/params.ts';
 
 /** Test-only failures of REST endpoints, switched on with SANDBOX_FAULTS=1 and never in a normal start. */
@@ -68,6 +69,7 @@ export interface FaultRouteDeps {
   revokeByEmail(email: string): number | null;
   outbox(): unknown[];
   reset(): void;
+  clock: ServiceClock;
   /** The mails carry live reset links: only for whom the outbox is open. */
   mayReadMail(request: FastifyRequest): boolean;
 }
@@ -105,6 +107,13 @@ export function registerFaultRoutes(app: FastifyInstance, deps: FaultRouteDeps):
       ? reply.send({ mails: deps.outbox() })
       : reply.code(403).send({ error: 'outbox closed to this address' }),
   );
+  app.get('/__clock', async (_request, reply) => reply.send({ now: deps.clock.now() }));
+  app.post('/__clock', async (request, reply) => {
+    const ms = parseInstant(body(request.body).now);
+    if (ms === null) return reply.code(400).send({ error: 'now: an ISO 8601 instant or milliseconds since 1970' });
+    deps.clock.set(ms);
+    return reply.send({ now: deps.clock.now() });
+  });
   app.post('/__reset', async (_request, reply) => {
     deps.faults.clear();
     deps.reset();

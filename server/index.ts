@@ -7,6 +7,7 @@ import { listOutbox } from './core/passwordReset.ts';
 import { DEFAULT_SESSION_IDLE_MS, revokeUserSessions } from './core/sessions.ts';
 import { findUserByEmail } from './core/users.ts';
 import { applySchema, type Db, dropAllTables, openDatabase } from './db/open.ts';
+import { serviceClock } from './clock.ts';
 import { FaultSwitch } from './faults.ts';
 import { buildApp } from './http/app.ts';
 import { PushHub } from './push/hub.ts';
@@ -23,8 +24,10 @@ export interface SandboxOptions {
   faults?: boolean;
   /** 'YYYY-MM-DD' the demo data is laid around; by default the local day of now(). */
   today?: string;
-  /** Clock of the service (sessions, lock-outs, device expiry); Date.now by default. */
+  /** Source of the service's clock (sessions, lock-outs, device expiry, working hours); Date.now by default. */
   now?: () => number;
+  /** An instant the clock starts at (and returns to on a reset) instead of the source's own time. */
+  startAt?: number | null;
   /** No request log (the default); false writes one line per request to stdout. */
   quiet?: boolean;
   /** Receives the request log (one line per request, "GET /restv2/account 200 1.2ms") instead of stdout. */
@@ -58,7 +61,8 @@ export interface Sandbox {
 }
 
 export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
-  const now = opts.now ?? Date.now;
+  const clock = serviceClock(opts.startAt ?? null, opts.now);
+  const now = clock.now;
   const db = openDatabase(opts.db ?? ':memory:');
   const seed = () =>
     seedDatabase(db, {
@@ -88,7 +92,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     faults: faults && {
       switch: faults,
       routes: {
-        reset,
+        reset: () => {
+          // A fresh practice is laid around the instant the service started at, whatever a test moved it to.
+          clock.restart();
+          reset();
+        },
+        clock,
         outbox: () => listOutbox(db),
         revokeByEmail: (email) => {
           const user = findUserByEmail(db, email.trim());

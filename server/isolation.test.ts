@@ -17,7 +17,10 @@ describe('isolation between practices', () => {
       practice,
     );
   const foreignPatient = (practice: number) =>
-    one<{ id: number; uuid: string; name: string }>('SELECT id, uuid, name FROM patients WHERE practice_id = ? ORDER BY id LIMIT 1', practice);
+    one<{ id: number; uuid: string; name: string }>(
+      'SELECT id, uuid, name FROM patients WHERE practice_id = ? ORDER BY id LIMIT 1',
+      practice,
+    );
 
   before(async () => {
     sandbox = await startSandbox({ patients: 30 });
@@ -51,7 +54,11 @@ describe('isolation between practices', () => {
     it(`${label} cannot cancel or overwrite the other practice's rows`, async () => {
       const visit = foreignVisit(other.practice);
       const patient = foreignPatient(other.practice);
-      const removal = await me.client.post('remove_visit', { visit_id: visit.id, reasonSelected: '1', visitCloseMsg: '' });
+      const removal = await me.client.post('remove_visit', {
+        visit_id: visit.id,
+        reasonSelected: '1',
+        visitCloseMsg: '',
+      });
       assert.equal(removal.body?.status, 0);
       assert.equal(one<{ status: string }>('SELECT status FROM visits WHERE id = ?', visit.id).status, visit.status);
 
@@ -65,13 +72,17 @@ describe('isolation between practices', () => {
       const calendar = await me.client.get('calendar', { date_from: from, date_to: to });
       const items = (calendar.body?.data as { items: { Visit: { id: number | string } }[] }).items;
       const foreignIds = new Set(
-        (sandbox.db.prepare('SELECT id FROM visits WHERE practice_id = ?').all(other.practice) as { id: number }[]).map((r) => r.id),
+        (sandbox.db.prepare('SELECT id FROM visits WHERE practice_id = ?').all(other.practice) as { id: number }[]).map(
+          (r) => r.id,
+        ),
       );
       assert.ok(items.length > 0);
       assert.ok(items.every((item) => !foreignIds.has(Number(item.Visit.id))));
 
       const patients = (await me.client.get('patients', { page_nr: 1 })).body?.data as { items: unknown[] };
-      const foreignUuids = (sandbox.db.prepare('SELECT uuid FROM patients WHERE practice_id = ?').all(other.practice) as { uuid: string }[]).map((r) => r.uuid);
+      const foreignUuids = (
+        sandbox.db.prepare('SELECT uuid FROM patients WHERE practice_id = ?').all(other.practice) as { uuid: string }[]
+      ).map((r) => r.uuid);
       const text = JSON.stringify(patients.items);
       assert.ok(foreignUuids.every((uuid) => !text.includes(uuid)));
     });

@@ -14,6 +14,7 @@ async function main(): Promise<void> {
     port: settings.port,
     host: settings.host,
     faults: settings.faults,
+    startAt: settings.startAt,
     quiet: false,
     demoPassword: settings.demoPassword,
     client: settings.client,

@@ -15,7 +15,7 @@ declare global {
 /**
  * The browser's system notifications: the permission granted as a person would grant it, and every
  * notification the page shows kept, so that the journey can read and click it (the notification centre of the
- * system is outside the page).
+ * system is outside the page, and missing from some browser builds).
  */
 export class SystemNotifications {
   constructor(private readonly page: Page) {}
@@ -24,14 +24,30 @@ export class SystemNotifications {
     await this.page.context().grantPermissions(['notifications'], { origin });
     await this.page.addInitScript(() => {
       const Real = window.Notification;
-      window.__shownNotifications = [];
-      class Kept extends Real {
-        constructor(title: string, options?: NotificationOptions) {
-          super(title, options);
-          window.__shownNotifications?.push({ title, body: options?.body ?? '', notification: this });
+      const shown: NonNullable<Window['__shownNotifications']> = [];
+      window.__shownNotifications = shown;
+      if (typeof Real === 'function' && Real.permission === 'granted') {
+        class Kept extends Real {
+          constructor(title: string, options?: NotificationOptions) {
+            super(title, options);
+            shown.push({ title, body: options?.body ?? '', notification: this });
+          }
         }
+        window.Notification = Kept;
+        return;
       }
-      window.Notification = Kept;
+      // A browser build without a notification centre (the headless one shipped in npm) refuses every
+      // notification whatever is granted: the system's part is played by a stand-in with the same interface.
+      class StandIn extends EventTarget {
+        static readonly permission: NotificationPermission = 'granted';
+        static requestPermission = () => Promise.resolve<NotificationPermission>('granted');
+        constructor(title: string, options?: NotificationOptions) {
+          super();
+          shown.push({ title, body: options?.body ?? '', notification: this as unknown as Notification });
+        }
+        close() {}
+      }
+      window.Notification = StandIn as unknown as typeof Notification;
     });
   }
 

@@ -12,12 +12,9 @@ export interface Participant {
   patient_id: string;
 }
 
-export const todayInWarsaw = () => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Warsaw' }).format(new Date());
-
-/** The demo practice's group visit of today, as the server lists it, with its participants. */
-export async function todaysGroupVisit(sandbox: SandboxControl) {
+/** The demo practice's group visit of `day` (the test's today), as the server lists it, with its participants. */
+export async function todaysGroupVisit(sandbox: SandboxControl, day: string) {
   const token = await sandbox.login();
-  const day = todayInWarsaw();
   const calendar = (await sandbox.rest('GET', 'calendar', { date_from: day, date_to: day }, token)) as {
     data: { items: { Visit: GroupVisit }[] };
   };

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { describePatient, describeVisit } from './describe.ts';
-import { TODAY, calendarOf, startClinic, type ClinicKit } from './testKit.ts';
+import { NOW, TODAY, calendarOf, startClinic, type ClinicKit } from './testKit.ts';
 
 describe('card fields for the web application', () => {
   let kit: ClinicKit;
@@ -14,13 +14,13 @@ describe('card fields for the web application', () => {
     const p = kit.sandbox.db
       .prepare("SELECT id, uuid, pesel FROM patients WHERE practice_id = 1 AND lastname = 'Przykładowa'")
       .get() as { id: number; uuid: string; pesel: string };
-    const card = describePatient(kit.sandbox.db, 1, p.uuid);
+    const card = describePatient(kit.sandbox.db, 1, p.uuid, NOW);
     assert.equal(card?.['Imię i nazwisko'], 'Anna Przykładowa');
     assert.equal(card?.PESEL, p.pesel);
     assert.match(String(card?.['Data urodzenia']), /^14\.03\.1985/);
-    assert.deepEqual(describePatient(kit.sandbox.db, 1, String(p.id)), card);
-    assert.equal(describePatient(kit.sandbox.db, 2, p.uuid), null);
-    assert.equal(describePatient(kit.sandbox.db, 1, 'nie-ma'), null);
+    assert.deepEqual(describePatient(kit.sandbox.db, 1, String(p.id), NOW), card);
+    assert.equal(describePatient(kit.sandbox.db, 2, p.uuid, NOW), null);
+    assert.equal(describePatient(kit.sandbox.db, 1, 'nie-ma', NOW), null);
   });
 
   it('describes a visit and a group visit with its participants', async () => {

@@ -29,10 +29,15 @@ function address(p: {
 }
 
 /** Display fields of a patient card (Polish labels as keys), or null when the practice has no such patient. */
-export function describePatient(db: Db, practiceId: number, patientUuid: string): Record<string, unknown> | null {
+export function describePatient(
+  db: Db,
+  practiceId: number,
+  patientUuid: string,
+  now: number,
+): Record<string, unknown> | null {
   const ref = findPatientRef(db, practiceId, patientUuid);
   if (!ref) return null;
-  const { day, stamp } = localParts(Date.now());
+  const { day, stamp } = localParts(now);
   const row = findPatient(db, practiceId, ref.id, stamp);
   if (!row) return null;
   const p = patientRecord(row, day);

@@ -9,7 +9,8 @@ type UserRecord = { id: number; uuid: string; fullname: string; email: string; v
 describe('account, user_children, validate_doctor_visit, create_push_token', () => {
   let sandbox: Sandbox;
   const clients: Record<string, RestClient> = {};
-  const idOf = (email: string) => (sandbox.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id;
+  const idOf = (email: string) =>
+    (sandbox.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id;
   before(async () => {
     sandbox = await startSandbox();
     for (const email of ['demo@zelvora.pl', 'piotr.nowak@zelvora.pl', 'recepcja@zelvora.pl', 'druga@zelvora.pl']) {
@@ -37,22 +38,37 @@ describe('account, user_children, validate_doctor_visit, create_push_token', () 
   });
 
   it("lists the practice's specialists with colours for planning, never another practice's", async () => {
-    const demo = (await clients['recepcja@zelvora.pl'].get('user_children')).body?.data as { child_users: UserRecord[] };
+    const demo = (await clients['recepcja@zelvora.pl'].get('user_children')).body?.data as {
+      child_users: UserRecord[];
+    };
     assert.deepEqual(
       demo.child_users.map((u) => u.fullname),
       ['Anna Kowalska', 'Piotr Nowak', 'Ewa Wiśniewska'],
     );
     assert.ok(demo.child_users.every((u) => /^#[0-9A-F]{6}$/i.test(u.color)));
     const second = (await clients['druga@zelvora.pl'].get('user_children')).body?.data as { child_users: UserRecord[] };
-    assert.deepEqual(second.child_users.map((u) => u.fullname), ['Tomasz Lewandowski']);
+    assert.deepEqual(
+      second.child_users.map((u) => u.fullname),
+      ['Tomasz Lewandowski'],
+    );
   });
 
   const doctors: [string, () => Record<string, unknown>, number, string][] = [
     ['a specialist of the practice', () => ({ doctor: idOf('piotr.nowak@zelvora.pl'), date: '2025-03-10' }), 1, ''],
     ['the id as digit text', () => ({ doctor: String(idOf('demo@zelvora.pl')) }), 1, ''],
     ['only the chosen specialist record', () => ({ specialist: { id: idOf('demo@zelvora.pl') } }), 1, ''],
-    ['a reception user', () => ({ doctor: idOf('recepcja@zelvora.pl') }), 0, 'Wybrany specjalista nie należy do Twojej placówki.'],
-    ['a specialist of another practice', () => ({ doctor: idOf('druga@zelvora.pl') }), 0, 'Wybrany specjalista nie należy do Twojej placówki.'],
+    [
+      'a reception user',
+      () => ({ doctor: idOf('recepcja@zelvora.pl') }),
+      0,
+      'Wybrany specjalista nie należy do Twojej placówki.',
+    ],
+    [
+      'a specialist of another practice',
+      () => ({ doctor: idOf('druga@zelvora.pl') }),
+      0,
+      'Wybrany specjalista nie należy do Twojej placówki.',
+    ],
     ['no specialist', () => ({}), 0, 'Wybierz specjalistę.'],
     ['a text that is no id', () => ({ doctor: 'abc' }), 0, 'Wybierz specjalistę.'],
   ];
@@ -67,7 +83,11 @@ describe('account, user_children, validate_doctor_visit, create_push_token', () 
   it('stores a push token once per user and refuses an empty one', async () => {
     const client = clients['demo@zelvora.pl'];
     for (let i = 0; i < 2; i++) {
-      assert.equal((await client.post('create_push_token', { token: 'ExponentPushToken[abc]', device_type: 'android' })).body?.status, 1);
+      assert.equal(
+        (await client.post('create_push_token', { token: 'ExponentPushToken[abc]', device_type: 'android' })).body
+          ?.status,
+        1,
+      );
     }
     const rows = sandbox.db.prepare('SELECT user_id, practice_id, device_type FROM push_tokens').all();
     assert.deepEqual(rows, [{ user_id: idOf('demo@zelvora.pl'), practice_id: 1, device_type: 'android' }]);

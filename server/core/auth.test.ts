@@ -49,8 +49,12 @@ describe('login', () => {
 
   it(`locks an address for a while after ${MAX_FAILURES} failures, even against the right password`, async () => {
     const email = 'ewa.wisniewska@zelvora.pl';
-    for (let i = 1; i < MAX_FAILURES; i++) assert.match(String((await login(email, 'bad')).body?.message), /Nieprawidłowy/);
-    assert.match(String((await login(email, 'bad')).body?.message), /Zbyt wiele nieudanych prób logowania\. Spróbuj ponownie za 5 min\./);
+    for (let i = 1; i < MAX_FAILURES; i++)
+      assert.match(String((await login(email, 'bad')).body?.message), /Nieprawidłowy/);
+    assert.match(
+      String((await login(email, 'bad')).body?.message),
+      /Zbyt wiele nieudanych prób logowania\. Spróbuj ponownie za 5 min\./,
+    );
     assert.equal((await login(email, PASSWORD)).body?.status, 0);
     clock += LOCK_MS + 1;
     assert.equal((await login(email, PASSWORD)).body?.status, 1);
@@ -71,7 +75,8 @@ describe('password reminder', () => {
   });
   after(() => sandbox.stop());
 
-  const remind = (email: unknown) => new RestClient(sandbox.url).post('password_reminder', { email }, 'application/x-www-form-urlencoded');
+  const remind = (email: unknown) =>
+    new RestClient(sandbox.url).post('password_reminder', { email }, 'application/x-www-form-urlencoded');
   const outbox = async () =>
     ((await (await fetch(`${sandbox.url}/__outbox`)).json()) as { mails: { to_email: string; link: string }[] }).mails;
 
@@ -81,7 +86,10 @@ describe('password reminder', () => {
     assert.deepEqual(known.body, unknown.body);
     assert.deepEqual(known.body, { status: 1, message: RESET_SENT, data: {} });
     const mails = await outbox();
-    assert.deepEqual(mails.map((m) => m.to_email), ['recepcja@zelvora.pl']);
+    assert.deepEqual(
+      mails.map((m) => m.to_email),
+      ['recepcja@zelvora.pl'],
+    );
     assert.match(mails[0].link, /^\/web\/reset\?token=[0-9a-f]{64}$/);
   });
 
@@ -102,8 +110,14 @@ describe('password reminder', () => {
     const browser = new WebBrowser(sandbox.url);
 
     assert.match((await browser.get(link)).html, /Nowe hasło/);
-    assert.match((await browser.post('/web/reset', { token, password: 'short', password2: 'short' })).html, /co najmniej 8 znaków/);
-    assert.match((await browser.post('/web/reset', { token, password: 'nowe-haslo-1', password2: 'inne-haslo-1' })).html, /nie są takie same/);
+    assert.match(
+      (await browser.post('/web/reset', { token, password: 'short', password2: 'short' })).html,
+      /co najmniej 8 znaków/,
+    );
+    assert.match(
+      (await browser.post('/web/reset', { token, password: 'nowe-haslo-1', password2: 'inne-haslo-1' })).html,
+      /nie są takie same/,
+    );
     const done = await browser.post('/web/reset', { token, password: 'nowe-haslo-1', password2: 'nowe-haslo-1' });
     assert.equal(done.status, 303);
 

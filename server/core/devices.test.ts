@@ -6,7 +6,12 @@ import { WebBrowser } from '../testing/webBrowser.ts';
 import { PENDING_TTL_MS } from './devices.ts';
 
 const PASSWORD = 'demo1234';
-const PHONE = { device_id: 'phone-1', device_name: 'Anna - telefon służbowy', device_model: 'Google Pixel 8', version: '2.4.0' };
+const PHONE = {
+  device_id: 'phone-1',
+  device_name: 'Anna - telefon służbowy',
+  device_model: 'Google Pixel 8',
+  version: '2.4.0',
+};
 
 describe('device registration and confirmation', () => {
   let sandbox: Sandbox;

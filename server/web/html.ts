@@ -46,26 +46,31 @@ export function layout({ title, body, signedIn }: LayoutOptions): string {
         <a href="/web/outbox">Skrzynka wiadomości</a>
         <span class="who">${signedIn.name}</span>
         <form method="post" action="/web/logout" class="inline">
-          <input type="hidden" name="csrf" value="${signedIn.csrf}">
+          <input type="hidden" name="csrf" value="${signedIn.csrf}" />
           <button type="submit" class="link">Wyloguj</button>
         </form>
       </nav>`
-    : html`<nav><a href="/web/login">Zaloguj się</a><a href="/web/signup">Załóż konto</a><a href="/web/outbox">Skrzynka wiadomości</a></nav>`;
-  return `<!doctype html>${html`<html lang="pl">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title} · Zelvora EDM</title>
-<link rel="stylesheet" href="/web/style.css">
-</head>
-<body>
-<header><a class="brand" href="/web/">Zelvora EDM</a>${nav}</header>
-<main>
-<h1>${title}</h1>
-${body}
-</main>
-</body>
-</html>`.text}`;
+    : html`<nav>
+        <a href="/web/login">Zaloguj się</a><a href="/web/signup">Załóż konto</a
+        ><a href="/web/outbox">Skrzynka wiadomości</a>
+      </nav>`;
+  return `<!doctype html>${
+    html`<html lang="pl">
+      <head>
+        <meta charset="utf-8" />
+        <meta name="viewport" content="width=device-width, initial-scale=1" />
+        <title>${title} · Zelvora EDM</title>
+        <link rel="stylesheet" href="/web/style.css" />
+      </head>
+      <body>
+        <header><a class="brand" href="/web/">Zelvora EDM</a>${nav}</header>
+        <main>
+          <h1>${title}</h1>
+          ${body}
+        </main>
+      </body>
+    </html>`.text
+  }`;
 }
 
 export const STYLE_CSS = `

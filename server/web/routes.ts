@@ -365,7 +365,7 @@ export function registerWebRoutes(app: FastifyInstance, { db, now, sessionIdleMs
       uuid === ''
         ? null
         : kind === 'patient'
-          ? describePatient(db, user.practice_id, uuid)
+          ? describePatient(db, user.practice_id, uuid, now())
           : describeVisit(db, user.practice_id, uuid);
     // The link signs the browser in, as the web application does for links from the phone.
     const signedIn: SignedIn = current

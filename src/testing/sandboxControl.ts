@@ -25,6 +25,10 @@ export interface SandboxControl {
   reset(): Promise<void>;
   /** Drops every fault still waiting. */
   clearFaults(): Promise<void>;
+  /** The service's clock, in milliseconds. */
+  now(): Promise<number>;
+  /** Moves the service's clock to `ms`; it runs on from there until the next move or reset. */
+  setNow(ms: number): Promise<void>;
   /** Sends a notification to the push streams of the user's practice; how many streams it reached. */
   push(notice: { email?: string; visit_id?: number; title?: string; body?: string }): Promise<number>;
 }
@@ -59,6 +63,12 @@ export function sandboxControl(url: string): SandboxControl {
       return (JSON.parse(text) as { mails: unknown[] }).mails;
     },
     reset: () => postControl(url, '/__reset'),
+    async now() {
+      const { status, text } = await httpRequest('GET', `${url}/__clock`);
+      if (status !== 200) throw new Error(`GET /__clock answered ${status}`);
+      return (JSON.parse(text) as { now: number }).now;
+    },
+    setNow: (ms) => postControl(url, '/__clock', { now: ms }),
     async clearFaults() {
       const { status } = await httpRequest('DELETE', `${url}/__faults`);
       if (status < 200 || status > 299) throw new Error(`DELETE /__faults answered ${status}`);

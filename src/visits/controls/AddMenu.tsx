@@ -24,6 +24,10 @@ export const ADD_BUTTON_ROOM = FAB_SIZE + 2 * FAB_MARGIN;
  */
 function AddMenuView({ onAddPress, onAddGroupPress, onAddBreakPress }: AddMenuHandlers) {
   const [open, setOpen] = useState(false);
+  // The menu joins the button at its first opening only. A menu mounted closed plays its closing fade and then
+  // moves the browser's focus to its button, taking it from whatever the user is typing in, and a press during
+  // that fade leaves the menu unable to open again.
+  const [used, setUsed] = useState(false);
   // The chosen handler runs once the menu is closed, so nothing it opens appears under an open menu.
   const chosen = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
@@ -36,49 +40,58 @@ function AddMenuView({ onAddPress, onAddGroupPress, onAddBreakPress }: AddMenuHa
     chosen.current = handler;
     setOpen(false);
   };
+  const _openMenu = () => {
+    setUsed(true);
+    setOpen(true);
+  };
+  const button = (
+    <FAB
+      icon="plus"
+      color={Colors.white}
+      style={styles.fab}
+      onPress={_openMenu}
+      accessibilityLabel={t('visitsList:addVisit')}
+      testID="visits.addMenu"
+    />
+  );
   return (
     <View style={styles.corner} pointerEvents="box-none">
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="top"
-        contentStyle={styles.menu}
-        anchor={
-          <FAB
-            icon="plus"
-            color={Colors.white}
-            style={styles.fab}
-            onPress={() => setOpen(true)}
-            accessibilityLabel={t('visitsList:addVisit')}
-            testID="visits.addMenu"
-          />
-        }
-      >
-        {/* Screen readers take the entries as the items of one menu. */}
-        <View role="menu" aria-label={t('visitsList:addMenu')}>
-          <Menu.Item
-            leadingIcon="calendar-plus"
-            title={t('visitsList:addVisit')}
-            titleStyle={styles.item}
-            onPress={() => _choose(onAddPress)}
-            testID="visits.addMenu.visit"
-          />
-          <Menu.Item
-            leadingIcon="account-multiple-plus"
-            title={t('visitsList:addGroup')}
-            titleStyle={styles.item}
-            onPress={() => _choose(onAddGroupPress)}
-            testID="visits.addMenu.group"
-          />
-          <Menu.Item
-            leadingIcon="coffee-outline"
-            title={t('visitsList:addBreak')}
-            titleStyle={styles.item}
-            onPress={() => _choose(onAddBreakPress)}
-            testID="visits.addMenu.break"
-          />
-        </View>
-      </Menu>
+      {used ? (
+        <Menu
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          anchorPosition="top"
+          contentStyle={styles.menu}
+          anchor={button}
+        >
+          {/* Screen readers take the entries as the items of one menu. */}
+          <View role="menu" aria-label={t('visitsList:addMenu')}>
+            <Menu.Item
+              leadingIcon="calendar-plus"
+              title={t('visitsList:addVisit')}
+              titleStyle={styles.item}
+              onPress={() => _choose(onAddPress)}
+              testID="visits.addMenu.visit"
+            />
+            <Menu.Item
+              leadingIcon="account-multiple-plus"
+              title={t('visitsList:addGroup')}
+              titleStyle={styles.item}
+              onPress={() => _choose(onAddGroupPress)}
+              testID="visits.addMenu.group"
+            />
+            <Menu.Item
+              leadingIcon="coffee-outline"
+              title={t('visitsList:addBreak')}
+              titleStyle={styles.item}
+              onPress={() => _choose(onAddBreakPress)}
+              testID="visits.addMenu.break"
+            />
+          </View>
+        </Menu>
+      ) : (
+        button
+      )}
     </View>
   );
 }

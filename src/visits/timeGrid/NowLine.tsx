@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderRadius: LABEL_HEIGHT / 2,
     overflow: 'hidden',
-    backgroundColor: GridColors.nowLine,
+    backgroundColor: GridColors.nowLabel,
     color: Colors.white,
     fontFamily: FontFaces.semiBold,
     fontSize: 9,
