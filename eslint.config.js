@@ -40,6 +40,19 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // Tests run on the one pinned clock: fake timers start from it and return to it (src/testing/testClock.ts).
+    files: ['src/**'],
+    ignores: ['src/testing/testClock.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'jest', property: 'useRealTimers', message: 'restoreTestClock() returns to the pinned clock.' },
+        { object: 'jest', property: 'useFakeTimers', message: "fakeTestTimers() starts at the tests' instant." },
+        { object: 'jest', property: 'setSystemTime', message: 'fakeTestTimers({ now }) names another instant.' },
+      ],
+    },
+  },
+  {
     // Playwright fixtures receive a `use` callback that is not a React hook.
     files: ['e2e/**', 'bench/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

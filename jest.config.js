@@ -1,3 +1,6 @@
+// The client and the in-process sandbox read days and hours in the practice's zone, as the journeys do.
+process.env.TZ = 'Europe/Warsaw';
+
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],

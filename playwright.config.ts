@@ -1,11 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { QUIET_CHROMIUM_FLAGS, chromiumPath } from './e2e/chromium';
+import { CLINIC_ZONE } from './e2e/clock';
 
 /**
  * The browser lives in the clinic's zone; the sandbox lays its demo day around its own "today" and the journeys
  * compute dates too, so all three share the zone (they part for an hour around midnight otherwise).
  */
-const CLINIC_ZONE = 'Europe/Warsaw';
 process.env.TZ = CLINIC_ZONE;
 
 export default defineConfig({

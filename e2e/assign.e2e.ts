@@ -61,7 +61,7 @@ async function openBooking(page: Page, sandbox: SandboxControl, today: string) {
   return { agenda, dialog, day, booking };
 }
 
-test.describe('assigning a patient to a booking', () => {
+test.describe('assigning a patient to a booking', { tag: '@calendar' }, () => {
   test('"Przydziel pacjenta" opens with the booked name; a patient found by part of his name is assigned', async ({
     signedInPage: page,
     sandbox,

@@ -38,7 +38,7 @@ function freeHalfHour(day: { items: Item[]; events: Record<string, Block[]> }, s
   throw new Error('the demo user has no free half-hour today');
 }
 
-test.describe('a break', () => {
+test.describe('a break', { tag: '@calendar' }, () => {
   test('added on a free half-hour of the schedule shows as a break; its bin removes it', async ({
     signedInPage: page,
     sandbox,

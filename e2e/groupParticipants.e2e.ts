@@ -37,7 +37,7 @@ async function patientsNotTakingPart(sandbox: SandboxControl, token: string, par
   return reply.data.items.map((item) => item.Patient).filter((patient) => !taking.has(patient.id));
 }
 
-test.describe('the participants of a group visit', () => {
+test.describe('the participants of a group visit', { tag: '@calendar' }, () => {
   test('participants from the register and a new patient fill the limit; one more is refused; saved, they are there on reopening', async ({
     signedInPage: page,
     sandbox,

@@ -15,7 +15,7 @@ async function groupsOn(sandbox: SandboxControl, token: string, day: string): Pr
   return reply.data.items.filter((item) => item.Visit.grouped !== null);
 }
 
-test.describe('a new group visit', () => {
+test.describe('a new group visit', { tag: '@calendar' }, () => {
   test('with a limit of 3 is saved on a suggested hour, shows in the agenda and opens its participants at 3', async ({
     signedInPage: page,
     sandbox,

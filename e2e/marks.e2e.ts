@@ -15,7 +15,7 @@ async function serverMarks(sandbox: SandboxControl, months: string[]): Promise<S
 
 const monthsShown = (days: { day: string }[]) => [...new Set(days.map(({ day }) => day.slice(0, 7)))].sort();
 
-test.describe('month marks', () => {
+test.describe('month marks', { tag: '@calendar' }, () => {
   test('the month view keeps the dots of both months on screen, and of each month scrolled to and back', async ({
     signedInPage: page,
     sandbox,

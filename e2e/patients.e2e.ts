@@ -145,38 +145,39 @@ test.describe('the patients tab', () => {
     await expect(register.names()).toHaveText(['Genowefa Nowozapisana']);
   });
 
-  test('a birth date in 1943 takes a few taps, and no day after today is offered', async ({
-    signedInPage: page,
-    today,
-  }) => {
-    const register = new PatientsListPage(page);
-    const details = new PatientDetailsPage(page);
-    await register.open();
-    await register.addPatient();
+  test(
+    'a birth date in 1943 takes a few taps, and no day after today is offered',
+    { tag: '@calendar' },
+    async ({ signedInPage: page, today }) => {
+      const register = new PatientsListPage(page);
+      const details = new PatientDetailsPage(page);
+      await register.open();
+      await register.addPatient();
 
-    await details.openBirthDay();
-    await expect(details.chooser.years()).toBeVisible();
-    await details.scrollYearsTo(1943);
-    await details.chooser.year(1943).click();
-    const month = today.slice(5, 7);
-    await details.chooser.day(`1943-${month}-14`).click();
-    await expect(details.birthDay()).toHaveValue(`1943-${month}-14`);
-
-    await details.openBirthDay();
-    await expect(details.chooser.monthTitle()).toContainText('1943');
-    await details.chooser.yearButton().click();
-    await details.chooser.year(Number(today.slice(0, 4))).click();
-    const title = await details.chooser.monthTitle().textContent();
-    await expect(details.chooser.nextMonth()).toHaveAttribute('aria-disabled', 'true');
-    await details.chooser.nextMonth().click({ force: true });
-    await expect(details.chooser.monthTitle()).toHaveText(title ?? '');
-    const tomorrow = addDays(today, 1);
-    if (tomorrow.slice(0, 7) === today.slice(0, 7)) {
-      await details.chooser.day(tomorrow).click({ force: true });
-      await expect(details.chooser.monthTitle()).toBeVisible();
+      await details.openBirthDay();
+      await expect(details.chooser.years()).toBeVisible();
+      await details.scrollYearsTo(1943);
+      await details.chooser.year(1943).click();
+      const month = today.slice(5, 7);
+      await details.chooser.day(`1943-${month}-14`).click();
       await expect(details.birthDay()).toHaveValue(`1943-${month}-14`);
-    }
-  });
+
+      await details.openBirthDay();
+      await expect(details.chooser.monthTitle()).toContainText('1943');
+      await details.chooser.yearButton().click();
+      await details.chooser.year(Number(today.slice(0, 4))).click();
+      const title = await details.chooser.monthTitle().textContent();
+      await expect(details.chooser.nextMonth()).toHaveAttribute('aria-disabled', 'true');
+      await details.chooser.nextMonth().click({ force: true });
+      await expect(details.chooser.monthTitle()).toHaveText(title ?? '');
+      const tomorrow = addDays(today, 1);
+      if (tomorrow.slice(0, 7) === today.slice(0, 7)) {
+        await details.chooser.day(tomorrow).click({ force: true });
+        await expect(details.chooser.monthTitle()).toBeVisible();
+        await expect(details.birthDay()).toHaveValue(`1943-${month}-14`);
+      }
+    },
+  );
 
   test('a save refused by the server shows its message and keeps every typed field', async ({
     signedInPage: page,

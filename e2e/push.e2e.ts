@@ -61,7 +61,7 @@ async function listening(sandbox: SandboxControl, notifications: SystemNotificat
   await notifications.forget();
 }
 
-test.describe('push notifications in the browser', () => {
+test.describe('push notifications in the browser', { tag: '@calendar' }, () => {
   test('a visit booked elsewhere reaches the open app within 2 s, shows in the agenda, and its notification opens it', async ({
     page,
     sandbox,

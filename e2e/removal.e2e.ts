@@ -28,7 +28,7 @@ async function visitOnServer(sandbox: SandboxControl, token: string, id: number)
   return reply.data.Visit;
 }
 
-test.describe('cancelling a visit from the agenda', () => {
+test.describe('cancelling a visit from the agenda', { tag: '@calendar' }, () => {
   test('with "Inny powód", a text and the black list; the next removal starts clean', async ({
     signedInPage: page,
     sandbox,

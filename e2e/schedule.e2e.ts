@@ -72,7 +72,7 @@ function freeHalfHour(day: Day, specialistId: number) {
   return null;
 }
 
-test.describe('the schedule tab', () => {
+test.describe('the schedule tab', { tag: '@calendar' }, () => {
   test("shows today's first specialist with his working hours and visits", async ({
     signedInPage: page,
     sandbox,
@@ -247,7 +247,7 @@ async function clearDay(sandbox: SandboxControl, day: Day) {
   }
 }
 
-test.describe('the schedule grid in the browser', () => {
+test.describe('the schedule grid in the browser', { tag: '@calendar' }, () => {
   test('scrolling the grid down with the mouse wheel reaches the last visit of a long day', async ({
     page,
     sandbox,
@@ -378,7 +378,7 @@ test.describe('the schedule grid in the browser', () => {
   });
 });
 
-test.describe('schedule cards', () => {
+test.describe('schedule cards', { tag: '@calendar' }, () => {
   test('a booking without a specialist shows its name with "(rezerwacja)"', async ({
     signedInPage: page,
     sandbox,

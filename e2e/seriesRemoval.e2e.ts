@@ -55,7 +55,7 @@ async function openRemoval(page: import('@playwright/test').Page, agenda: Agenda
   return { form, choice };
 }
 
-test.describe('cancelling a repeating visit', () => {
+test.describe('cancelling a repeating visit', { tag: '@calendar' }, () => {
   test('one occurrence from its edit screen, then the whole series from the next one', async ({
     signedInPage: page,
     sandbox,

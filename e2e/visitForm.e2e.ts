@@ -80,7 +80,7 @@ function halfHourAfter(hour: string): string {
   return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
 }
 
-test.describe('booking a visit', () => {
+test.describe('booking a visit', { tag: '@calendar' }, () => {
   test('a patient found by part of the name, a suggested hour, "ZAPISZ": the visit shows in the agenda and on the schedule', async ({
     signedInPage: page,
     sandbox,
@@ -142,7 +142,7 @@ test.describe('booking a visit', () => {
   });
 });
 
-test.describe('booking a series', () => {
+test.describe('booking a series', { tag: '@calendar' }, () => {
   test('a weekly series shows the taken date before saving, and the save says how many were booked', async ({
     signedInPage: page,
     sandbox,
@@ -199,7 +199,7 @@ test.describe('booking a series', () => {
   });
 });
 
-test.describe('changing a visit', () => {
+test.describe('changing a visit', { tag: '@calendar' }, () => {
   test('a visit tapped in the agenda opens filled; a new hour and note are saved and shown', async ({
     signedInPage: page,
     sandbox,

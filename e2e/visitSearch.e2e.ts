@@ -24,7 +24,7 @@ async function serverSearch(sandbox: SandboxControl, term: string): Promise<Foun
 
 const isSingle = (visit: FoundVisit) => visit.repeatable === '0' && !visit.grouped;
 
-test.describe('the visit search', () => {
+test.describe('the visit search', { tag: '@calendar' }, () => {
   test('"Now" from the agenda header lists the patients\' visits, scrolls to the last, and opens a single visit for editing', async ({
     signedInPage: page,
     sandbox,

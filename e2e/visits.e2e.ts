@@ -63,7 +63,7 @@ const startOrder = (items: Item[]) =>
     .sort((a, b) => a.time.localeCompare(b.time) || a.id - b.id)
     .map((visit) => String(visit.id));
 
-test.describe('the day agenda', () => {
+test.describe('the day agenda', { tag: '@calendar' }, () => {
   test('opens on today with its visits in start order and their signs', async ({
     signedInPage: page,
     sandbox,

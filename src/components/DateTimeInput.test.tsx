@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTimeInput, WRITE_DELAY_MS } from './DateTimeInput';
+import { restoreTestClock, fakeTestTimers } from '../testing/testClock';
 
 // The browser build's own chooser stands in for the platform one: it is ours and runs here.
 jest.mock('./DateTimeChooser', () => jest.requireActual('./DateTimeChooser.web'));
@@ -9,8 +10,8 @@ const hidden = { includeHiddenElements: true };
 const shownText = () => screen.getByTestId('dateTimeInput.field').props.value as string;
 
 describe('DateTimeInput', () => {
-  beforeEach(() => jest.useFakeTimers({ now: new Date('2024-03-10T10:00:00') }));
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => fakeTestTimers({ now: new Date('2024-03-10T10:00:00') }));
+  afterEach(() => restoreTestClock());
 
   it('writes an hour picked as 7:05 in the evening as 19:05, 50 ms after the chooser closed', () => {
     const calls: string[] = [];

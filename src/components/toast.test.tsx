@@ -2,12 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Values } from '../lib/constants';
 import { hideToast, isToastShown, showToast } from './toast';
 import { ToastHost } from './ToastHost';
+import { restoreTestClock, fakeTestTimers } from '../testing/testClock';
 
 describe('showToast', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => fakeTestTimers());
   afterEach(() => {
     act(() => hideToast());
-    jest.useRealTimers();
+    restoreTestClock();
   });
 
   it('shows the text and closes it after toastDuration, running the close action once', () => {

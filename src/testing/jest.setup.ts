@@ -1,3 +1,6 @@
+import { pinTestClock } from './testClock';
+import { hideToast } from '../components/toast';
+
 // Key-value storage has no native module under jest; the library ships an in-memory stand-in.
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -26,3 +29,9 @@ jest.mock('expo-notifications', () => {
     clearLastNotificationResponseAsync: () => Promise.resolve(),
   };
 });
+
+// Every test runs on one clock: the tests' instant, shared by the client and the in-process sandbox.
+pinTestClock();
+
+// A toast still timing its 2 s when a file's tests end would hold the worker past its exit: each file closes it.
+afterAll(() => hideToast());

@@ -10,6 +10,7 @@ import { recordActions, typesOf } from '../../testing/recordActions';
 import { DEVICE_POLL_MS } from './DeviceConfirmationView';
 import { DeviceRegistrationScreen } from './DeviceRegistrationScreen';
 import { createDevice, DeviceActionTypes, deviceSuccess } from './deviceState';
+import { restoreTestClock, fakeTestTimers } from '../../testing/testClock';
 
 const NOT_REGISTERED = [true, false, false] as const;
 const WAITING = [true, true, false] as const;
@@ -28,7 +29,7 @@ const shows = (testID: string) => screen.queryByTestId(testID) !== null;
 
 afterEach(() => {
   act(() => hideToast());
-  jest.useRealTimers();
+  restoreTestClock();
   jest.restoreAllMocks();
 });
 
@@ -38,7 +39,7 @@ describe('skip cut-off', () => {
     ['from 2021-04-01 00:00 local time neither does', new Date(2021, 3, 1, 0, 0), false],
     ['today neither does', new Date(), false],
   ])('%s', async (_name, now, offered) => {
-    jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeTestTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const store = createAppStore();
     await openDevice(store, NOT_REGISTERED);
     expect([shows('device.form'), skipShown()]).toEqual([true, offered]);
@@ -49,7 +50,7 @@ describe('skip cut-off', () => {
   });
 
   it('"Pomiń" in the dialog confirms the device for this run; "Anuluj" only closes it', async () => {
-    jest.useFakeTimers({ now: new Date(2021, 2, 31, 12), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeTestTimers({ now: new Date(2021, 2, 31, 12), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     // The platform's alert cannot be shown here; its buttons are pressed from what it was given.
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const store = createAppStore();
@@ -153,7 +154,7 @@ describe('registration against the sandbox', () => {
     const { deviceId, brand, model, version } = await getDeviceIdentity();
     sb.store.dispatch(createDevice(deviceId, 'Telefon', `${brand} ${model}`, version));
     await waitForState(sb.store, (s) => s.device.deviceState.waiting, 8000);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeTestTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const actions = await openDevice(sb.store, WAITING);
     const polls = () => typesOf(actions).filter((type) => type === DeviceActionTypes.WAITING).length;
     await act(() => jest.advanceTimersByTimeAsync(DEVICE_POLL_MS - 1));

@@ -2,20 +2,21 @@ import { DEMO_EMAIL, startClientSandbox, waitForState, type ClientSandbox } from
 import { recordActions, typesOf } from '../../testing/recordActions';
 import { RESET_ERROR_MS } from './resetPasswordSagas';
 import { resetPassword, ResetPasswordActionTypes as Types } from './resetPasswordState';
+import { restoreTestClock, fakeTestTimers } from '../../testing/testClock';
 
 let sb: ClientSandbox;
 beforeEach(async () => {
   sb = await startClientSandbox();
 });
 afterEach(async () => {
-  jest.useRealTimers();
+  restoreTestClock();
   await sb.stop();
 });
 
 const resetNow = () => sb.store.getState().resetPassword.resetState;
 const outbox = () => sb.sandbox.db.prepare('SELECT to_email FROM outbox').all() as { to_email: string }[];
 // The sandbox answers over Node's own I/O; only the handler's clock is faked.
-const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+const fakeClock = () => fakeTestTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 describe('password reset request', () => {
   it('accepted: success stays set, and the mail goes out', async () => {

@@ -5,6 +5,7 @@ import { WRITE_DELAY_MS } from '../../components';
 import { renderWithProviders } from '../../testing/render';
 import { DateHourPicker, type DateHourPickerProps } from './DateHourPicker';
 import { freeDaysWindowFrom } from './freeDaysWindow';
+import { restoreTestClock, fakeTestTimers } from '../../testing/testClock';
 
 // The browser build's own date and hour chooser stands in for the platform one behind the inputs.
 jest.mock('../../components/DateTimeChooser', () => jest.requireActual('../../components/DateTimeChooser.web'));
@@ -41,8 +42,8 @@ const openChooser = () => fireEvent.press(screen.getByTestId(`${ID}.open`));
 const shown = (testID: string) => screen.getByTestId(testID).props.value as string;
 
 describe('date-and-hour picker', () => {
-  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 23, 9, 12) }));
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => fakeTestTimers({ now: new Date(2026, 11, 23, 9, 12) }));
+  afterEach(() => restoreTestClock());
 
   it('shows the day with its weekday and the hours, and opens on its day', () => {
     const props = pickerProps();

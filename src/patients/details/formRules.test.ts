@@ -8,6 +8,7 @@ import {
   type PatientFormValues,
 } from './patientFormValues';
 import { isPhoneNumber, patientSchema } from './patientSchema';
+import { restoreTestClock, fakeTestTimers } from '../../testing/testClock';
 
 const form = (fields: Partial<PatientFormValues>): PatientFormValues => ({
   ...emptyPatientForm,
@@ -132,8 +133,8 @@ describe('filling and saving', () => {
 });
 
 describe('the PESEL countdown', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => fakeTestTimers());
+  afterEach(() => restoreTestClock());
 
   function setUp(initial = '') {
     let field = initial;

@@ -2,6 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Action } from 
 import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
 import { all, delay, put } from 'redux-saga/effects';
 import { install, type Policy } from './watchers';
+import { restoreTestClock, fakeTestTimers } from '../../testing/testClock';
 
 interface Run extends Action<'run'> {
   id: number;
@@ -30,8 +31,8 @@ function harness(policy: Policy) {
 }
 
 describe('start policies', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => fakeTestTimers());
+  afterEach(() => restoreTestClock());
 
   it('latest: a second action cancels the first run, whose result never arrives', async () => {
     const { started, finished, run } = harness('latest');

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '../../testing/render';
 import { DayGrid } from './DayGrid';
 import { SchedulePages, pageIndexOf, visiblePageColumns } from './SchedulePages';
+import { restoreTestClock, fakeTestTimers } from '../../testing/testClock';
 
 const DAY = '2025-03-17';
 const block = { from: '08:00:00', to: '16:00:00', office_id: 5, user_color: '#aa3366' };
@@ -114,7 +115,7 @@ describe('one page of the time grid', () => {
   });
 
   it("reports the user's scrolls but not the grid's own scroll to its first visit", () => {
-    jest.useFakeTimers();
+    fakeTestTimers();
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     const onScroll = jest.fn();
     try {
@@ -132,7 +133,7 @@ describe('one page of the time grid', () => {
       expect(onScroll).toHaveBeenCalledWith(260);
     } finally {
       scrollTo.mockRestore();
-      jest.useRealTimers();
+      restoreTestClock();
     }
   });
 
