@@ -1,41 +1,13 @@
-import { hourText, minutesOf as minutes } from './clock';
+import { minutesOf as minutes } from './clock';
 import { expect, test, type SandboxControl } from './fixtures';
+import { dayOf, makeFreeHalfHour } from './sandboxDay';
 import { BreakFormPage } from './pages/breakFormPage';
 import { SchedulePage } from './pages/schedulePage';
-
-interface Item {
-  Visit: { id: number; date: string; time: string; to: string; type: string; user_id?: number };
-  User: { id: number };
-}
-interface Block {
-  from: string;
-  to: string;
-}
-
-async function dayOf(sandbox: SandboxControl, token: string, day: string) {
-  const reply = (await sandbox.rest('GET', 'calendar', { date_from: day, date_to: day }, token)) as {
-    data: { items: Item[]; events: Record<string, Block[]> };
-  };
-  return reply.data;
-}
 
 /** The signed-in user's id, as the service tells it. */
 async function ownId(sandbox: SandboxControl, token: string): Promise<number> {
   const reply = (await sandbox.rest('GET', 'account', {}, token)) as { data: { User: { id: number } } };
   return reply.data.User.id;
-}
-
-/** A half-hour inside the specialist's working hours that nothing of his day overlaps. */
-function freeHalfHour(day: { items: Item[]; events: Record<string, Block[]> }, specialistId: number): string {
-  const taken = day.items
-    .filter((item) => item.User.id === specialistId)
-    .map((item) => [minutes(item.Visit.time), minutes(item.Visit.to)]);
-  for (const block of day.events[String(specialistId)] ?? []) {
-    for (let start = Math.ceil(minutes(block.from) / 30) * 30; start + 30 <= minutes(block.to); start += 30) {
-      if (taken.every(([from, to]) => to <= start || from >= start + 30)) return hourText(start);
-    }
-  }
-  throw new Error('the demo user has no free half-hour today');
 }
 
 test.describe('a break', { tag: '@calendar' }, () => {
@@ -46,7 +18,7 @@ test.describe('a break', { tag: '@calendar' }, () => {
   }) => {
     const token = await sandbox.login();
     const me = await ownId(sandbox, token);
-    const hour = freeHalfHour(await dayOf(sandbox, token, today), me);
+    const { hour } = await makeFreeHalfHour(sandbox, today, me);
 
     const schedule = new SchedulePage(page);
     await schedule.open();
@@ -66,7 +38,7 @@ test.describe('a break', { tag: '@calendar' }, () => {
     await expect(form.toast('Pomyślnie zapisano przerwę.')).toBeVisible();
     await expect(form.form()).toHaveCount(0);
 
-    const saved = (await dayOf(sandbox, token, today)).items.find(
+    const saved = (await dayOf(sandbox, today)).items.find(
       (item) => item.Visit.type === '#blocked#' && item.User.id === me && item.Visit.time.startsWith(hour),
     );
     expect(saved, `a break at ${hour}`).toBeTruthy();
@@ -93,6 +65,6 @@ test.describe('a break', { tag: '@calendar' }, () => {
     await expect(form.form()).toHaveCount(0);
     await expect(schedule.screen()).toBeVisible();
     await expect(schedule.event(me, saved!.Visit.id)).toHaveCount(0);
-    expect((await dayOf(sandbox, token, today)).items.map((item) => item.Visit.id)).not.toContain(saved!.Visit.id);
+    expect((await dayOf(sandbox, today)).items.map((item) => item.Visit.id)).not.toContain(saved!.Visit.id);
   });
 });

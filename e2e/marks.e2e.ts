@@ -46,7 +46,8 @@ test.describe('month marks', { tag: '@calendar' }, () => {
     const agenda = new AgendaPage(page);
     const week = agenda.weekStrip();
     await expect.poll(async () => (await shownDays(week)).length).toBe(7);
-    for (let i = 0; i < 6 && monthsShown(await shownDays(week)).length < 2; i += 1) await agenda.nextWeek();
+    // A February of four whole weeks puts seven weeks between two weeks that cross a month's end.
+    for (let i = 0; i < 8 && monthsShown(await shownDays(week)).length < 2; i += 1) await agenda.nextWeek();
     // This week may already reach into the next month, or back into the last one (or into another year).
     const days = await shownDays(week);
     const months = monthsShown(days);

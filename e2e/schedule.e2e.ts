@@ -3,74 +3,21 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/pl';
 import { addDays, atClinicTime, hourText, minutesOf as minutes } from './clock';
 import { expect, openSignedIn, setClock, test, type SandboxControl } from './fixtures';
+import {
+  cancelEntry,
+  dayOf,
+  freeHalfHour,
+  makeFreeHalfHour,
+  type SandboxDay as Day,
+  type Specialist,
+} from './sandboxDay';
 import { SchedulePage } from './pages/schedulePage';
 import { VisitFormPage } from './pages/visitFormPage';
-
-interface Item {
-  Visit: {
-    id: number;
-    date: string;
-    time: string;
-    to: string;
-    type: string;
-    patient_id: string;
-    grouped: string | null;
-    label: string;
-    repeatable: string;
-  };
-  User: { id: number };
-  Visit_Repeat: { id: number | null };
-}
-interface Block {
-  from: string;
-  to: string;
-  office_id: number;
-}
-interface Day {
-  items: Item[];
-  events: Record<string, Block[]>;
-}
 
 const polishTitle = (day: string) => {
   const date = dayjs(day).locale('pl');
   return `${date.format('dddd')}  ${date.format('DD MMMM YYYY')}`;
 };
-
-/** The day's visits, working hours and specialists as the service gives them to the demo user. */
-async function dayOf(sandbox: SandboxControl, day: string) {
-  const token = await sandbox.login();
-  const calendar = (await sandbox.rest('GET', 'calendar', { date_from: day, date_to: day }, token)) as { data: Day };
-  const children = (await sandbox.rest('GET', 'user_children', {}, token)) as {
-    data: { child_users: { id: number; fullname: string }[] };
-  };
-  return { ...calendar.data, specialists: children.data.child_users };
-}
-
-/** A block drawn for a visit covers at least 35 units, 21 minutes. */
-const DRAWN_MINUTES = 21;
-
-/**
- * A half-hour inside the specialist's working hours whose target no visit block covers, with the office of
- * the working hours it lies in (the last block that holds it).
- */
-function freeHalfHour(day: Day, specialistId: number) {
-  const blocks = day.events[String(specialistId)] ?? [];
-  const visits = day.items.filter((item) => item.User.id === specialistId);
-  for (const block of blocks) {
-    for (let start = Math.ceil(minutes(block.from) / 30) * 30; start < minutes(block.to); start += 30) {
-      // A tap lands in the middle of the target.
-      const tap = start + 15;
-      const covered = visits.some((item) => {
-        const from = minutes(item.Visit.time);
-        return tap >= from && tap <= Math.max(minutes(item.Visit.to), from + DRAWN_MINUTES);
-      });
-      if (covered) continue;
-      const holding = blocks.filter((b) => minutes(b.from) <= start && start <= minutes(b.to));
-      return { hour: hourText(start), office: holding[holding.length - 1].office_id };
-    }
-  }
-  return null;
-}
 
 test.describe('the schedule tab', { tag: '@calendar' }, () => {
   test("shows today's first specialist with his working hours and visits", async ({
@@ -123,15 +70,12 @@ test.describe('the schedule tab', { tag: '@calendar' }, () => {
   });
 
   test('a tap on a free half-hour opens the new visit for that day, hour, specialist and office', async ({
-    signedInPage: page,
+    page,
     sandbox,
     today,
   }) => {
-    const day = await dayOf(sandbox, today);
-    const choice = day.specialists
-      .map((specialist) => ({ specialist, slot: freeHalfHour(day, specialist.id) }))
-      .find((candidate) => candidate.slot !== null);
-    if (!choice?.slot) throw new Error("the demo day has no free half-hour in anybody's working hours");
+    const choice = await aFreeHalfHour(sandbox, today);
+    await openSignedIn(page, sandbox);
     const schedule = new SchedulePage(page);
     await schedule.open();
     await schedule.swipeTo(choice.specialist.fullname);
@@ -194,7 +138,7 @@ function gridHours(day: Day, specialistId: number) {
 }
 
 /** The specialist whose grid covers the most hours on the day, whatever weekday it is; a long day of 8 at least. */
-function longestDay(day: Day & { specialists: { id: number; fullname: string }[] }) {
+function longestDay(day: Day): Specialist {
   const span = (id: number) => gridHours(day, id).end - gridHours(day, id).start;
   const working = day.specialists.filter((specialist) => (day.events[String(specialist.id)] ?? []).length > 0);
   const [longest] = working.sort((a, b) => span(b.id) - span(a.id));
@@ -203,48 +147,48 @@ function longestDay(day: Day & { specialists: { id: number; fullname: string }[]
 }
 
 /**
- * Books a patient into the last free half-hour of the specialist's working day, which makes it the last
- * visit of his day; its id.
+ * Books a patient into the last half-hour of the specialist's working day (made free first on a day booked
+ * full), which puts a visit at the end of his day; its id.
  */
-async function bookLastVisit(sandbox: SandboxControl, day: Day, date: string, specialistId: number): Promise<number> {
-  const blocks = [...(day.events[String(specialistId)] ?? [])].sort((a, b) => minutes(a.to) - minutes(b.to));
-  const last = blocks[blocks.length - 1];
-  const busy = day.items.filter((item) => item.User.id === specialistId).map((item) => item.Visit);
-  for (let end = minutes(last.to); end - 30 >= minutes(last.from); end -= 15) {
-    const start = end - 30;
-    if (busy.some((visit) => minutes(visit.time) < end && start < minutes(visit.to))) continue;
-    const token = await sandbox.login();
-    const reply = (await sandbox.rest(
-      'POST',
-      'visit',
-      {
-        type: 'visit',
-        date,
-        time: hourText(start),
-        to: hourText(end),
-        doctor_id: specialistId,
-        office_id: last.office_id,
-        patient_id: 1,
-      },
-      token,
-    )) as { status: number; data: { visit_id: number } };
-    if (reply.status !== 1) throw new Error('the sandbox refused the booking');
-    return reply.data.visit_id;
-  }
-  throw new Error('the specialist has no free half-hour at the end of his day');
+async function bookLastVisit(sandbox: SandboxControl, date: string, specialistId: number): Promise<number> {
+  const { hour, office } = await makeFreeHalfHour(sandbox, date, specialistId, { last: true });
+  const reply = (await sandbox.rest(
+    'POST',
+    'visit',
+    {
+      type: 'visit',
+      date,
+      time: hour,
+      to: hourText(minutes(hour) + 30),
+      doctor_id: specialistId,
+      office_id: office,
+      patient_id: 1,
+    },
+    await sandbox.login(),
+  )) as { status: number; data: { visit_id: number } };
+  if (reply.status !== 1) throw new Error('the sandbox refused the booking');
+  return reply.data.visit_id;
+}
+
+/**
+ * A specialist with a free half-hour today and that half-hour; on a day booked full, the first working
+ * specialist's half-hour made free.
+ */
+async function aFreeHalfHour(sandbox: SandboxControl, date: string) {
+  const day = await dayOf(sandbox, date);
+  const found = day.specialists
+    .map((specialist) => ({ specialist, slot: freeHalfHour(day, specialist.id) }))
+    .find((candidate) => candidate.slot !== null);
+  if (found?.slot) return { specialist: found.specialist, slot: found.slot };
+  const specialist = day.specialists.find((candidate) => (day.events[String(candidate.id)] ?? []).length > 0);
+  if (!specialist) throw new Error(`nobody works on ${date}`);
+  return { specialist, slot: await makeFreeHalfHour(sandbox, date, specialist.id) };
 }
 
 /** Cancels every entry of the day, as the reception would one by one. */
 async function clearDay(sandbox: SandboxControl, day: Day) {
   const token = await sandbox.login();
-  for (const { Visit: visit, Visit_Repeat: repeat } of day.items) {
-    const reply = (await (visit.repeatable === '1'
-      ? sandbox.rest('POST', 'remove_single_repeatable_visit', { visit_id: visit.id, repeat_id: repeat.id }, token)
-      : sandbox.rest('POST', 'remove_visit', { visit_id: visit.id, reasonSelected: '1' }, token))) as {
-      status: number;
-    };
-    if (reply.status !== 1) throw new Error(`the sandbox kept visit ${visit.id}`);
-  }
+  for (const item of day.items) await cancelEntry(sandbox, token, item);
 }
 
 test.describe('the schedule grid in the browser', { tag: '@calendar' }, () => {
@@ -256,8 +200,11 @@ test.describe('the schedule grid in the browser', { tag: '@calendar' }, () => {
     const before = await dayOf(sandbox, today);
     const first = longestDay(before);
     // A visit in the last free half-hour of his day: the day's last visit is that one or a later one.
-    await bookLastVisit(sandbox, before, today, first.id);
-    const own = (await dayOf(sandbox, today)).items.filter((item) => item.User.id === first.id);
+    await bookLastVisit(sandbox, today, first.id);
+    // Visits carry a name on their card (a break does not).
+    const own = (await dayOf(sandbox, today)).items.filter(
+      (item) => item.User.id === first.id && item.Visit.type === 'visit',
+    );
     const lastId = own.reduce((latest, item) => (item.Visit.time > latest.Visit.time ? item : latest)).Visit.id;
     // Early in the morning the grid starts at its top and does not move to the current hour by itself.
     await setClock(page, sandbox, atClinicTime(today, '06:30'));
@@ -329,13 +276,9 @@ test.describe('the schedule grid in the browser', { tag: '@calendar' }, () => {
     // Before the working day the grid's first scroll to the current hour keeps it at the top, so it cannot
     // move the grid away from a visit while the test scrolls to it.
     await setClock(page, sandbox, atClinicTime(today, '06:30'));
+    const { specialist, slot } = await aFreeHalfHour(sandbox, today);
     await openSignedIn(page, sandbox);
     const day = await dayOf(sandbox, today);
-    const choice = day.specialists
-      .map((specialist) => ({ specialist, slot: freeHalfHour(day, specialist.id) }))
-      .find((candidate) => candidate.slot !== null);
-    if (!choice?.slot) throw new Error("the demo day has no free half-hour in anybody's working hours");
-    const { specialist, slot } = choice;
     const visit = day.items.find(
       (item) => item.User.id === specialist.id && item.Visit.patient_id !== '0' && item.Visit.grouped === null,
     );

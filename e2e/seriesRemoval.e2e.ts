@@ -90,8 +90,6 @@ test.describe('cancelling a repeating visit', { tag: '@calendar' }, () => {
       expect((await visitOnServer(sandbox, token, other.Visit.id)).status).toBe('1');
     }
 
-    // The next occurrence lies on this week's strip or on the next one's.
-    if (!(await agenda.day(next!.Visit.date).isVisible())) await agenda.nextWeek();
     await agenda.chooseDay(next!.Visit.date);
     await agenda.expectSelected(next!.Visit.date);
     const second = await openRemoval(page, agenda, next!.Visit.id);

@@ -183,6 +183,8 @@ test.describe('booking a series', { tag: '@calendar' }, () => {
     const free = lines.filter((line) => line.includes('termin wolny'));
     expect(free.length).toBeLessThan(lines.length);
 
+    // The series is what the save adds: the patient may well have had a visit at that hour already.
+    const before = new Set((await visitsBetween(sandbox, day, addDays(day, 31))).map((item) => item.Visit.id));
     await form.saveFromToolbar();
     await expect(
       page.getByText(`Zapisano ${free.length} z ${lines.length} wizyt serii; pozostałe terminy są zajęte`),
@@ -190,6 +192,7 @@ test.describe('booking a series', { tag: '@calendar' }, () => {
     await expect(form.form()).toHaveCount(0);
     const series = (await visitsBetween(sandbox, day, addDays(day, 31))).filter(
       (item) =>
+        !before.has(item.Visit.id) &&
         hhmm(item.Visit.time) === hour &&
         item.User.id === doctorId &&
         `${item.Patient.name} ${item.Patient.lastname}` === 'Anna Malinowska',
@@ -243,7 +246,7 @@ test.describe('changing a visit', { tag: '@calendar' }, () => {
     expect(hhmm(day.time)).toBe(hour);
     expect(day.description).toBe('Przesunięta na prośbę pacjenta');
     await agenda.expectSelected(day.date);
-    await agenda.scrollToRow(target.id);
+    await agenda.scrollToRowShowing(target.id, hour);
     await expect(agenda.row(target.id)).toContainText(hour);
   });
 });

@@ -1,7 +1,7 @@
 import { addDays, monthStart } from './clock';
 import { expect, test, type SandboxControl } from './fixtures';
 import { AgendaPage } from './pages/agendaPage';
-import { shownDays } from './pages/calendarDays';
+import { settledDays, shownDays } from './pages/calendarDays';
 import { contrastOf, isOnTop } from './pages/onScreen';
 
 interface Visit {
@@ -239,7 +239,7 @@ test.describe('the day agenda', { tag: '@calendar' }, () => {
     await expect.poll(() => isOnTop(agenda.backToTodayButton())).toBe(true);
     for (const months of [0, 1]) {
       if (months > 0) await agenda.scrollMonthView(months);
-      await expect.poll(async () => (await shownDays(agenda.monthView())).length).toBeGreaterThan(28);
+      await expect.poll(async () => (await shownDays(agenda.monthView())).length).toBeGreaterThan(27);
       const covered = await page.evaluate(
         (days) =>
           days
@@ -249,7 +249,7 @@ test.describe('the day agenda', { tag: '@calendar' }, () => {
               return !cell || !hit || !cell.contains(hit);
             })
             .map(({ day }) => day),
-        await shownDays(agenda.monthView()),
+        await settledDays(agenda.monthView()),
       );
       expect(covered).toEqual([]);
     }

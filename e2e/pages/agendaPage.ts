@@ -46,8 +46,24 @@ export class AgendaPage {
       .toBe(true);
   }
 
+  /** Taps the day on the week strip, turning the strip's weeks to it first when it lies in another week. */
   async chooseDay(day: string): Promise<void> {
+    for (let turn = 0; turn < 8 && (await this.day(day).count()) === 0; turn += 1) {
+      const shown = await this.stripDays();
+      const before = shown.join();
+      if (shown.length > 0 && day < shown[0]) await this.previousWeek();
+      else await this.nextWeek();
+      await expect.poll(async () => (await this.stripDays()).join()).not.toBe(before);
+    }
     await this.day(day).click();
+  }
+
+  /** The days the week strip shows, in order. */
+  async stripDays(): Promise<string[]> {
+    const ids = await this.weekStrip()
+      .locator('[data-testid^="visits.calendar.day."]')
+      .evaluateAll((days) => days.map((day) => day.getAttribute('data-testid') ?? ''));
+    return ids.map((id) => id.slice('visits.calendar.day.'.length)).sort();
   }
 
   async expectSelected(day: string): Promise<void> {
@@ -56,6 +72,10 @@ export class AgendaPage {
 
   async nextWeek(): Promise<void> {
     await this.page.getByTestId('visits.calendar.nextWeek').click();
+  }
+
+  async previousWeek(): Promise<void> {
+    await this.page.getByTestId('visits.calendar.previousWeek').click();
   }
 
   weekStrip(): Locator {
@@ -196,21 +216,35 @@ export class AgendaPage {
   }
 
   /**
-   * Turns the mouse wheel over the day's list until the row's label stands clear on screen: down while the row
-   * is not drawn yet or lies below the list's middle, up while it lies above.
+   * Turns the mouse wheel over the day's list until the row and its label stand clear on screen: down while
+   * the row is not drawn yet or lies below the list's middle, up while it lies above.
    */
   async scrollToRow(id: number | string): Promise<void> {
     const label = this.page.getByTestId(`visits.agenda.row.${id}.label`);
+    const row = this.row(id);
+    const clear = async () => (await label.count()) > 0 && (await isOnTop(label)) && (await isOnTop(row));
     const box = await this.list().boundingBox();
     if (!box) throw new Error('the day list is not on screen');
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let notch = 0; notch < 120 && !((await label.count()) > 0 && (await isOnTop(label))); notch += 1) {
+    for (let notch = 0; notch < 120 && !(await clear()); notch += 1) {
       const place = (await label.count()) > 0 ? await label.boundingBox() : null;
       const up = place !== null && place.y + place.height / 2 < box.y + box.height / 2;
       await this.page.mouse.wheel(0, up ? -150 : 150);
       await this.page.waitForTimeout(80);
     }
-    await expect.poll(() => isOnTop(label)).toBe(true);
+    await expect.poll(clear).toBe(true);
+  }
+
+  /**
+   * Scrolls to the row until it shows `text`: right after a change the list may still hold the row as it was,
+   * and the day's reload can move it elsewhere in the list.
+   */
+  async scrollToRowShowing(id: number | string, text: string): Promise<void> {
+    const shown = async () => {
+      await this.scrollToRow(id).catch(() => undefined);
+      return (await this.row(id).count()) > 0 ? ((await this.row(id).textContent()) ?? '') : '';
+    };
+    await expect.poll(shown, { timeout: 20_000 }).toContain(text);
   }
 
   removeButton(id: number | string): Locator {

@@ -47,3 +47,18 @@ export async function wrongMarks(calendar: Locator, expected: ReadonlySet<string
     .filter(({ day, marked }) => marked !== expected.has(day))
     .map(({ day, marked }) => `${day}: ${marked ? 'dot' : 'none'}/${expected.has(day) ? 'dot' : 'none'}`);
 }
+
+/**
+ * The shown days once the calendar has come to rest: a wheel turn scrolls it smoothly, and positions read
+ * mid-way are gone by the time anything is checked at them.
+ */
+export async function settledDays(calendar: Locator): Promise<ShownDay[]> {
+  let last = JSON.stringify(await shownDays(calendar));
+  for (let read = 0; read < 50; read += 1) {
+    await calendar.page().waitForTimeout(100);
+    const days = await shownDays(calendar);
+    if (JSON.stringify(days) === last) return days;
+    last = JSON.stringify(days);
+  }
+  throw new Error('the calendar never came to rest');
+}
