@@ -72,23 +72,23 @@ export class GroupVisitDialog {
     await expect.poll(() => opacityOf(this.newPatientForm.field('pesel'))).toBe(1);
   }
 
-  /** Turns the mouse wheel over the participants until the row of `name` stands clear in the box. */
+  /**
+   * Turns the mouse wheel over the participants until the row of `name` stands clear in the box. A row already
+   * inside the box is waited for rather than scrolled away: what covers it for now (a toast) goes by itself.
+   */
   async scrollTo(name: string): Promise<Locator> {
     const label = this.row(name).getByText(name, { exact: true }).first();
     const box = await this.participants().boundingBox();
     if (!box) throw new Error('the participants are not on screen');
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let notch = 0; notch < 20 && !(await isOnTop(label)); notch += 1) {
-      await this.page.mouse.wheel(0, (await this.isBelow(label, box.y)) ? 60 : -60);
-      await this.page.waitForTimeout(50);
+    for (let turn = 0; turn < 40 && !(await isOnTop(label)); turn += 1) {
+      const place = (await label.count()) > 0 ? await label.boundingBox() : null;
+      const inside = place !== null && place.y >= box.y && place.y + place.height <= box.y + box.height;
+      if (!inside) await this.page.mouse.wheel(0, place === null || place.y >= box.y ? 60 : -60);
+      await this.page.waitForTimeout(inside ? 150 : 50);
     }
     await expect.poll(() => isOnTop(label)).toBe(true);
     return label;
-  }
-
-  private async isBelow(label: Locator, top: number): Promise<boolean> {
-    const box = await label.boundingBox();
-    return box === null || box.y >= top;
   }
 
   async save(): Promise<void> {
