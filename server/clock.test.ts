@@ -128,7 +128,7 @@ describe('a sandbox started at an instant', () => {
   it('answers its time on /__clock, moves to a posted instant and returns to the start on /__reset', async () => {
     const started = await clockNow();
     assert.ok(started >= START && started < START + MINUTE, String(started));
-    const target = new Date(2027, 11, 31, 23, 50).getTime();
+    const target = Date.parse('2027-12-31T23:50:00+01:00');
     assert.equal((await control('POST', '/__clock', { now: '2027-12-31T23:50:00+01:00' })).status, 200);
     const moved = await clockNow();
     assert.ok(moved >= target && moved < target + MINUTE);
