@@ -6,7 +6,7 @@ import type { Db } from '../db/open.ts';
 import { type FaultRouteDeps, type FaultRule, type FaultSwitch, registerFaultRoutes } from '../faults.ts';
 import { registerWebRoutes } from '../web/routes.ts';
 import { basicAuthAccepted, type ClientCredentials } from './basicAuth.ts';
-import { isLoopback } from './clientAddress.ts';
+import { isDirectLoopback } from './clientAddress.ts';
 import { type AnyEndpoint, type Params, refused } from './endpoint.ts';
 import { envelopeBody, failure, MESSAGES, sendEnvelope } from './envelope.ts';
 import { decodeRestBody, FieldError, parseQuery } from './params.ts';
@@ -149,7 +149,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     },
   });
   /** The outbox plays the mail server for the person at this machine; others see it only when it is opened. */
-  const mayReadMail = (request: FastifyRequest): boolean => opts.outboxOpen || isLoopback(request.ip);
+  const mayReadMail = (request: FastifyRequest): boolean => opts.outboxOpen || isDirectLoopback(request);
   const registry = restRegistry(opts.endpoints);
 
   // Before any route: the plugin hooks into each route as it is added. A month's calendar is megabytes of JSON;
