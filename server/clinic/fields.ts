@@ -1,5 +1,5 @@
 import type { Params } from '../http/endpoint.ts';
-import { isRecord, paramList, paramText, readId } from '../http/params.ts';
+import { isRecord, paramList, paramText, readId, readSaveId } from '../http/params.ts';
 
 /**
  * Readers of request fields. Clients send numbers as numbers or digit texts, flags as booleans,
@@ -23,6 +23,11 @@ export const asId = readId;
 
 export function id(params: Params, key: string): number | null {
   return readId(params[key]);
+}
+
+/** The id of the record a save writes; null asks for a new record, a value of another kind is refused. */
+export function saveId(params: Params, key: string): number | null {
+  return readSaveId(params[key]);
 }
 
 /** A count or length, a whole number ≥ 0 (as a number or digit text); null when absent or not one. */

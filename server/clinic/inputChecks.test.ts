@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import * as fc from 'fast-check';
-import { BAD_ID_MESSAGE, FieldError, readId } from '../http/params.ts';
+import { BAD_ID_MESSAGE, FieldError, readId, readSaveId } from '../http/params.ts';
 import { addDays } from './dates.ts';
 import { TODAY, okData, refusal, startClinic, type ClinicKit } from './testKit.ts';
 
@@ -42,6 +42,40 @@ describe('ids', () => {
     for (const value of [undefined, null, '', 'abc', '12abc', '0x10', '1-2', 'e5', {}, [], [1], true]) {
       assert.equal(readId(value), null, JSON.stringify(value));
     }
+  });
+});
+
+/** Ids of a kind no client sends for a record that exists: each must be refused, never taken as "a new one". */
+const WRONG_KINDS: [string, unknown][] = [
+  ['[42]', [42]],
+  ['[]', []],
+  ['{}', {}],
+  ['{"id": 42}', { id: 42 }],
+  ['null', null],
+  ['true', true],
+  ['false', false],
+  ['"abc"', 'abc'],
+];
+
+describe('the id of the record a save writes', () => {
+  it('reads absent, empty and 0 as a new record, and digits as the record', () => {
+    const cases: [unknown, number | null][] = [
+      [undefined, null],
+      ['', null],
+      ['  ', null],
+      [0, null],
+      ['0', null],
+      [42, 42],
+      ['42', 42],
+      [' 42 ', 42],
+    ];
+    for (const [value, expected] of cases) assert.equal(readSaveId(value), expected, JSON.stringify(value));
+  });
+
+  it('refuses a value of another kind rather than reading it as a new record', () => {
+    for (const [label, value] of WRONG_KINDS) assert.throws(() => readSaveId(value), FieldError, label);
+    assert.throws(() => readSaveId(-1), FieldError);
+    assert.throws(() => readSaveId('1.5'), FieldError);
   });
 });
 
@@ -89,6 +123,49 @@ describe('bad input over REST', () => {
   it('saves a patient with a valid PESEL, and with none', async () => {
     for (const pesel of ['44051401359', '']) okData(await kit.reception.post('patient', patientBody({ pesel })));
   });
+
+  const count = (table: 'visits' | 'patients') =>
+    (kit.sandbox.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+
+  for (const [label, value] of WRONG_KINDS) {
+    it(`refuses visit_id ${label} and books no visit`, async () => {
+      const before = count('visits');
+      const reply = await kit.reception.post('visit', {
+        visit_id: value,
+        doctor_id: 1,
+        date: addDays(TODAY, 90),
+        time: '09:00:00',
+        to: '09:30:00',
+        type: 'break',
+        description: 'Nie zapisuj',
+      });
+      assert.equal(refusal(reply), BAD_ID_MESSAGE);
+      assert.equal(count('visits'), before);
+    });
+
+    it(`refuses a patient save with id ${label} and a visit's patient_id ${label}, and adds no patient`, async () => {
+      const before = count('patients');
+      assert.equal(refusal(await kit.reception.post('patient', patientBody({ id: value }))), BAD_ID_MESSAGE);
+      const unassigned = kit.sandbox.db
+        .prepare(
+          "SELECT id FROM visits WHERE practice_id = 1 AND kind = 'visit' AND status = 'active' AND patient_id IS NULL AND parent_id IS NULL LIMIT 1",
+        )
+        .get() as { id: number };
+      const assigned = await kit.reception.post('assign_user_to_visit', {
+        visit_id: unassigned.id,
+        patient_id: value,
+        firstName: 'Helena',
+        secondName: 'Nowak',
+        phone: '601222333',
+      });
+      assert.equal(refusal(assigned), BAD_ID_MESSAGE);
+      assert.equal(count('patients'), before);
+      const visit = kit.sandbox.db.prepare('SELECT patient_id FROM visits WHERE id = ?').get(unassigned.id) as {
+        patient_id: number | null;
+      };
+      assert.equal(visit.patient_id, null);
+    });
+  }
 
   /** Raw JSON, so that the digits reach the service as they were sent and not as JavaScript rounded them. */
   const unsafeIds: [string, 'GET' | 'POST', (id: string) => Record<string, unknown> | string][] = [

@@ -136,7 +136,7 @@ describe('patients', () => {
       ['letters in the phone', { phone: 'brak' }, /telefonu/],
       ['a birth date in the future', { birthdate: addDays(TODAY, 1) }, /urodzenia/],
       ['an unknown patient to update', { id: '999999' }, /Nie znaleziono/],
-      ['a text as the id', { id: 'nowy' }, /Nie znaleziono/],
+      ['a text as the id', { id: 'nowy' }, /^Nieprawidłowy identyfikator/],
     ];
     for (const [why, over, message] of refused) {
       it(`refuses ${why}`, async () => {

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { ok, refused, type Endpoint, type EndpointContext } from '../http/endpoint.ts';
 import { addDays, daysBetween, localParts } from './dates.ts';
 import { readWindow } from './calendar.ts';
-import { asCount, containsPattern, id, idList, searchWords, text } from './fields.ts';
+import { asCount, containsPattern, id, idList, saveId, searchWords, text } from './fields.ts';
 import { insertPatient, readPatientFields, updatePatient } from './patientInput.ts';
 import { PATIENT_SELECT, findPatient, momentParams, patientRecord, type PatientRow } from './patientRecords.ts';
 import { decodePesel } from './pesel.ts';
@@ -53,14 +53,12 @@ function patientPost(ctx: EndpointContext) {
   const { day, stamp } = localParts(ctx.now());
   const fields = readPatientFields(ctx.params, day);
   if (typeof fields === 'string') return refused(fields);
-  const rawId = text(ctx.params, 'id');
+  const existing = saveId(ctx.params, 'id');
   let patientId: number;
-  if (rawId === '' || rawId === '0') {
+  if (existing === null) {
     patientId = insertPatient(ctx.db, practiceId, fields, randomUUID(), stamp);
   } else {
-    const existing = id(ctx.params, 'id');
-    if (existing === null || !findPatient(ctx.db, practiceId, existing, stamp))
-      return refused('Nie znaleziono pacjenta');
+    if (!findPatient(ctx.db, practiceId, existing, stamp)) return refused('Nie znaleziono pacjenta');
     updatePatient(ctx.db, practiceId, existing, fields);
     patientId = existing;
   }

@@ -79,6 +79,27 @@ export interface SlotVerdict {
   message: string;
 }
 
+export const DUPLICATE_BREAK =
+  'Ta przerwa jest już zapisana: specjalista ma w tym dniu przerwę w tych samych godzinach';
+
+/**
+ * Whether a break of the specialist may go into the slot: breaks may block any time, over visits and other
+ * breaks, but the same break twice (same day and hours) is a duplicate.
+ */
+export function judgeBreak(
+  db: Db,
+  practiceId: number,
+  userId: number,
+  day: string,
+  slot: Span,
+  except: readonly number[] = [],
+): SlotVerdict {
+  const same = busyEntries(db, practiceId, userId, day, except).some(
+    (b) => b.kind === 'break' && b.from === slot.from && b.to === slot.to,
+  );
+  return same ? { state: SLOT_TAKEN, message: DUPLICATE_BREAK } : { state: SLOT_FREE, message: '' };
+}
+
 /** Whether a visit of the specialist fits the slot: not over another entry, inside his working hours. */
 export function judgeSlot(
   db: Db,

@@ -2,7 +2,7 @@ import type { Db } from '../db/open.ts';
 import type { Params } from '../http/endpoint.ts';
 import { isRecord } from '../http/params.ts';
 import { parseDay, parseHour } from './dates.ts';
-import { asCount, asFlag, asId, asText, id, recordList, text } from './fields.ts';
+import { asCount, asFlag, asId, asText, id, recordList, saveId, text } from './fields.ts';
 import { isRepeatUnit, type RepeatUnit } from './repeats.ts';
 import { findSpecialist } from './schedule.ts';
 import type { Span } from './slots.ts';
@@ -109,9 +109,7 @@ function patientExists(db: Db, practiceId: number, patientId: number): boolean {
 
 /** Reads the visit save body; every id must name a row of the practice. */
 export function readVisitInput(db: Db, practiceId: number, params: Params): VisitInput | string {
-  const rawVisitId = text(params, 'visit_id');
-  const visitId = rawVisitId === '' || rawVisitId === '0' ? null : id(params, 'visit_id');
-  if (rawVisitId !== '' && rawVisitId !== '0' && visitId === null) return 'Nie znaleziono wizyty';
+  const visitId = saveId(params, 'visit_id');
   const kind = kindOfType(params.type);
   const date = parseDay(text(params, 'date'));
   if (!date) return 'Data jest wymagana';

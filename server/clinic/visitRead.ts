@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/open.ts';
 import { ok, refused, type Endpoint, type EndpointContext } from '../http/endpoint.ts';
 import { localParts } from './dates.ts';
-import { id, text } from './fields.ts';
+import { id, saveId, text } from './fields.ts';
 import { recordGroupRead } from './groupReads.ts';
 import { insertPatient, readPatientFields } from './patientInput.ts';
 import { findPatientRef } from './patientRecords.ts';
@@ -96,7 +96,7 @@ function assignUserToVisit(ctx: EndpointContext) {
   if (visit.kind !== 'visit') return refused('Do przerwy ani wizyty grupowej nie przypisuje się pacjenta');
   if (visit.status !== 'active') return refused('Wizyta została odwołana');
   if (visit.patient_id) return refused('Wizyta ma już przypisanego pacjenta');
-  let patientId = id(ctx.params, 'patient_id') ?? 0;
+  let patientId = saveId(ctx.params, 'patient_id') ?? 0;
   if (patientId > 0) {
     if (!findPatientRef(ctx.db, practiceId, String(patientId))) return refused('Nie znaleziono pacjenta');
   } else {

@@ -132,10 +132,16 @@ CREATE TABLE IF NOT EXISTS web_sessions (
   expires_at   INTEGER NOT NULL
 );
 
--- Gateway links already opened (a hash of the whole link token), kept until the link would have expired.
-CREATE TABLE IF NOT EXISTS gateway_uses (
-  token_hash  TEXT PRIMARY KEY,
-  user_id     INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  expires_at  INTEGER NOT NULL
+-- Gateway links already opened, by a hash of the link token: the card the first use opened (its kind and
+-- record, as the link named it) and a hash of the browser session it signed in, kept until the link would have
+-- expired. The marks of the former table named no card; they lived a few minutes at most.
+DROP TABLE IF EXISTS gateway_uses;
+CREATE TABLE IF NOT EXISTS gateway_opens (
+  token_hash    TEXT PRIMARY KEY,
+  user_id       INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  kind          TEXT NOT NULL,
+  record        TEXT NOT NULL,
+  session_hash  TEXT NOT NULL,
+  expires_at    INTEGER NOT NULL
 );
 `;

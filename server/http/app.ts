@@ -6,7 +6,7 @@ import type { Db } from '../db/open.ts';
 import { type FaultRouteDeps, type FaultRule, type FaultSwitch, registerFaultRoutes } from '../faults.ts';
 import { registerWebRoutes } from '../web/routes.ts';
 import { basicAuthAccepted, type ClientCredentials } from './basicAuth.ts';
-import { isLoopback } from './clientAddress.ts';
+import { isDirectLoopback } from './clientAddress.ts';
 import { type AnyEndpoint, type Params, refused } from './endpoint.ts';
 import { envelopeBody, failure, MESSAGES, sendEnvelope } from './envelope.ts';
 import { decodeRestBody, FieldError, parseQuery } from './params.ts';
@@ -33,7 +33,22 @@ export interface AppOptions {
 
 const REST_PREFIX = '/restv2/';
 const BODY_LIMIT = 1024 * 1024;
+/** The longest endpoint name (and any other path parameter) the router reads; a longer one is answered 414. */
+const MAX_NAME_LENGTH = 100;
 const pathOf = (url: string): string => url.split('?', 1)[0];
+
+/**
+ * Whether the endpoint name of a REST path is longer than the router reads, measured as the router measures
+ * it (decoded). The router answers such a name itself, but the web build's catch-all takes GET requests first.
+ */
+function endpointNameTooLong(path: string): boolean {
+  const name = path.slice(REST_PREFIX.length).split('/', 1)[0];
+  try {
+    return decodeURIComponent(name).length > MAX_NAME_LENGTH;
+  } catch {
+    return name.length > MAX_NAME_LENGTH;
+  }
+}
 /** The path as the log shows it: a few hundred characters at most, whatever a client sends. */
 const loggedPath = (url: string): string => {
   const path = pathOf(url);
@@ -126,10 +141,15 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
       if (pathOf(request.url).startsWith(REST_PREFIX)) return sendEnvelope(reply, status, failure(message));
       return sendPlain(reply, status, message);
     },
-    routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true, querystringParser: parseQuery },
+    routerOptions: {
+      ignoreDuplicateSlashes: true,
+      ignoreTrailingSlash: true,
+      maxParamLength: MAX_NAME_LENGTH,
+      querystringParser: parseQuery,
+    },
   });
   /** The outbox plays the mail server for the person at this machine; others see it only when it is opened. */
-  const mayReadMail = (request: FastifyRequest): boolean => opts.outboxOpen || isLoopback(request.ip);
+  const mayReadMail = (request: FastifyRequest): boolean => opts.outboxOpen || isDirectLoopback(request);
   const registry = restRegistry(opts.endpoints);
 
   // Before any route: the plugin hooks into each route as it is added. A month's calendar is megabytes of JSON;
@@ -201,7 +221,10 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request.url);
-    if (path.startsWith(REST_PREFIX)) return sendEnvelope(reply, 404, failure(MESSAGES.unknownEndpoint));
+    if (path.startsWith(REST_PREFIX)) {
+      if (endpointNameTooLong(path)) return sendEnvelope(reply, 414, failure(MESSAGES.tooLong));
+      return sendEnvelope(reply, 404, failure(MESSAGES.unknownEndpoint));
+    }
     const ours = ['/web/', '/gateway/', '/__'].some((prefix) => path.startsWith(prefix));
     // The app's own addresses ("/wizyty", …) open the app; a missing file ("/_expo/…/old.js") stays missing.
     const appAddress = !ours && !namesFile(path) && (request.method === 'GET' || request.method === 'HEAD');

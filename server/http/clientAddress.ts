@@ -20,6 +20,21 @@ export function isLoopback(address: string): boolean {
   return false;
 }
 
+/** Where a request comes from: its client address, and the whole chain when a trusted proxy forwarded it. */
+export interface RequestOrigin {
+  ip: string;
+  /** The peer first, then the addresses a trusted proxy forwarded; absent while no proxy is trusted. */
+  ips?: readonly string[];
+}
+
+/**
+ * True when the client is on this machine and speaks to the service itself. A request the trusted proxy
+ * forwarded comes from the far side of the proxy whatever address it names: a forwarded loopback address is
+ * the proxy's own machine, not this one.
+ */
+export const isDirectLoopback = (origin: RequestOrigin): boolean =>
+  (origin.ips?.length ?? 1) <= 1 && isLoopback(origin.ip);
+
 /** The eight groups of an IPv6 address as numbers, a dotted IPv4 tail taken as the last two. */
 function ipv6Groups(address: string): number[] {
   let text = address;

@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import * as fc from 'fast-check';
 import { clinicEndpoints } from '../clinic/index.ts';
@@ -245,6 +248,46 @@ describe('every answer is an envelope', () => {
       const page = await browser.get(`/web/devices?done=${done}`);
       assert.equal(page.status, 200);
       assert.doesNotMatch(page.html, /role="status"|native code|function/);
+    });
+  }
+});
+
+describe('endpoint names by length', () => {
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-dist-'));
+  fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>client</title>');
+  after(() => fs.rmSync(dist, { recursive: true, force: true }));
+
+  // The web build's catch-all takes GET requests the router cannot place: the limit must hold behind it too.
+  const lengths: [number, number][] = [
+    [100, 404],
+    [101, 414],
+    [150, 414],
+    [151, 414],
+    [400, 414],
+  ];
+  for (const build of [false, true]) {
+    it(`answers a name over 100 characters with 414, ${build ? 'with' : 'without'} a web build at "/"`, async () => {
+      const sandbox = await startSandbox({ patients: 5, distDir: build ? dist : null });
+      try {
+        for (const [length, status] of lengths) {
+          for (const method of ['GET', 'POST', 'HEAD']) {
+            const answer = await httpRequest(method, `${sandbox.url}/restv2/${'b'.repeat(length)}`, {
+              authorization: basicHeader(),
+            });
+            assert.equal(answer.status, status, `${method} of a name of ${length}`);
+            if (method === 'HEAD') continue;
+            const body = JSON.parse(answer.text) as Record<string, unknown>;
+            assert.equal(body.message, status === 414 ? 'Adres żądania jest za długi.' : 'Nieznana usługa.');
+            assert.doesNotMatch(answer.text, /bbbb/);
+          }
+        }
+        const encoded = await httpRequest('GET', `${sandbox.url}/restv2/${'%62'.repeat(101)}`, {
+          authorization: basicHeader(),
+        });
+        assert.equal(encoded.status, 414, 'the name is counted as decoded');
+      } finally {
+        await sandbox.stop();
+      }
     });
   }
 });

@@ -92,6 +92,18 @@ export function readId(value: unknown): number | null {
   return Math.abs(id);
 }
 
+/**
+ * The id of the record a save writes, where no id asks for a new record: absent, an empty text and 0 read as
+ * new (null). Anything else must be an id; one of another kind (null, a flag, a list, a record) or a text that
+ * is no number is refused, so that a garbled id never makes a second record.
+ */
+export function readSaveId(value: unknown): number | null {
+  if (value === undefined || (typeof value === 'string' && value.trim() === '')) return null;
+  const id = typeof value === 'number' || typeof value === 'string' ? readId(value) : null;
+  if (id === null) throw new FieldError(BAD_ID_MESSAGE);
+  return id === 0 ? null : id;
+}
+
 /** A list field ("name[]" pairs or a JSON array); a single value counts as a list of one. */
 export function paramList(params: Params, key: string): unknown[] {
   const value = params[key];

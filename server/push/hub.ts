@@ -44,6 +44,11 @@ export interface PushHubOptions {
 }
 
 export const DEFAULT_HEARTBEAT_MS = 15_000;
+/**
+ * Streams one session may hold at once: a phone listens on one, a few more are browser tabs and reconnects;
+ * past them each stream holds a connection and an open file for nothing.
+ */
+export const MAX_STREAMS_PER_SESSION = 5;
 
 /**
  * Plays the phones' push service for browsers: keeps the open streams and sends each visit change of a
@@ -64,11 +69,17 @@ export class PushHub {
     this.heartbeatMs = opts.heartbeatMs ?? DEFAULT_HEARTBEAT_MS;
   }
 
-  /** A session listens on one stream per push token: a reconnecting browser's older stream is closed. */
+  /**
+   * A session listens on one stream per push token, and on a few at most: a reconnecting browser's older stream
+   * is closed, and so is the session's oldest stream when a new one would pass the cap.
+   */
   attach(listener: PushListener): void {
-    for (const other of this.listeners) {
-      if (other.sessionToken === listener.sessionToken && other.pushToken === listener.pushToken) this.close(other);
-    }
+    // A Set keeps the order the streams were opened in: the oldest come first.
+    const own = [...this.listeners].filter((other) => other.sessionToken === listener.sessionToken);
+    const reconnected = own.filter((other) => other.pushToken === listener.pushToken);
+    const others = own.filter((other) => other.pushToken !== listener.pushToken);
+    const overCap = others.slice(0, Math.max(0, others.length + 1 - MAX_STREAMS_PER_SESSION));
+    for (const other of [...reconnected, ...overCap]) this.close(other);
     this.listeners.add(listener);
     listener.send('ready', { heartbeat_ms: this.heartbeatMs });
     this.heartbeat ??= setInterval(() => this.beat(), this.heartbeatMs).unref();

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import net from 'node:net';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { addDays } from '../clinic/dates.ts';
 import { firstFreeHour, NOW, okData, plusMinutes, TODAY } from '../clinic/testKit.ts';
 import { startSandbox, type Sandbox } from '../index.ts';
 import { basicHeader, RestClient } from '../testing/restClient.ts';
+import { MAX_STREAMS_PER_SESSION } from './hub.ts';
 import { PUSH_STREAM_PATH } from './routes.ts';
 
 interface StreamEvent {
@@ -79,6 +81,38 @@ async function openStream(url: string, token: string, pushToken: string, authori
   return stream;
 }
 
+/**
+ * A stream over a bare connection that never lets go of it, as a client that opens streams and keeps them would:
+ * `closed` settles when the service closes the connection.
+ */
+function heldStream(
+  url: string,
+  token: string,
+  pushToken: string,
+): { head: Promise<string>; closed: Promise<void>; text(): string } {
+  const { hostname, port } = new URL(url);
+  const socket = net.connect(Number(port), hostname);
+  socket.write(
+    `GET ${PUSH_STREAM_PATH}?push_token=${encodeURIComponent(pushToken)} HTTP/1.1\r\nHost: ${hostname}\r\n` +
+      `Authorization: ${basicHeader()}\r\nToken: ${token}\r\n\r\n`,
+  );
+  let text = '';
+  const head = new Promise<string>((resolve) => {
+    socket.on('data', (chunk: Buffer) => {
+      text += chunk.toString('utf8');
+      if (text.includes('event: ready')) resolve(text);
+    });
+  });
+  const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+  return { head, closed, text: () => text };
+}
+
+const within = <T>(promise: Promise<T>, ms: number, what: string): Promise<T> =>
+  Promise.race([
+    promise,
+    new Promise<T>((_, reject) => setTimeout(() => reject(new Error(`${what} within ${ms} ms`)), ms).unref()),
+  ]);
+
 const quiet = (ms = 200) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('push streams', () => {
@@ -142,14 +176,24 @@ describe('push streams', () => {
     ).office_id;
   });
 
-  it('opens only with the client credentials, a live session token and a push token', async () => {
+  it('opens only with the client credentials, a live session token and a push token the user registered', async () => {
+    okData(await listener.post('create_push_token', { token: 'web-a', device_type: 'web' }));
+    okData(await sender.post('create_push_token', { token: 'web-colleague', device_type: 'web' }));
     const cases: [string, () => Promise<OpenStream>, number][] = [
       ['no client credentials', () => openStream(sandbox.url, listener.token, 'web-a', ''), 401],
       ['an unknown session token', () => openStream(sandbox.url, 'f'.repeat(64), 'web-a'), 401],
       ['an empty session token', () => openStream(sandbox.url, '', 'web-a'), 401],
       ['no push token', () => openStream(sandbox.url, listener.token, ''), 400],
+      ['a push token never registered', () => openStream(sandbox.url, listener.token, 'web-never-registered'), 403],
+      ["a colleague's push token", () => openStream(sandbox.url, listener.token, 'web-colleague'), 403],
+      ['a registered push token', () => openStream(sandbox.url, listener.token, 'web-a'), 200],
     ];
-    for (const [why, open, http] of cases) assert.equal((await open()).http, http, why);
+    for (const [why, open, http] of cases) {
+      const stream = await open();
+      streams.push(stream);
+      assert.equal(stream.http, http, why);
+    }
+    assert.equal(sandbox.push.streamCount, 1, 'only the registered stream is kept open');
     sandbox.db.prepare('UPDATE sessions SET revoked_at = 1 WHERE token = ?').run(sender.token);
     assert.equal((await openStream(sandbox.url, sender.token, 'web-a')).http, 401, 'a revoked session');
   });
@@ -157,7 +201,6 @@ describe('push streams', () => {
   it("sends a visit booked, changed and cancelled by another session to the practice's registered streams", async () => {
     const own = await listen(sender, 'web-sender');
     const demo = await listen(listener, 'web-demo');
-    const unregistered = await listen(listener, 'web-never-registered', false);
     const elsewhere = await listen(otherPractice, 'web-other');
 
     const visitId = await bookVisit(sender);
@@ -176,7 +219,6 @@ describe('push streams', () => {
     await quiet();
     for (const [who, stream] of [
       ['the sender', own],
-      ['an unregistered push token', unregistered],
       ['another practice', elsewhere],
     ] as const) {
       assert.deepEqual(
@@ -185,6 +227,26 @@ describe('push streams', () => {
         who,
       );
     }
+  });
+
+  it(`keeps at most ${MAX_STREAMS_PER_SESSION} streams of a session, closing the oldest and its connection`, async () => {
+    const tokens = Array.from({ length: MAX_STREAMS_PER_SESSION + 3 }, (_, i) => `web-tab-${i}`);
+    for (const token of tokens) okData(await listener.post('create_push_token', { token, device_type: 'web' }));
+    const colleague = await listen(sender, 'web-sender');
+    const held = [];
+    for (const token of tokens) {
+      const stream = heldStream(sandbox.url, listener.token, token);
+      assert.match(await within(stream.head, 2000, 'ready'), /^HTTP\/1\.1 200/);
+      held.push(stream);
+    }
+    for (const [i, stream] of held.slice(0, 3).entries()) await within(stream.closed, 2000, `stream ${i} closed`);
+    assert.equal(sandbox.push.streamCount, MAX_STREAMS_PER_SESSION + 1, "the session's newest and the colleague's");
+
+    await bookVisit(sender);
+    await quiet();
+    for (const stream of held.slice(3)) assert.match(stream.text(), /event: notification/);
+    assert.equal(colleague.http, 200);
+    assert.equal(sandbox.push.streamCount, MAX_STREAMS_PER_SESSION + 1);
   });
 
   it('says nothing about a refused save', async () => {

@@ -21,6 +21,12 @@ export interface PushRouteDeps {
 
 const eventText = (event: string, data: unknown): string => `event: ${event}\ndata: ${JSON.stringify(data)}\n\n`;
 
+/** Whether the user registered this push token with "create_push_token": nothing is sent to any other. */
+const isRegistered = (db: Db, practiceId: number, userId: number, pushToken: string): boolean =>
+  db
+    .prepare('SELECT 1 FROM push_tokens WHERE practice_id = ? AND user_id = ? AND token = ?')
+    .get(practiceId, userId, pushToken) !== undefined;
+
 /**
  * The browser's push service: a server-sent event stream, opened with the client account's credentials and
  * the session token in the "token" header like every REST request, under the push token the page
@@ -44,13 +50,17 @@ export function registerPushRoutes(app: FastifyInstance, deps: PushRouteDeps): v
     if (pushToken === '' || pushToken.length > MAX_PUSH_TOKEN) {
       return sendEnvelope(reply, 400, failure('Brak tokenu powiadomień.'));
     }
+    if (!isRegistered(deps.db, session.practiceId, session.id, pushToken)) {
+      return sendEnvelope(reply, 403, failure('Token powiadomień nie jest zarejestrowany w tej usłudze.'));
+    }
 
     reply.hijack();
     const raw = reply.raw;
     raw.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-store',
-      connection: 'keep-alive',
+      // A stream the service ends (a newer one of the session, a revoked session) takes its connection along.
+      connection: 'close',
       'x-accel-buffering': 'no',
     });
     const listener = {

@@ -3,6 +3,8 @@ import { findSession, liveTokensOf } from '../core/sessions.ts';
 import { sha256Hex } from '../core/tokens.ts';
 import { findUserById, type UserRow } from '../core/users.ts';
 import { decodeGatewayToken, type GatewayRefusal, signedWith } from './gatewayToken.ts';
+import type { CardKind } from './pages.ts';
+import { createWebSession } from './webSessions.ts';
 
 export type GatewayAccess = { ok: true; user: UserRow; exp: number } | { ok: false; reason: GatewayRefusal };
 
@@ -55,18 +57,55 @@ export function checkGatewayAccess(
   return user ? { ok: true, user, exp: decoded.claims.exp } : { ok: false, reason: 'user' };
 }
 
+/** The card a link opens: its kind (the gateway path) and its record (the uuid in its query). */
+export interface GatewayCard {
+  kind: CardKind;
+  record: string;
+}
+
+export type GatewayOpening =
+  /** The link's first use: it signed the browser in with this new session. */
+  | { use: 'first'; session: { secret: string; csrf: string } }
+  /** The same card again in the browser the first use signed in. */
+  | { use: 'reload' }
+  | { use: 'used' };
+
+interface OpenedRow {
+  kind: string;
+  record: string;
+  session_hash: string;
+}
+
 /**
- * Marks a checked link as opened; false when it was opened before. A link lives a few minutes at most, and
- * its mark no longer than the link.
+ * Opens a checked link. A link opens one card once: its first use records that card and the browser session
+ * it signs in, and any later use is a reload of that card in that browser, or refused. The phone signs a new
+ * link for every card it opens, so the same token under another card's path or with another record is a
+ * copied link. A link lives a few minutes at most, and its mark no longer than the link.
  */
-export function useGatewayLink(db: Db, link: string, userId: number, exp: number, now: number): boolean {
-  return db.transaction(() => {
-    db.prepare('DELETE FROM gateway_uses WHERE expires_at <= ?').run(now);
-    const mark = db
-      .prepare('INSERT INTO gateway_uses (token_hash, user_id, expires_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING')
-      .run(sha256Hex(link), userId, exp);
-    return mark.changes > 0;
-  })();
+export function openGatewayLink(
+  db: Db,
+  opening: { t: string; card: GatewayCard; user: UserRow; exp: number; now: number; browserSecret: string | undefined },
+): GatewayOpening {
+  const { t, card, user, exp, now, browserSecret } = opening;
+  return db
+    .transaction((): GatewayOpening => {
+      db.prepare('DELETE FROM gateway_opens WHERE expires_at <= ?').run(now);
+      const opened = db
+        .prepare('SELECT kind, record, session_hash FROM gateway_opens WHERE token_hash = ?')
+        .get(sha256Hex(t)) as OpenedRow | undefined;
+      if (opened) {
+        const sameCard = opened.kind === card.kind && opened.record === card.record;
+        const sameBrowser = browserSecret !== undefined && sha256Hex(browserSecret) === opened.session_hash;
+        return sameCard && sameBrowser ? { use: 'reload' } : { use: 'used' };
+      }
+      const session = createWebSession(db, user, now);
+      db.prepare(
+        `INSERT INTO gateway_opens (token_hash, user_id, kind, record, session_hash, expires_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      ).run(sha256Hex(t), user.id, card.kind, card.record, sha256Hex(session.secret), exp);
+      return { use: 'first', session };
+    })
+    .immediate();
 }
 
 export const REFUSAL_MESSAGES: Record<GatewayRefusal, string> = {

@@ -19,23 +19,37 @@ describe('web pages under attack', () => {
   let token = '';
   let me = '';
   let visit = '';
+  let group = '';
+  let patients: string[] = [];
   const clock = Date.now();
   let signed = 0;
-  /** A gateway link as the phone signs it, `lifetime` ahead of the service's clock; every call a new one. */
-  const link = (lifetime = 3 * MINUTE) => {
+  /** A gateway token as the phone signs it, `lifetime` ahead of the service's clock; every call a new one. */
+  const linkToken = (lifetime = 3 * MINUTE) => {
+    // A claim of its own keeps two tokens of one instant apart.
     const claims = { iss: 'zelvoraMobile', exp: clock + lifetime, UserUuid: me, jti: (signed += 1) };
-    return `/gateway/visit/?visit_id=${visit}&t=${signGatewayToken(claims, token)}`;
+    return signGatewayToken(claims, token);
   };
+  const link = (lifetime = 3 * MINUTE) => `/gateway/visit/?visit_id=${visit}&t=${linkToken(lifetime)}`;
+  /** The three card links as the phone builds them, around a token. */
+  const cards = {
+    patient: (t: string, uuid = patients[0]) => `/gateway/patient/?token=${token}&patient_uuid=${uuid}&t=${t}`,
+    visit: (t: string, uuid = visit) => `/gateway/visit/?visit_id=${uuid}&t=${t}`,
+    group: (t: string, uuid = group) => `/gateway/group_visit/?visit_id=${uuid}&t=${t}`,
+  };
+  const uuidOf = (sql: string) => (sandbox.db.prepare(sql).get() as { uuid: string }).uuid;
+  const webSessions = () => (sandbox.db.prepare('SELECT COUNT(*) AS n FROM web_sessions').get() as { n: number }).n;
 
   before(async () => {
     sandbox = await startSandbox({ patients: 5, now: () => clock });
     token = await new RestClient(sandbox.url).login('demo@zelvora.pl', PASSWORD);
     me = (sandbox.db.prepare("SELECT uuid FROM users WHERE email = 'demo@zelvora.pl'").get() as { uuid: string }).uuid;
-    visit = (
-      sandbox.db.prepare("SELECT uuid FROM visits WHERE practice_id = 1 AND kind = 'visit' LIMIT 1").get() as {
+    visit = uuidOf("SELECT uuid FROM visits WHERE practice_id = 1 AND kind = 'visit' LIMIT 1");
+    group = uuidOf("SELECT uuid FROM visits WHERE practice_id = 1 AND kind = 'group' LIMIT 1");
+    patients = (
+      sandbox.db.prepare('SELECT uuid FROM patients WHERE practice_id = 1 ORDER BY id LIMIT 3').all() as {
         uuid: string;
-      }
-    ).uuid;
+      }[]
+    ).map((row) => row.uuid);
   });
   after(() => sandbox.stop());
 
@@ -67,6 +81,45 @@ describe('web pages under attack', () => {
         if (status === 200) assert.equal(first.cookieOf(WEB_COOKIE), session, 'no second session');
         else assert.doesNotMatch(again.html, /Karta wizyty[\s\S]*Specjalista/);
       });
+    }
+
+    it('opens again as a reload only in the browser it signed in, not in another one of the same user', async () => {
+      const url = link();
+      const first = new WebBrowser(sandbox.url);
+      assert.equal((await first.get(url)).status, 200);
+      const same = new WebBrowser(sandbox.url);
+      await same.signIn('demo@zelvora.pl', PASSWORD);
+      const again = await same.get(url);
+      assert.equal(again.status, 403);
+      assert.match(again.html, /Link został już użyty/);
+    });
+
+    /** A link's token opened for its own card, then sent along with another card. */
+    const copies: [string, (t: string) => string, (t: string) => string][] = [
+      ['another patient', (t) => cards.patient(t), (t) => cards.patient(t, patients[1])],
+      ['a visit card', (t) => cards.patient(t), (t) => cards.visit(t)],
+      ['a group visit card', (t) => cards.patient(t), (t) => cards.group(t)],
+      ['another visit', (t) => cards.visit(t), (t) => cards.visit(t, group)],
+      ['the visit path with the same record', (t) => cards.group(t), (t) => cards.visit(t, group)],
+      ['a patient card', (t) => cards.group(t), (t) => cards.patient(t, patients[2])],
+    ];
+    for (const [label, own, copy] of copies) {
+      for (const where of ['the browser it signed in', 'another browser']) {
+        it(`refuses a link's token sent for ${label}, in ${where}, and starts no session`, async () => {
+          const t = linkToken();
+          const first = new WebBrowser(sandbox.url);
+          assert.equal((await first.get(own(t))).status, 200);
+          const browser = where === 'another browser' ? new WebBrowser(sandbox.url) : first;
+          const sessions = webSessions();
+          const copied = await browser.get(copy(t));
+          assert.equal(copied.status, 403);
+          assert.match(copied.html, /Link został już użyty/);
+          assert.doesNotMatch(copied.html, /PESEL|Specjalista|Uczestnicy/);
+          assert.deepEqual(copied.headers.getSetCookie(), []);
+          assert.equal(webSessions(), sessions);
+          assert.equal((await first.get(own(t))).status, 200, 'its own card still reloads');
+        });
+      }
     }
 
     it(`accepts an expiry at most ${GATEWAY_MAX_LIFETIME_MS / MINUTE} minutes ahead, the phone's three among them`, async () => {

@@ -43,6 +43,26 @@ const cases: Case[] = [
     headers: { 'x-forwarded-for': '203.0.113.9' },
     open: true,
   },
+  ...['127.0.0.1', '::1', '127.0.0.1, 127.0.0.1', '203.0.113.9, 127.0.0.1'].map((forwarded): Case => ({
+    label: `the trusted proxy on this machine forwarding ${JSON.stringify(forwarded)}, its own machine`,
+    options: { trustProxy: 'loopback' },
+    via: '127.0.0.1',
+    headers: { 'x-forwarded-for': forwarded },
+    open: false,
+  })),
+  {
+    label: 'a client on this machine that bypasses the trusted proxy',
+    options: { trustProxy: 'loopback' },
+    via: '127.0.0.1',
+    open: true,
+  },
+  {
+    label: 'a client on this machine claiming loopback while another address is the trusted proxy',
+    options: { trustProxy: '192.0.2.7' },
+    via: '127.0.0.1',
+    headers: { 'x-forwarded-for': '127.0.0.1' },
+    open: true,
+  },
   { label: 'a client on the network', options: {}, via: 'lan', open: false },
   {
     label: 'a client on the network claiming to be loopback through X-Forwarded-For',

@@ -13,7 +13,7 @@ import { emailTaken, findUserById, insertUser, labelOf } from '../core/users.ts'
 import type { Db } from '../db/open.ts';
 import { clientKey } from '../http/clientAddress.ts';
 import { decodeForm } from '../http/params.ts';
-import { checkGatewayAccess, REFUSAL_MESSAGES, useGatewayLink } from './gatewayAccess.ts';
+import { checkGatewayAccess, openGatewayLink, REFUSAL_MESSAGES } from './gatewayAccess.ts';
 import { STYLE_CSS } from './html.ts';
 import {
   CARD_TITLES,
@@ -356,21 +356,32 @@ export function registerWebRoutes(app: FastifyInstance, { db, now, sessionIdleMs
     if (!access.ok) return refuse(access.reason);
     const { user } = access;
     const uuid = queryText(request.query, kind === 'patient' ? 'patient_uuid' : 'visit_id');
-    // A link (its card and its token: two cards may be signed in the same millisecond) opens once. Reloading
-    // its card in the browser it signed in keeps working on that browser's session.
-    const firstUse = useGatewayLink(db, `${kind}\n${uuid}\n${t}`, user.id, access.exp, now());
-    const current = firstUse ? null : sessionOf(request);
-    if (!firstUse && current?.user.id !== user.id) return refuse('used');
+    const opening = openGatewayLink(db, {
+      t,
+      card: { kind, record: uuid },
+      user,
+      exp: access.exp,
+      now: now(),
+      browserSecret: readCookie(request.headers.cookie, WEB_COOKIE),
+    });
+    // The link signs the browser in, as the web application does for links from the phone; a reload of its
+    // card goes on with the session it started, while that session lasts.
+    const current = opening.use === 'reload' ? sessionOf(request) : null;
+    let signedIn: SignedIn;
+    if (opening.use === 'first') {
+      reply.header('set-cookie', sessionCookie(opening.session.secret, request.protocol === 'https'));
+      signedIn = { name: labelOf(user), csrf: opening.session.csrf };
+    } else if (current?.user.id === user.id) {
+      signedIn = signedInOf(current);
+    } else {
+      return refuse('used');
+    }
     const fields =
       uuid === ''
         ? null
         : kind === 'patient'
           ? describePatient(db, user.practice_id, uuid, now())
           : describeVisit(db, user.practice_id, uuid);
-    // The link signs the browser in, as the web application does for links from the phone.
-    const signedIn: SignedIn = current
-      ? signedInOf(current)
-      : { name: labelOf(user), csrf: startSession(request, reply, user) };
     if (!fields) {
       const missing = kind === 'patient' ? 'Nie znaleziono pacjenta.' : 'Nie znaleziono wizyty.';
       return sendPage(reply, 404, messagePage({ title: CARD_TITLES[kind], message: missing, signedIn }));
