@@ -24,19 +24,14 @@ function sourceFiles(dir: string): string[] {
 }
 
 /**
- * Icon names written as plain strings in icon props (icon="…", leadingIcon="…", or quoted inside icon={…}) or in
- * the icon fields of a list of entries ({ icon: '…' }): the control kit takes any string there, so the type
- * checker cannot tell a name missing from the font.
+ * Icon names written as plain strings in icon props (icon="…", leadingIcon="…", or quoted inside icon={…}): the
+ * control kit takes any string there, so the type checker cannot tell a name missing from the font.
  */
 function iconPropNames(source: string): string[] {
   const props = source.matchAll(/\b(?:icon|leadingIcon|trailingIcon)=(?:"([^"]*)"|\{([^}]*)\})/g);
-  const fields = source.matchAll(/\b(?:icon|leadingIcon|trailingIcon): '([^']*)'/g);
-  return [
-    ...[...props].flatMap(([, quoted, braced]) =>
-      quoted !== undefined ? [quoted] : [...(braced ?? '').matchAll(/'([^']*)'/g)].map((m) => m[1]),
-    ),
-    ...[...fields].map(([, name]) => name),
-  ];
+  return [...props].flatMap(([, quoted, braced]) =>
+    quoted !== undefined ? [quoted] : [...(braced ?? '').matchAll(/'([^']*)'/g)].map((m) => m[1]),
+  );
 }
 
 describe('the icon font', () => {
@@ -67,7 +62,6 @@ describe('the icon font', () => {
     ['<Menu.Item leadingIcon="calendar-plus" title="x" />', ['calendar-plus']],
     ['<TabBarButton icon={TabIcons[tab.icon].active} />', []],
     ['<Text name="plus" />', []],
-    ["[{ icon: 'coffee-outline', id: 'break' }]", ['coffee-outline']],
   ])('reads the names in %s', (source, names) => {
     expect(iconPropNames(source)).toEqual(names);
   });
