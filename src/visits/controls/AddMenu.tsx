@@ -44,11 +44,6 @@ function AddMenuView({ onAddPress, onAddGroupPress, onAddBreakPress }: AddMenuHa
     setUsed(true);
     setOpen(true);
   };
-  const entries = [
-    { icon: 'calendar-plus', title: t('visitsList:addVisit'), handler: onAddPress, id: 'visit' },
-    { icon: 'account-multiple-plus', title: t('visitsList:addGroup'), handler: onAddGroupPress, id: 'group' },
-    { icon: 'coffee-outline', title: t('visitsList:addBreak'), handler: onAddBreakPress, id: 'break' },
-  ];
   const button = (
     <FAB
       icon="plus"
@@ -71,16 +66,27 @@ function AddMenuView({ onAddPress, onAddGroupPress, onAddBreakPress }: AddMenuHa
         >
           {/* Screen readers take the entries as the items of one menu. */}
           <View role="menu" aria-label={t('visitsList:addMenu')}>
-            {entries.map(({ icon, title, handler, id }) => (
-              <Menu.Item
-                key={id}
-                leadingIcon={icon}
-                title={title}
-                titleStyle={styles.item}
-                onPress={() => _choose(handler)}
-                testID={`visits.addMenu.${id}`}
-              />
-            ))}
+            <Menu.Item
+              leadingIcon="calendar-plus"
+              title={t('visitsList:addVisit')}
+              titleStyle={styles.item}
+              onPress={() => _choose(onAddPress)}
+              testID="visits.addMenu.visit"
+            />
+            <Menu.Item
+              leadingIcon="account-multiple-plus"
+              title={t('visitsList:addGroup')}
+              titleStyle={styles.item}
+              onPress={() => _choose(onAddGroupPress)}
+              testID="visits.addMenu.group"
+            />
+            <Menu.Item
+              leadingIcon="coffee-outline"
+              title={t('visitsList:addBreak')}
+              titleStyle={styles.item}
+              onPress={() => _choose(onAddBreakPress)}
+              testID="visits.addMenu.break"
+            />
           </View>
         </Menu>
       ) : (
