@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { setSelectedDay, updateVisitsState } from '../../calendar';
 import { showToast, useTimers } from '../../components';
 import { navigateTo } from '../../lib/navigation/holder';
-import type { VisitsScreenProps } from '../../lib/navigation/types';
+import type { EntryScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
 import { useAppDispatch } from '../../store/hooks';
 import { addVisit, type SaveReport } from '../records/addVisitState';
@@ -12,12 +12,11 @@ import { backRouteKey } from './backRoute';
 import { useScreenHeader } from './useScreenHeader';
 import { useRemovalOutcome, useSaveOutcome } from './useSaveOutcome';
 
-type EntryNavigation = VisitsScreenProps<
+type EntryNavigation = EntryScreenProps<
   'visitDetails' | 'visitEditScreen' | 'breakDetails' | 'groupDetails' | 'breakEditScreen'
 >['navigation'];
 
 export interface EntryScreenOptions {
-  title: string;
   /** The toast of a successful save, or how to word it from what the service said. */
   savedText: string | ((report: SaveReport) => string);
   /** The success toast waits this long (the visit screens: so the day screens' reload does not cover it). */
@@ -36,7 +35,7 @@ export interface EntryScreenOptions {
  */
 export function useEntryScreen(
   navigation: EntryNavigation,
-  { title, savedText, savedDelayMs = 0, backRoute, editedDay, testID }: EntryScreenOptions,
+  { savedText, savedDelayMs = 0, backRoute, editedDay, testID }: EntryScreenOptions,
 ) {
   const dispatch = useAppDispatch();
   const after = useTimers();
@@ -63,7 +62,7 @@ export function useEntryScreen(
     if (submitting.current) return;
     form.current?.submitForm();
   }, []);
-  useScreenHeader(navigation, { title, onSave: save, onBack: leave, testID });
+  useScreenHeader(navigation, { onSave: save, onBack: leave, testID });
 
   const onSave = useCallback(
     (record: VisitRecord) => {
