@@ -1,3 +1,4 @@
+import { StackActions, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { setSelectedDay, updateVisitsState } from '../../calendar';
 import { showToast, useTimers } from '../../components';
@@ -38,6 +39,7 @@ export function useEntryScreen(
   { savedText, savedDelayMs = 0, backRoute, editedDay, testID }: EntryScreenOptions,
 ) {
   const dispatch = useAppDispatch();
+  const routeKey = useRoute().key;
   const after = useTimers();
   const [removing, setRemoving] = useState(false);
   const form = useRef<VisitFormHandle>(null);
@@ -72,10 +74,16 @@ export function useEntryScreen(
     },
     [dispatch],
   );
+  // The toast closes 2 s after the outcome; by then the user may have gone to another screen, which stays on
+  // screen: this one then only leaves its stack, unseen, or has left it already.
   const done = useCallback(() => {
-    returnTo({ loadItems: true });
+    const stack = navigation.getState();
+    if (navigation.isFocused()) returnTo({ loadItems: true });
+    else if (stack.routes.some((route) => route.key === routeKey)) {
+      navigation.dispatch({ ...StackActions.pop(), source: routeKey, target: stack.key });
+    }
     dispatch(updateVisitsState(true));
-  }, [dispatch, returnTo]);
+  }, [dispatch, navigation, returnTo, routeKey]);
 
   const onFailed = useCallback((message: string) => {
     submitting.current = false;
