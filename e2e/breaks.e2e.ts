@@ -1,8 +1,14 @@
 import { minutesOf as minutes } from './clock';
 import { expect, test, type SandboxControl } from './fixtures';
-import { dayOf, makeFreeHalfHour } from './sandboxDay';
+import { aFreeHalfHour, dayOf, layBreak, makeFreeHalfHour } from './sandboxDay';
+import { AgendaPage } from './pages/agendaPage';
 import { BreakFormPage } from './pages/breakFormPage';
+import { GroupFormPage } from './pages/groupFormPage';
+import { isOnTop } from './pages/onScreen';
 import { SchedulePage } from './pages/schedulePage';
+import { ScreenHeader } from './pages/screenHeader';
+
+const pathOf = (url: string) => new URL(url).pathname;
 
 /** The signed-in user's id, as the service tells it. */
 async function ownId(sandbox: SandboxControl, token: string): Promise<number> {
@@ -67,4 +73,50 @@ test.describe('a break', { tag: '@calendar' }, () => {
     await expect(schedule.event(me, saved!.Visit.id)).toHaveCount(0);
     expect((await dayOf(sandbox, today)).items.map((item) => item.Visit.id)).not.toContain(saved!.Visit.id);
   });
+
+  for (const { outcome, act, notice } of [
+    { outcome: 'saved', act: (form: BreakFormPage) => form.saveFromToolbar(), notice: 'Pomyślnie zapisano przerwę.' },
+    { outcome: 'removed', act: (form: BreakFormPage) => form.removeWithBin(), notice: 'Pomyślnie usunięto wizytę' },
+  ]) {
+    test(`${outcome} from the schedule, it leaves in front the screen opened while its notice shows`, async ({
+      signedInPage: page,
+      sandbox,
+      today,
+    }) => {
+      const { specialist, slot } = await aFreeHalfHour(sandbox, today);
+      const breakId = await layBreak(sandbox, today, specialist.id, slot);
+      const schedule = new SchedulePage(page);
+      const form = new BreakFormPage(page);
+      const header = new ScreenHeader(page);
+      await schedule.open();
+      await schedule.swipeTo(specialist.fullname);
+      const card = schedule.event(specialist.id, breakId);
+      await schedule.scrollUntilOnTop(specialist.id, card);
+      await card.click();
+      await form.expectOpen();
+      await expect(form.hour()).toHaveValue(slot.hour);
+
+      await act(form);
+      await expect(form.toast(notice)).toBeVisible();
+      // Meanwhile the user goes on to a group visit on the visits tab.
+      await page.getByTestId('tabBar.0').click();
+      await new AgendaPage(page).add('group');
+      const group = new GroupFormPage(page);
+      await group.expectOpen();
+      await expect(form.toast(notice)).toBeHidden();
+
+      // The notice has gone and the group visit form is still what the user sees, where he opened it.
+      await page.waitForTimeout(500);
+      await expect.poll(() => isOnTop(group.limit())).toBe(true);
+      await header.expectTitle('Nowa wizyta grupowa');
+      expect(pathOf(page.url())).toBe('/wizyty/nowa-grupowa');
+      await expect(page.getByTestId('tabBar.0')).toHaveAttribute('aria-selected', 'true');
+
+      // The break's screen has left the schedule's tab: the schedule shows, with the day reloaded.
+      await page.getByTestId('tabBar.1').click();
+      await header.expectTitle('Kalendarz');
+      await expect(form.form()).toHaveCount(0);
+      if (outcome === 'removed') await expect(schedule.event(specialist.id, breakId)).toHaveCount(0);
+    });
+  }
 });

@@ -7,6 +7,8 @@ import { WebAppPage } from './pages/webAppPage';
 import { isOnTop } from './pages/onScreen';
 import { PatientDetailsPage } from './pages/patientDetailsPage';
 import { PatientsListPage } from './pages/patientsListPage';
+import { SchedulePage } from './pages/schedulePage';
+import { ScreenHeader } from './pages/screenHeader';
 
 const pathOf = (url: string) => new URL(url).pathname;
 
@@ -84,5 +86,37 @@ test.describe('the browser history', () => {
     await expect(page.getByTestId('schedule')).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => pathOf(page.url())).toBe('/kalendarz');
     await expect(page.getByTestId('tabBar.1')).toHaveAttribute('aria-selected', 'true');
+    await new ScreenHeader(page).expectTitle('Kalendarz');
   });
+
+  for (const [entry, address, title] of [
+    ['visit', '/kalendarz/nowa', 'Nowa wizyta'],
+    ['break', '/kalendarz/nowa-przerwa', 'Nowa przerwa'],
+    ['group', '/kalendarz/nowa-grupowa', 'Nowa wizyta grupowa'],
+  ] as const) {
+    test(`"${title}" from the schedule's add menu stays on "Kalendarz", and back returns to the schedule`, async ({
+      signedInPage: page,
+    }) => {
+      const schedule = new SchedulePage(page);
+      const header = new ScreenHeader(page);
+      await schedule.open();
+      await expect.poll(() => pathOf(page.url())).toBe('/kalendarz');
+      await schedule.add(entry);
+      await header.expectTitle(title);
+      await expect.poll(() => pathOf(page.url())).toBe(address);
+      await expect(page.getByTestId('tabBar.1')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('tabBar.0')).toHaveAttribute('aria-selected', 'false');
+
+      await page.goBack();
+      await expect.poll(() => pathOf(page.url())).toBe('/kalendarz');
+      await expect.poll(() => isOnTop(schedule.title())).toBe(true);
+      await header.expectTitle('Kalendarz');
+      await expect(page.getByTestId('tabBar.1')).toHaveAttribute('aria-selected', 'true');
+
+      // The visits tab holds nothing of it: its list shows, under its own title.
+      await page.getByTestId('tabBar.0').click();
+      await header.expectTitle('Wizyty');
+      await expect.poll(() => pathOf(page.url())).toBe('/wizyty');
+    });
+  }
 });

@@ -113,3 +113,48 @@ export async function makeFreeHalfHour(
   for (const item of entries.filter((entry) => reaches(entry, start))) await cancelEntry(sandbox, token, item);
   return { hour: hourText(start), office: officeAt(day.events[String(specialistId)] ?? [], start) };
 }
+
+/**
+ * A specialist with a free half-hour on the day, and that half-hour: of `specialist` when given, else of the
+ * first specialist who has one. On a day booked full, a half-hour of the first working specialist made free.
+ */
+export async function aFreeHalfHour(
+  sandbox: SandboxControl,
+  date: string,
+  specialist?: Specialist,
+): Promise<{ specialist: Specialist; slot: { hour: string; office: number } }> {
+  const day = await dayOf(sandbox, date);
+  const found = (specialist ? [specialist] : day.specialists)
+    .map((candidate) => ({ specialist: candidate, slot: freeHalfHour(day, candidate.id) }))
+    .find((candidate) => candidate.slot !== null);
+  if (found?.slot) return { specialist: found.specialist, slot: found.slot };
+  const working =
+    specialist ?? day.specialists.find((candidate) => (day.events[String(candidate.id)] ?? []).length > 0);
+  if (!working) throw new Error(`nobody works on ${date}`);
+  return { specialist: working, slot: await makeFreeHalfHour(sandbox, date, working.id) };
+}
+
+/** Lays a half-hour break of the specialist through the REST API, as another phone would; its id. */
+export async function layBreak(
+  sandbox: SandboxControl,
+  date: string,
+  specialistId: number,
+  { hour, office }: { hour: string; office: number },
+): Promise<number> {
+  const reply = (await sandbox.rest(
+    'POST',
+    'visit',
+    {
+      type: 'break',
+      date,
+      time: hour,
+      to: hourText(minutesOf(hour) + 30),
+      doctor_id: specialistId,
+      office_id: office,
+      description: 'Przerwa',
+    },
+    await sandbox.login(),
+  )) as { status: number; data?: { visit_id?: number } };
+  if (reply.status !== 1 || !reply.data?.visit_id) throw new Error('the sandbox refused the break');
+  return reply.data.visit_id;
+}

@@ -4,15 +4,18 @@ import 'dayjs/locale/pl';
 import { addDays, atClinicTime, hourText, minutesOf as minutes } from './clock';
 import { expect, openSignedIn, setClock, test, type SandboxControl } from './fixtures';
 import {
+  aFreeHalfHour,
   cancelEntry,
   dayOf,
-  freeHalfHour,
   makeFreeHalfHour,
   type SandboxDay as Day,
   type Specialist,
 } from './sandboxDay';
-import { SchedulePage } from './pages/schedulePage';
+import { isOnTop } from './pages/onScreen';
+import { SchedulePage, type AddEntry } from './pages/schedulePage';
 import { VisitFormPage } from './pages/visitFormPage';
+
+const ADD_ENTRIES: readonly AddEntry[] = ['visit', 'group', 'break'];
 
 const polishTitle = (day: string) => {
   const date = dayjs(day).locale('pl');
@@ -67,6 +70,35 @@ test.describe('the schedule tab', { tag: '@calendar' }, () => {
     await schedule.previousDay();
     await schedule.previousDay();
     await expect(schedule.title()).toHaveText(polishTitle(yesterday));
+  });
+
+  test('the "+" pressed as soon as the tab first shows opens its menu, and still does after tab trips and a day change', async ({
+    signedInPage: page,
+    today,
+  }) => {
+    const schedule = new SchedulePage(page);
+    const header = page.getByRole('heading', { name: 'Kalendarz', exact: true });
+    const entries = ADD_ENTRIES.map((entry) => schedule.addEntry(entry));
+    const plusOpensTheMenu = async () => {
+      await schedule.addButton().click();
+      for (const entry of entries) await expect.poll(() => isOnTop(entry)).toBe(true);
+      // A tap beside the menu closes it.
+      const box = await header.boundingBox();
+      await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+      for (const entry of entries) await expect(entry).toBeHidden();
+    };
+
+    await page.getByTestId('tabBar.1').click();
+    await plusOpensTheMenu();
+    for (const other of [0, 2, 3]) {
+      await page.getByTestId(`tabBar.${other}`).click();
+      await page.getByTestId('tabBar.1').click();
+      await expect(schedule.screen()).toBeVisible();
+      await plusOpensTheMenu();
+    }
+    await schedule.nextDay();
+    await expect(schedule.title()).toHaveText(polishTitle(addDays(today, 1)));
+    await plusOpensTheMenu();
   });
 
   test('a tap on a free half-hour opens the new visit for that day, hour, specialist and office', async ({
@@ -168,21 +200,6 @@ async function bookLastVisit(sandbox: SandboxControl, date: string, specialistId
   )) as { status: number; data: { visit_id: number } };
   if (reply.status !== 1) throw new Error('the sandbox refused the booking');
   return reply.data.visit_id;
-}
-
-/**
- * A specialist with a free half-hour today and that half-hour; on a day booked full, the first working
- * specialist's half-hour made free.
- */
-async function aFreeHalfHour(sandbox: SandboxControl, date: string) {
-  const day = await dayOf(sandbox, date);
-  const found = day.specialists
-    .map((specialist) => ({ specialist, slot: freeHalfHour(day, specialist.id) }))
-    .find((candidate) => candidate.slot !== null);
-  if (found?.slot) return { specialist: found.specialist, slot: found.slot };
-  const specialist = day.specialists.find((candidate) => (day.events[String(candidate.id)] ?? []).length > 0);
-  if (!specialist) throw new Error(`nobody works on ${date}`);
-  return { specialist, slot: await makeFreeHalfHour(sandbox, date, specialist.id) };
 }
 
 /** Cancels every entry of the day, as the reception would one by one. */

@@ -143,8 +143,9 @@ export class AgendaPage {
     return this.page.getByTestId('visits.agenda.list');
   }
 
+  /** The agenda's own add button (the schedule's, on the other tab, stays where it is). */
   addButton(): Locator {
-    return this.page.getByTestId('visits.addMenu');
+    return this.screen.getByTestId('visits.addMenu');
   }
 
   /**

@@ -7,6 +7,8 @@ export interface OpenedRoute {
   params: Record<string, unknown>;
 }
 
+export type AddEntry = 'visit' | 'group' | 'break';
+
 /** The schedule on the "Kalendarz" tab: the day switcher over one page per specialist. */
 export class SchedulePage {
   constructor(private readonly page: Page) {}
@@ -43,12 +45,15 @@ export class SchedulePage {
     await expect(this.screen()).toBeVisible();
   }
 
-  /** Opens an entry of the schedule's own add menu (the agenda's, on the other tab, stays where it is). */
-  async add(entry: 'visit' | 'group' | 'break'): Promise<void> {
-    const button = this.screen().getByTestId('visits.addMenu');
-    await expect.poll(() => isOnTop(button)).toBe(true);
-    await button.click();
-    await this.page.getByTestId(`visits.addMenu.${entry}`).click();
+  /** The schedule's own add button (the agenda's, on the other tab, stays where it is). */
+  readonly addButton = (): Locator => this.screen().getByTestId('visits.addMenu');
+  readonly addEntry = (entry: AddEntry): Locator => this.page.getByTestId(`visits.addMenu.${entry}`);
+
+  /** Opens an entry of the schedule's add menu. */
+  async add(entry: AddEntry): Promise<void> {
+    await expect.poll(() => isOnTop(this.addButton())).toBe(true);
+    await this.addButton().click();
+    await this.addEntry(entry).click();
   }
 
   async nextDay(): Promise<void> {

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
 import type { AccountScreenProps } from '../../lib/navigation/types';
@@ -11,10 +10,6 @@ import { selectUserEmail } from '../user/userState';
 export function AccountScreen({ navigation }: AccountScreenProps<'accountDetails'>) {
   const dispatch = useAppDispatch();
   const email = useAppSelector(selectUserEmail);
-
-  useEffect(() => {
-    navigation.setParams({ title: t('account:title') });
-  }, [navigation]);
 
   const _onMyDataPress = () => navigation.navigate('myData');
   const _onDeleteAccountPress = () => navigation.navigate('deleteAccount', { email });

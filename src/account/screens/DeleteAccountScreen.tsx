@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
 import { log } from '../../lib/log';
@@ -12,15 +11,11 @@ import { useAppSelector } from '../../store/hooks';
 import { selectUserEmail } from '../user/userState';
 
 /** How to ask for the account's deletion, with a ready e-mail to the support mailbox. */
-export function DeleteAccountScreen({ navigation, route }: AccountScreenProps<'deleteAccount'>) {
+export function DeleteAccountScreen({ route }: AccountScreenProps<'deleteAccount'>) {
   const supportEmail = getSettings().SUPPORT_EMAIL;
   // The address of a reloaded page carries no e-mail; the signed-in user's is the same one.
   const userEmail = useAppSelector(selectUserEmail);
   const accountEmail = asText(route.params?.email) || userEmail;
-
-  useEffect(() => {
-    navigation.setParams({ title: t('deleteAccount:title') });
-  }, [navigation]);
 
   const _openInbox = async () => {
     const sent = await composeMail(deletionMail(supportEmail, accountEmail));

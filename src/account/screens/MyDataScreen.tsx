@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../../lib/theme';
-import type { AccountScreenProps } from '../../lib/navigation/types';
-import { CommonTexts, t } from '../../lib/texts';
+import { CommonTexts } from '../../lib/texts';
 import { TextField } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchUser, selectCurrentUser } from '../user/userState';
@@ -16,14 +15,13 @@ const FIELDS: readonly { label: string; field: keyof Pick<UserRecord, 'name' | '
 ];
 
 /** The signed-in user's data, read-only, reloaded each time the screen opens. */
-export function MyDataScreen({ navigation }: AccountScreenProps<'myData'>) {
+export function MyDataScreen() {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectCurrentUser);
 
   useEffect(() => {
-    navigation.setParams({ title: t('myData:title') });
     dispatch(fetchUser());
-  }, [navigation, dispatch]);
+  }, [dispatch]);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="myData.screen">

@@ -1,8 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 import { confirmDevice, listDevices } from '../../../server/core/devices.ts';
 import { findUserByEmail } from '../../../server/core/users.ts';
+import { fetchUser } from '../../account';
 import { signOut } from '../../auth';
+import { todayText } from '../../calendar';
+import { fetchOffices, fetchSpecialists } from '../../editing';
+import { fetchPatients } from '../../patients';
+import { fetchVisits } from '../../visits';
 import { getDeviceIdentity } from '../../lib/device';
 import { renderWithProviders } from '../../testing/render';
 import { DEMO_EMAIL, startClientSandbox, type ClientSandbox } from '../../testing/sandbox';
@@ -80,20 +86,48 @@ describe('session gate', () => {
     await waitFor(() => expect(screen.getByTestId('gate.device_conf')).toBeTruthy(), { timeout: 8000 });
   });
 
-  it('two 401 replies close together sign out once and show "Wylogowano" once', async () => {
-    await registerConfirmedPhone(sb, await sb.signIn());
+  it('five requests refused with 401 together sign out once and show "Wylogowano" once', async () => {
+    const token = await registerConfirmedPhone(sb, await sb.signIn());
     renderGate(sb);
     await waitFor(() => expect(screen.getByTestId('gate.root_app')).toBeTruthy(), { timeout: 8000 });
-    const before = sb.actions.length;
-    await sb.fault('account', '401', { count: 2 });
-    await act(async () => {
-      await Promise.all([sb.api.authenticatedApi.get('account'), sb.api.authenticatedApi.get('account')]);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+    // Past the start-up's own requests, so that the five are the only ones on their way.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    const endpoints = ['calendar', 'patients', 'offices', 'doctors', 'account'];
+    for (const endpoint of endpoints) await sb.fault(endpoint, '401');
+    const sent: { endpoint: string; token: unknown }[] = [];
+    sb.api.authenticatedApi.addAsyncRequestTransform((request) => async () => {
+      sent.push({ endpoint: String(request.url), token: request.headers?.token });
+    });
+    const [actionsBefore, requestsBefore] = [sb.actions.length, sb.received.length];
+    const toasts = jest.spyOn(Toast, 'show');
+
+    // What screens ask for at once, each through its own effect handler.
+    act(() => {
+      const day = todayText();
+      sb.store.dispatch(fetchVisits(day, day));
+      sb.store.dispatch(fetchPatients(1, ''));
+      sb.store.dispatch(fetchOffices());
+      sb.store.dispatch(fetchSpecialists());
+      sb.store.dispatch(fetchUser());
     });
     await waitFor(() => expect(screen.getByTestId('gate.root_login')).toBeTruthy(), { timeout: 3000 });
-    expect(sb.actions.slice(before).filter((type) => type === '[SIGN_OUT] SignOut')).toHaveLength(1);
-    expect(screen.getAllByText('Wylogowano')).toHaveLength(1);
+    await waitFor(() => expect(sb.received.length - requestsBefore).toBeGreaterThanOrEqual(endpoints.length));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+    // All five went out with the session's token, before any reply had ended it, and all five were refused.
+    const ofTheFive = sent.filter((request) => endpoints.includes(request.endpoint));
+    expect(ofTheFive.map((request) => request.endpoint).sort()).toEqual([...endpoints].sort());
+    expect(ofTheFive.every((request) => request.token === token)).toBe(true);
+    const refused = sb.received.slice(requestsBefore).filter((request) => request.status === 401);
+    expect(refused.map((request) => request.path).sort()).toEqual(endpoints.map((name) => `/restv2/${name}`).sort());
+
+    expect(sb.actions.slice(actionsBefore).filter((type) => type === '[SIGN_OUT] SignOut')).toHaveLength(1);
+    // One notice, shown once, and not covered by the refused requests' own failures.
+    expect(toasts.mock.calls.map(([shown]) => shown?.text1)).toEqual(['Wylogowano']);
+    expect(screen.getAllByTestId('toast.text').map((toast) => toast.props.children)).toEqual(['Wylogowano']);
+    toasts.mockRestore();
     expect(sb.store.getState().device.deviceState.rest_token).toBe(false);
+    await expect(sb.api.tokenStore.getToken()).resolves.toBeUndefined();
   });
 
   it('signing out sends nothing more: no device check, no user load, no loader on the way to the login', async () => {

@@ -16,12 +16,25 @@ const app = (tab: string, routes: { name: string; params?: object }[]): AnyState
 
 describe('addresses of the screens', () => {
   it.each<[string, AnyState, string]>([
+    ['the agenda', app('bottom_visits', [{ name: 'visitsList' }]), '/wizyty'],
     [
-      'the agenda, without its title',
-      app('bottom_visits', [{ name: 'visitsList', params: { title: 'Wizyty' } }]),
-      '/wizyty',
+      'the schedule, without what it was told to reload',
+      app('bottom_schedule', [{ name: 'schedule', params: { loadItems: true } }]),
+      '/kalendarz',
     ],
-    ['the schedule', app('bottom_schedule', [{ name: 'schedule', params: { title: 'Kalendarz' } }]), '/kalendarz'],
+    [
+      'a new visit opened from the schedule, on its tab',
+      app('bottom_schedule', [
+        { name: 'schedule' },
+        { name: 'visitDetails', params: { selectedDate: '2027-06-16', backRoute: 'bottom_schedule' } },
+      ]),
+      '/kalendarz/nowa',
+    ],
+    [
+      'a break edited from the schedule, on its tab',
+      app('bottom_schedule', [{ name: 'schedule' }, { name: 'breakEditScreen', params: { visit: { id: 5 } } }]),
+      '/kalendarz/edycja-przerwy',
+    ],
     [
       'the edited visit, without the visit record',
       app('bottom_visits', [
@@ -98,18 +111,27 @@ describe('screens an address opens', () => {
     ['/konto/moje-dane', 'myData', undefined],
     ['/pacjenci/karta', 'PatientDetailsScreen', undefined],
     ['/wizyty/nowa', 'visitDetails', undefined],
+    ['/kalendarz/nowa', 'visitDetails', undefined],
+    ['/kalendarz/nowa-przerwa', 'breakDetails', undefined],
+    ['/kalendarz/nowa-grupowa', 'groupDetails', undefined],
     // Without the record the opening screen handed over, the list beneath shows.
     ['/pacjenci/karta/42', 'patientsList', undefined],
     ['/wizyty/edycja', 'visitsList', undefined],
     ['/wizyty/edycja-przerwy', 'visitsList', undefined],
+    ['/kalendarz/edycja', 'schedule', undefined],
+    ['/kalendarz/edycja-przerwy', 'schedule', undefined],
     ['/logowanie', 'login_login', undefined],
   ])('%s opens %s', (address, name) => {
     expect(focused(address)?.name).toBe(name);
   });
 
-  it('puts the list beneath a deeper screen, so that its back arrow has somewhere to go', () => {
-    const state = stateOfAddress('/konto/moje-dane', addressConfig);
-    const home = state?.routes[0]?.state?.routes[0]?.state?.routes[0]?.state;
-    expect(home?.routes.map((route) => route.name)).toEqual(['accountDetails', 'myData']);
+  it.each([
+    ['/konto/moje-dane', 'bottom_account', ['accountDetails', 'myData']],
+    ['/kalendarz/nowa', 'bottom_schedule', ['schedule', 'visitDetails']],
+  ])('%s puts the list beneath, so that its back arrow has somewhere to go', (address, tab, routes) => {
+    const state = stateOfAddress(address, addressConfig);
+    const tabRoute = state?.routes[0]?.state?.routes[0]?.state?.routes[0];
+    expect(tabRoute?.name).toBe(tab);
+    expect(tabRoute?.state?.routes.map((route) => route.name)).toEqual(routes);
   });
 });

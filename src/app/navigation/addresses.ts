@@ -53,7 +53,17 @@ export const addressConfig: Options = {
                 breakEditScreen: 'wizyty/edycja-przerwy',
               },
             },
-            bottom_schedule: { screens: { schedule: 'kalendarz' } },
+            bottom_schedule: {
+              initialRouteName: 'schedule',
+              screens: {
+                schedule: 'kalendarz',
+                visitDetails: 'kalendarz/nowa',
+                groupDetails: 'kalendarz/nowa-grupowa',
+                breakDetails: 'kalendarz/nowa-przerwa',
+                visitEditScreen: 'kalendarz/edycja',
+                breakEditScreen: 'kalendarz/edycja-przerwy',
+              },
+            },
             bottom_cards: {
               initialRouteName: 'patientsList',
               screens: { patientsList: 'pacjenci', PatientDetailsScreen: 'pacjenci/karta/:id?' },

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { DeviceRegistrationScreen, LoginScreen, PasswordResetScreen } from '../../auth';
 import { t } from '../../lib/texts';
 import { LoaderScreen } from './LoaderScreen';
-import { titled } from './titled';
+import { toolbar } from './toolbar';
 import type { DeviceStackParamList, LoaderStackParamList, LoginStackParamList } from '../../lib/navigation/types';
 
 const Loader = createNativeStackNavigator<LoaderStackParamList>();
@@ -14,7 +14,7 @@ export const LoaderStack = () => (
 
 const Login = createNativeStackNavigator<LoginStackParamList>();
 export const LoginStack = () => (
-  <Login.Navigator screenOptions={titled(t('login:title'))}>
+  <Login.Navigator screenOptions={toolbar(t('login:title'))}>
     <Login.Screen name="login_login" component={LoginScreen} />
     <Login.Screen name="reset_password" component={PasswordResetScreen} />
   </Login.Navigator>

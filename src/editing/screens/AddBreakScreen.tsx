@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
-import type { VisitsScreenProps } from '../../lib/navigation/types';
+import type { EntryScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
 import { Colors } from '../../lib/theme';
 import { BreakForm } from '../breakForm/BreakForm';
@@ -8,11 +8,11 @@ import { newBreakValues } from '../breakForm/breakFormRules';
 import { useEntryScreen } from './useEntryScreen';
 
 /** "Nowa przerwa": the break form for the day and hour it was opened with. */
-export function AddBreakScreen({ navigation, route }: VisitsScreenProps<'breakDetails'>) {
+export function AddBreakScreen({ navigation, route }: EntryScreenProps<'breakDetails'>) {
   const [initialValues] = useState(() => newBreakValues(route.params));
   const { form, isSubmit, onSave } = useEntryScreen(navigation, {
-    title: t('visitDetails:addBreakTitle'),
     savedText: t('visitDetails:addBreakSuccess'),
+    backRoute: route.params?.backRoute,
     testID: 'addBreak',
   });
   return (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
-import type { VisitsScreenProps } from '../../lib/navigation/types';
+import type { EntryScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
 import { Colors } from '../../lib/theme';
 import { GroupVisitForm } from '../visitForm/GroupVisitForm';
@@ -8,11 +8,11 @@ import { newGroupVisitValues } from '../visitForm/visitFormRules';
 import { useEntryScreen } from './useEntryScreen';
 
 /** "Nowa wizyta grupowa": the group visit form for the day it was opened with. */
-export function AddGroupVisitScreen({ navigation, route }: VisitsScreenProps<'groupDetails'>) {
+export function AddGroupVisitScreen({ navigation, route }: EntryScreenProps<'groupDetails'>) {
   const [initialValues] = useState(() => newGroupVisitValues(route.params));
   const { form, isSubmit, onSave } = useEntryScreen(navigation, {
-    title: t('visitDetails:addGroupVisitTitle'),
     savedText: t('visitDetails:addSuccess'),
+    backRoute: route.params?.backRoute,
     testID: 'addGroup',
   });
   return (

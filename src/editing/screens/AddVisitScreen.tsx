@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
-import type { VisitsScreenProps } from '../../lib/navigation/types';
+import type { EntryScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
 import { Colors } from '../../lib/theme';
 import { isRecord } from '../../lib/values';
@@ -13,11 +13,10 @@ import { savedVisitText } from './useSaveOutcome';
 /** The success toast waits this long, so that it is not covered by the day screens' own reload. */
 const SUCCESS_TOAST_DELAY_MS = 500;
 
-export function AddVisitScreen({ navigation, route }: VisitsScreenProps<'visitDetails'>) {
+export function AddVisitScreen({ navigation, route }: EntryScreenProps<'visitDetails'>) {
   const params = route.params;
   const [initialValues] = useState(() => newVisitValues(params));
   const { form, isSubmit, onSave } = useEntryScreen(navigation, {
-    title: t('visitDetails:addVisitTitle'),
     backRoute: params?.backRoute,
     editedDay: initialValues.date ?? '',
     savedText: (report) => savedVisitText(report, t('visitDetails:addSuccess')),

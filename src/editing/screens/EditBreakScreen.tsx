@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { removeSingleVisit, type CalendarVisit } from '../../calendar';
 import { AppIcon, ConfirmDialog } from '../../components';
-import type { VisitsScreenProps } from '../../lib/navigation/types';
+import type { EntryScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import { asText, isRecord } from '../../lib/values';
@@ -27,7 +27,7 @@ import { useEntryScreen } from './useEntryScreen';
 const NO_VISIT = {} as CalendarVisit;
 
 /** "Edytuj przerwę": the break form filled from the tapped break, with the bin that cancels the break. */
-export function EditBreakScreen({ navigation, route }: VisitsScreenProps<'breakEditScreen'>) {
+export function EditBreakScreen({ navigation, route }: EntryScreenProps<'breakEditScreen'>) {
   const dispatch = useAppDispatch();
   const params = route.params;
   const visit = isRecord(params?.visit) ? (params.visit as CalendarVisit) : NO_VISIT;
@@ -37,7 +37,6 @@ export function EditBreakScreen({ navigation, route }: VisitsScreenProps<'breakE
   const { status, lookups } = useEditLookups(visit);
   const [confirmShown, setConfirmShown] = useState(false);
   const { form, isSubmit, onSave } = useEntryScreen(navigation, {
-    title: t('visitDetails:editBreakTitle'),
     savedText: t('visitDetails:editBreakSuccess'),
     backRoute: params?.backRoute,
     editedDay: day,

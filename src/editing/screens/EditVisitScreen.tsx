@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import type { CalendarVisit } from '../../calendar';
-import type { VisitsScreenProps } from '../../lib/navigation/types';
+import type { EntryScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
 import { Colors } from '../../lib/theme';
 import { asText, isRecord, readNumber } from '../../lib/values';
@@ -21,14 +21,13 @@ const NO_VISIT = {} as CalendarVisit;
 /** The success toast waits this long, so that it is not covered by the day screens' own reload. */
 const SUCCESS_TOAST_DELAY_MS = 500;
 
-export function EditVisitScreen({ navigation, route }: VisitsScreenProps<'visitEditScreen'>) {
+export function EditVisitScreen({ navigation, route }: EntryScreenProps<'visitEditScreen'>) {
   const params = route.params;
   const visit = isRecord(params?.visit) ? (params.visit as CalendarVisit) : NO_VISIT;
   const requesting = useAppSelector(selectAddVisitRequesting);
   const { status, lookups } = useEditLookups(visit);
   const [removalShown, setRemovalShown] = useState(false);
   const { form, isSubmit, onSave, removing, setRemoving } = useEntryScreen(navigation, {
-    title: t('visitDetails:editVisitTitle'),
     backRoute: params?.backRoute,
     editedDay: typeof visit.date === 'string' ? visit.date : '',
     savedText: (report) => savedVisitText(report, t('visitDetails:addSuccess')),

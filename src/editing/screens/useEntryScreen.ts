@@ -1,8 +1,9 @@
+import { StackActions, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { setSelectedDay, updateVisitsState } from '../../calendar';
 import { showToast, useTimers } from '../../components';
 import { navigateTo } from '../../lib/navigation/holder';
-import type { VisitsScreenProps } from '../../lib/navigation/types';
+import type { EntryScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
 import { useAppDispatch } from '../../store/hooks';
 import { addVisit, type SaveReport } from '../records/addVisitState';
@@ -12,12 +13,11 @@ import { backRouteKey } from './backRoute';
 import { useScreenHeader } from './useScreenHeader';
 import { useRemovalOutcome, useSaveOutcome } from './useSaveOutcome';
 
-type EntryNavigation = VisitsScreenProps<
+type EntryNavigation = EntryScreenProps<
   'visitDetails' | 'visitEditScreen' | 'breakDetails' | 'groupDetails' | 'breakEditScreen'
 >['navigation'];
 
 export interface EntryScreenOptions {
-  title: string;
   /** The toast of a successful save, or how to word it from what the service said. */
   savedText: string | ((report: SaveReport) => string);
   /** The success toast waits this long (the visit screens: so the day screens' reload does not cover it). */
@@ -36,9 +36,10 @@ export interface EntryScreenOptions {
  */
 export function useEntryScreen(
   navigation: EntryNavigation,
-  { title, savedText, savedDelayMs = 0, backRoute, editedDay, testID }: EntryScreenOptions,
+  { savedText, savedDelayMs = 0, backRoute, editedDay, testID }: EntryScreenOptions,
 ) {
   const dispatch = useAppDispatch();
+  const routeKey = useRoute().key;
   const after = useTimers();
   const [removing, setRemoving] = useState(false);
   const form = useRef<VisitFormHandle>(null);
@@ -63,7 +64,7 @@ export function useEntryScreen(
     if (submitting.current) return;
     form.current?.submitForm();
   }, []);
-  useScreenHeader(navigation, { title, onSave: save, onBack: leave, testID });
+  useScreenHeader(navigation, { onSave: save, onBack: leave, testID });
 
   const onSave = useCallback(
     (record: VisitRecord) => {
@@ -73,10 +74,16 @@ export function useEntryScreen(
     },
     [dispatch],
   );
+  // The toast closes 2 s after the outcome; by then the user may have gone to another screen, which stays on
+  // screen: this one then only leaves its stack, unseen, or has left it already.
   const done = useCallback(() => {
-    returnTo({ loadItems: true });
+    const stack = navigation.getState();
+    if (navigation.isFocused()) returnTo({ loadItems: true });
+    else if (stack.routes.some((route) => route.key === routeKey)) {
+      navigation.dispatch({ ...StackActions.pop(), source: routeKey, target: stack.key });
+    }
     dispatch(updateVisitsState(true));
-  }, [dispatch, returnTo]);
+  }, [dispatch, navigation, returnTo, routeKey]);
 
   const onFailed = useCallback((message: string) => {
     submitting.current = false;

@@ -27,3 +27,16 @@ export const NavigationKeys = {
 
 /** The route inside the main screens that sits under the outer stack's one route. */
 export const HOME_ROUTE = 'Home';
+
+/** The add and edit screens, which each day screen opens on its own stack. */
+export const ENTRY_ROUTES = [
+  'visitDetails',
+  'breakDetails',
+  'groupDetails',
+  'visitEditScreen',
+  'breakEditScreen',
+] as const;
+
+export type EntryRouteKey = (typeof ENTRY_ROUTES)[number];
+
+export const isEntryRoute = (key: string): key is EntryRouteKey => (ENTRY_ROUTES as readonly string[]).includes(key);

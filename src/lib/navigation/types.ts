@@ -12,15 +12,19 @@ export type LoaderStackParamList = { root_loader: RouteParams };
 export type LoginStackParamList = { login_login: RouteParams; reset_password: RouteParams };
 export type DeviceStackParamList = { device_new: RouteParams };
 
-export type VisitsStackParamList = {
-  visitsList: RouteParams;
+/**
+ * The add and edit screens. Both day screens' stacks hold them, so that a screen opened from a day stays on
+ * that day's tab and going back returns to it.
+ */
+export type EntryStackParamList = {
   visitDetails: RouteParams;
   breakDetails: RouteParams;
   groupDetails: RouteParams;
   visitEditScreen: RouteParams;
   breakEditScreen: RouteParams;
 };
-export type ScheduleStackParamList = { schedule: RouteParams };
+export type VisitsStackParamList = { visitsList: RouteParams } & EntryStackParamList;
+export type ScheduleStackParamList = { schedule: RouteParams } & EntryStackParamList;
 export type CardsStackParamList = { patientsList: RouteParams; PatientDetailsScreen: RouteParams };
 export type AccountStackParamList = { accountDetails: RouteParams; myData: RouteParams; deleteAccount: RouteParams };
 
@@ -36,6 +40,7 @@ export type AppStackParamList = { Home: NavigatorScreenParams<TabParamList> | un
 export type LoginScreenProps<R extends keyof LoginStackParamList> = NativeStackScreenProps<LoginStackParamList, R>;
 export type DeviceScreenProps<R extends keyof DeviceStackParamList> = NativeStackScreenProps<DeviceStackParamList, R>;
 export type VisitsScreenProps<R extends keyof VisitsStackParamList> = NativeStackScreenProps<VisitsStackParamList, R>;
+export type EntryScreenProps<R extends keyof EntryStackParamList> = NativeStackScreenProps<EntryStackParamList, R>;
 export type ScheduleScreenProps<R extends keyof ScheduleStackParamList> = NativeStackScreenProps<
   ScheduleStackParamList,
   R

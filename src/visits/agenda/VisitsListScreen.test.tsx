@@ -271,7 +271,9 @@ describe('the day agenda', () => {
     fireEvent.press(screen.getByTestId('visits.addMenu'));
     fireEvent.press(await screen.findByTestId('visits.addMenu.visit'));
     await waitFor(() =>
-      expect(screen.getByTestId('probe').props.children).toBe(`visitDetails visit= back= date=${todayText()}`),
+      expect(screen.getByTestId('probe').props.children).toBe(
+        `visitDetails visit= back=visitsList date=${todayText()}`,
+      ),
     );
     expect(sb.store.getState().visit.add.addVisitState).toEqual({});
     // The menu's closing animation ends here rather than after the test.

@@ -108,11 +108,11 @@ export function useDayActions({ day, open, backRoute, reload, after }: DayAction
   );
 
   const add = useCallback(
-    (route: AnyRouteKey, params: Record<string, unknown> = { selectedDate: day }) => {
+    (route: AnyRouteKey, params: Record<string, unknown> = { selectedDate: day, backRoute }) => {
       dispatch(addVisitClear());
       open(route, params);
     },
-    [day, dispatch, open],
+    [backRoute, day, dispatch, open],
   );
 
   const askRemoval = useCallback(

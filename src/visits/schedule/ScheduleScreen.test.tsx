@@ -17,21 +17,30 @@ let sb: ClientSandbox;
 let calendarQueries: URLSearchParams[];
 const opened: { screen: string; params: Record<string, unknown> }[] = [];
 
-/** Stands for the visits tab: records which of its screens the schedule opened, with what. */
-function VisitsTab({
+/** Stands for the visits tab: records which of its screens the schedule opened there, with what. */
+function VisitsTab({ route }: { route: { params?: { screen?: string; params?: Record<string, unknown> } } }) {
+  opened.push({ screen: route.params?.screen ?? '', params: route.params?.params ?? {} });
+  return <Text>visits tab</Text>;
+}
+
+/** Stands for an add or edit screen on the schedule's own stack: records that it opened, with what. */
+function EntryProbe({
   route,
   navigation,
 }: {
-  route: { params?: { screen?: string; params?: Record<string, unknown> } };
+  route: { name: string; params?: Record<string, unknown> };
   navigation: { goBack: () => void };
 }) {
-  opened.push({ screen: route.params?.screen ?? '', params: route.params?.params ?? {} });
+  opened.push({ screen: route.name, params: route.params ?? {} });
   return (
-    <Pressable onPress={() => navigation.goBack()} testID="visitsTab.back">
-      <Text>visits tab</Text>
+    <Pressable onPress={() => navigation.goBack()} testID="entry.back">
+      <Text>{`entry ${route.name}`}</Text>
     </Pressable>
   );
 }
+const ENTRY_PROBES = ['visitDetails', 'breakDetails', 'groupDetails', 'visitEditScreen', 'breakEditScreen'].map(
+  (name) => ({ name, component: EntryProbe }),
+);
 
 /** What the sandbox answers for a failure inside the service. */
 const SERVER_ERROR = 'Wystąpił błąd serwera. Spróbuj ponownie później.';
@@ -63,10 +72,7 @@ async function openSchedule() {
   sb.store.dispatch(fetchUserChildren());
   await waitForState(sb.store, (state) => (state.user.fetchUserState.childrenUsers?.length ?? 0) > 0);
   renderScreen(
-    [
-      { name: 'schedule', component: ScheduleScreen },
-      { name: 'bottom_visits', component: VisitsTab },
-    ],
+    [{ name: 'schedule', component: ScheduleScreen }, ...ENTRY_PROBES, { name: 'bottom_visits', component: VisitsTab }],
     sb.store,
   );
   await waitFor(() => expect(calendarQueries.length).toBeGreaterThan(0));
@@ -138,6 +144,22 @@ describe('the schedule screen', () => {
       backRoute: 'bottom_schedule',
     });
   });
+
+  it.each([
+    ['visit', 'visitDetails'],
+    ['group', 'groupDetails'],
+    ['break', 'breakDetails'],
+  ])(
+    'opens the add menu\'s "%s" on its own stack for the selected day, with the way back to it',
+    async (entry, route) => {
+      await openSchedule();
+      fireEvent.press(screen.getByTestId('visits.addMenu'));
+      fireEvent.press(await screen.findByTestId(`visits.addMenu.${entry}`));
+      await waitFor(() => expect(opened.length).toBeGreaterThan(0));
+      expect(opened).toEqual([{ screen: route, params: { selectedDate: today, backRoute: 'bottom_schedule' } }]);
+      expect(screen.getByText(`entry ${route}`)).toBeTruthy();
+    },
+  );
 
   it('opens the patient assignment for a booking without a patient', async () => {
     await openSchedule();
@@ -230,7 +252,7 @@ describe('the schedule screen', () => {
     await sleep(50);
     const [specialist] = specialistIds();
     fireEvent.press(screen.getByTestId(`schedule.page.${specialist}.slot.10:00`));
-    fireEvent.press(await screen.findByTestId('visitsTab.back'));
+    fireEvent.press(await screen.findByTestId('entry.back'));
     await waitFor(() => expect(calendarQueries.length).toBe(before + 2));
     expect(calendarQueries.at(-1)?.get('date_from')).toBe(today);
   });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { navigateTo } from '../../lib/navigation/holder';
+import { isEntryRoute } from '../../lib/navigation/keys';
 import type { AnyRouteKey, ScheduleScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
 import { Colors } from '../../lib/theme';
@@ -39,8 +40,12 @@ export function ScheduleScreen({ navigation }: ScheduleScreenProps<'schedule'>) 
   const visitsByUser = useAppSelector(selectScheduleVisitsByUser);
   const scheduleEvents = useAppSelector(selectDayScheduleEvents);
 
+  // The add and edit screens open on the schedule's own stack: they stay on its tab, and back returns here.
   const _open = useCallback(
-    (key: AnyRouteKey, params: Record<string, unknown>) => navigateTo(navigation, key, params),
+    (key: AnyRouteKey, params: Record<string, unknown>) => {
+      if (isEntryRoute(key)) navigation.navigate(key, params);
+      else navigateTo(navigation, key, params);
+    },
     [navigation],
   );
   // The phone's back button leads to the day agenda.
@@ -65,7 +70,6 @@ export function ScheduleScreen({ navigation }: ScheduleScreenProps<'schedule'>) 
   const { filter } = visitDay;
   const { tapVisit } = actions;
   useLayoutEffect(() => {
-    navigation.setParams({ title: t('schedule:calendar') });
     navigation.setOptions({
       headerBackVisible: false,
       headerRight: () => <VisitsHeaderRight onFilter={filter} onOpenVisit={tapVisit} />,

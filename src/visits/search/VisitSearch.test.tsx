@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { FlatList, Text } from 'react-native';
 import type { RouteParams } from '../../lib/navigation/types';
-import { fetchPatientVisit, selectVisitSearchItems } from '../../patients';
+import { FetchPatientVisitSuccess, fetchPatientVisit, selectVisitSearchItems } from '../../patients';
 import { renderScreen } from '../../testing/render';
 import { startClientSandbox, waitForState, type ClientSandbox } from '../../testing/sandbox';
 import { VisitsListScreen } from '../agenda/VisitsListScreen';
@@ -180,6 +180,19 @@ describe('the search dialog', () => {
     fireEvent.press(await screen.findByTestId('visits.search'));
     expect(screen.getByTestId('visitSearch.input').props.value).toBe('Przykładowa');
     expect(shownIds()).toEqual(ids);
+  });
+
+  it('lists every visit of a long history, the newest last', async () => {
+    openAgenda();
+    fireEvent.press(await screen.findByTestId('visits.search'));
+    const history = Array.from({ length: 400 }, (_, i) => ({
+      Visit: { id: 5000 - i, date: '2027-06-16', start: '2027-06-16 09:00:00', end: '2027-06-16 09:30:00' },
+      Patient: { name: 'Anna', lastname: 'Przykładowa' },
+    }));
+    act(() => {
+      sb.store.dispatch(FetchPatientVisitSuccess({ status: 1, data: { visits: history } }));
+    });
+    expect(shownIds()).toEqual(Array.from({ length: 400 }, (_, i) => 4601 + i));
   });
 
   it('tells a failed search with a retry instead of "no results", and the retry finds the visits', async () => {

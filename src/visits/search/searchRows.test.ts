@@ -1,7 +1,7 @@
 import { FetchPatientVisitSuccess, selectVisitSearchItems } from '../../patients';
 import { createAppStore } from '../../store';
 import { aCalendarVisit } from '../fixtures';
-import { SEARCH_ROWS_CAP, repeatIdOf, searchChoiceOf, searchRowOf, searchRowsOf } from './searchRows';
+import { repeatIdOf, searchChoiceOf, searchRowOf, searchRowsOf } from './searchRows';
 
 const found = (id: number, visit: Record<string, unknown> = {}, patient?: Record<string, unknown>) => ({
   Visit: { id, date: '2027-02-17', start: '2027-02-17 09:00:00', end: '2027-02-17 09:30:00', ...visit },
@@ -17,14 +17,15 @@ function rowsFor(visits: unknown[]) {
 
 describe('the found visits', () => {
   it.each([
-    ['ascending visit id, whatever the reply order', [12, 5, 9], [5, 9, 12]],
-    ['every visit under the cap', [3, 1, 2], [1, 2, 3]],
+    ['in ascending visit id, whatever the reply order', [12, 5, 9], [5, 9, 12]],
+    ['all, for a short reply', [3, 1, 2], [1, 2, 3]],
+    // A long patient history: the newest visits (the highest ids) stay too.
     [
-      `the ${SEARCH_ROWS_CAP} lowest ids of a longer reply`,
-      Array.from({ length: SEARCH_ROWS_CAP + 10 }, (_, i) => 1000 - i),
-      Array.from({ length: SEARCH_ROWS_CAP }, (_, i) => 841 + i),
+      'all, for a long reply, the newest too',
+      Array.from({ length: 400 }, (_, i) => 1000 - i),
+      Array.from({ length: 400 }, (_, i) => 601 + i),
     ],
-  ])('are shown in %s', (_case, replyIds, shownIds) => {
+  ])('are shown %s', (_case, replyIds, shownIds) => {
     expect(rowsFor(replyIds.map((id) => found(id))).map((row) => row.id)).toEqual(shownIds);
   });
 

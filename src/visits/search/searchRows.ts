@@ -3,9 +3,6 @@ import { asText, isRecord, readNumber } from '../../lib/values';
 import type { SearchedVisit, VisitSearchItem } from '../../patients';
 import { accentColor, hourOf } from '../cards/cardRules';
 
-/** A common surname finds a long history; more rows than this no one reads on a phone, and each costs a draw. */
-export const SEARCH_ROWS_CAP = 150;
-
 /** What one found visit shows, and the visit itself for when it is chosen. */
 export interface SearchRow {
   readonly id: number;
@@ -58,9 +55,8 @@ export function searchRowOf(item: VisitSearchItem): SearchRow {
   };
 }
 
-/** The rows of the found visits, already in ascending visit id, up to the cap. */
-export const searchRowsOf = (items: readonly VisitSearchItem[]): SearchRow[] =>
-  items.slice(0, SEARCH_ROWS_CAP).map(searchRowOf);
+/** The rows of every found visit, already in ascending visit id; the list scrolls through however many. */
+export const searchRowsOf = (items: readonly VisitSearchItem[]): SearchRow[] => items.map(searchRowOf);
 
 /**
  * A group visit opens its participants and a single visit its editor, as a tap on the day does; an
