@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Linking } from 'react-native';
 import type { Action } from 'redux';
 import { recordActions } from '../../testing/recordActions';
 import { renderWithProviders } from '../../testing/render';
@@ -28,7 +29,10 @@ interface Staff {
 const demo = () =>
   kit.row<Staff>("SELECT id, name, lastname, visit_duration FROM users WHERE email = 'demo@zelvora.pl'")!;
 
-function renderForm(values: VisitFormValues, extra: { scheduleUser?: { id: number }; officeId?: number } = {}) {
+function renderForm(
+  values: VisitFormValues,
+  extra: { scheduleUser?: { id: number }; officeId?: number; isEdit?: boolean } = {},
+) {
   const onSave = jest.fn<void, [VisitRecord]>();
   const ref = createRef<VisitFormHandle>();
   const actions: Action[] = recordActions(kit.store);
@@ -39,6 +43,7 @@ function renderForm(values: VisitFormValues, extra: { scheduleUser?: { id: numbe
       onSave={onSave}
       scheduleUser={extra.scheduleUser}
       officeId={extra.officeId}
+      isEdit={extra.isEdit}
     />,
     kit.store,
   );
@@ -55,6 +60,31 @@ describe('a new visit starts with', () => {
       slow,
     );
     await waitFor(() => expect(screen.getByTestId(`${F}.office.chosen`)).toBeTruthy(), slow);
+  });
+});
+
+describe('the patient of an edited visit', () => {
+  const edited = (phone: string): VisitFormValues => ({
+    ...newVisitValues({ selectedDate: EMPTY_DAY, selectedHour: '10:00' }),
+    visitId: '1',
+    patient: { id: '7', name: 'Anna Malinowska', phone, pesel: '73010408506' },
+  });
+
+  it('shows the PESEL and the phone with its call button, as the add screen does', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderForm(edited('617 861 671'), { isEdit: true });
+    expect(screen.getByTestId(`${F}.patient.input`)).toHaveProp('value', 'Anna Malinowska');
+    expect(screen.getByTestId(`${F}.patient.pesel`)).toHaveTextContent('PESEL: 73010408506');
+    expect(screen.getByTestId(`${F}.patient.phone`)).toHaveTextContent(/617 861 671/);
+    fireEvent.press(screen.getByTestId(`${F}.patient.phone`));
+    expect(openURL).toHaveBeenCalledWith('tel:617 861 671');
+    openURL.mockRestore();
+  });
+
+  it('shows no call button for a patient without a phone', () => {
+    renderForm(edited(''), { isEdit: true });
+    expect(screen.getByTestId(`${F}.patient.pesel`)).toBeTruthy();
+    expect(screen.queryByTestId(`${F}.patient.phone`)).toBeNull();
   });
 });
 

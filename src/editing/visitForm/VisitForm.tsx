@@ -2,7 +2,7 @@ import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectUserUuid } from '../../account';
 import { openVisit } from '../../cards';
-import { LabeledSwitch, PrimaryButton, SecondaryButton, TextField } from '../../components';
+import { LabeledSwitch, PhoneCallButton, PrimaryButton, SecondaryButton, TextField } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import { asText, readNumber, type UnknownRecord } from '../../lib/values';
@@ -106,8 +106,11 @@ export function VisitForm({
             testID={`${testID}.patient.input`}
           />
           {asText(patient?.pesel) !== '' ? (
-            <Text style={styles.small}>{`${t('patientPicker:peselPrefix')}${asText(patient?.pesel)}`}</Text>
+            <Text style={styles.small} testID={`${testID}.patient.pesel`}>
+              {`${t('patientPicker:peselPrefix')}${asText(patient?.pesel)}`}
+            </Text>
           ) : null}
+          <PhoneCallButton phone={asText(patient?.phone)} testID={`${testID}.patient.phone`} />
         </View>
       ) : (
         <PatientPicker
