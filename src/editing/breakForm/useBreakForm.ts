@@ -7,9 +7,9 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { VisitRecord } from '../records/visitRecord';
 import { fetchOffices } from '../staff/officesState';
 import { fetchSpecialists } from '../staff/specialistsState';
-import { officeMapOf, specialistOfItem, type Office, type Specialist } from '../staff/types';
+import { officeMapOf, specialistDisplayName, specialistOfItem, type Office, type Specialist } from '../staff/types';
 import { SLOW_REPEAT_CHECK_DELAY_MS, useRepeatCheck } from '../visitForm/useRepeatCheck';
-import { defaultOffice, defaultSpecialist, fullName } from '../visitForm/visitFormRules';
+import { defaultOffice, defaultSpecialist } from '../visitForm/visitFormRules';
 import { breakFormSchema } from '../visitForm/visitFormSchema';
 import { breakSaveRecord, type BreakFormValues } from './breakFormRules';
 
@@ -32,10 +32,10 @@ const officesOf = (data: UnknownRecord): Office[] => {
   }
 };
 
-/** A specialist as the break keeps him: id, first and last name, colour and own office. */
+/** A specialist as the break keeps him: id, the name he is shown by, colour and own office. */
 const keptSpecialist = (picked: Specialist) => ({
   id: picked.id,
-  name: fullName(picked.name, picked.lastname),
+  name: specialistDisplayName(picked),
   color: asText(picked.color),
   office_id: picked.office_id ?? null,
 });

@@ -53,9 +53,10 @@ function openOnVisitsTab(name: string, component: ScreenRoute['component'], para
   );
 }
 
-/** A break of the demo user, made on the service as another phone would. */
-async function aBreak(time: string, to: string): Promise<CalendarVisit> {
-  const officeId = kit.row<{ id: number }>('SELECT id FROM offices ORDER BY id LIMIT 1')!.id;
+const firstOffice = () => kit.row<{ id: number }>('SELECT id FROM offices ORDER BY id LIMIT 1')!.id;
+
+/** A break of the demo user, made on the service as another phone would; `officeId` 0 blocks no room. */
+async function aBreak(time: string, to: string, officeId: number = firstOffice()): Promise<CalendarVisit> {
   await kit.control.rest(
     'POST',
     'visit',
@@ -66,7 +67,8 @@ async function aBreak(time: string, to: string): Promise<CalendarVisit> {
   return {
     id: row.id,
     specialist_id: String(row.doctor_id),
-    office_id: String(row.office_id),
+    // As the calendar gives it: the id of the item's office, 0 for none.
+    office_id: row.office_id ?? 0,
     date: row.date,
     time: row.time_from,
     to: row.time_to,
@@ -165,6 +167,19 @@ describe('an edited break', () => {
       description: 'Szkolenie',
       status: 'active',
     });
+  });
+
+  it('saved in no room shows "Bez gabinetu" and stays in no room when saved again', async () => {
+    const visit = await aBreak('12:00:00', '12:30:00', 0);
+    expect(visitRow(Number(visit.id)).office_id).toBeNull();
+    openOnVisitsTab('breakEditScreen', EditBreakScreen, { visit, backRoute: 'visitsList' });
+    await waitFor(() => expect(screen.getByTestId('breakForm')).toBeTruthy(), slow);
+    expect(screen.getByTestId('breakForm.office.chosen')).toHaveTextContent('Bez gabinetu');
+
+    fireEvent.changeText(screen.getByTestId('breakForm.note'), 'Telefon do laboratorium');
+    fireEvent.press(screen.getByTestId('breakForm.save'));
+    await waitFor(() => expect(screen.getByText('Pomyślnie zapisano przerwę.')).toBeTruthy(), slow);
+    expect(visitRow(Number(visit.id))).toMatchObject({ office_id: null, description: 'Telefon do laboratorium' });
   });
 
   it('is cancelled after "Uwaga" is confirmed, as a break, and the screen returns', async () => {

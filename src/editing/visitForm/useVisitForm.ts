@@ -21,18 +21,23 @@ import { getVisitServices } from '../services/actions';
 import { serviceListOf, type VisitService, type VisitTag } from '../services/types';
 import { fetchOffices } from '../staff/officesState';
 import { fetchSpecialists } from '../staff/specialistsState';
-import { officeMapOf, specialistOfItem, type Office, type Specialist } from '../staff/types';
+import {
+  fullName,
+  officeMapOf,
+  specialistDisplayName,
+  specialistOfItem,
+  type Office,
+  type Specialist,
+} from '../staff/types';
 import { useHourSuggestions } from './useHourSuggestions';
 import { SLOW_REPEAT_CHECK_DELAY_MS, useRepeatCheck } from './useRepeatCheck';
 import {
   defaultOffice,
   defaultSpecialist,
   endHourOf,
-  fullName,
   hasRemote,
   lengthFromEnd,
   repeatCheckRecord,
-  specialistDisplayName,
   visitMinutes,
   visitSaveRecord,
   type VisitFormValues,
