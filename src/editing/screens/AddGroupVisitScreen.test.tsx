@@ -107,11 +107,13 @@ describe('the participant limit', () => {
 });
 
 describe('where the group visit differs from the visit form', () => {
-  it('asks for free hours by the length field, and a suggested hour checks no series again', async () => {
+  it('asks for free hours of the length it books, not the length field, and a suggested hour checks no series again', async () => {
     const actions = recordActions(kit.store);
     await openForm();
     await waitFor(() => expect(actions.filter(getSchedule.match).length).toBeGreaterThan(0), slow);
-    expect(actions.filter(getSchedule.match).every((action) => String(action.payload.duration) === '30')).toBe(true);
+    expect(actions.filter(getSchedule.match).map((action) => String(action.payload.duration))).toEqual(
+      actions.filter(getSchedule.match).map(() => String(OWN_LENGTH)),
+    );
     const start = (screen.getByTestId(`${F}.datePicker.from`).props as { value: string }).value;
     expect(screen.getByTestId(`${F}.datePicker.to`)).toHaveProp('value', addLengthToTime(start, `00:${OWN_LENGTH}`));
 

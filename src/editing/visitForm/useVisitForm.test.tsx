@@ -1,7 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { recordActions } from '../../testing/recordActions';
 import { EMPTY_DAY, startEditingSandbox, type EditingSandbox } from '../fixtures';
+import { getSchedule } from '../records/readActions';
 import { useVisitForm, type VisitFormKind } from './useVisitForm';
 import { newGroupVisitValues, newVisitValues } from './visitFormRules';
 
@@ -19,6 +21,22 @@ function formOf(kind: VisitFormKind) {
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={kit.store}>{children}</Provider>;
   return renderHook(() => useVisitForm({ kind, initialValues, isEdit: false, onSave: () => undefined }), { wrapper });
 }
+
+describe('the free hours are asked for the length that will be booked', () => {
+  it.each([['visit'], ['group']] as const)('the %s form, with services of 20 and 25 minutes', async (kind) => {
+    const { result } = formOf(kind);
+    await sleep(300);
+    const actions = recordActions(kit.store);
+    act(() => result.current.addService({ id: 5, name: 'Konsultacja', duration: 20 }));
+    act(() => result.current.addService({ id: 6, name: 'Badanie', duration: '25' }));
+    await sleep(50);
+    expect(result.current.endHour).toBe('10:45');
+    expect(actions.filter(getSchedule.match).at(-1)?.payload.duration).toBe('45');
+    act(() => result.current.reloadSuggestions());
+    expect(actions.filter(getSchedule.match).at(-1)?.payload.duration).toBe('45');
+    await sleep(300);
+  });
+});
 
 describe('an end hour set by hand, then a service chosen', () => {
   it.each([

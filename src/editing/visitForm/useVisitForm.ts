@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ValidationError } from 'yup';
 import { selectCurrentUserId, selectVisitDuration, specialistReset, specialistValidate } from '../../account';
-import { lengthMinutes, todayText } from '../../calendar';
+import { todayText } from '../../calendar';
 import { useTimers } from '../../components';
 import { asText, isRecord, numberOrNaN, type UnknownRecord } from '../../lib/values';
 import {
@@ -51,8 +51,8 @@ const NEW_PATIENT_DELAY_MS = 500;
 
 /**
  * The group visit form is this form without a patient and tags, with a participant limit, and with a few
- * handlers of its own: its free hours are asked for the length field's minutes, a suggested hour does not
- * check the series again, and the services leave an end hour set by hand in place.
+ * handlers of its own: a suggested hour does not check the series again, and the services leave an end hour
+ * set by hand in place. Both ask for free hours of the length they will book.
  */
 export type VisitFormKind = 'visit' | 'group';
 
@@ -169,7 +169,7 @@ export function useVisitForm({
         specialistId: idOrZero(state.values.specialist),
         officeId: idOrZero(state.values.office),
         day: day ?? state.values.date ?? '',
-        minutes: group ? (lengthMinutes(state.values.length ?? '') ?? 0) : minutesOf(state),
+        minutes: minutesOf(state),
         remote: state.remote,
       });
     },
