@@ -1,8 +1,9 @@
-import { addDays } from './clock';
+import { addDays, hourText, minutesOf } from './clock';
 import { expect, test, type SandboxControl } from './fixtures';
 import { AgendaPage } from './pages/agendaPage';
 import { isOnTop } from './pages/onScreen';
 import { VisitFormPage } from './pages/visitFormPage';
+import { makeFreeHalfHour } from './sandboxDay';
 
 interface Visit {
   id: number;
@@ -248,5 +249,66 @@ test.describe('changing a visit', { tag: '@calendar' }, () => {
     await agenda.expectSelected(day.date);
     await agenda.scrollToRowShowing(target.id, hour);
     await expect(agenda.row(target.id)).toContainText(hour);
+  });
+});
+
+test.describe('saving a visit unchanged', { tag: '@calendar' }, () => {
+  test('keeps its stored hours, also when its service lasts another length than the visit', async ({
+    signedInPage: page,
+    sandbox,
+    today,
+  }) => {
+    const token = await sandbox.login();
+    const account = (await sandbox.rest('GET', 'account', {}, token)) as { data: { User: { id: number } } };
+    const me = account.data.User.id;
+    const offered = (await sandbox.rest('GET', 'search_user_services', { params: '', user_id: me }, token)) as {
+      data: { visit_services: { uuid_text: string; duration: number | string }[] };
+    };
+    const service = offered.data.visit_services.find((candidate) => Number(candidate.duration) !== 30);
+    expect(service, 'a service that does not last half an hour').toBeTruthy();
+    const patients = (await sandbox.rest('GET', 'patients', { page_nr: 1, query: '' }, token)) as {
+      data: { items: { Patient: { id: number } }[] };
+    };
+    // Half an hour with a service of another length, as a visit booked before the service was changed.
+    const { hour, office } = await makeFreeHalfHour(sandbox, today, me);
+    const end = hourText(minutesOf(hour) + 30);
+    const booked = (await sandbox.rest(
+      'POST',
+      'visit',
+      {
+        date: today,
+        time: `${hour}:00`,
+        to: `${end}:00`,
+        doctor_id: me,
+        office_id: office,
+        patient_id: patients.data.items[0].Patient.id,
+        visitServices: [{ uuid_text: service!.uuid_text, name: '' }],
+      },
+      token,
+    )) as { status: number; data: { visit_id: number } };
+    expect(booked.status).toBe(1);
+    const id = booked.data.visit_id;
+
+    // Booked from another phone after this one opened the agenda: the page is loaded anew to show it.
+    await page.reload();
+    const agenda = new AgendaPage(page);
+    await agenda.expectSelected(today);
+    await agenda.scrollToRow(id);
+    await expect(agenda.row(id)).toContainText(`${hour} - ${end}`);
+    await agenda.row(id).click();
+    const form = new VisitFormPage(page);
+    await form.expectOpen();
+    await expect(form.title('Edytuj wizytę')).toBeVisible();
+    await expect(page.getByTestId('visitForm.services.item.0')).toBeVisible();
+    await expect(form.from()).toHaveValue(hour);
+    await expect(form.to()).toHaveValue(end);
+
+    await form.saveFromToolbar();
+    await expect(form.toast('Pomyślnie zapisano wizytę')).toBeVisible();
+    await expect(form.form()).toHaveCount(0);
+    const stored = (await visitsBetween(sandbox, today, today)).find((item) => item.Visit.id === id)!.Visit;
+    expect([hhmm(stored.time), hhmm(stored.to)]).toEqual([hour, end]);
+    await agenda.scrollToRow(id);
+    await expect(agenda.row(id)).toContainText(`${hour} - ${end}`);
   });
 });

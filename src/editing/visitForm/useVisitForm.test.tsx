@@ -1,9 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { addLengthToTime, timeBetween } from '../../calendar';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { recordActions } from '../../testing/recordActions';
 import { EMPTY_DAY, startEditingSandbox, type EditingSandbox } from '../fixtures';
 import { getSchedule } from '../records/readActions';
+import type { VisitRecord } from '../records/visitRecord';
 import { useVisitForm, type VisitFormKind } from './useVisitForm';
 import { newGroupVisitValues, newVisitValues } from './visitFormRules';
 
@@ -34,6 +36,37 @@ describe('the free hours are asked for the length that will be booked', () => {
     expect(actions.filter(getSchedule.match).at(-1)?.payload.duration).toBe('45');
     act(() => result.current.reloadSuggestions());
     expect(actions.filter(getSchedule.match).at(-1)?.payload.duration).toBe('45');
+    await sleep(300);
+  });
+});
+
+describe('an edited visit whose services do not add up to its length', () => {
+  it('shows and saves its stored hours until its services change', async () => {
+    const visit = kit.row<{ id: number; duration: number }>(
+      `SELECT v.id, SUM(s.duration) AS duration FROM visits v JOIN visit_services vs ON vs.visit_id = v.id
+       JOIN services s ON s.id = vs.service_id WHERE v.kind = 'visit' GROUP BY v.id HAVING COUNT(*) = 1 LIMIT 1`,
+    )!;
+    const stored = visit.duration + 15;
+    const to = addLengthToTime('10:00', `00:${stored}`);
+    const onSave = jest.fn<void, [VisitRecord]>();
+    const initialValues = {
+      ...newVisitValues({ selectedDate: EMPTY_DAY, selectedHour: '10:00' }),
+      visitId: String(visit.id),
+      to,
+      length: timeBetween('10:00', to),
+      patient: { id: '1', name: 'Anna Malinowska', phone: '' },
+      specialist: { id: kit.userId('demo@zelvora.pl'), name: 'Anna Kowalska' },
+    };
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={kit.store}>{children}</Provider>;
+    const { result } = renderHook(() => useVisitForm({ initialValues, isEdit: true, onSave }), { wrapper });
+    await waitFor(() => expect(result.current.services).toHaveLength(1));
+    expect(result.current.endHour).toBe(to);
+
+    act(() => result.current.submit());
+    expect(onSave.mock.calls[0][0]).toMatchObject({ time: '10:00', length: `00:${stored}`, isEdit: true });
+
+    act(() => result.current.addService({ id: 5, name: 'Konsultacja', duration: 20 }));
+    expect(result.current.endHour).toBe(addLengthToTime('10:00', `00:${visit.duration + 20}`));
     await sleep(300);
   });
 });

@@ -73,7 +73,10 @@ interface FormState {
   readonly services: readonly VisitService[];
   readonly tags: readonly VisitTag[];
   readonly remote: boolean;
-  /** The end hour was set by hand, so the services no longer decide the length. */
+  /**
+   * The length stands as it is rather than following the services: the end hour was set by hand, or the
+   * visit is an edited one whose services have not been changed (its stored hours are what it books).
+   */
   readonly manualEndTime: boolean;
 }
 
@@ -127,7 +130,8 @@ export function useVisitForm({
     services: [],
     tags: tagsOf(initialValues),
     remote: false,
-    manualEndTime: false,
+    // An edited visit keeps its stored end until its services change: they may not add up to its length.
+    manualEndTime: isEdit,
   }));
   const formRef = useRef(form);
   // The one message a failed save shows beside its field: the patient's, or on a group visit the limit's.
