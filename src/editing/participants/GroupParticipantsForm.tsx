@@ -15,12 +15,12 @@ import {
   type PatientRecord,
 } from '../../patients';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { groupLimitMessage, leftGroupLimitText } from '../visitForm/groupLimit';
 import { ParticipantRow } from './ParticipantRow';
 import {
   excludedPatientIds,
   groupVisitOf,
   limitTextOf,
-  participantLimitOf,
   participantsOfSummary,
   participantsRecord,
   withPatient,
@@ -74,7 +74,8 @@ export function GroupParticipantsForm({
   const after = useTimers();
   const [visitUuid] = useState(() => asText(groupVisitOf(summary).uuid));
   const [groupLimit, setGroupLimit] = useState(() => limitTextOf(summary));
-  const [limitError, setLimitError] = useState(false);
+  // What is wrong with the limit, by the rule of the group visit form; shown from a save until the next one.
+  const [limitError, setLimitError] = useState<string | null>(null);
   const [entries, setEntries] = useState<ParticipantEntry[]>(() => participantsOfSummary(summary));
   const [newPatientDialog, setNewPatientDialog] = useState<NewPatientState>(NO_NEW_PATIENT);
   const box = useRef<ScrollView>(null);
@@ -105,9 +106,9 @@ export function GroupParticipantsForm({
   };
 
   const _onSubmit = () => {
-    const valid = participantLimitOf(groupLimit) !== null;
-    setLimitError(!valid);
-    if (valid) onSave(participantsRecord(visitUuid, groupLimit, entries));
+    const message = groupLimitMessage(groupLimit);
+    setLimitError(message);
+    if (message === null) onSave(participantsRecord(visitUuid, groupLimit, entries));
   };
 
   return (
@@ -118,10 +119,11 @@ export function GroupParticipantsForm({
         placeholder={t('visitDetails:groupLimit')}
         value={groupLimit}
         onChangeText={setGroupLimit}
+        onBlur={() => setGroupLimit(leftGroupLimitText)}
         keyboardType="numeric"
         editable={!submitting}
-        error={limitError}
-        errorLabel={limitError ? t('errors:requiredField') : ''}
+        error={limitError !== null}
+        errorLabel={limitError ?? ''}
         testID={`${testID}.limit`}
       />
       <View style={styles.box}>

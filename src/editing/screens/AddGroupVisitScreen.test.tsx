@@ -104,6 +104,18 @@ describe('the participant limit', () => {
     expect(requests('calendar_is_free')).toBe(slotChecks + 1);
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('visitsList'), slow);
   });
+
+  it('keeps letters as typed when the field is left, and the save says the limit must be a number', async () => {
+    await openForm();
+    const saves = requests('visit');
+    fireEvent.changeText(screen.getByTestId(`${F}.limit`), 'sześć');
+    fireEvent(screen.getByTestId(`${F}.limit`), 'blur');
+    expect(screen.getByTestId(`${F}.limit`)).toHaveProp('value', 'sześć');
+    fireEvent.press(screen.getByTestId(`${F}.save`));
+    expect(screen.getByTestId(`${F}.limit.error`)).toHaveTextContent('Limit uczestników musi być liczbą');
+    expect(requests('visit')).toBe(saves);
+    await sleep(1100);
+  });
 });
 
 describe('where the group visit differs from the visit form', () => {

@@ -11,7 +11,7 @@ import type { VisitRecord } from '../records/visitRecord';
 import { fetchOffices, selectOffices } from '../staff/officesState';
 import { selectSpecialists } from '../staff/specialistsState';
 import { FormDateHour, FormServices } from './FormSlotSections';
-import { cappedGroupLimit, typedGroupLimit } from './groupLimit';
+import { leftGroupLimitText, typedGroupLimit } from './groupLimit';
 import { RepeatSection } from './RepeatSection';
 import { useVisitForm } from './useVisitForm';
 import type { VisitFormHandle } from './VisitForm';
@@ -67,11 +67,10 @@ export function GroupVisitForm({
     form.changeValues({ groupLimit: typedGroupLimit(text) });
   };
   const leaveLimit = () => {
-    const limit = typedGroupLimit(limitText);
-    const capped = cappedGroupLimit(limit);
-    if (capped === limit) return;
-    setLimitText(String(capped));
-    form.changeValues({ groupLimit: capped });
+    const left = leftGroupLimitText(limitText);
+    if (left === limitText) return;
+    setLimitText(left);
+    form.changeValues({ groupLimit: typedGroupLimit(left) });
   };
 
   return (

@@ -1,7 +1,7 @@
 import * as yup from 'yup';
 import { t } from '../../lib/texts';
 import { asText, isRecord } from '../../lib/values';
-import { groupLimitProblem } from './groupLimit';
+import { groupLimitMessage } from './groupLimit';
 
 const filled = (value: unknown): boolean => asText(value).trim() !== '';
 
@@ -47,20 +47,14 @@ export function visitFormSchema(withPatient: boolean) {
   });
 }
 
-const LIMIT_MESSAGES = {
-  notNumber: 'visitForm:groupLimitNotNumber',
-  required: 'visitForm:groupLimitRequired',
-  outOfRange: 'visitForm:groupLimitRange',
-} as const;
-
 /** The group visit form: the visit's rules without a patient, and the participant limit. */
 export function groupVisitFormSchema() {
   return visitFormSchema(false).shape({
     groupLimit: yup.mixed().test({
       name: 'groupLimit',
       test(limit) {
-        const problem = groupLimitProblem(limit);
-        return problem === null ? true : this.createError({ message: t(LIMIT_MESSAGES[problem]) });
+        const message = groupLimitMessage(limit);
+        return message === null ? true : this.createError({ message });
       },
     }),
   });
