@@ -10,6 +10,7 @@ import { SpecialistPicker } from '../controls/SpecialistPicker';
 import type { VisitRecord } from '../records/visitRecord';
 import { selectOffices } from '../staff/officesState';
 import { selectSpecialists } from '../staff/specialistsState';
+import { capitalWeekdayText } from '../picker/dayTexts';
 import { RepeatSection } from '../visitForm/RepeatSection';
 import type { VisitFormHandle } from '../visitForm/VisitForm';
 import { hourChooserMoment, officeEntries, shownOffice, type BreakFormValues } from './breakFormRules';
@@ -76,6 +77,7 @@ export function BreakForm({
           <DateTimeInput
             mode="date"
             value={values.date ?? ''}
+            formatShown={capitalWeekdayText}
             label={t('visitDetails:dateLabel')}
             placeholder={t('visitDetails:datePlaceholder')}
             error={!!errors.date}
@@ -121,6 +123,7 @@ export function BreakForm({
         onChangeText={form.changeNote}
         testID={`${testID}.note`}
       />
+      <FieldError text={errors.note} testID={`${testID}.note.error`} />
       <RepeatSection
         switchLabel={t('visitDetails:periodPause')}
         hidden={hidePeriodSection || isEdit}

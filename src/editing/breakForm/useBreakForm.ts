@@ -17,7 +17,7 @@ import { breakSaveRecord, type BreakFormValues } from './breakFormRules';
 const OFFICE_SETTLE_MS = 500;
 
 /** The fields whose rule can fail, each with the message it shows beside its input. */
-export type BreakErrors = Partial<Record<'date' | 'time' | 'length' | 'specialist', string>>;
+export type BreakErrors = Partial<Record<'date' | 'time' | 'length' | 'specialist' | 'note', string>>;
 
 const idOrZero = (record: { id?: unknown } | null | undefined): number => {
   const id = numberOrNaN(record?.id);

@@ -129,6 +129,19 @@ describe('the length and office of a new break', () => {
     expect(kit.received.filter((request) => request.path.endsWith('/visit'))).toHaveLength(saves);
   });
 
+  it('a note over 2000 characters is refused beside it with the limit, and the day reads with its weekday', async () => {
+    openOnVisitsTab('breakDetails', AddBreakScreen, { selectedDate: '2027-02-10', selectedHour: '12:00' });
+    expect(screen.getByTestId('breakForm.date.field')).toHaveProp('value', 'Śr, 10.02.2027');
+    await waitFor(() => expect(screen.getByTestId('breakForm.specialist.chosen')).toBeTruthy(), slow);
+    fireEvent.changeText(screen.getByTestId('breakForm.note'), 'x'.repeat(2001));
+    const saves = kit.received.filter((request) => request.path.endsWith('/visit')).length;
+    fireEvent.press(screen.getByTestId('breakForm.save'));
+    expect(screen.getByTestId('breakForm.note.error')).toHaveTextContent(
+      'Notatka może mieć najwyżej 2000 znaków (wpisano 2001)',
+    );
+    expect(kit.received.filter((request) => request.path.endsWith('/visit'))).toHaveLength(saves);
+  });
+
   it('"Bez gabinetu" and a length of 01:15 book 75 minutes in no room', async () => {
     const before = newestBreak()?.id ?? 0;
     openOnVisitsTab('breakDetails', AddBreakScreen, { selectedDate: EMPTY_DAY, selectedHour: '14:00' });

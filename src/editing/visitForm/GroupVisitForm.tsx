@@ -113,21 +113,26 @@ export function GroupVisitForm({
         onChangeText={form.changeNote}
         multiline
         numberOfLines={4}
-        disabled={form.locked}
+        disabled={busy}
         testID={`${testID}.note`}
       />
+      {form.noteError ? (
+        <Text style={styles.error} testID={`${testID}.note.error`}>
+          {form.noteError}
+        </Text>
+      ) : null}
       <RepeatSection
         switchLabel={t('visitDetails:periodVisit')}
         hidden={hidePeriodSection}
         values={values}
-        locked={form.locked}
+        locked={busy}
         lines={form.repeatLines}
         onChange={form.changeRepeat}
         testID={testID}
       />
-      {form.limitError || form.otherError ? (
+      {form.limitError || form.noteError || form.otherError ? (
         <Text style={[styles.error, styles.centred]} testID={`${testID}.error`}>
-          {form.limitError ?? form.otherError}
+          {form.limitError ?? form.noteError ?? form.otherError}
         </Text>
       ) : null}
       {busy ? (

@@ -126,6 +126,62 @@ describe('saving', () => {
   );
 });
 
+describe('the note', () => {
+  const chosen = () => ({
+    ...newVisitValues({ selectedDate: EMPTY_DAY, selectedHour: '10:00' }),
+    patient: { id: '1', name: 'Anna Malinowska', phone: '' },
+  });
+
+  it('over 2000 characters says the limit and how much was typed, beside the note, and stays editable', async () => {
+    const { onSave, ref } = renderForm(chosen());
+    await waitFor(() => expect(screen.getByTestId(`${F}.specialist.chosen`)).toBeTruthy(), slow);
+    fireEvent.changeText(screen.getByTestId(`${F}.note`), 'a'.repeat(5000));
+    act(() => ref.current!.submitForm());
+    expect(onSave).not.toHaveBeenCalled();
+    const said = 'Notatka może mieć najwyżej 2000 znaków (wpisano 5000)';
+    expect(screen.getByTestId(`${F}.note.error`)).toHaveTextContent(said);
+    expect(screen.getByTestId(`${F}.error`)).toHaveTextContent(said);
+    expect(screen.getByTestId(`${F}.note`)).toHaveProp('editable', true);
+
+    fireEvent.changeText(screen.getByTestId(`${F}.note`), 'a'.repeat(2000));
+    expect(screen.queryByTestId(`${F}.note.error`)).toBeNull();
+    act(() => ref.current!.submitForm());
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(onSave.mock.calls[0][0].note).toHaveLength(2000);
+  });
+
+  it('is read-only while its save is on its way, and editable again once the save has failed', async () => {
+    const onSave = jest.fn<void, [VisitRecord]>();
+    const ref = createRef<VisitFormHandle>();
+    const form = (isSubmit: boolean) => (
+      <VisitForm ref={ref} initialValues={chosen()} onSave={onSave} isSubmit={isSubmit} />
+    );
+    const { rerender } = renderWithProviders(form(false), kit.store);
+    await waitFor(() => expect(screen.getByTestId(`${F}.specialist.chosen`)).toBeTruthy(), slow);
+    act(() => ref.current!.submitForm());
+    expect(onSave).toHaveBeenCalledTimes(1);
+    rerender(form(true));
+    expect(screen.getByTestId(`${F}.note`)).toHaveProp('editable', false);
+    // The screen takes the save back: the service refused it.
+    rerender(form(false));
+    expect(screen.getByTestId(`${F}.note`)).toHaveProp('editable', true);
+    fireEvent.changeText(screen.getByTestId(`${F}.note`), 'Krótsza notatka');
+    expect(screen.getByTestId(`${F}.note`)).toHaveProp('value', 'Krótsza notatka');
+  });
+});
+
+describe('the repeat-until day', () => {
+  it('reads as every other day of the form does, with its weekday', async () => {
+    renderForm({
+      ...newVisitValues({ selectedDate: EMPTY_DAY, selectedHour: '10:00' }),
+      periodVisit: true,
+      repeatEnd: '2027-02-10',
+    });
+    expect(screen.getByTestId(`${F}.repeatEnd.field`)).toHaveProp('value', 'Śr, 10.02.2027');
+    await waitFor(() => expect(screen.getByTestId(`${F}.specialist.chosen`)).toBeTruthy(), slow);
+  });
+});
+
 describe('the series check', () => {
   const weekly = () => ({
     ...newVisitValues({ selectedDate: EMPTY_DAY, selectedHour: '10:00' }),

@@ -148,15 +148,17 @@ export function VisitForm({
         onChangeText={form.changeNote}
         multiline
         numberOfLines={4}
-        disabled={form.locked}
+        // Not while its save is on its way; a save that failed gives it back.
+        disabled={isSubmit}
         testID={`${testID}.note`}
       />
+      <ErrorLine text={form.noteError} testID={`${testID}.note.error`} />
       <TagsSection tags={form.tags} onUpdate={form.changeTags} testID={`${testID}.tags`} />
       <RepeatSection
         switchLabel={t('visitDetails:periodVisit')}
         hidden={hidePeriodSection}
         values={values}
-        locked={form.locked}
+        locked={isSubmit}
         lines={form.repeatLines}
         onChange={form.changeRepeat}
         testID={testID}
@@ -169,7 +171,7 @@ export function VisitForm({
           testID={`${testID}.forAll`}
         />
       ) : null}
-      <ErrorLine text={form.patientError ?? form.otherError} testID={`${testID}.error`} />
+      <ErrorLine text={form.patientError ?? form.noteError ?? form.otherError} testID={`${testID}.error`} />
       {isEdit ? (
         isSubmit || removing ? (
           <ActivityIndicator size="large" color={Colors.colorAccent} style={styles.busy} testID={`${testID}.busy`} />

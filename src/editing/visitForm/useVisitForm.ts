@@ -134,19 +134,19 @@ export function useVisitForm({
     manualEndTime: isEdit,
   }));
   const formRef = useRef(form);
-  // The one message a failed save shows beside its field: the patient's, or on a group visit the limit's.
+  // The messages a failed save shows beside their fields: the patient's (on a group visit the limit's), and
+  // the note's; any other failure is told above the buttons.
   const [fieldError, setFieldError] = useState<string | null>(null);
+  const [noteError, setNoteError] = useState<string | null>(null);
   const [otherError, setOtherError] = useState<string | null>(null);
-  // From a valid save until the next change: the note cannot be edited while its save is on its way.
-  const [locked, setLocked] = useState(false);
 
   /** Every change of the form goes through here: it clears the messages of the last save. */
   const update = useCallback((change: (state: FormState) => FormState) => {
     formRef.current = change(formRef.current);
     setForm(formRef.current);
     setFieldError(null);
+    setNoteError(null);
     setOtherError(null);
-    setLocked(false);
   }, []);
   const setValues = useCallback(
     (patch: Partial<VisitFormValues>) => update((state) => ({ ...state, values: { ...state.values, ...patch } })),
@@ -415,13 +415,15 @@ export function useVisitForm({
     } catch (error) {
       if (!(error instanceof ValidationError)) throw error;
       const shown = error.inner.find((failure) => failure.path === (group ? 'groupLimit' : 'patient'));
+      const note = error.inner.find((failure) => failure.path === 'note');
       setFieldError(shown?.message ?? null);
-      setOtherError(shown ? null : (error.inner[0]?.message ?? error.message));
+      setNoteError(note?.message ?? null);
+      setOtherError(shown || note ? null : (error.inner[0]?.message ?? error.message));
       return;
     }
     setFieldError(null);
+    setNoteError(null);
     setOtherError(null);
-    setLocked(true);
     const record = visitSaveRecord(state.values, {
       isEdit,
       minutes: minutesOf(state),
@@ -440,8 +442,8 @@ export function useVisitForm({
     endHour: endHourOf(form.values, minutes),
     patientError: group ? null : fieldError,
     limitError: group ? fieldError : null,
+    noteError,
     otherError,
-    locked,
     fixedPatient,
     patientSearch,
     newPatient,

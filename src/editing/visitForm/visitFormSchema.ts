@@ -5,6 +5,9 @@ import { groupLimitMessage } from './groupLimit';
 
 const filled = (value: unknown): boolean => asText(value).trim() !== '';
 
+/** The longest note the service keeps with a visit or a break. */
+export const NOTE_MAX_LENGTH = 2000;
+
 /** A length of no minutes at all ("00:00", "0:0", "00:0"). */
 const isZeroLength = (length: string): boolean => /^0*:0*$/.test(length.trim());
 
@@ -28,6 +31,18 @@ export function visitFormSchema(withPatient: boolean) {
       .mixed()
       .nullable()
       .test('chosen', t('visitForm:specialistRequired'), (specialist) => isRecord(specialist) && filled(specialist.id)),
+    note: yup
+      .mixed()
+      .nullable()
+      .test({
+        name: 'fits',
+        test(note) {
+          const count = asText(note).length;
+          return count <= NOTE_MAX_LENGTH
+            ? true
+            : this.createError({ message: t('visitForm:noteTooLong', { max: NOTE_MAX_LENGTH, count }) });
+        },
+      }),
     patient: withPatient
       ? yup
           .mixed()

@@ -191,6 +191,7 @@ export const resources = {
     groupLimitRequired: 'Limit uczestników jest wymagany',
     // The same bounds as the rule and the field's cap, both ends included.
     groupLimitRange: 'Limit uczestników musi wynosić od 2 do 30',
+    noteTooLong: 'Notatka może mieć najwyżej {{max}} znaków (wpisano {{count}})',
   },
   visitsList: {
     title: 'Wizyty',
