@@ -177,7 +177,7 @@ export function useVisitForm({
         remote: state.remote,
       });
     },
-    [askSuggestions, group, minutesOf],
+    [askSuggestions, minutesOf],
   );
 
   const currentCheck = useCallback(
