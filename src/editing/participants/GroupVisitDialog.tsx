@@ -109,8 +109,8 @@ export function GroupVisitDialog({
         visitParam: { date: asText(visit.date) },
         onHide: _onRemovalHide,
       })}
-      {/* Messages shown while the dialog is open would be drawn beneath it. */}
-      {modalVisible ? <ToastHost bottomOffset={16} /> : null}
+      {/* Messages shown while the dialog is open would be drawn beneath it; at the top they leave the sheet clear. */}
+      {modalVisible ? <ToastHost topOffset={16} /> : null}
     </AppModal>
   );
 }
