@@ -312,3 +312,53 @@ test.describe('saving a visit unchanged', { tag: '@calendar' }, () => {
     await expect(agenda.row(id)).toContainText(`${hour} - ${end}`);
   });
 });
+
+test.describe('typing and saving on the form', { tag: '@calendar' }, () => {
+  test('the note takes every key typed at machine speed right after the chooser is closed with "Zapisz"', async ({
+    signedInPage: page,
+  }) => {
+    const form = new VisitFormPage(page);
+    await new AgendaPage(page).add('visit');
+    await form.expectOpen();
+    await form.choosePatient('Malin', 'Anna Malinowska');
+    await page.getByTestId('visitForm.datePicker.open').click();
+    const first = form.chips().first();
+    await expect(first.or(form.nextFree())).toBeVisible();
+    if (!(await first.isVisible())) await form.nextFree().click();
+    await first.click();
+    await page.getByTestId('visitForm.datePicker.chooser.save').click();
+    await form.note().click();
+    const typed = 'Kontrola po zabiegu, pacjentka prosi o telefon dzień wcześniej.';
+    await page.keyboard.type(typed, { delay: 20 });
+    await expect(form.note()).toHaveValue(typed);
+    await expect(form.note()).toBeFocused();
+  });
+
+  test('a refusal told after the form\'s own "ZAPISZ" leaves that button clear to press again', async ({
+    signedInPage: page,
+    sandbox,
+  }) => {
+    const { form } = await startBooking(page, 'Malin', 'Anna Malinowska');
+    // A series makes the form longer than the screen: its "ZAPISZ" ends up at the bottom.
+    await page.getByTestId('visitForm.periodVisit.switch').click();
+    await expect(form.repeatLines().getByTestId(/^visitForm\.repeat\.lines\.\d+$/).first()).toBeVisible();
+    const save = page.getByTestId('visitForm.save');
+    const box = await form.addScreen().boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    for (let notch = 0; notch < 20; notch += 1) await page.mouse.wheel(0, 200);
+    await expect.poll(() => isOnTop(save)).toBe(true);
+    expect((await save.boundingBox())!.y).toBeGreaterThan(page.viewportSize()!.height / 2);
+
+    await sandbox.fault('calendar_is_free', '500');
+    await save.click();
+    const toast = page.getByTestId('toast.text');
+    await expect(toast).toHaveText('Wystąpił błąd serwera. Spróbuj ponownie później.');
+    await expect.poll(() => isOnTop(toast)).toBe(true);
+    expect(await isOnTop(save)).toBe(true);
+    await expect(toast).toBeVisible();
+
+    await save.click();
+    await expect(page.getByText(/Pomyślnie zapisano wizytę|Zapisano \d+ z \d+ wizyt serii/)).toBeVisible();
+    await expect(form.form()).toHaveCount(0);
+  });
+});

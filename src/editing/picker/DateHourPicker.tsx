@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TIME_FORMAT, todayText } from '../../calendar';
-import { AppIcon, HIDDEN_ON_WEB, TextField } from '../../components';
+import { AppIcon, HIDDEN_ON_WEB, TextField, modalAnimation } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import { readNumber } from '../../lib/values';
@@ -127,7 +127,12 @@ export function DateHourPicker({
           testID={`${testID}.open`}
         />
       </View>
-      <Modal visible={opened !== null} animationType="slide" onRequestClose={close} statusBarTranslucent>
+      <Modal
+        visible={opened !== null}
+        animationType={modalAnimation(opened !== null, 'slide')}
+        onRequestClose={close}
+        statusBarTranslucent
+      >
         {opened !== null ? (
           <DateHourChooser
             {...chooser}
