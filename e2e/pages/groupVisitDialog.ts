@@ -45,14 +45,11 @@ export class GroupVisitDialog {
     await expect.poll(() => isOnTop(this.header())).toBe(true);
   }
 
-  /**
-   * Opens "Dodaj pacjenta" and waits until it has faded in: until then the participants dialog beneath
-   * still holds the keyboard focus, as a person sees by the dialog not yet being fully drawn.
-   */
+  /** Opens "Dodaj pacjenta" in place of the participants; its search takes the keyboard at once. */
   async openPicker(): Promise<void> {
     await this.addPatientButton().click();
     await expect(this.picker.title()).toBeVisible();
-    await expect.poll(() => opacityOf(this.picker.search())).toBe(1);
+    await expect(this.picker.search()).toBeFocused();
   }
 
   /** Opens "Dodaj pacjenta", finds the patient by what is typed and taps his entry. */

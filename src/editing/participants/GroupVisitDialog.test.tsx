@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { useState } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Modal } from 'react-native';
 import { fetchUser, selectUserUuid } from '../../account';
 import { updateVisitsState } from '../../calendar';
 import type { UnknownRecord } from '../../lib/values';
@@ -299,7 +299,7 @@ describe('the participants of a group visit', () => {
     const search = queries.find((sent) => sent.endpoint === 'patients')!.params as { exclude: number[] };
     expect([...search.exclude].sort((a, b) => a - b)).toEqual(participantsOnServer(group.id));
     for (const child of children) expect(entry(child.patient_id)).toBeNull();
-    fireEvent.press(screen.getByTestId(`${FORM}.assignDialog.backdrop`));
+    fireEvent.press(screen.getByTestId(`${FORM}.assignDialog.back`));
     await waitFor(() => expect(screen.queryByTestId(`${PICKER}.input`)).toBeNull());
 
     fireEvent.press(screen.getByTestId(`${FORM}.participant.${drawnKeys()[0]}.remove`));
@@ -324,6 +324,26 @@ describe('the participants of a group visit', () => {
     expect(sb.store.getState().update.updateState.visitList).toBe(false);
     await sleep(RELOAD_AFTER_SAVE_MS + 50);
     expect(sb.store.getState().update.updateState.visitList).toBe(true);
+  });
+
+  it('"Dodaj pacjenta" finds the patient in place of the participants, inside the one dialog; back, all typed stays', async () => {
+    const group = aGroup();
+    await openDialog(group.id);
+    typeLimit(String(group.taking_part + 2));
+    const keys = drawnKeys();
+    const modals = () => screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible).length;
+    const before = modals();
+
+    fireEvent.press(screen.getByTestId(`${FORM}.addPatient`));
+    expect(screen.getByText('Przydziel pacjenta')).toBeTruthy();
+    expect(screen.getByTestId(`${PICKER}.input`)).toHaveProp('autoFocus', true);
+    expect(modals()).toBe(before);
+    expect(screen.queryByTestId(`${FORM}.save`)).toBeNull();
+
+    fireEvent.press(screen.getByTestId(`${FORM}.assignDialog.back`));
+    expect(screen.queryByTestId(`${PICKER}.input`)).toBeNull();
+    expect(screen.getByTestId(`${FORM}.limit`).props.value).toBe(String(group.taking_part + 2));
+    expect(drawnKeys()).toEqual(keys);
   });
 
   it('"Nowy pacjent" works again after its dialog was closed without saving; a patient saved there joins', async () => {
