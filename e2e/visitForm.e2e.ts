@@ -362,3 +362,74 @@ test.describe('typing and saving on the form', { tag: '@calendar' }, () => {
     await expect(form.form()).toHaveCount(0);
   });
 });
+
+test.describe('booking in the past', { tag: '@calendar' }, () => {
+  test('the chooser says the day has passed; the save asks first, "Anuluj" keeps every field, "Zapisz" books it', async ({
+    signedInPage: page,
+    sandbox,
+    today,
+  }) => {
+    const day = addDays(today, -5);
+    const token = await sandbox.login();
+    const account = (await sandbox.rest('GET', 'account', {}, token)) as { data: { User: { id: number } } };
+    const me = account.data.User.id;
+    const { hour } = await makeFreeHalfHour(sandbox, day, me);
+    const dotted = day.split('-').reverse().join('.');
+
+    const agenda = new AgendaPage(page);
+    await agenda.chooseDay(day);
+    await agenda.expectSelected(day);
+    await agenda.add('visit');
+    const form = new VisitFormPage(page);
+    await form.expectOpen();
+    await form.choosePatient('Malin', 'Anna Malinowska');
+    await expect(form.day()).toHaveValue(new RegExp(dotted));
+
+    await page.getByTestId('visitForm.datePicker.open').click();
+    const noHours = page.getByTestId('visitForm.datePicker.suggestions.noHours');
+    await expect(noHours).toHaveText('Wybrany dzień już minął');
+    await expect.poll(() => isOnTop(noHours)).toBe(true);
+    await expect(page.getByText('Lekarz nie pracuje w tym dniu')).toHaveCount(0);
+    await page.getByTestId('visitForm.datePicker.chooser.from').click();
+    const [h, m] = hour.split(':');
+    await page.getByTestId(`dateTimeChooser.hour.${h}`).click();
+    await page.getByTestId(`dateTimeChooser.minute.${m}`).click();
+    await page.getByTestId('dateTimeChooser.confirm').click();
+    await expect(page.getByTestId('visitForm.datePicker.chooser.from.field')).toHaveValue(hour);
+    await page.getByTestId('visitForm.datePicker.chooser.save').click();
+    await expect(form.from()).toHaveValue(hour);
+    await form.note().fill('Wizyta odbyta, wpisana po fakcie');
+
+    await form.saveFromToolbar();
+    const question = page.getByText(new RegExp(`Termin .*${dotted.replace(/\./g, '\\.')}, ${hour} już minął`));
+    await expect(page.getByText('Termin już minął', { exact: true })).toBeVisible();
+    await expect(question).toBeVisible();
+    const cancel = page.getByTestId('visitForm.pastSlot.cancel');
+    await expect.poll(() => isOnTop(cancel)).toBe(true);
+    await cancel.click();
+    await expect(question).toBeHidden();
+    await expect(form.patientInput()).toHaveValue(/Anna Malinowska/);
+    await expect(form.day()).toHaveValue(new RegExp(dotted));
+    await expect(form.from()).toHaveValue(hour);
+    await expect(form.note()).toHaveValue('Wizyta odbyta, wpisana po fakcie');
+    const booked = async () =>
+      (await visitsBetween(sandbox, day, day)).filter(
+        (item) =>
+          hhmm(item.Visit.time) === hour &&
+          item.User.id === me &&
+          `${item.Patient.name} ${item.Patient.lastname}` === 'Anna Malinowska',
+      );
+    expect(await booked()).toHaveLength(0);
+
+    await form.saveFromToolbar();
+    const confirm = page.getByTestId('visitForm.pastSlot.confirm');
+    await expect.poll(() => isOnTop(confirm)).toBe(true);
+    await confirm.click();
+    await expect(form.toast('Pomyślnie zapisano wizytę')).toBeVisible();
+    await expect(form.form()).toHaveCount(0);
+    const [saved] = await booked();
+    expect(saved?.Visit.description).toBe('Wizyta odbyta, wpisana po fakcie');
+    await agenda.expectSelected(day);
+    await agenda.scrollToRow(saved!.Visit.id);
+  });
+});

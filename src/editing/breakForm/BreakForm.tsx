@@ -6,6 +6,7 @@ import { Colors, FontFaces } from '../../lib/theme';
 import { useAppSelector } from '../../store/hooks';
 import { FormRow } from '../controls/FormRow';
 import { OfficeSelector } from '../controls/OfficeSelector';
+import { PastSlotDialog } from '../controls/PastSlotDialog';
 import { SpecialistPicker } from '../controls/SpecialistPicker';
 import type { VisitRecord } from '../records/visitRecord';
 import { selectOffices } from '../staff/officesState';
@@ -142,6 +143,13 @@ export function BreakForm({
         }}
         disabled={isSubmit}
         testID={`${testID}.save`}
+      />
+      <PastSlotDialog
+        record={form.pastSlot.pending}
+        entry="break"
+        onConfirm={form.pastSlot.confirm}
+        onCancel={form.pastSlot.cancel}
+        testID={`${testID}.pastSlot`}
       />
     </View>
   );

@@ -4,6 +4,8 @@ import { selectCurrentUserId, specialistReset, specialistValidate } from '../../
 import { useTimers } from '../../components';
 import { asText, numberOrNaN, type UnknownRecord } from '../../lib/values';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { asksPastConfirmation } from '../controls/pastSlot';
+import { usePastSlotConfirmation } from '../controls/usePastSlotConfirmation';
 import type { VisitRecord } from '../records/visitRecord';
 import { fetchOffices } from '../staff/officesState';
 import { fetchSpecialists } from '../staff/specialistsState';
@@ -150,6 +152,9 @@ export function useBreakForm({ initialValues, isEdit, onSave }: BreakFormSetup) 
   );
   const changeNote = useCallback((note: string) => setValues({ note }), [setValues]);
 
+  const pastSlot = usePastSlotConfirmation(onSave);
+  const { request: requestSave } = pastSlot;
+
   const submit = useCallback(() => {
     const record = valuesRef.current;
     try {
@@ -165,13 +170,14 @@ export function useBreakForm({ initialValues, isEdit, onSave }: BreakFormSetup) 
       return;
     }
     setErrors({});
-    onSave(breakSaveRecord(record, isEdit));
-  }, [isEdit, onSave]);
+    requestSave(breakSaveRecord(record, isEdit), asksPastConfirmation(initialValues, record, isEdit));
+  }, [initialValues, isEdit, requestSave]);
 
   return {
     values,
     errors,
     repeatLines: repeat.lines,
+    pastSlot,
     currentValues: current,
     submit,
     chooseSpecialist,

@@ -27,6 +27,8 @@ export interface DateHourPickerProps {
   hourSuggestions: readonly HourSuggestion[];
   /** The next free term "YYYY-MM-DD HH:mm"; "" when none. */
   nextFreeVisit: string;
+  /** What the service said about a day without free hours; "" for nothing. */
+  noHoursMessage?: string;
   /** Waiting for new suggestions. */
   isFetching: boolean;
   /** The last suggestions request failed; shown until the form asks again (setting `isFetching`). */

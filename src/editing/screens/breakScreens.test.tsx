@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { removeSingleVisit, type CalendarVisit } from '../../calendar';
+import dayjs from 'dayjs';
+import { DATE_FORMAT, removeSingleVisit, todayText, type CalendarVisit } from '../../calendar';
 import { recordActions } from '../../testing/recordActions';
 import { renderInTab, type ScreenRoute } from '../../testing/render';
 import { EMPTY_DAY, startEditingSandbox, type EditingSandbox } from '../fixtures';
@@ -103,6 +104,30 @@ describe('a new break', () => {
     expect(kit.received.filter((request) => request.path.endsWith('/calendar_is_free'))).toHaveLength(checksBefore);
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('visitsList'), slow);
     expect(kit.store.getState().update.updateState.visitList).toBe(true);
+  });
+});
+
+describe('a new break in the past', () => {
+  it('asks first; "Anuluj" keeps the form as it was and sends nothing; "Zapisz" saves it on that day', async () => {
+    const day = dayjs(todayText()).subtract(5, 'day').format(DATE_FORMAT);
+    openOnVisitsTab('breakDetails', AddBreakScreen, { selectedDate: day, selectedHour: '13:00' });
+    await waitFor(
+      () => expect(screen.getByTestId('breakForm.office.chosen')).not.toHaveTextContent('Bez gabinetu'),
+      slow,
+    );
+    fireEvent.changeText(screen.getByTestId('breakForm.note'), 'Szkolenie BHP');
+    const saves = kit.received.filter((request) => request.path.endsWith('/visit')).length;
+    fireEvent.press(screen.getByTestId('breakForm.save'));
+    expect(screen.getByText(/już minął\. Czy na pewno zapisać przerwę z datą wsteczną\?/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('breakForm.pastSlot.cancel'));
+    expect(screen.queryByText('Termin już minął')).toBeNull();
+    expect(screen.getByTestId('breakForm.note')).toHaveProp('value', 'Szkolenie BHP');
+    expect(kit.received.filter((request) => request.path.endsWith('/visit'))).toHaveLength(saves);
+
+    fireEvent.press(screen.getByTestId('breakForm.save'));
+    fireEvent.press(screen.getByTestId('breakForm.pastSlot.confirm'));
+    await waitFor(() => expect(screen.getByText('Pomyślnie zapisano przerwę.')).toBeTruthy(), slow);
+    expect(newestBreak()).toMatchObject({ date: day, time_from: '13:00:00', description: 'Szkolenie BHP' });
   });
 });
 

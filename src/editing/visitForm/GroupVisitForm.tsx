@@ -6,6 +6,7 @@ import { Colors, FontFaces } from '../../lib/theme';
 import { asText } from '../../lib/values';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { OfficeSelector } from '../controls/OfficeSelector';
+import { PastSlotDialog } from '../controls/PastSlotDialog';
 import { SpecialistPicker } from '../controls/SpecialistPicker';
 import type { VisitRecord } from '../records/visitRecord';
 import { fetchOffices, selectOffices } from '../staff/officesState';
@@ -145,6 +146,13 @@ export function GroupVisitForm({
         }}
         disabled={busy}
         testID={`${testID}.save`}
+      />
+      <PastSlotDialog
+        record={form.pastSlot.pending}
+        entry="group"
+        onConfirm={form.pastSlot.confirm}
+        onCancel={form.pastSlot.cancel}
+        testID={`${testID}.pastSlot`}
       />
     </View>
   );

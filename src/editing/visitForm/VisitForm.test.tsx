@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
+import dayjs from 'dayjs';
 import { Linking } from 'react-native';
+import { DATE_FORMAT, todayText } from '../../calendar';
 import type { Action } from 'redux';
 import { recordActions } from '../../testing/recordActions';
 import { renderWithProviders } from '../../testing/render';
@@ -9,6 +11,9 @@ import { getSchedule } from '../records/readActions';
 import type { VisitRecord } from '../records/visitRecord';
 import { VisitForm, type VisitFormHandle } from './VisitForm';
 import { newVisitValues, type VisitFormValues } from './visitFormRules';
+
+// The browser build's own hour chooser stands in for the platform one behind the inputs.
+jest.mock('../../components/DateTimeChooser', () => jest.requireActual('../../components/DateTimeChooser.web'));
 
 let kit: EditingSandbox;
 beforeAll(async () => {
@@ -167,6 +172,72 @@ describe('the note', () => {
     expect(screen.getByTestId(`${F}.note`)).toHaveProp('editable', true);
     fireEvent.changeText(screen.getByTestId(`${F}.note`), 'Krótsza notatka');
     expect(screen.getByTestId(`${F}.note`)).toHaveProp('value', 'Krótsza notatka');
+  });
+});
+
+describe('a visit in the past', () => {
+  const fiveDaysAgo = () => dayjs(todayText()).subtract(5, 'day').format(DATE_FORMAT);
+  const past = (): VisitFormValues => ({
+    ...newVisitValues({ selectedDate: fiveDaysAgo(), selectedHour: '10:00' }),
+    patient: { id: '1', name: 'Anna Malinowska', phone: '' },
+    note: 'Wizyta z zeszłego tygodnia',
+  });
+  const dialogShown = () => screen.queryByText('Termin już minął') !== null;
+
+  it('asks before it is saved; "Anuluj" keeps every field and saves nothing; "Zapisz" saves it', async () => {
+    const { onSave, ref } = renderForm(past());
+    await waitFor(() => expect(screen.getByTestId(`${F}.specialist.chosen`)).toBeTruthy(), slow);
+    act(() => ref.current!.submitForm());
+    expect(onSave).not.toHaveBeenCalled();
+    expect(dialogShown()).toBe(true);
+    const day = dayjs(fiveDaysAgo()).format('DD.MM.YYYY');
+    expect(
+      screen.getByText(new RegExp(`Termin .+, ${day}, 10:00 już minął\\. Czy na pewno zapisać wizytę`)),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(`${F}.pastSlot.cancel`));
+    expect(dialogShown()).toBe(false);
+    expect(onSave).not.toHaveBeenCalled();
+    expect(screen.getByTestId(`${F}.note`)).toHaveProp('value', 'Wizyta z zeszłego tygodnia');
+    expect(screen.getByTestId(`${F}.patient.input`)).toHaveProp('value', 'Anna Malinowska');
+    expect(screen.getByTestId(`${F}.datePicker.from`)).toHaveProp('value', '10:00');
+
+    act(() => ref.current!.submitForm());
+    fireEvent.press(screen.getByTestId(`${F}.pastSlot.confirm`));
+    expect(dialogShown()).toBe(false);
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(onSave.mock.calls[0][0]).toMatchObject({
+      date: fiveDaysAgo(),
+      time: '10:00',
+      note: 'Wizyta z zeszłego tygodnia',
+    });
+  });
+
+  it('an edited visit of a past day is saved where it was without a word; moved to another past hour, it asks', async () => {
+    const { onSave, ref } = renderForm(
+      {
+        ...past(),
+        visitId: '1',
+        patient: { id: '7', name: 'Anna Malinowska', phone: '' },
+        specialist: { id: demo().id, name: 'Anna Kowalska' },
+      },
+      { isEdit: true },
+    );
+    act(() => ref.current!.submitForm());
+    expect(dialogShown()).toBe(false);
+    expect(onSave).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId(`${F}.datePicker.open`));
+    fireEvent.press(await screen.findByTestId(`${F}.datePicker.chooser.from`));
+    fireEvent.press(screen.getByTestId('dateTimeChooser.hour.11'));
+    fireEvent.press(screen.getByTestId('dateTimeChooser.minute.00'));
+    fireEvent.press(screen.getByTestId('dateTimeChooser.confirm'));
+    await waitFor(() => expect(screen.getByTestId(`${F}.datePicker.from`)).toHaveProp('value', '11:00'));
+    fireEvent.press(screen.getByTestId(`${F}.datePicker.chooser.save`));
+    act(() => ref.current!.submitForm());
+    expect(dialogShown()).toBe(true);
+    expect(onSave).toHaveBeenCalledTimes(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   });
 });
 

@@ -9,6 +9,7 @@ import { asText, readNumber, type UnknownRecord } from '../../lib/values';
 import { NewPatientDialog, PatientPicker, selectPatients } from '../../patients';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { OfficeSelector } from '../controls/OfficeSelector';
+import { PastSlotDialog } from '../controls/PastSlotDialog';
 import { SpecialistPicker } from '../controls/SpecialistPicker';
 import type { VisitRecord } from '../records/visitRecord';
 import { TagsSection } from '../services/TagsSection';
@@ -215,6 +216,13 @@ export function VisitForm({
         onAddPatient={form.patientCreated}
         onDismissModal={form.closeNewPatient}
         testID={`${testID}.newPatient`}
+      />
+      <PastSlotDialog
+        record={form.pastSlot.pending}
+        entry="visit"
+        onConfirm={form.pastSlot.confirm}
+        onCancel={form.pastSlot.cancel}
+        testID={`${testID}.pastSlot`}
       />
       {removalDialog}
     </View>

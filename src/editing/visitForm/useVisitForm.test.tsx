@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { addLengthToTime, timeBetween } from '../../calendar';
+import dayjs from 'dayjs';
+import { DATE_FORMAT, addLengthToTime, timeBetween, todayText } from '../../calendar';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { recordActions } from '../../testing/recordActions';
@@ -67,6 +68,35 @@ describe('an edited visit whose services do not add up to its length', () => {
 
     act(() => result.current.addService({ id: 5, name: 'Konsultacja', duration: 20 }));
     expect(result.current.endHour).toBe(addLengthToTime('10:00', `00:${visit.duration + 20}`));
+    await sleep(300);
+  });
+});
+
+describe('a group visit in the past', () => {
+  it('waits for the answer to "Termin już minął" before it is handed to the save', async () => {
+    const day = dayjs(todayText()).subtract(1, 'day').format(DATE_FORMAT);
+    const onSave = jest.fn<void, [VisitRecord]>();
+    const initialValues = {
+      ...newGroupVisitValues({ selectedDate: day }),
+      time: '10:00',
+      groupLimit: 6,
+      specialist: { id: kit.userId('demo@zelvora.pl'), name: 'Anna Kowalska' },
+    };
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={kit.store}>{children}</Provider>;
+    const { result } = renderHook(() => useVisitForm({ kind: 'group', initialValues, isEdit: false, onSave }), {
+      wrapper,
+    });
+    act(() => result.current.submit());
+    expect(onSave).not.toHaveBeenCalled();
+    expect(result.current.pastSlot.pending).toMatchObject({ date: day, time: '10:00', type: 'group' });
+    act(() => result.current.pastSlot.cancel());
+    expect(result.current.pastSlot.pending).toBeNull();
+    expect(onSave).not.toHaveBeenCalled();
+
+    act(() => result.current.submit());
+    act(() => result.current.pastSlot.confirm());
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(onSave.mock.calls[0][0]).toMatchObject({ date: day, type: 'group', groupLimit: 6 });
     await sleep(300);
   });
 });

@@ -14,6 +14,8 @@ import {
   type PickerEntry,
 } from '../../patients';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { asksPastConfirmation } from '../controls/pastSlot';
+import { usePastSlotConfirmation } from '../controls/usePastSlotConfirmation';
 import { freeDaysWindowFrom } from '../picker/freeDaysWindow';
 import type { DayWindow, HourSuggestion } from '../picker/types';
 import type { VisitRecord } from '../records/visitRecord';
@@ -408,6 +410,9 @@ export function useVisitForm({
     [checkRepeat, setValues],
   );
 
+  const pastSlot = usePastSlotConfirmation(onSave);
+  const { request: requestSave } = pastSlot;
+
   const submit = useCallback(() => {
     const state = formRef.current;
     try {
@@ -431,8 +436,11 @@ export function useVisitForm({
       tags: group ? [] : state.tags,
       remote: state.remote,
     });
-    onSave(group ? { ...record, type: 'group' } : record);
-  }, [group, isEdit, minutesOf, onSave]);
+    requestSave(
+      group ? { ...record, type: 'group' } : record,
+      asksPastConfirmation(initialValues, state.values, isEdit),
+    );
+  }, [group, initialValues, isEdit, minutesOf, requestSave]);
 
   const minutes = minutesOf(form);
   return {
@@ -449,6 +457,7 @@ export function useVisitForm({
     newPatient,
     suggestions,
     repeatLines: repeat.lines,
+    pastSlot,
     freeDaysWindow,
     specialistOffices,
     currentValues: () => formRef.current.values,
