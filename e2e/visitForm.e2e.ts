@@ -341,7 +341,12 @@ test.describe('typing and saving on the form', { tag: '@calendar' }, () => {
     const { form } = await startBooking(page, 'Malin', 'Anna Malinowska');
     // A series makes the form longer than the screen: its "ZAPISZ" ends up at the bottom.
     await page.getByTestId('visitForm.periodVisit.switch').click();
-    await expect(form.repeatLines().getByTestId(/^visitForm\.repeat\.lines\.\d+$/).first()).toBeVisible();
+    await expect(
+      form
+        .repeatLines()
+        .getByTestId(/^visitForm\.repeat\.lines\.\d+$/)
+        .first(),
+    ).toBeVisible();
     const save = page.getByTestId('visitForm.save');
     const box = await form.addScreen().boundingBox();
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);

@@ -7,7 +7,6 @@ import { specialistDisplayName, type Specialist } from '../staff/types';
 import { ColoredName } from './ColoredName';
 import { ListSelector } from './ListSelector';
 
-
 export interface SpecialistPickerProps {
   selectedItem?: Specialist | null;
   items: readonly Specialist[];

@@ -71,8 +71,16 @@ describe('specialist picker', () => {
   });
 
   it.each<[string, Specialist, string]>([
-    ['the label first', { id: 11, label: 'lek. Anna Kowalska', fullname: 'Anna Kowalska', name: 'Anna' }, 'lek. Anna Kowalska'],
-    ['the full name without a label', { id: 12, label: '', fullname: 'dr Anna Lekarska', name: 'Anna' }, 'dr Anna Lekarska'],
+    [
+      'the label first',
+      { id: 11, label: 'lek. Anna Kowalska', fullname: 'Anna Kowalska', name: 'Anna' },
+      'lek. Anna Kowalska',
+    ],
+    [
+      'the full name without a label',
+      { id: 12, label: '', fullname: 'dr Anna Lekarska', name: 'Anna' },
+      'dr Anna Lekarska',
+    ],
     ['first and last name without either', { id: 13, name: 'Anna', lastname: 'Nowicka' }, 'Anna Nowicka'],
     ['the first name alone when that is all there is', { id: 14, name: 'Piotr', fullname: ' ' }, 'Piotr'],
   ])('names a row and the chosen specialist by the display name: %s', (_case, specialist, shown) => {

@@ -199,8 +199,18 @@ describe('a day without free hours', () => {
   it.each([
     ['has passed, whatever the service says', '2026-12-18', 'Wybrany dzień już minął', 'Wybrany dzień już minął'],
     ['has passed, the service saying nothing', '2026-12-22', '', 'Wybrany dzień już minął'],
-    ['is booked full, as the service says', TODAY, 'Brak wolnych terminów w tym dniu', 'Brak wolnych terminów w tym dniu'],
-    ['is a day off, as the service says', '2026-12-28', 'Specjalista nie pracuje w tym dniu', 'Specjalista nie pracuje w tym dniu'],
+    [
+      'is booked full, as the service says',
+      TODAY,
+      'Brak wolnych terminów w tym dniu',
+      'Brak wolnych terminów w tym dniu',
+    ],
+    [
+      'is a day off, as the service says',
+      '2026-12-28',
+      'Specjalista nie pracuje w tym dniu',
+      'Specjalista nie pracuje w tym dniu',
+    ],
     ['comes with no word from the service', '2026-12-28', '', 'Lekarz nie pracuje w tym dniu'],
   ])('that %s says so', (_case, date, noHoursMessage, said) => {
     renderWithProviders(
@@ -213,4 +223,3 @@ describe('a day without free hours', () => {
     expect(screen.getByTestId(`${ID}.suggestions.nextFree`)).toHaveTextContent(/2026-12-23 12:00/);
   });
 });
-
