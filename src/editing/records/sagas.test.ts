@@ -395,6 +395,7 @@ describe('hour suggestions', () => {
   it.each([
     ['an unreadable reply', 'malformed'],
     ['no reply', 'drop'],
+    ['HTTP 500, whose envelope carries an empty data record', '500'],
   ] as const)('calls onCatch, not onThen, for %s', async (_name, kind) => {
     await kit.fault('user_schedule', kind);
     const onThen = jest.fn();

@@ -288,4 +288,62 @@ describe('the series check', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
     expect(screen.getAllByTestId(/^visitForm\.repeat\.lines\.\d+$/)).toHaveLength(dailyLines);
   });
+
+  const lines = () => screen.queryAllByTestId(/^visitForm\.repeat\.lines\.\d+$/);
+  const checksSent = () => kit.actions.filter((type) => type === '[ADD_VISIT] Repeatable instances').length;
+
+  it.each<[string, () => Promise<() => void>]>([
+    [
+      'refused (the specialist is no longer one)',
+      async () => {
+        const id = demo().id;
+        kit.sandbox.db.prepare("UPDATE users SET role = 'reception' WHERE id = ?").run(id);
+        return () => kit.sandbox.db.prepare("UPDATE users SET role = 'specialist' WHERE id = ?").run(id);
+      },
+    ],
+    ['answered with HTTP 500', async () => (await kit.fault('can_create', '500'), () => undefined)],
+    ['dropped', async () => (await kit.fault('can_create', 'drop'), () => undefined)],
+    ['answered with a body that is no JSON', async () => (await kit.fault('can_create', 'malformed'), () => undefined)],
+  ])('a check %s leaves no lines where the answer before had some', async (_case, fail) => {
+    renderForm(weekly());
+    await switchOn();
+    await waitFor(() => expect(lines().length).toBeGreaterThan(0), slow);
+    // Past the pauses of the choices made while the form opened: the next check is the one that fails.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    const before = checksSent();
+    const restore = await fail();
+    try {
+      fireEvent.press(screen.getByTestId(`${F}.period.toggle`));
+      fireEvent.press(await screen.findByText('codziennie'));
+      await waitFor(() => expect(checksSent()).toBeGreaterThan(before), slow);
+      await waitFor(() => expect(lines()).toHaveLength(0), slow);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(lines()).toHaveLength(0);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('the free hours', () => {
+  it('come back in the form after one request for them failed', async () => {
+    renderForm({
+      ...newVisitValues({ selectedDate: EMPTY_DAY, selectedHour: '10:00' }),
+      patient: { id: '1', name: 'Anna Malinowska', phone: '' },
+    });
+    await waitFor(() => expect(screen.getByTestId(`${F}.office.chosen`)).toBeTruthy(), slow);
+    // Past the throttle of the requests sent while the form opened.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await kit.fault('user_schedule', '500');
+    fireEvent.press(screen.getByTestId(`${F}.datePicker.open`));
+    expect(await screen.findByText('Nie udało się pobrać wolnych godzin.', {}, slow)).toBeTruthy();
+    expect(screen.queryByTestId(`${F}.datePicker.suggestions.chips`)).toBeNull();
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    const later = dayjs(EMPTY_DAY).add(7, 'day').format(DATE_FORMAT);
+    fireEvent.press(screen.getByTestId(`${F}.datePicker.calendar.day_${later}`));
+    await waitFor(() => expect(screen.getByTestId(`${F}.datePicker.suggestions.chips`)).toBeTruthy(), slow);
+    expect(screen.queryByText('Nie udało się pobrać wolnych godzin.')).toBeNull();
+    expect(screen.getAllByTestId(/\.suggestions\.chip\.\d{2}:\d{2}$/).length).toBeGreaterThan(0);
+  });
 });
