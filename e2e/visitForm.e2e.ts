@@ -358,7 +358,16 @@ test.describe('typing and saving on the form', { tag: '@calendar' }, () => {
     await save.click();
     const toast = page.getByTestId('toast.text');
     await expect(toast).toHaveText('Wystąpił błąd serwera. Spróbuj ponownie później.');
-    await expect.poll(() => isOnTop(toast)).toBe(true);
+    // Once the message has slid into its place, as a person reads it.
+    let place = '';
+    await expect
+      .poll(async () => {
+        const before = place;
+        place = JSON.stringify(await toast.boundingBox());
+        return place === before;
+      })
+      .toBe(true);
+    expect(await isOnTop(toast)).toBe(true);
     expect(await isOnTop(save)).toBe(true);
     await expect(toast).toBeVisible();
 
