@@ -113,4 +113,29 @@ test.describe('assigning a patient to a booking', { tag: '@calendar' }, () => {
     expect(assigned?.patient_id).not.toBe('0');
     expect(assigned?.patient_lastname).toBe('Przydzielona');
   });
+
+  test('the patients found show whole in "Przydziel pacjenta", and the dialog stays on the screen', async ({
+    signedInPage: page,
+    sandbox,
+    today,
+  }) => {
+    const { dialog } = await openBooking(page, sandbox, today);
+    await dialog.clearSearch();
+    await dialog.type('a');
+    const found = dialog.list().getByTestId(/^patients\.assignDialog\.picker\.list\.item\.[1-9]\d*$/);
+    await expect.poll(() => found.count()).toBeGreaterThanOrEqual(3);
+    const list = (await dialog.list().boundingBox())!;
+    const screen = page.viewportSize()!;
+    expect(list.y + list.height).toBeLessThanOrEqual(screen.height);
+    const panel = (await page.getByTestId('patients.assignDialog.panel').boundingBox())!;
+    expect(panel.y).toBeGreaterThanOrEqual(0);
+    expect(panel.y + panel.height).toBeLessThanOrEqual(screen.height);
+    for (let position = 0; position < 3; position += 1) {
+      const entry = found.nth(position);
+      const place = (await entry.boundingBox())!;
+      expect(place.y).toBeGreaterThanOrEqual(list.y);
+      expect(place.y + place.height).toBeLessThanOrEqual(list.y + list.height);
+      expect(await isOnTop(entry)).toBe(true);
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { minutesOf as minutes } from './clock';
+import { clinicHour, minutesOf as minutes } from './clock';
 import { expect, test, type SandboxControl } from './fixtures';
 import { aFreeHalfHour, dayOf, layBreak, makeFreeHalfHour } from './sandboxDay';
 import { AgendaPage } from './pages/agendaPage';
@@ -41,6 +41,8 @@ test.describe('a break', { tag: '@calendar' }, () => {
     await form.chooseHour(hour);
     await form.note().fill('Przerwa obiadowa');
     await form.saveFromToolbar();
+    // Late in the day the only free half-hour may be gone already: the form asks before recording it.
+    if (hour < clinicHour(await sandbox.now())) await form.confirmPastSlot();
     await expect(form.toast('Pomyślnie zapisano przerwę.')).toBeVisible();
     await expect(form.form()).toHaveCount(0);
 

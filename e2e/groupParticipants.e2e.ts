@@ -104,4 +104,30 @@ test.describe('the participants of a group visit', { tag: '@calendar' }, () => {
     }
     await expect(dialog.row(extraName)).toHaveCount(0);
   });
+
+  test('keys typed the moment "Dodaj pacjenta" opens all land in its search; the typed limit stays', async ({
+    signedInPage: page,
+    sandbox,
+    today,
+  }) => {
+    const { group, participants, limit, token } = await aGroupVisitWithRoomFor(sandbox, today, 1);
+    const [joining] = await patientsNotTakingPart(sandbox, token, participants);
+    const agenda = new AgendaPage(page);
+    await agenda.expectSelected(today);
+    await agenda.scrollToRow(group.id);
+    await page.getByTestId(`visits.agenda.row.${group.id}.label`).click();
+    const dialog = new GroupVisitDialog(page);
+    await dialog.expectOpen();
+    await dialog.limit().fill(String(limit + 2));
+
+    await dialog.addPatientButton().click();
+    await page.keyboard.type(joining.lastname, { delay: 20 });
+    await expect(dialog.picker.search()).toHaveValue(joining.lastname);
+    await expect(dialog.picker.search()).toBeFocused();
+    await dialog.picker.choose(dialog.picker.entry(joining.id));
+    await expect(dialog.picker.title()).toBeHidden();
+    await expect(dialog.limit()).toHaveValue(String(limit + 2));
+    await expect(dialog.rows()).toHaveCount(participants.length + 1);
+    await expect(await dialog.scrollTo(`${joining.name} ${joining.lastname}`)).toBeVisible();
+  });
 });

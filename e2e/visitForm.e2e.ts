@@ -1,8 +1,9 @@
-import { addDays } from './clock';
+import { addDays, hourText, minutesOf } from './clock';
 import { expect, test, type SandboxControl } from './fixtures';
 import { AgendaPage } from './pages/agendaPage';
 import { isOnTop } from './pages/onScreen';
 import { VisitFormPage } from './pages/visitFormPage';
+import { makeFreeHalfHour } from './sandboxDay';
 
 interface Visit {
   id: number;
@@ -248,5 +249,201 @@ test.describe('changing a visit', { tag: '@calendar' }, () => {
     await agenda.expectSelected(day.date);
     await agenda.scrollToRowShowing(target.id, hour);
     await expect(agenda.row(target.id)).toContainText(hour);
+  });
+});
+
+test.describe('saving a visit unchanged', { tag: '@calendar' }, () => {
+  test('keeps its stored hours, also when its service lasts another length than the visit', async ({
+    signedInPage: page,
+    sandbox,
+    today,
+  }) => {
+    const token = await sandbox.login();
+    const account = (await sandbox.rest('GET', 'account', {}, token)) as { data: { User: { id: number } } };
+    const me = account.data.User.id;
+    const offered = (await sandbox.rest('GET', 'search_user_services', { params: '', user_id: me }, token)) as {
+      data: { visit_services: { uuid_text: string; duration: number | string }[] };
+    };
+    const service = offered.data.visit_services.find((candidate) => Number(candidate.duration) !== 30);
+    expect(service, 'a service that does not last half an hour').toBeTruthy();
+    const patients = (await sandbox.rest('GET', 'patients', { page_nr: 1, query: '' }, token)) as {
+      data: { items: { Patient: { id: number } }[] };
+    };
+    // Half an hour with a service of another length, as a visit booked before the service was changed.
+    const { hour, office } = await makeFreeHalfHour(sandbox, today, me);
+    const end = hourText(minutesOf(hour) + 30);
+    const booked = (await sandbox.rest(
+      'POST',
+      'visit',
+      {
+        date: today,
+        time: `${hour}:00`,
+        to: `${end}:00`,
+        doctor_id: me,
+        office_id: office,
+        patient_id: patients.data.items[0].Patient.id,
+        visitServices: [{ uuid_text: service!.uuid_text, name: '' }],
+      },
+      token,
+    )) as { status: number; data: { visit_id: number } };
+    expect(booked.status).toBe(1);
+    const id = booked.data.visit_id;
+
+    // Booked from another phone after this one opened the agenda: the page is loaded anew to show it.
+    await page.reload();
+    const agenda = new AgendaPage(page);
+    await agenda.expectSelected(today);
+    await agenda.scrollToRow(id);
+    await expect(agenda.row(id)).toContainText(`${hour} - ${end}`);
+    await agenda.row(id).click();
+    const form = new VisitFormPage(page);
+    await form.expectOpen();
+    await expect(form.title('Edytuj wizytę')).toBeVisible();
+    await expect(page.getByTestId('visitForm.services.item.0')).toBeVisible();
+    await expect(form.from()).toHaveValue(hour);
+    await expect(form.to()).toHaveValue(end);
+
+    await form.saveFromToolbar();
+    await expect(form.toast('Pomyślnie zapisano wizytę')).toBeVisible();
+    await expect(form.form()).toHaveCount(0);
+    const stored = (await visitsBetween(sandbox, today, today)).find((item) => item.Visit.id === id)!.Visit;
+    expect([hhmm(stored.time), hhmm(stored.to)]).toEqual([hour, end]);
+    await agenda.scrollToRow(id);
+    await expect(agenda.row(id)).toContainText(`${hour} - ${end}`);
+  });
+});
+
+test.describe('typing and saving on the form', { tag: '@calendar' }, () => {
+  test('the note takes every key typed at machine speed right after the chooser is closed with "Zapisz"', async ({
+    signedInPage: page,
+  }) => {
+    const form = new VisitFormPage(page);
+    await new AgendaPage(page).add('visit');
+    await form.expectOpen();
+    await form.choosePatient('Malin', 'Anna Malinowska');
+    await page.getByTestId('visitForm.datePicker.open').click();
+    const first = form.chips().first();
+    await expect(first.or(form.nextFree())).toBeVisible();
+    if (!(await first.isVisible())) await form.nextFree().click();
+    await first.click();
+    await page.getByTestId('visitForm.datePicker.chooser.save').click();
+    await form.note().click();
+    const typed = 'Kontrola po zabiegu, pacjentka prosi o telefon dzień wcześniej.';
+    await page.keyboard.type(typed, { delay: 20 });
+    await expect(form.note()).toHaveValue(typed);
+    await expect(form.note()).toBeFocused();
+  });
+
+  test('a refusal told after the form\'s own "ZAPISZ" leaves that button clear to press again', async ({
+    signedInPage: page,
+    sandbox,
+  }) => {
+    const { form } = await startBooking(page, 'Malin', 'Anna Malinowska');
+    // A series makes the form longer than the screen: its "ZAPISZ" ends up at the bottom.
+    await page.getByTestId('visitForm.periodVisit.switch').click();
+    await expect(
+      form
+        .repeatLines()
+        .getByTestId(/^visitForm\.repeat\.lines\.\d+$/)
+        .first(),
+    ).toBeVisible();
+    const save = page.getByTestId('visitForm.save');
+    const box = await form.addScreen().boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    for (let notch = 0; notch < 20; notch += 1) await page.mouse.wheel(0, 200);
+    await expect.poll(() => isOnTop(save)).toBe(true);
+    expect((await save.boundingBox())!.y).toBeGreaterThan(page.viewportSize()!.height / 2);
+
+    await sandbox.fault('calendar_is_free', '500');
+    await save.click();
+    const toast = page.getByTestId('toast.text');
+    await expect(toast).toHaveText('Wystąpił błąd serwera. Spróbuj ponownie później.');
+    // Once the message has slid into its place, as a person reads it.
+    let place = '';
+    await expect
+      .poll(async () => {
+        const before = place;
+        place = JSON.stringify(await toast.boundingBox());
+        return place === before;
+      })
+      .toBe(true);
+    expect(await isOnTop(toast)).toBe(true);
+    expect(await isOnTop(save)).toBe(true);
+    await expect(toast).toBeVisible();
+
+    await save.click();
+    await expect(page.getByText(/Pomyślnie zapisano wizytę|Zapisano \d+ z \d+ wizyt serii/)).toBeVisible();
+    await expect(form.form()).toHaveCount(0);
+  });
+});
+
+test.describe('booking in the past', { tag: '@calendar' }, () => {
+  test('the chooser says the day has passed; the save asks first, "Anuluj" keeps every field, "Zapisz" books it', async ({
+    signedInPage: page,
+    sandbox,
+    today,
+  }) => {
+    const day = addDays(today, -5);
+    const token = await sandbox.login();
+    const account = (await sandbox.rest('GET', 'account', {}, token)) as { data: { User: { id: number } } };
+    const me = account.data.User.id;
+    const { hour } = await makeFreeHalfHour(sandbox, day, me);
+    const dotted = day.split('-').reverse().join('.');
+
+    const agenda = new AgendaPage(page);
+    await agenda.chooseDay(day);
+    await agenda.expectSelected(day);
+    await agenda.add('visit');
+    const form = new VisitFormPage(page);
+    await form.expectOpen();
+    await form.choosePatient('Malin', 'Anna Malinowska');
+    await expect(form.day()).toHaveValue(new RegExp(dotted));
+
+    await page.getByTestId('visitForm.datePicker.open').click();
+    const noHours = page.getByTestId('visitForm.datePicker.suggestions.noHours');
+    await expect(noHours).toHaveText('Wybrany dzień już minął');
+    await expect.poll(() => isOnTop(noHours)).toBe(true);
+    await expect(page.getByText('Lekarz nie pracuje w tym dniu')).toHaveCount(0);
+    await page.getByTestId('visitForm.datePicker.chooser.from').click();
+    const [h, m] = hour.split(':');
+    await page.getByTestId(`dateTimeChooser.hour.${h}`).click();
+    await page.getByTestId(`dateTimeChooser.minute.${m}`).click();
+    await page.getByTestId('dateTimeChooser.confirm').click();
+    await expect(page.getByTestId('visitForm.datePicker.chooser.from.field')).toHaveValue(hour);
+    await page.getByTestId('visitForm.datePicker.chooser.save').click();
+    await expect(form.from()).toHaveValue(hour);
+    await form.note().fill('Wizyta odbyta, wpisana po fakcie');
+
+    await form.saveFromToolbar();
+    const question = page.getByText(new RegExp(`Termin .*${dotted.replace(/\./g, '\\.')}, ${hour} już minął`));
+    await expect(page.getByText('Termin już minął', { exact: true })).toBeVisible();
+    await expect(question).toBeVisible();
+    const cancel = page.getByTestId('visitForm.pastSlot.cancel');
+    await expect.poll(() => isOnTop(cancel)).toBe(true);
+    await cancel.click();
+    await expect(question).toBeHidden();
+    await expect(form.patientInput()).toHaveValue(/Anna Malinowska/);
+    await expect(form.day()).toHaveValue(new RegExp(dotted));
+    await expect(form.from()).toHaveValue(hour);
+    await expect(form.note()).toHaveValue('Wizyta odbyta, wpisana po fakcie');
+    const booked = async () =>
+      (await visitsBetween(sandbox, day, day)).filter(
+        (item) =>
+          hhmm(item.Visit.time) === hour &&
+          item.User.id === me &&
+          `${item.Patient.name} ${item.Patient.lastname}` === 'Anna Malinowska',
+      );
+    expect(await booked()).toHaveLength(0);
+
+    await form.saveFromToolbar();
+    const confirm = page.getByTestId('visitForm.pastSlot.confirm');
+    await expect.poll(() => isOnTop(confirm)).toBe(true);
+    await confirm.click();
+    await expect(form.toast('Pomyślnie zapisano wizytę')).toBeVisible();
+    await expect(form.form()).toHaveCount(0);
+    const [saved] = await booked();
+    expect(saved?.Visit.description).toBe('Wizyta odbyta, wpisana po fakcie');
+    await agenda.expectSelected(day);
+    await agenda.scrollToRow(saved!.Visit.id);
   });
 });

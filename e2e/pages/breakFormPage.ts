@@ -44,6 +44,14 @@ export class BreakFormPage {
     await button.click();
   }
 
+  /** "Termin już minął", asked before a break that starts in the past is saved: "ZAPISZ" records it. */
+  async confirmPastSlot(): Promise<void> {
+    await expect(this.page.getByText('Termin już minął', { exact: true })).toBeVisible();
+    const confirm = this.page.getByTestId('breakForm.pastSlot.confirm');
+    await expect.poll(() => isOnTop(confirm)).toBe(true);
+    await confirm.click();
+  }
+
   /** The bin above the form, then "ODWOŁAJ" in its "Uwaga" question. */
   async removeWithBin(): Promise<void> {
     await expect.poll(() => isOnTop(this.bin())).toBe(true);

@@ -45,14 +45,11 @@ export class GroupVisitDialog {
     await expect.poll(() => isOnTop(this.header())).toBe(true);
   }
 
-  /**
-   * Opens "Dodaj pacjenta" and waits until it has faded in: until then the participants dialog beneath
-   * still holds the keyboard focus, as a person sees by the dialog not yet being fully drawn.
-   */
+  /** Opens "Dodaj pacjenta" in place of the participants; its search takes the keyboard at once. */
   async openPicker(): Promise<void> {
     await this.addPatientButton().click();
     await expect(this.picker.title()).toBeVisible();
-    await expect.poll(() => opacityOf(this.picker.search())).toBe(1);
+    await expect(this.picker.search()).toBeFocused();
   }
 
   /** Opens "Dodaj pacjenta", finds the patient by what is typed and taps his entry. */
@@ -75,19 +72,24 @@ export class GroupVisitDialog {
   /**
    * Turns the mouse wheel over the participants until the row of `name` stands clear in the box. A row already
    * inside the box is waited for rather than scrolled away: what covers it for now (a toast) goes by itself.
+   * The box scrolls itself to its end as its list grows (also as it is first laid out), so a row brought into
+   * view may slip out again: it is looked for anew until it stays.
    */
   async scrollTo(name: string): Promise<Locator> {
     const label = this.row(name).getByText(name, { exact: true }).first();
     const box = await this.participants().boundingBox();
     if (!box) throw new Error('the participants are not on screen');
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let turn = 0; turn < 40 && !(await isOnTop(label)); turn += 1) {
-      const place = (await label.count()) > 0 ? await label.boundingBox() : null;
-      const inside = place !== null && place.y >= box.y && place.y + place.height <= box.y + box.height;
-      if (!inside) await this.page.mouse.wheel(0, place === null || place.y >= box.y ? 60 : -60);
-      await this.page.waitForTimeout(inside ? 150 : 50);
-    }
-    await expect.poll(() => isOnTop(label)).toBe(true);
+    const bringIntoView = async () => {
+      for (let turn = 0; turn < 40 && !(await isOnTop(label)); turn += 1) {
+        const place = (await label.count()) > 0 ? await label.boundingBox() : null;
+        const inside = place !== null && place.y >= box.y && place.y + place.height <= box.y + box.height;
+        if (!inside) await this.page.mouse.wheel(0, place === null || place.y >= box.y ? 60 : -60);
+        await this.page.waitForTimeout(inside ? 150 : 50);
+      }
+      return isOnTop(label);
+    };
+    await expect.poll(bringIntoView).toBe(true);
     return label;
   }
 

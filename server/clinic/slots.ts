@@ -9,6 +9,11 @@ export interface Span {
 export const SLOT_FREE = 0;
 export const SLOT_TAKEN = 1;
 export const SLOT_OUTSIDE_HOURS = 2;
+/**
+ * A slot the repeat check finds free but already gone by the service's clock: it can still be saved (a
+ * practice records visits that took place), and the line says that its time has passed.
+ */
+export const SLOT_PAST = 3;
 export type SlotState = typeof SLOT_FREE | typeof SLOT_TAKEN | typeof SLOT_OUTSIDE_HOURS;
 
 /** Start hours are offered on this grid (minutes). */

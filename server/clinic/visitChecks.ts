@@ -3,11 +3,22 @@ import { addDays, localParts, parseDay, parseHour, polishDay, shortHour } from '
 import { asCount, asFlag, asId, id, text } from './fields.ts';
 import { expandRepeat, seriesProblem, unitOfPeriodId } from './repeats.ts';
 import { busyEntries, findSpecialist, judgeSlot, workBlocks } from './schedule.ts';
-import { SLOT_FREE, freeStarts } from './slots.ts';
+import { SLOT_FREE, SLOT_PAST, freeStarts } from './slots.ts';
 import { kindOfType, readSlot, recordId } from './visitInput.ts';
 
 /** How far ahead the next free term is looked for. */
 export const NEXT_FREE_SEARCH_DAYS = 90;
+
+/** The free-hours answer for a day before today, as the real service words it. */
+export const DAY_PASSED = 'Wybrany dzień już minął';
+/** A start earlier today. */
+export const HOUR_PASSED = 'Wybrana godzina już minęła';
+
+/** Why a slot starting at `from` on `day` lies in the past on the service's clock; null when it does not. */
+export function pastSlotMessage(day: string, from: number, now: { day: string; minutes: number }): string | null {
+  if (day < now.day) return DAY_PASSED;
+  return day === now.day && from < now.minutes ? HOUR_PASSED : null;
+}
 
 function calendarIsFree(ctx: EndpointContext) {
   const practiceId = ctx.user!.practiceId;
@@ -19,7 +30,10 @@ function calendarIsFree(ctx: EndpointContext) {
   if (!doctorId) return refused('Specjalista jest wymagany');
   if (!findSpecialist(ctx.db, practiceId, doctorId)) return refused('Nie znaleziono specjalisty');
   const verdict = judgeSlot(ctx.db, practiceId, doctorId, date, slot);
-  return verdict.state === SLOT_FREE ? ok({}, 'Termin jest wolny') : refused(verdict.message);
+  if (verdict.state !== SLOT_FREE) return refused(verdict.message);
+  // Free, and still to be saved when the practice records a visit that took place: the answer says so.
+  const past = pastSlotMessage(date, slot.from, localParts(ctx.now()));
+  return past ? ok({ past: true }, past) : ok({}, 'Termin jest wolny');
 }
 
 /** Minutes of a length text "HH:mm"; the minutes part may exceed 59 ("00:90" is ninety minutes). */
@@ -53,16 +67,19 @@ function canCreate(ctx: EndpointContext) {
   if (!findSpecialist(ctx.db, practiceId, doctorId)) return refused('Nie znaleziono specjalisty');
   const isBreak = kindOfType(p.type) === 'break';
   const own = asId(p.visitId);
+  const now = localParts(ctx.now());
   const visits = expandRepeat(date, unit, end).map((day) => {
     const head = `${polishDay(day)} ${shortHour(slot.from)}-${shortHour(slot.to)}`;
     const verdict = isBreak
       ? { state: SLOT_FREE, message: '' }
       : judgeSlot(ctx.db, practiceId, doctorId, day, slot, own ? [own] : []);
-    return {
-      date: day,
-      message: verdict.state === SLOT_FREE ? `${head}: termin wolny` : `${head}: ${verdict.message}`,
-      current_state: verdict.state,
-    };
+    if (verdict.state !== SLOT_FREE) {
+      return { date: day, message: `${head}: ${verdict.message}`, current_state: verdict.state };
+    }
+    const past = pastSlotMessage(day, slot.from, now);
+    return past
+      ? { date: day, message: `${head}: ${past}`, current_state: SLOT_PAST }
+      : { date: day, message: `${head}: termin wolny`, current_state: SLOT_FREE };
   });
   return ok({ visits });
 }
@@ -103,7 +120,7 @@ function userSchedule(ctx: EndpointContext) {
   }
   let message = '';
   if (starts.length === 0) {
-    if (date < now.day) message = 'Wybrany dzień już minął';
+    if (date < now.day) message = DAY_PASSED;
     else if (workBlocks(ctx.db, practiceId, userId, date).length === 0) message = 'Specjalista nie pracuje w tym dniu';
     else message = 'Brak wolnych terminów w tym dniu';
   }

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { addDays } from './dates.ts';
+import { addDays, polishDay, shortHour } from './dates.ts';
+import { workBlocks } from './schedule.ts';
+import { pastSlotMessage } from './visitChecks.ts';
 import {
   TODAY,
   TOMORROW,
@@ -127,6 +129,84 @@ describe('visits: slot checks, saving, repeats, groups, assignment', () => {
         refusal(await kit.reception.post('calendar_is_free', params));
       });
     }
+  });
+
+  describe('a slot in the past', () => {
+    // Ten weeks back, before the demo calendar begins: the whole day is free.
+    const longAgo = addDays(TODAY, -70);
+    const workingHour = (day: string) => {
+      const [block] = workBlocks(kit.sandbox.db, 1, anna, day);
+      assert.ok(block, `no working hours on ${day}`);
+      return shortHour(block.from);
+    };
+
+    it('calendar_is_free answers a free past slot as free, saying that its day has passed', async () => {
+      const hour = workingHour(longAgo);
+      const reply = await kit.reception.post('calendar_is_free', {
+        date: longAgo,
+        time: `${hour}:00`,
+        to: `${plusMinutes(hour, 30)}:00`,
+        doctor_id: anna,
+        office_id: office,
+      });
+      assert.deepEqual(okData(reply), { past: true });
+      assert.equal(reply.body?.message, 'Wybrany dzień już minął');
+    });
+
+    it('the repeat check says of every past occurrence that it has passed, never "termin wolny"', async () => {
+      const hour = workingHour(longAgo);
+      const form = {
+        visitId: '',
+        date: longAgo,
+        time: hour,
+        length: '00:30',
+        specialist: { id: anna },
+        office: { id: office },
+        periodVisit: true,
+        periodType: '2',
+        repeatEnd: addDays(TODAY, 14),
+      };
+      const { visits } = okData<{ visits: { message: string; current_state: number; date: string }[] }>(
+        await kit.reception.post('can_create', form),
+      );
+      const past = visits.filter((line) => line.date < TODAY);
+      const ahead = visits.filter((line) => line.date > TODAY);
+      assert.ok(past.length >= 10 && ahead.length === 2);
+      assert.deepEqual(past[0], {
+        date: longAgo,
+        message: `${polishDay(longAgo)} ${hour}-${plusMinutes(hour, 30)}: Wybrany dzień już minął`,
+        current_state: 3,
+      });
+      for (const line of past) {
+        assert.ok(!line.message.includes('termin wolny'), line.message);
+        assert.ok([1, 2, 3].includes(line.current_state), line.message);
+      }
+      for (const line of ahead) assert.ok([0, 1, 2].includes(line.current_state), line.message);
+    });
+
+    it('a past visit is still saved when it is sent, as a practice records visits that took place', async () => {
+      const hour = workingHour(longAgo);
+      const saved = okData<{ visit_id: number }>(
+        await kit.reception.post(
+          'visit',
+          body({ date: longAgo, time: `${hour}:00`, to: `${plusMinutes(hour, 30)}:00` }),
+        ),
+      );
+      const item = await itemOf(saved.visit_id, longAgo);
+      assert.equal(item?.Visit.time, `${hour}:00`);
+    });
+
+    it('tells a passed day from an hour passed earlier today, and neither of a later start', () => {
+      const now = { day: TODAY, minutes: 10 * 60 };
+      const cases: [string, number, string | null][] = [
+        [addDays(TODAY, -1), 12 * 60, 'Wybrany dzień już minął'],
+        [TODAY, 9 * 60 + 59, 'Wybrana godzina już minęła'],
+        [TODAY, 10 * 60, null],
+        [TODAY, 11 * 60, null],
+        [TOMORROW, 8 * 60, null],
+      ];
+      for (const [day, from, said] of cases) assert.equal(pastSlotMessage(day, from, now), said, `${day} ${from}`);
+    });
   });
 
   describe('visit POST and GET', () => {

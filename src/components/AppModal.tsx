@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppIcon } from './icons/AppIcon';
+import { modalAnimation } from './modalAnimation';
 import { Colors, FontFaces } from '../lib/theme';
 import { t } from '../lib/texts';
 
@@ -73,7 +74,7 @@ export function AppModal({
     <Modal
       visible={isVisible}
       transparent
-      animationType="fade"
+      animationType={modalAnimation(isVisible, 'fade')}
       onShow={onModalShow}
       onRequestClose={_onBackdropPress}
       statusBarTranslucent

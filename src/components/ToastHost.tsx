@@ -1,4 +1,6 @@
+import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { Colors, FontFaces } from '../lib/theme';
 import { TOAST_TYPE } from './toast';
@@ -15,14 +17,22 @@ const config: ToastConfig = {
     ) : null,
 };
 
+/** A screen's toolbar: a message shows just below it, clear of the toolbar's own "ZAPISZ". */
+export const TOOLBAR_HEIGHT = 64;
+
 export interface ToastHostProps {
-  /** Distance from the bottom edge, e.g. to stay above a tab bar. */
-  bottomOffset?: number;
+  /** Distance below the safe area's top edge; by default just below a screen's toolbar. */
+  topOffset?: number;
 }
 
-/** The toast area; mount once, at the root, above every screen. */
-export function ToastHost({ bottomOffset = 80 }: ToastHostProps) {
-  return <Toast config={config} position="bottom" bottomOffset={bottomOffset} />;
+/**
+ * The toast area; mount once, at the root, above every screen (a modal dialog mounts its own). Messages
+ * show at the top: the forms' save buttons, the bottom sheets' buttons and the tab bar lie at the bottom,
+ * and so, on a phone, does the keyboard.
+ */
+export function ToastHost({ topOffset = TOOLBAR_HEIGHT }: ToastHostProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return <Toast config={config} position="top" topOffset={(insets?.top ?? 0) + topOffset} />;
 }
 
 const styles = StyleSheet.create({

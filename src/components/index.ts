@@ -35,5 +35,6 @@ export type { PullToRefresh, PullToRefreshOptions } from './pullToRefreshTypes';
 export { useTimers } from './useTimers';
 export { PaperIcon } from './PaperIcon';
 export { AppIcon } from './icons/AppIcon';
+export { modalAnimation, type ModalAnimationType } from './modalAnimation';
 export type { IconName } from './icons/glyphMap';
 export { HIDDEN_ON_WEB } from './hiddenOnWeb';

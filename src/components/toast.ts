@@ -60,7 +60,6 @@ export function showToast(text: string, options: ToastOptions = {}): void {
   Toast.show({
     type: TOAST_TYPE,
     text1: text,
-    position: 'bottom',
     autoHide: false,
     onHide: () => settle(id),
   });

@@ -112,7 +112,7 @@ export {
   type RepeatMessageLineProps,
   type RepeatMessageListProps,
 } from './controls/RepeatMessageLine';
-export { SpecialistPicker, specialistRowName, type SpecialistPickerProps } from './controls/SpecialistPicker';
+export { SpecialistPicker, type SpecialistPickerProps } from './controls/SpecialistPicker';
 export { DateHourPicker, isInSeries, type DateHourPickerProps } from './picker/DateHourPicker';
 export { dayMarks, SCHEDULE_DOT, type DayMark, type DayMarks, type DayMarksInput } from './picker/dayMarks';
 export { FREE_DAYS_MONTHS, freeDaysWindowFrom } from './picker/freeDaysWindow';

@@ -73,5 +73,6 @@ export { NEW_PATIENT_ID, isNewPatientEntry, newPatientEntry, type PickerEntry } 
 export type { BookedPatientData } from './picker/newPatientData';
 export { PatientPicker, type PatientPickerProps } from './picker/PatientPicker';
 export { AssignPatientDialog, type AssignPatientDialogProps } from './picker/AssignPatientDialog';
+export { AssignPatientPanel, patientListHeight, type AssignPatientPanelProps } from './picker/AssignPatientPanel';
 export { NewPatientDialog, type NewPatientDialogProps } from './picker/NewPatientDialog';
 export { AssignPatientFlow, type AssignPatientFlowProps } from './picker/AssignPatientFlow';

@@ -6,10 +6,12 @@ import { Colors, FontFaces } from '../../lib/theme';
 import { useAppSelector } from '../../store/hooks';
 import { FormRow } from '../controls/FormRow';
 import { OfficeSelector } from '../controls/OfficeSelector';
+import { PastSlotDialog } from '../controls/PastSlotDialog';
 import { SpecialistPicker } from '../controls/SpecialistPicker';
 import type { VisitRecord } from '../records/visitRecord';
 import { selectOffices } from '../staff/officesState';
 import { selectSpecialists } from '../staff/specialistsState';
+import { capitalWeekdayText } from '../picker/dayTexts';
 import { RepeatSection } from '../visitForm/RepeatSection';
 import type { VisitFormHandle } from '../visitForm/VisitForm';
 import { hourChooserMoment, officeEntries, shownOffice, type BreakFormValues } from './breakFormRules';
@@ -76,6 +78,7 @@ export function BreakForm({
           <DateTimeInput
             mode="date"
             value={values.date ?? ''}
+            formatShown={capitalWeekdayText}
             label={t('visitDetails:dateLabel')}
             placeholder={t('visitDetails:datePlaceholder')}
             error={!!errors.date}
@@ -121,6 +124,7 @@ export function BreakForm({
         onChangeText={form.changeNote}
         testID={`${testID}.note`}
       />
+      <FieldError text={errors.note} testID={`${testID}.note.error`} />
       <RepeatSection
         switchLabel={t('visitDetails:periodPause')}
         hidden={hidePeriodSection || isEdit}
@@ -139,6 +143,13 @@ export function BreakForm({
         }}
         disabled={isSubmit}
         testID={`${testID}.save`}
+      />
+      <PastSlotDialog
+        record={form.pastSlot.pending}
+        entry="break"
+        onConfirm={form.pastSlot.confirm}
+        onCancel={form.pastSlot.cancel}
+        testID={`${testID}.pastSlot`}
       />
     </View>
   );

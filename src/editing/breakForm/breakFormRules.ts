@@ -10,11 +10,11 @@ import {
   type CalendarVisit,
 } from '../../calendar';
 import { t } from '../../lib/texts';
-import { asText, type UnknownRecord } from '../../lib/values';
+import { asText, wholeNumberOf, type UnknownRecord } from '../../lib/values';
 import { DEFAULT_PERIOD_TYPE } from '../records/periodTypes';
 import type { VisitRecord } from '../records/visitRecord';
-import type { Office } from '../staff/types';
-import { NO_PATIENT, fullName, newVisitValues, type EditLookups } from '../visitForm/visitFormRules';
+import { fullName, specialistDisplayName, type Office } from '../staff/types';
+import { NO_PATIENT, newVisitValues, type EditLookups } from '../visitForm/visitFormRules';
 
 dayjs.extend(customParseFormat);
 
@@ -27,8 +27,9 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** The entry for a break that blocks no room; it is saved as office 0. */
 export const noOffice = (): Office => ({ id: 0, title: t('visitDetails:noOffice'), color: '', office_id: 0 });
 
-const hasOfficeId = (office: Office | null | undefined): office is Office =>
-  !!office && office.id !== null && asText(office.id).trim() !== '';
+/** A room the break blocks: an office with an id other than 0 (the calendar gives 0 for a break in none). */
+const isRoom = (office: Office | null | undefined): office is Office =>
+  !!office && office.id !== null && asText(office.id).trim() !== '' && wholeNumberOf(office.id) !== 0;
 
 /** A new break's values before the screen's own. */
 export function breakFormDefaults(now: Date = new Date()): BreakFormValues {
@@ -79,7 +80,7 @@ export function editBreakValues(visit: CalendarVisit, lookups: EditLookups, now:
     note: asText(visit.description),
     specialist: {
       id: asText(visit.specialist_id),
-      name: specialist ? fullName(specialist.name, specialist.lastname) : '',
+      name: specialistDisplayName(specialist),
       color: asText(visit.color) || undefined,
       office_id: specialist?.office_id ?? null,
     },
@@ -112,8 +113,8 @@ export const officeEntries = (offices: readonly Office[]): Office[] => [
   })),
 ];
 
-/** The entry shown as chosen: the break's office, or "Bez gabinetu" when it has none. */
-export const shownOffice = (office: Office | null | undefined): Office => (hasOfficeId(office) ? office : noOffice());
+/** The entry shown as chosen: the break's office, or "Bez gabinetu" when it has none (also office 0). */
+export const shownOffice = (office: Office | null | undefined): Office => (isRoom(office) ? office : noOffice());
 
 /** The record handed to the save: the length as entered, no patient, and office 0 for a break without one. */
 export function breakSaveRecord(values: BreakFormValues, isEdit: boolean): VisitRecord {

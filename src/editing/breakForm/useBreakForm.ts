@@ -4,12 +4,14 @@ import { selectCurrentUserId, specialistReset, specialistValidate } from '../../
 import { useTimers } from '../../components';
 import { asText, numberOrNaN, type UnknownRecord } from '../../lib/values';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { asksPastConfirmation } from '../controls/pastSlot';
+import { usePastSlotConfirmation } from '../controls/usePastSlotConfirmation';
 import type { VisitRecord } from '../records/visitRecord';
 import { fetchOffices } from '../staff/officesState';
 import { fetchSpecialists } from '../staff/specialistsState';
-import { officeMapOf, specialistOfItem, type Office, type Specialist } from '../staff/types';
+import { officeMapOf, specialistDisplayName, specialistOfItem, type Office, type Specialist } from '../staff/types';
 import { SLOW_REPEAT_CHECK_DELAY_MS, useRepeatCheck } from '../visitForm/useRepeatCheck';
-import { defaultOffice, defaultSpecialist, fullName } from '../visitForm/visitFormRules';
+import { defaultOffice, defaultSpecialist } from '../visitForm/visitFormRules';
 import { breakFormSchema } from '../visitForm/visitFormSchema';
 import { breakSaveRecord, type BreakFormValues } from './breakFormRules';
 
@@ -17,7 +19,7 @@ import { breakSaveRecord, type BreakFormValues } from './breakFormRules';
 const OFFICE_SETTLE_MS = 500;
 
 /** The fields whose rule can fail, each with the message it shows beside its input. */
-export type BreakErrors = Partial<Record<'date' | 'time' | 'length' | 'specialist', string>>;
+export type BreakErrors = Partial<Record<'date' | 'time' | 'length' | 'specialist' | 'note', string>>;
 
 const idOrZero = (record: { id?: unknown } | null | undefined): number => {
   const id = numberOrNaN(record?.id);
@@ -32,10 +34,10 @@ const officesOf = (data: UnknownRecord): Office[] => {
   }
 };
 
-/** A specialist as the break keeps him: id, first and last name, colour and own office. */
+/** A specialist as the break keeps him: id, the name he is shown by, colour and own office. */
 const keptSpecialist = (picked: Specialist) => ({
   id: picked.id,
-  name: fullName(picked.name, picked.lastname),
+  name: specialistDisplayName(picked),
   color: asText(picked.color),
   office_id: picked.office_id ?? null,
 });
@@ -150,6 +152,9 @@ export function useBreakForm({ initialValues, isEdit, onSave }: BreakFormSetup) 
   );
   const changeNote = useCallback((note: string) => setValues({ note }), [setValues]);
 
+  const pastSlot = usePastSlotConfirmation(onSave);
+  const { request: requestSave } = pastSlot;
+
   const submit = useCallback(() => {
     const record = valuesRef.current;
     try {
@@ -165,13 +170,14 @@ export function useBreakForm({ initialValues, isEdit, onSave }: BreakFormSetup) 
       return;
     }
     setErrors({});
-    onSave(breakSaveRecord(record, isEdit));
-  }, [isEdit, onSave]);
+    requestSave(breakSaveRecord(record, isEdit), asksPastConfirmation(initialValues, record, isEdit));
+  }, [initialValues, isEdit, requestSave]);
 
   return {
     values,
     errors,
     repeatLines: repeat.lines,
+    pastSlot,
     currentValues: current,
     submit,
     chooseSpecialist,

@@ -3,15 +3,9 @@ import { t } from '../../lib/texts';
 import { asText } from '../../lib/values';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchSpecialists, selectSpecialistsFailure } from '../staff/specialistsState';
-import type { Specialist } from '../staff/types';
+import { specialistDisplayName, type Specialist } from '../staff/types';
 import { ColoredName } from './ColoredName';
 import { ListSelector } from './ListSelector';
-
-/** The name a specialist row shows: `fullname` when there is one, else `name`. */
-export function specialistRowName(specialist: Specialist): string {
-  const full = asText(specialist.fullname).trim();
-  return full !== '' ? full : asText(specialist.name);
-}
 
 export interface SpecialistPickerProps {
   selectedItem?: Specialist | null;
@@ -35,12 +29,12 @@ export function SpecialistPicker({
     <ListSelector
       selectedItem={selectedItem}
       renderSelectedItem={(specialist) => (
-        <ColoredName name={specialistRowName(specialist)} color={specialist.color} testID={`${testID}.chosen`} />
+        <ColoredName name={specialistDisplayName(specialist)} color={specialist.color} testID={`${testID}.chosen`} />
       )}
       items={items}
       renderItem={(specialist, index) => (
         <ColoredName
-          name={specialistRowName(specialist)}
+          name={specialistDisplayName(specialist)}
           color={specialist.color}
           divider={index < items.length - 1}
           testID={`${testID}.row.${asText(specialist.id)}`}

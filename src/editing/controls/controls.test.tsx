@@ -62,14 +62,43 @@ describe('specialist picker', () => {
     expect(screen.getByTestId('visitForm.specialist.chosen')).toHaveTextContent('dr Anna Lekarska');
   });
 
-  it('names rows by fullname, else name, and draws the colour bar only for a usable colour', () => {
+  it('draws the colour bar only for a usable colour', () => {
     renderWithProviders(<SpecialistPicker items={specialists} onItemPress={jest.fn()} />);
     fireEvent.press(screen.getByTestId('visitForm.specialist.toggle'));
-    expect(screen.getByTestId('visitForm.specialist.row.1')).toHaveTextContent('dr Anna Lekarska');
-    expect(screen.getByTestId('visitForm.specialist.row.2')).toHaveTextContent('Piotr');
     expect(colourOf('visitForm.specialist.row.1.color')).toBe('#4CAF50');
     expect(screen.getByTestId('visitForm.specialist.row.4.color')).toBeTruthy();
     for (const id of [2, 3, 5]) expect(screen.queryByTestId(`visitForm.specialist.row.${id}.color`)).toBeNull();
+  });
+
+  it.each<[string, Specialist, string]>([
+    [
+      'the label first',
+      { id: 11, label: 'lek. Anna Kowalska', fullname: 'Anna Kowalska', name: 'Anna' },
+      'lek. Anna Kowalska',
+    ],
+    [
+      'the full name without a label',
+      { id: 12, label: '', fullname: 'dr Anna Lekarska', name: 'Anna' },
+      'dr Anna Lekarska',
+    ],
+    ['first and last name without either', { id: 13, name: 'Anna', lastname: 'Nowicka' }, 'Anna Nowicka'],
+    ['the first name alone when that is all there is', { id: 14, name: 'Piotr', fullname: ' ' }, 'Piotr'],
+  ])('names a row and the chosen specialist by the display name: %s', (_case, specialist, shown) => {
+    renderWithProviders(<SpecialistPicker items={[specialist]} selectedItem={specialist} onItemPress={jest.fn()} />);
+    expect(screen.getByTestId('visitForm.specialist.chosen')).toHaveTextContent(shown, { exact: true });
+    fireEvent.press(screen.getByTestId('visitForm.specialist.toggle'));
+    expect(screen.getByTestId(`visitForm.specialist.row.${specialist.id}`)).toHaveTextContent(shown, { exact: true });
+  });
+
+  it('tells two specialists called Anna apart by their last names when the server sends no full name', () => {
+    const annas: Specialist[] = [
+      { id: 21, name: 'Anna', lastname: 'Kowalska', color: '#4CAF50' },
+      { id: 22, name: 'Anna', lastname: 'Zielińska', color: '#2196F3' },
+    ];
+    renderWithProviders(<SpecialistPicker items={annas} onItemPress={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('visitForm.specialist.toggle'));
+    expect(screen.getByTestId('visitForm.specialist.row.21')).toHaveTextContent('Anna Kowalska');
+    expect(screen.getByTestId('visitForm.specialist.row.22')).toHaveTextContent('Anna Zielińska');
   });
 
   it('reports the pressed row and closes; a touch beside the list closes it without a choice', () => {

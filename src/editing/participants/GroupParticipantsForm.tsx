@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { selectUserUuid } from '../../account';
 import { openGroupVisit } from '../../cards';
-import { FormTextInput, PrimaryButton, SecondaryButton, useTimers } from '../../components';
+import { AppIcon, FormTextInput, PrimaryButton, SecondaryButton, useTimers } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import { asText, isRecord } from '../../lib/values';
 import {
-  AssignPatientDialog,
+  AssignPatientPanel,
   NewPatientDialog,
   fetchPatients,
   patientIdOf,
@@ -15,12 +15,12 @@ import {
   type PatientRecord,
 } from '../../patients';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { groupLimitMessage, leftGroupLimitText } from '../visitForm/groupLimit';
 import { ParticipantRow } from './ParticipantRow';
 import {
   excludedPatientIds,
   groupVisitOf,
   limitTextOf,
-  participantLimitOf,
   participantsOfSummary,
   participantsRecord,
   withPatient,
@@ -74,9 +74,11 @@ export function GroupParticipantsForm({
   const after = useTimers();
   const [visitUuid] = useState(() => asText(groupVisitOf(summary).uuid));
   const [groupLimit, setGroupLimit] = useState(() => limitTextOf(summary));
-  const [limitError, setLimitError] = useState(false);
+  // What is wrong with the limit, by the rule of the group visit form; shown from a save until the next one.
+  const [limitError, setLimitError] = useState<string | null>(null);
   const [entries, setEntries] = useState<ParticipantEntry[]>(() => participantsOfSummary(summary));
   const [newPatientDialog, setNewPatientDialog] = useState<NewPatientState>(NO_NEW_PATIENT);
+  const [picking, setPicking] = useState(false);
   const box = useRef<ScrollView>(null);
   const boxHeight = useRef(0);
 
@@ -105,95 +107,123 @@ export function GroupParticipantsForm({
   };
 
   const _onSubmit = () => {
-    const valid = participantLimitOf(groupLimit) !== null;
-    setLimitError(!valid);
-    if (valid) onSave(participantsRecord(visitUuid, groupLimit, entries));
+    const message = groupLimitMessage(groupLimit);
+    setLimitError(message);
+    if (message === null) onSave(participantsRecord(visitUuid, groupLimit, entries));
   };
+
+  // "Przydziel pacjenta" shows in place of the participants, inside this dialog: a second dialog over it
+  // would have to take the keyboard from it, and what is typed meanwhile would be lost.
+  const picker = (
+    <View testID={`${testID}.assignDialog`}>
+      <View style={styles.pickerHeader}>
+        <Pressable
+          onPress={() => setPicking(false)}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel={t('editingControls:back')}
+          testID={`${testID}.assignDialog.back`}
+        >
+          <AppIcon name="arrow-left" size={22} color={Colors.paperText} />
+        </Pressable>
+        <Text style={styles.pickerTitle}>{t('patientPicker:assignTitle')}</Text>
+      </View>
+      <AssignPatientPanel
+        active
+        data={offered}
+        onChangeText={search}
+        onPatientChosen={(patient) => {
+          setPicking(false);
+          addPatient(patient);
+        }}
+        onNewPatientChosen={(name, lastname) => {
+          setPicking(false);
+          _onClickNewPatient(name, lastname);
+        }}
+        testID={`${testID}.assignDialog`}
+      />
+    </View>
+  );
 
   return (
     <View testID={testID}>
-      <Text style={styles.header}>{t('visitDetails:groupVisit')}</Text>
-      <FormTextInput
-        label={t('visitDetails:groupLimit')}
-        placeholder={t('visitDetails:groupLimit')}
-        value={groupLimit}
-        onChangeText={setGroupLimit}
-        keyboardType="numeric"
-        editable={!submitting}
-        error={limitError}
-        errorLabel={limitError ? t('errors:requiredField') : ''}
-        testID={`${testID}.limit`}
-      />
-      <View style={styles.box}>
-        <Text style={styles.boxHeader}>{t('visitDetails:visitParticipants')}</Text>
-        <ScrollView
-          ref={box}
-          style={styles.list}
-          onContentSizeChange={_onContentSizeChange}
-          keyboardShouldPersistTaps="handled"
-          testID={`${testID}.participants`}
-        >
-          {entries.length === 0 ? (
-            <Text style={styles.empty}>{t('visitDetails:noPositionsOnList')}</Text>
-          ) : (
-            entries.map((entry) => (
-              <ParticipantRow
-                key={entry.uuid}
-                entry={entry}
-                onRemove={(uuid) => setEntries((current) => withoutEntry(current, uuid))}
-                disabled={submitting}
-                testID={`${testID}.participant.${entry.uuid}`}
-              />
-            ))
-          )}
-        </ScrollView>
-      </View>
-      <AssignPatientDialog
-        triggerElement={(open) => (
+      {picking ? picker : null}
+      <View style={picking ? styles.hidden : null}>
+        <Text style={styles.header}>{t('visitDetails:groupVisit')}</Text>
+        <FormTextInput
+          label={t('visitDetails:groupLimit')}
+          placeholder={t('visitDetails:groupLimit')}
+          value={groupLimit}
+          onChangeText={setGroupLimit}
+          onBlur={() => setGroupLimit(leftGroupLimitText)}
+          keyboardType="numeric"
+          editable={!submitting}
+          error={limitError !== null}
+          errorLabel={limitError ?? ''}
+          testID={`${testID}.limit`}
+        />
+        <View style={styles.box}>
+          <Text style={styles.boxHeader}>{t('visitDetails:visitParticipants')}</Text>
+          <ScrollView
+            ref={box}
+            style={styles.list}
+            onContentSizeChange={_onContentSizeChange}
+            keyboardShouldPersistTaps="handled"
+            testID={`${testID}.participants`}
+          >
+            {entries.length === 0 ? (
+              <Text style={styles.empty}>{t('visitDetails:noPositionsOnList')}</Text>
+            ) : (
+              entries.map((entry) => (
+                <ParticipantRow
+                  key={entry.uuid}
+                  entry={entry}
+                  onRemove={(uuid) => setEntries((current) => withoutEntry(current, uuid))}
+                  disabled={submitting}
+                  testID={`${testID}.participant.${entry.uuid}`}
+                />
+              ))
+            )}
+          </ScrollView>
+        </View>
+        <PrimaryButton
+          label={t('visitDetails:addPatient')}
+          onPress={() => setPicking(true)}
+          disabled={submitting}
+          style={styles.button}
+          testID={`${testID}.addPatient`}
+        />
+        {submitting ? (
+          <ActivityIndicator style={styles.spinner} color={Colors.colorAccent} testID={`${testID}.saving`} />
+        ) : (
           <PrimaryButton
-            label={t('visitDetails:addPatient')}
-            onPress={open}
-            disabled={submitting}
+            label={t('groupVisitForm:saveVisit')}
+            onPress={_onSubmit}
             style={styles.button}
-            testID={`${testID}.addPatient`}
+            testID={`${testID}.save`}
           />
         )}
-        data={offered}
-        onChangeText={search}
-        onPatientSelected={addPatient}
-        onClickNewPatient={_onClickNewPatient}
-        testID={`${testID}.assignDialog`}
-      />
+        <SecondaryButton
+          label={t('groupVisitForm:goToVisit')}
+          mode="outlined"
+          disabled={submitting}
+          onPress={() => dispatch(openGroupVisit(visitUuid, userUuid))}
+          testID={`${testID}.openCard`}
+        />
+        <SecondaryButton
+          label={t('visitDetails:delete')}
+          labelColor={Colors.error}
+          disabled={submitting}
+          onPress={onCancelVisit}
+          testID={`${testID}.cancelVisit`}
+        />
+      </View>
       <NewPatientDialog
         showModal={newPatientDialog.shown}
         patient={newPatientDialog.data}
         onAddPatient={_onNewPatientSaved}
         onDismissModal={() => setNewPatientDialog(NO_NEW_PATIENT)}
         testID={`${testID}.newPatientDialog`}
-      />
-      {submitting ? (
-        <ActivityIndicator style={styles.spinner} color={Colors.colorAccent} testID={`${testID}.saving`} />
-      ) : (
-        <PrimaryButton
-          label={t('groupVisitForm:saveVisit')}
-          onPress={_onSubmit}
-          style={styles.button}
-          testID={`${testID}.save`}
-        />
-      )}
-      <SecondaryButton
-        label={t('groupVisitForm:goToVisit')}
-        mode="outlined"
-        disabled={submitting}
-        onPress={() => dispatch(openGroupVisit(visitUuid, userUuid))}
-        testID={`${testID}.openCard`}
-      />
-      <SecondaryButton
-        label={t('visitDetails:delete')}
-        labelColor={Colors.error}
-        disabled={submitting}
-        onPress={onCancelVisit}
-        testID={`${testID}.cancelVisit`}
       />
     </View>
   );
@@ -207,4 +237,8 @@ const styles = StyleSheet.create({
   empty: { fontFamily: FontFaces.regular, fontSize: 13, color: Colors.disabled, paddingVertical: 8 },
   button: { marginTop: 12 },
   spinner: { marginTop: 12, height: 40 },
+  // Kept, with what was typed, while the patient is being found.
+  hidden: { display: 'none' },
+  pickerHeader: { flexDirection: 'row', alignItems: 'center', minHeight: 28, marginBottom: 8 },
+  pickerTitle: { flex: 1, marginLeft: 12, fontFamily: FontFaces.bold, fontSize: 16, color: Colors.paperText },
 });

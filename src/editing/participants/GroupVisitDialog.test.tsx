@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { useState } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Modal } from 'react-native';
 import { fetchUser, selectUserUuid } from '../../account';
 import { updateVisitsState } from '../../calendar';
 import type { UnknownRecord } from '../../lib/values';
@@ -178,30 +178,90 @@ describe('the participants of a group visit', () => {
     );
   });
 
-  it('a save the server refuses closes the dialog, reloads the visits and then says why', async () => {
+  it.each<[string, (groupId: number) => Promise<void>, string]>([
+    [
+      'refused (the group visit was cancelled on another phone)',
+      async (groupId) => {
+        sb.sandbox.db.prepare("UPDATE visits SET status = 'cancelled' WHERE id = ?").run(groupId);
+      },
+      'Wizyta została odwołana',
+    ],
+    [
+      'answered with HTTP 500',
+      () => sb.fault('update_group_visit', '500'),
+      'Wystąpił błąd serwera. Spróbuj ponownie później.',
+    ],
+    ['dropped', () => sb.fault('update_group_visit', 'drop'), 'Brak połączenia z serwerem'],
+  ])(
+    'a save %s keeps the dialog open with the typed limit and participants, and says why',
+    async (_case, fail, said) => {
+      const group = aGroup();
+      const onClose = await openDialog(group.id);
+      const joining = notTakingPart(group.id, 1)[0];
+      typeLimit(String(group.taking_part + 3));
+      await addFromRegister(joining);
+      const typedKeys = drawnKeys();
+      await fail(group.id);
+
+      fireEvent.press(screen.getByTestId(`${FORM}.save`));
+      await waitFor(() => expect(screen.getByTestId('toast.text').props.children).toBe(said));
+      expect(sentTo('update_group_visit')).toHaveLength(1);
+      await sleep(RELOAD_AFTER_SAVE_MS + 100);
+      expect(onClose).not.toHaveBeenCalled();
+      expect(screen.getByTestId(`${FORM}.limit`).props.value).toBe(String(group.taking_part + 3));
+      expect(drawnKeys()).toEqual(typedKeys);
+      expect(screen.getAllByText(`${joining.name} ${joining.lastname}`).length).toBeGreaterThan(0);
+      expect(screen.getByTestId(`${FORM}.save`)).toBeTruthy();
+      expect(participantsOnServer(group.id)).toHaveLength(group.taking_part);
+      expect(sb.store.getState().update.updateState.visitList).toBe(false);
+    },
+  );
+
+  it('a save that failed once goes through when pressed again', async () => {
     const group = aGroup();
     const onClose = await openDialog(group.id);
-    // Within the count here, but below what the service accepts for a group.
-    for (const key of drawnKeys().slice(1)) fireEvent.press(screen.getByTestId(`${FORM}.participant.${key}.remove`));
-    typeLimit('1');
+    const joining = notTakingPart(group.id, 1)[0];
+    typeLimit(String(group.taking_part + 1));
+    await addFromRegister(joining);
+    await sb.fault('update_group_visit', '500');
+    fireEvent.press(screen.getByTestId(`${FORM}.save`));
+    await waitFor(() => expect(screen.getByTestId(`${FORM}.save`)).toBeTruthy());
+    await waitFor(() => expect(sentTo('update_group_visit')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId(`${FORM}.saving`)).toBeNull());
+
     fireEvent.press(screen.getByTestId(`${FORM}.save`));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-    expect(sentTo('update_group_visit')).toHaveLength(1);
-    await waitFor(() =>
-      expect(screen.getByTestId('toast.text').props.children).toBe('Limit uczestników musi wynosić od 2 do 100'),
-    );
-    expect(sb.store.getState().update.updateState.visitList).toBe(true);
-    expect(participantsOnServer(group.id)).toHaveLength(group.taking_part);
+    expect(participantsOnServer(group.id)).toContain(joining.id);
   });
 
-  it('an empty limit stops the save at the field, and nothing is sent', async () => {
-    const onClose = await openDialog(aGroup().id);
-    typeLimit('');
-    fireEvent.press(screen.getByTestId(`${FORM}.save`));
-    await waitFor(() => expect(screen.getByText('To pole jest wymagane')).toBeTruthy());
-    await sleep(100);
-    expect(sentTo('update_group_visit')).toEqual([]);
-    expect(onClose).not.toHaveBeenCalled();
+  it.each([
+    ['empty', '', 'Limit uczestników jest wymagany'],
+    ['1', '1', 'Limit uczestników musi wynosić od 2 do 30'],
+    ['31, saved before the field is left', '31', 'Limit uczestników musi wynosić od 2 do 30'],
+    ['letters', 'sześć', 'Limit uczestników musi być liczbą'],
+  ])(
+    'a limit %s is refused at the field with the group form’s message, and nothing is sent',
+    async (_case, typed, message) => {
+      const onClose = await openDialog(aGroup().id);
+      typeLimit(typed);
+      fireEvent.press(screen.getByTestId(`${FORM}.save`));
+      await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+      await sleep(100);
+      expect(sentTo('update_group_visit')).toEqual([]);
+      expect(onClose).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['45', '30'],
+    ['30', '30'],
+    ['7', '7'],
+    ['sześć', 'sześć'],
+  ])('a limit of %s reads %s once the field is left, as in the group form', async (typed, left) => {
+    await openDialog(aGroup().id);
+    typeLimit(typed);
+    fireEvent(screen.getByTestId(`${FORM}.limit`), 'blur');
+    expect(screen.getByTestId(`${FORM}.limit`).props.value).toBe(left);
   });
 
   it('every participant keeps its row key across draws, and the server gets the keys that were drawn', async () => {
@@ -239,7 +299,7 @@ describe('the participants of a group visit', () => {
     const search = queries.find((sent) => sent.endpoint === 'patients')!.params as { exclude: number[] };
     expect([...search.exclude].sort((a, b) => a - b)).toEqual(participantsOnServer(group.id));
     for (const child of children) expect(entry(child.patient_id)).toBeNull();
-    fireEvent.press(screen.getByTestId(`${FORM}.assignDialog.backdrop`));
+    fireEvent.press(screen.getByTestId(`${FORM}.assignDialog.back`));
     await waitFor(() => expect(screen.queryByTestId(`${PICKER}.input`)).toBeNull());
 
     fireEvent.press(screen.getByTestId(`${FORM}.participant.${drawnKeys()[0]}.remove`));
@@ -264,6 +324,26 @@ describe('the participants of a group visit', () => {
     expect(sb.store.getState().update.updateState.visitList).toBe(false);
     await sleep(RELOAD_AFTER_SAVE_MS + 50);
     expect(sb.store.getState().update.updateState.visitList).toBe(true);
+  });
+
+  it('"Dodaj pacjenta" finds the patient in place of the participants, inside the one dialog; back, all typed stays', async () => {
+    const group = aGroup();
+    await openDialog(group.id);
+    typeLimit(String(group.taking_part + 2));
+    const keys = drawnKeys();
+    const modals = () => screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible).length;
+    const before = modals();
+
+    fireEvent.press(screen.getByTestId(`${FORM}.addPatient`));
+    expect(screen.getByText('Przydziel pacjenta')).toBeTruthy();
+    expect(screen.getByTestId(`${PICKER}.input`)).toHaveProp('autoFocus', true);
+    expect(modals()).toBe(before);
+    expect(screen.queryByTestId(`${FORM}.save`)).toBeNull();
+
+    fireEvent.press(screen.getByTestId(`${FORM}.assignDialog.back`));
+    expect(screen.queryByTestId(`${PICKER}.input`)).toBeNull();
+    expect(screen.getByTestId(`${FORM}.limit`).props.value).toBe(String(group.taking_part + 2));
+    expect(drawnKeys()).toEqual(keys);
   });
 
   it('"Nowy pacjent" works again after its dialog was closed without saving; a patient saved there joins', async () => {

@@ -62,18 +62,26 @@ export function GroupVisitDialog({
       return;
     }
     setIsSubmitting(true);
+    // A save that fails, refused or not answered, keeps the dialog open with what was typed, and says why.
+    const failed = (message: string) => {
+      setIsSubmitting(false);
+      showToast(message);
+    };
     dispatch(
       updateGroupVisit({ ...record }, (pending) => {
-        void pending.then((reply) => {
-          closeModal();
-          setIsSubmitting(false);
-          // A refusal closes the dialog too, as the visit screens reload to what the server holds; the
-          // user is told why it was not saved once the dialog, and the messages shown over it, are gone.
-          setTimeout(() => {
-            dispatch(updateVisitsState(true));
-            if (!isSuccess(reply)) showToast(fetchErrorMessage(reply));
-          }, RELOAD_AFTER_SAVE_MS);
-        });
+        pending.then(
+          (reply) => {
+            if (!isSuccess(reply)) {
+              failed(fetchErrorMessage(reply));
+              return;
+            }
+            closeModal();
+            setIsSubmitting(false);
+            // Not tied to the dialog: the screen may take it away as it closes.
+            setTimeout(() => dispatch(updateVisitsState(true)), RELOAD_AFTER_SAVE_MS);
+          },
+          () => failed(t('errors:unknown')),
+        );
       }),
     );
   };
@@ -101,8 +109,8 @@ export function GroupVisitDialog({
         visitParam: { date: asText(visit.date) },
         onHide: _onRemovalHide,
       })}
-      {/* Messages shown while the dialog is open would be drawn beneath it. */}
-      {modalVisible ? <ToastHost bottomOffset={16} /> : null}
+      {/* Messages shown while the dialog is open would be drawn beneath it; at the top they leave the sheet clear. */}
+      {modalVisible ? <ToastHost topOffset={16} /> : null}
     </AppModal>
   );
 }

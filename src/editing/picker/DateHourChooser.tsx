@@ -20,6 +20,7 @@ export interface DateHourChooserProps {
   freeDaysWindow: DayWindow | null;
   hourSuggestions: readonly HourSuggestion[];
   nextFreeVisit: string;
+  noHoursMessage?: string;
   isFetching: boolean;
   suggestionsFailed: boolean;
   onSuggestionsRetry?: () => void;
@@ -38,6 +39,15 @@ export interface DateHourChooserProps {
 }
 
 const monthOf = (day: string): string => day.slice(0, 7);
+
+/**
+ * Why the day offers no free hour: it has passed, or as the service says (fully booked, a day off), or else
+ * that the specialist does not work then.
+ */
+export function noHoursText(day: string, today: string, serviceMessage: string): string {
+  if (day !== '' && day < today) return t('visitDetails:dayPassed');
+  return serviceMessage.trim() !== '' ? serviceMessage : t('visitDetails:doctorDoesNotWorkToday');
+}
 
 /** The full-screen chooser of the day and hours; every change goes to the form at once. */
 export function DateHourChooser(props: DateHourChooserProps) {
@@ -154,6 +164,7 @@ export function DateHourChooser(props: DateHourChooserProps) {
           <HourSuggestions
             suggestions={props.hourSuggestions}
             nextFreeVisit={props.nextFreeVisit}
+            noHoursText={noHoursText(date, today, props.noHoursMessage ?? '')}
             isFetching={props.isFetching}
             failed={props.suggestionsFailed}
             onRetry={props.onSuggestionsRetry}

@@ -191,3 +191,35 @@ describe('date-and-hour picker', () => {
     expect(props.onSave).toHaveBeenCalledWith('2027-02-10 15:30');
   });
 });
+
+describe('a day without free hours', () => {
+  beforeEach(() => fakeTestTimers({ now: new Date(2026, 11, 23, 9, 12) }));
+  afterEach(() => restoreTestClock());
+
+  it.each([
+    ['has passed, whatever the service says', '2026-12-18', 'Wybrany dzień już minął', 'Wybrany dzień już minął'],
+    ['has passed, the service saying nothing', '2026-12-22', '', 'Wybrany dzień już minął'],
+    [
+      'is booked full, as the service says',
+      TODAY,
+      'Brak wolnych terminów w tym dniu',
+      'Brak wolnych terminów w tym dniu',
+    ],
+    [
+      'is a day off, as the service says',
+      '2026-12-28',
+      'Specjalista nie pracuje w tym dniu',
+      'Specjalista nie pracuje w tym dniu',
+    ],
+    ['comes with no word from the service', '2026-12-28', '', 'Lekarz nie pracuje w tym dniu'],
+  ])('that %s says so', (_case, date, noHoursMessage, said) => {
+    renderWithProviders(
+      <DateHourPicker
+        {...pickerProps({ date, hourSuggestions: [], nextFreeVisit: '2026-12-23 12:00', noHoursMessage })}
+      />,
+    );
+    openChooser();
+    expect(screen.getByTestId(`${ID}.suggestions.noHours`)).toHaveTextContent(said, { exact: true });
+    expect(screen.getByTestId(`${ID}.suggestions.nextFree`)).toHaveTextContent(/2026-12-23 12:00/);
+  });
+});

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TIME_FORMAT, todayText } from '../../calendar';
-import { AppIcon, HIDDEN_ON_WEB, TextField } from '../../components';
+import { AppIcon, HIDDEN_ON_WEB, TextField, modalAnimation } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import { readNumber } from '../../lib/values';
@@ -27,6 +27,8 @@ export interface DateHourPickerProps {
   hourSuggestions: readonly HourSuggestion[];
   /** The next free term "YYYY-MM-DD HH:mm"; "" when none. */
   nextFreeVisit: string;
+  /** What the service said about a day without free hours; "" for nothing. */
+  noHoursMessage?: string;
   /** Waiting for new suggestions. */
   isFetching: boolean;
   /** The last suggestions request failed; shown until the form asks again (setting `isFetching`). */
@@ -127,7 +129,12 @@ export function DateHourPicker({
           testID={`${testID}.open`}
         />
       </View>
-      <Modal visible={opened !== null} animationType="slide" onRequestClose={close} statusBarTranslucent>
+      <Modal
+        visible={opened !== null}
+        animationType={modalAnimation(opened !== null, 'slide')}
+        onRequestClose={close}
+        statusBarTranslucent
+      >
         {opened !== null ? (
           <DateHourChooser
             {...chooser}

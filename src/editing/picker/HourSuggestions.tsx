@@ -8,6 +8,8 @@ import type { HourSuggestion } from './types';
 export interface HourSuggestionsProps {
   suggestions: readonly HourSuggestion[];
   nextFreeVisit: string;
+  /** Said when the day offers no free hour. */
+  noHoursText: string;
   isFetching: boolean;
   failed: boolean;
   onRetry?: () => void;
@@ -22,6 +24,7 @@ export interface HourSuggestionsProps {
 export function HourSuggestions({
   suggestions,
   nextFreeVisit,
+  noHoursText,
   isFetching,
   failed,
   onRetry,
@@ -62,7 +65,7 @@ export function HourSuggestions({
           </Pressable>
         ) : null}
         <Text style={styles.noHours} testID={`${testID}.noHours`}>
-          {t('visitDetails:doctorDoesNotWorkToday')}
+          {noHoursText}
         </Text>
       </View>
     );

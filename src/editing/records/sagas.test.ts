@@ -1,5 +1,6 @@
 import { waitForState } from '../../testing/sandbox';
-import { updateVisitsState } from '../../calendar';
+import dayjs from 'dayjs';
+import { DATE_FORMAT, updateVisitsState } from '../../calendar';
 import type { Envelope, Reply } from '../../api';
 import { nextCall, recordStates } from '../../testing/waits';
 import { EMPTY_DAY, SANDBOX_TODAY, startEditingSandbox, type EditingSandbox } from '../fixtures';
@@ -7,6 +8,9 @@ import { addVisit, repeatableInstances, updateGroupVisit } from './addVisitState
 import { getSchedule, getVisit, getVisitCloseData } from './readActions';
 import { closeDataOf, repeatMessagesOf } from './replies';
 import type { VisitRecord } from './visitRecord';
+
+/** The empty day `weeks` weeks on. */
+const weeksAfter = (weeks: number): string => dayjs(EMPTY_DAY).add(weeks, 'week').format(DATE_FORMAT);
 
 let kit: EditingSandbox;
 let anna: { id: number; name: string; color: string; office_id: number };
@@ -220,7 +224,7 @@ describe('saving a visit', () => {
   });
 
   it('creates a series repeating every two weeks for period "14"', async () => {
-    const end = '2027-04-28';
+    const end = weeksAfter(4);
     kit.store.dispatch(addVisit(newVisit({ time: free[12], periodVisit: true, periodType: '14', repeatEnd: end })));
     await saveEnded();
     expect(outcome().report).toEqual({ message: 'Wizyta została zapisana', skipped: 0 });
@@ -234,9 +238,9 @@ describe('saving a visit', () => {
   });
 
   it('reports how many occurrences of a new series were saved when the service skipped taken ones', async () => {
-    const end = '2027-04-21';
+    const end = weeksAfter(3);
     // A visit already booked on the third Wednesday takes that occurrence's slot.
-    kit.store.dispatch(addVisit(newVisit({ date: '2027-04-14', time: free[20] })));
+    kit.store.dispatch(addVisit(newVisit({ date: weeksAfter(2), time: free[20] })));
     await saveEnded();
     kit.store.dispatch(updateVisitsState(false));
     kit.store.dispatch(addVisit(newVisit({ time: free[20], periodVisit: true, periodType: '2', repeatEnd: end })));
@@ -256,7 +260,7 @@ describe('the repeat check', () => {
           ...newVisit({ time: free[16] }),
           periodVisit: true,
           periodType: '2',
-          repeatEnd: '2027-04-14',
+          repeatEnd: weeksAfter(2),
           hidePeriodSection: false,
         },
         callback,
@@ -271,7 +275,7 @@ describe('the repeat check', () => {
 
   it('sends nothing without a callback', async () => {
     const checks = countRequests('can_create');
-    kit.store.dispatch(repeatableInstances({ ...newVisit(), periodVisit: true, repeatEnd: '2027-04-14' }));
+    kit.store.dispatch(repeatableInstances({ ...newVisit(), periodVisit: true, repeatEnd: weeksAfter(2) }));
     await new Promise((done) => setTimeout(done, 100));
     expect(checks()).toBe(0);
   });
@@ -391,6 +395,7 @@ describe('hour suggestions', () => {
   it.each([
     ['an unreadable reply', 'malformed'],
     ['no reply', 'drop'],
+    ['HTTP 500, whose envelope carries an empty data record', '500'],
   ] as const)('calls onCatch, not onThen, for %s', async (_name, kind) => {
     await kit.fault('user_schedule', kind);
     const onThen = jest.fn();

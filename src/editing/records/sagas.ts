@@ -84,8 +84,12 @@ export function* getVisitCloseDataSaga(action: ReturnType<typeof getVisitCloseDa
   );
 }
 
-/** Free start hours; a reply without data, like a failed request, goes to `onCatch`. */
+/**
+ * Free start hours; a reply without data, like a failed request, goes to `onCatch`. So does a failed exchange
+ * (HTTP 500 and the like): its envelope carries an empty data record, which is no day without free hours.
+ */
 function scheduleOrThrow(reply: Reply<Envelope>) {
+  if (!reply.ok) throw new Error(`schedule request failed (HTTP ${reply.status ?? 'none'})`);
   const schedule = scheduleDataOf(reply);
   if (!schedule) throw new Error(`schedule reply without data (HTTP ${reply.status ?? 'none'})`);
   return schedule;

@@ -104,14 +104,28 @@ describe('the participant limit', () => {
     expect(requests('calendar_is_free')).toBe(slotChecks + 1);
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('visitsList'), slow);
   });
+
+  it('keeps letters as typed when the field is left, and the save says the limit must be a number', async () => {
+    await openForm();
+    const saves = requests('visit');
+    fireEvent.changeText(screen.getByTestId(`${F}.limit`), 'sześć');
+    fireEvent(screen.getByTestId(`${F}.limit`), 'blur');
+    expect(screen.getByTestId(`${F}.limit`)).toHaveProp('value', 'sześć');
+    fireEvent.press(screen.getByTestId(`${F}.save`));
+    expect(screen.getByTestId(`${F}.limit.error`)).toHaveTextContent('Limit uczestników musi być liczbą');
+    expect(requests('visit')).toBe(saves);
+    await sleep(1100);
+  });
 });
 
 describe('where the group visit differs from the visit form', () => {
-  it('asks for free hours by the length field, and a suggested hour checks no series again', async () => {
+  it('asks for free hours of the length it books, not the length field, and a suggested hour checks no series again', async () => {
     const actions = recordActions(kit.store);
     await openForm();
     await waitFor(() => expect(actions.filter(getSchedule.match).length).toBeGreaterThan(0), slow);
-    expect(actions.filter(getSchedule.match).every((action) => String(action.payload.duration) === '30')).toBe(true);
+    expect(actions.filter(getSchedule.match).map((action) => String(action.payload.duration))).toEqual(
+      actions.filter(getSchedule.match).map(() => String(OWN_LENGTH)),
+    );
     const start = (screen.getByTestId(`${F}.datePicker.from`).props as { value: string }).value;
     expect(screen.getByTestId(`${F}.datePicker.to`)).toHaveProp('value', addLengthToTime(start, `00:${OWN_LENGTH}`));
 

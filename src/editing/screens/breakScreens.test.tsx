@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { removeSingleVisit, type CalendarVisit } from '../../calendar';
+import dayjs from 'dayjs';
+import { DATE_FORMAT, removeSingleVisit, todayText, type CalendarVisit } from '../../calendar';
 import { recordActions } from '../../testing/recordActions';
 import { renderInTab, type ScreenRoute } from '../../testing/render';
 import { EMPTY_DAY, startEditingSandbox, type EditingSandbox } from '../fixtures';
@@ -53,9 +54,10 @@ function openOnVisitsTab(name: string, component: ScreenRoute['component'], para
   );
 }
 
-/** A break of the demo user, made on the service as another phone would. */
-async function aBreak(time: string, to: string): Promise<CalendarVisit> {
-  const officeId = kit.row<{ id: number }>('SELECT id FROM offices ORDER BY id LIMIT 1')!.id;
+const firstOffice = () => kit.row<{ id: number }>('SELECT id FROM offices ORDER BY id LIMIT 1')!.id;
+
+/** A break of the demo user, made on the service as another phone would; `officeId` 0 blocks no room. */
+async function aBreak(time: string, to: string, officeId: number = firstOffice()): Promise<CalendarVisit> {
   await kit.control.rest(
     'POST',
     'visit',
@@ -66,7 +68,8 @@ async function aBreak(time: string, to: string): Promise<CalendarVisit> {
   return {
     id: row.id,
     specialist_id: String(row.doctor_id),
-    office_id: String(row.office_id),
+    // As the calendar gives it: the id of the item's office, 0 for none.
+    office_id: row.office_id ?? 0,
     date: row.date,
     time: row.time_from,
     to: row.time_to,
@@ -104,6 +107,30 @@ describe('a new break', () => {
   });
 });
 
+describe('a new break in the past', () => {
+  it('asks first; "Anuluj" keeps the form as it was and sends nothing; "Zapisz" saves it on that day', async () => {
+    const day = dayjs(todayText()).subtract(5, 'day').format(DATE_FORMAT);
+    openOnVisitsTab('breakDetails', AddBreakScreen, { selectedDate: day, selectedHour: '13:00' });
+    await waitFor(
+      () => expect(screen.getByTestId('breakForm.office.chosen')).not.toHaveTextContent('Bez gabinetu'),
+      slow,
+    );
+    fireEvent.changeText(screen.getByTestId('breakForm.note'), 'Szkolenie BHP');
+    const saves = kit.received.filter((request) => request.path.endsWith('/visit')).length;
+    fireEvent.press(screen.getByTestId('breakForm.save'));
+    expect(screen.getByText(/już minął\. Czy na pewno zapisać przerwę z datą wsteczną\?/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('breakForm.pastSlot.cancel'));
+    expect(screen.queryByText('Termin już minął')).toBeNull();
+    expect(screen.getByTestId('breakForm.note')).toHaveProp('value', 'Szkolenie BHP');
+    expect(kit.received.filter((request) => request.path.endsWith('/visit'))).toHaveLength(saves);
+
+    fireEvent.press(screen.getByTestId('breakForm.save'));
+    fireEvent.press(screen.getByTestId('breakForm.pastSlot.confirm'));
+    await waitFor(() => expect(screen.getByText('Pomyślnie zapisano przerwę.')).toBeTruthy(), slow);
+    expect(newestBreak()).toMatchObject({ date: day, time_from: '13:00:00', description: 'Szkolenie BHP' });
+  });
+});
+
 /** Picks an hour in the chooser that the hour-style field opens. */
 function pickInChooser(field: string, hours: string, minutes: string) {
   fireEvent.press(screen.getByTestId(field));
@@ -124,6 +151,19 @@ describe('the length and office of a new break', () => {
     const saves = kit.received.filter((request) => request.path.endsWith('/visit')).length;
     fireEvent.press(screen.getByTestId('breakForm.save'));
     expect(screen.getByTestId('breakForm.length.error')).toHaveTextContent('Długość musi być większa od zera');
+    expect(kit.received.filter((request) => request.path.endsWith('/visit'))).toHaveLength(saves);
+  });
+
+  it('a note over 2000 characters is refused beside it with the limit, and the day reads with its weekday', async () => {
+    openOnVisitsTab('breakDetails', AddBreakScreen, { selectedDate: '2027-02-10', selectedHour: '12:00' });
+    expect(screen.getByTestId('breakForm.date.field')).toHaveProp('value', 'Śr, 10.02.2027');
+    await waitFor(() => expect(screen.getByTestId('breakForm.specialist.chosen')).toBeTruthy(), slow);
+    fireEvent.changeText(screen.getByTestId('breakForm.note'), 'x'.repeat(2001));
+    const saves = kit.received.filter((request) => request.path.endsWith('/visit')).length;
+    fireEvent.press(screen.getByTestId('breakForm.save'));
+    expect(screen.getByTestId('breakForm.note.error')).toHaveTextContent(
+      'Notatka może mieć najwyżej 2000 znaków (wpisano 2001)',
+    );
     expect(kit.received.filter((request) => request.path.endsWith('/visit'))).toHaveLength(saves);
   });
 
@@ -165,6 +205,19 @@ describe('an edited break', () => {
       description: 'Szkolenie',
       status: 'active',
     });
+  });
+
+  it('saved in no room shows "Bez gabinetu" and stays in no room when saved again', async () => {
+    const visit = await aBreak('12:00:00', '12:30:00', 0);
+    expect(visitRow(Number(visit.id)).office_id).toBeNull();
+    openOnVisitsTab('breakEditScreen', EditBreakScreen, { visit, backRoute: 'visitsList' });
+    await waitFor(() => expect(screen.getByTestId('breakForm')).toBeTruthy(), slow);
+    expect(screen.getByTestId('breakForm.office.chosen')).toHaveTextContent('Bez gabinetu');
+
+    fireEvent.changeText(screen.getByTestId('breakForm.note'), 'Telefon do laboratorium');
+    fireEvent.press(screen.getByTestId('breakForm.save'));
+    await waitFor(() => expect(screen.getByText('Pomyślnie zapisano przerwę.')).toBeTruthy(), slow);
+    expect(visitRow(Number(visit.id))).toMatchObject({ office_id: null, description: 'Telefon do laboratorium' });
   });
 
   it('is cancelled after "Uwaga" is confirmed, as a break, and the screen returns', async () => {

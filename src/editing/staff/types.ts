@@ -23,6 +23,23 @@ export interface Office {
   readonly [member: string]: unknown;
 }
 
+/** "First Last", the way the forms and their pickers name a person. */
+export const fullName = (name: unknown, lastname: unknown): string =>
+  [asText(name), asText(lastname)].filter((part) => part !== '').join(' ');
+
+/**
+ * A specialist's name wherever the forms show him: his label, else his full name, else first and last name.
+ * Two specialists of one first name stay apart even when the server sends no full name.
+ */
+export function specialistDisplayName(specialist: UnknownRecord | null | undefined): string {
+  if (!specialist) return '';
+  return (
+    asText(specialist.label).trim() ||
+    asText(specialist.fullname).trim() ||
+    fullName(specialist.name, specialist.lastname)
+  );
+}
+
 /** Records by their id as text; the maps only grow until sign-out. */
 export type SpecialistMap = Readonly<Record<string, Specialist>>;
 export type OfficeMap = Readonly<Record<string, Office>>;

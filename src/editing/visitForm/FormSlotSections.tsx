@@ -29,6 +29,7 @@ export function FormDateHour({
       freeDaysWindow={form.freeDaysWindow}
       hourSuggestions={suggestions.chips}
       nextFreeVisit={suggestions.nextFreeVisit}
+      noHoursMessage={suggestions.message}
       isFetching={suggestions.fetching}
       suggestionsFailed={suggestions.failed}
       onSuggestionsRetry={() => form.reloadSuggestions()}

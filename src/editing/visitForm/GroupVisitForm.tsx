@@ -6,12 +6,13 @@ import { Colors, FontFaces } from '../../lib/theme';
 import { asText } from '../../lib/values';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { OfficeSelector } from '../controls/OfficeSelector';
+import { PastSlotDialog } from '../controls/PastSlotDialog';
 import { SpecialistPicker } from '../controls/SpecialistPicker';
 import type { VisitRecord } from '../records/visitRecord';
 import { fetchOffices, selectOffices } from '../staff/officesState';
 import { selectSpecialists } from '../staff/specialistsState';
 import { FormDateHour, FormServices } from './FormSlotSections';
-import { cappedGroupLimit, typedGroupLimit } from './groupLimit';
+import { leftGroupLimitText, typedGroupLimit } from './groupLimit';
 import { RepeatSection } from './RepeatSection';
 import { useVisitForm } from './useVisitForm';
 import type { VisitFormHandle } from './VisitForm';
@@ -67,11 +68,10 @@ export function GroupVisitForm({
     form.changeValues({ groupLimit: typedGroupLimit(text) });
   };
   const leaveLimit = () => {
-    const limit = typedGroupLimit(limitText);
-    const capped = cappedGroupLimit(limit);
-    if (capped === limit) return;
-    setLimitText(String(capped));
-    form.changeValues({ groupLimit: capped });
+    const left = leftGroupLimitText(limitText);
+    if (left === limitText) return;
+    setLimitText(left);
+    form.changeValues({ groupLimit: typedGroupLimit(left) });
   };
 
   return (
@@ -114,21 +114,26 @@ export function GroupVisitForm({
         onChangeText={form.changeNote}
         multiline
         numberOfLines={4}
-        disabled={form.locked}
+        disabled={busy}
         testID={`${testID}.note`}
       />
+      {form.noteError ? (
+        <Text style={styles.error} testID={`${testID}.note.error`}>
+          {form.noteError}
+        </Text>
+      ) : null}
       <RepeatSection
         switchLabel={t('visitDetails:periodVisit')}
         hidden={hidePeriodSection}
         values={values}
-        locked={form.locked}
+        locked={busy}
         lines={form.repeatLines}
         onChange={form.changeRepeat}
         testID={testID}
       />
-      {form.limitError || form.otherError ? (
+      {form.limitError || form.noteError || form.otherError ? (
         <Text style={[styles.error, styles.centred]} testID={`${testID}.error`}>
-          {form.limitError ?? form.otherError}
+          {form.limitError ?? form.noteError ?? form.otherError}
         </Text>
       ) : null}
       {busy ? (
@@ -141,6 +146,13 @@ export function GroupVisitForm({
         }}
         disabled={busy}
         testID={`${testID}.save`}
+      />
+      <PastSlotDialog
+        record={form.pastSlot.pending}
+        entry="group"
+        onConfirm={form.pastSlot.confirm}
+        onCancel={form.pastSlot.cancel}
+        testID={`${testID}.pastSlot`}
       />
     </View>
   );

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { DateTimeInput, LabeledSwitch } from '../../components';
 import { t } from '../../lib/texts';
 import { PeriodSelector } from '../controls/PeriodSelector';
+import { capitalWeekdayText } from '../picker/dayTexts';
 import { RepeatMessageList } from '../controls/RepeatMessageLine';
 import type { RepeatMessage } from '../records/replies';
 import type { VisitRecord } from '../records/visitRecord';
@@ -51,6 +52,7 @@ export function RepeatSection({
           <DateTimeInput
             mode="date"
             value={values.repeatEnd ?? ''}
+            formatShown={capitalWeekdayText}
             label={t('visitDetails:repeatUntilLabel')}
             placeholder={t('visitDetails:repeatUntilPlaceholder')}
             disabled={locked}

@@ -2,13 +2,14 @@ import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectUserUuid } from '../../account';
 import { openVisit } from '../../cards';
-import { LabeledSwitch, PrimaryButton, SecondaryButton, TextField } from '../../components';
+import { LabeledSwitch, PhoneCallButton, PrimaryButton, SecondaryButton, TextField } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import { asText, readNumber, type UnknownRecord } from '../../lib/values';
 import { NewPatientDialog, PatientPicker, selectPatients } from '../../patients';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { OfficeSelector } from '../controls/OfficeSelector';
+import { PastSlotDialog } from '../controls/PastSlotDialog';
 import { SpecialistPicker } from '../controls/SpecialistPicker';
 import type { VisitRecord } from '../records/visitRecord';
 import { TagsSection } from '../services/TagsSection';
@@ -106,8 +107,11 @@ export function VisitForm({
             testID={`${testID}.patient.input`}
           />
           {asText(patient?.pesel) !== '' ? (
-            <Text style={styles.small}>{`${t('patientPicker:peselPrefix')}${asText(patient?.pesel)}`}</Text>
+            <Text style={styles.small} testID={`${testID}.patient.pesel`}>
+              {`${t('patientPicker:peselPrefix')}${asText(patient?.pesel)}`}
+            </Text>
           ) : null}
+          <PhoneCallButton phone={asText(patient?.phone)} testID={`${testID}.patient.phone`} />
         </View>
       ) : (
         <PatientPicker
@@ -145,15 +149,17 @@ export function VisitForm({
         onChangeText={form.changeNote}
         multiline
         numberOfLines={4}
-        disabled={form.locked}
+        // Not while its save is on its way; a save that failed gives it back.
+        disabled={isSubmit}
         testID={`${testID}.note`}
       />
+      <ErrorLine text={form.noteError} testID={`${testID}.note.error`} />
       <TagsSection tags={form.tags} onUpdate={form.changeTags} testID={`${testID}.tags`} />
       <RepeatSection
         switchLabel={t('visitDetails:periodVisit')}
         hidden={hidePeriodSection}
         values={values}
-        locked={form.locked}
+        locked={isSubmit}
         lines={form.repeatLines}
         onChange={form.changeRepeat}
         testID={testID}
@@ -166,7 +172,7 @@ export function VisitForm({
           testID={`${testID}.forAll`}
         />
       ) : null}
-      <ErrorLine text={form.patientError ?? form.otherError} testID={`${testID}.error`} />
+      <ErrorLine text={form.patientError ?? form.noteError ?? form.otherError} testID={`${testID}.error`} />
       {isEdit ? (
         isSubmit || removing ? (
           <ActivityIndicator size="large" color={Colors.colorAccent} style={styles.busy} testID={`${testID}.busy`} />
@@ -210,6 +216,13 @@ export function VisitForm({
         onAddPatient={form.patientCreated}
         onDismissModal={form.closeNewPatient}
         testID={`${testID}.newPatient`}
+      />
+      <PastSlotDialog
+        record={form.pastSlot.pending}
+        entry="visit"
+        onConfirm={form.pastSlot.confirm}
+        onCancel={form.pastSlot.cancel}
+        testID={`${testID}.pastSlot`}
       />
       {removalDialog}
     </View>

@@ -1,5 +1,5 @@
 import { initTexts } from '../../lib/texts';
-import { cappedGroupLimit, typedGroupLimit } from './groupLimit';
+import { groupLimitMessage, leftGroupLimitText, typedGroupLimit } from './groupLimit';
 import { groupVisitFormSchema } from './visitFormSchema';
 
 beforeAll(() => initTexts());
@@ -40,17 +40,29 @@ describe('the participant limit', () => {
   });
 
   it.each([
-    [45, 30],
-    [31, 30],
-    [30, 30],
-    [3, 3],
-  ])('left at %p becomes %p', (limit, shown) => {
-    expect(cappedGroupLimit(limit)).toBe(shown);
+    ['45', '30'],
+    ['31', '30'],
+    ['031', '30'],
+    ['30', '30'],
+    ['3', '3'],
+    ['', ''],
+    // Letters stay as typed, for the save to say that the limit must be a number.
+    ['dwa', 'dwa'],
+    ['2.5', '2.5'],
+  ])('left as %p, the field reads %p', (typed, shown) => {
+    expect(leftGroupLimitText(typed)).toBe(shown);
   });
 
-  it('every limit the field can leave behind, from 2 up, saves', () => {
+  it('every number the field can leave behind, from 2 up, saves', () => {
     for (let typed = 2; typed <= 200; typed += 1) {
-      expect(limitMessage(cappedGroupLimit(typed))).toBeNull();
+      expect(limitMessage(typedGroupLimit(leftGroupLimitText(String(typed))))).toBeNull();
+    }
+  });
+
+  it('the participants dialog, which keeps the limit as typed, is told the same as the form', () => {
+    for (const typed of ['', '0', '1', '2', '05', '30', '31', 'dwa', '2.5']) {
+      const asTheFormKeepsIt = typed === '' ? '' : typedGroupLimit(typed);
+      expect(groupLimitMessage(typed)).toBe(limitMessage(asTheFormKeepsIt));
     }
   });
 });

@@ -15,12 +15,14 @@ export interface SuggestionRequest {
 
 export interface HourSuggestionsState {
   chips: readonly HourSuggestion[];
+  /** What the service said about the day, such as why it has no free hours; "" for nothing. */
+  message: string;
   nextFreeVisit: string;
   fetching: boolean;
   failed: boolean;
 }
 
-const NOTHING_YET: HourSuggestionsState = { chips: [], nextFreeVisit: '', fetching: false, failed: false };
+const NOTHING_YET: HourSuggestionsState = { chips: [], message: '', nextFreeVisit: '', fetching: false, failed: false };
 
 /** Marks the chip of `hour` as the chosen one; every other chip goes back to unmarked. */
 export const chipsChoosing = (hours: readonly string[], hour: string): HourSuggestion[] =>
@@ -47,10 +49,11 @@ export function useHourSuggestions() {
           request.day,
           String(request.minutes),
           request.remote,
-          (_message, hours, nextFreeVisit) => {
+          (message, hours, nextFreeVisit) => {
             if (ticket !== latest.current) return;
             setState({
               chips: chipsChoosing(hours, chosenHour.current),
+              message,
               nextFreeVisit,
               fetching: false,
               failed: false,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ValidationError } from 'yup';
 import { selectCurrentUserId, selectVisitDuration, specialistReset, specialistValidate } from '../../account';
-import { lengthMinutes, todayText } from '../../calendar';
+import { todayText } from '../../calendar';
 import { useTimers } from '../../components';
 import { asText, isRecord, numberOrNaN, type UnknownRecord } from '../../lib/values';
 import {
@@ -14,6 +14,8 @@ import {
   type PickerEntry,
 } from '../../patients';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { asksPastConfirmation } from '../controls/pastSlot';
+import { usePastSlotConfirmation } from '../controls/usePastSlotConfirmation';
 import { freeDaysWindowFrom } from '../picker/freeDaysWindow';
 import type { DayWindow, HourSuggestion } from '../picker/types';
 import type { VisitRecord } from '../records/visitRecord';
@@ -21,18 +23,23 @@ import { getVisitServices } from '../services/actions';
 import { serviceListOf, type VisitService, type VisitTag } from '../services/types';
 import { fetchOffices } from '../staff/officesState';
 import { fetchSpecialists } from '../staff/specialistsState';
-import { officeMapOf, specialistOfItem, type Office, type Specialist } from '../staff/types';
+import {
+  fullName,
+  officeMapOf,
+  specialistDisplayName,
+  specialistOfItem,
+  type Office,
+  type Specialist,
+} from '../staff/types';
 import { useHourSuggestions } from './useHourSuggestions';
 import { SLOW_REPEAT_CHECK_DELAY_MS, useRepeatCheck } from './useRepeatCheck';
 import {
   defaultOffice,
   defaultSpecialist,
   endHourOf,
-  fullName,
   hasRemote,
   lengthFromEnd,
   repeatCheckRecord,
-  specialistDisplayName,
   visitMinutes,
   visitSaveRecord,
   type VisitFormValues,
@@ -46,8 +53,8 @@ const NEW_PATIENT_DELAY_MS = 500;
 
 /**
  * The group visit form is this form without a patient and tags, with a participant limit, and with a few
- * handlers of its own: its free hours are asked for the length field's minutes, a suggested hour does not
- * check the series again, and the services leave an end hour set by hand in place.
+ * handlers of its own: a suggested hour does not check the series again, and the services leave an end hour
+ * set by hand in place. Both ask for free hours of the length they will book.
  */
 export type VisitFormKind = 'visit' | 'group';
 
@@ -68,7 +75,10 @@ interface FormState {
   readonly services: readonly VisitService[];
   readonly tags: readonly VisitTag[];
   readonly remote: boolean;
-  /** The end hour was set by hand, so the services no longer decide the length. */
+  /**
+   * The length stands as it is rather than following the services: the end hour was set by hand, or the
+   * visit is an edited one whose services have not been changed (its stored hours are what it books).
+   */
   readonly manualEndTime: boolean;
 }
 
@@ -122,22 +132,23 @@ export function useVisitForm({
     services: [],
     tags: tagsOf(initialValues),
     remote: false,
-    manualEndTime: false,
+    // An edited visit keeps its stored end until its services change: they may not add up to its length.
+    manualEndTime: isEdit,
   }));
   const formRef = useRef(form);
-  // The one message a failed save shows beside its field: the patient's, or on a group visit the limit's.
+  // The messages a failed save shows beside their fields: the patient's (on a group visit the limit's), and
+  // the note's; any other failure is told above the buttons.
   const [fieldError, setFieldError] = useState<string | null>(null);
+  const [noteError, setNoteError] = useState<string | null>(null);
   const [otherError, setOtherError] = useState<string | null>(null);
-  // From a valid save until the next change: the note cannot be edited while its save is on its way.
-  const [locked, setLocked] = useState(false);
 
   /** Every change of the form goes through here: it clears the messages of the last save. */
   const update = useCallback((change: (state: FormState) => FormState) => {
     formRef.current = change(formRef.current);
     setForm(formRef.current);
     setFieldError(null);
+    setNoteError(null);
     setOtherError(null);
-    setLocked(false);
   }, []);
   const setValues = useCallback(
     (patch: Partial<VisitFormValues>) => update((state) => ({ ...state, values: { ...state.values, ...patch } })),
@@ -164,11 +175,11 @@ export function useVisitForm({
         specialistId: idOrZero(state.values.specialist),
         officeId: idOrZero(state.values.office),
         day: day ?? state.values.date ?? '',
-        minutes: group ? (lengthMinutes(state.values.length ?? '') ?? 0) : minutesOf(state),
+        minutes: minutesOf(state),
         remote: state.remote,
       });
     },
-    [askSuggestions, group, minutesOf],
+    [askSuggestions, minutesOf],
   );
 
   const currentCheck = useCallback(
@@ -399,6 +410,9 @@ export function useVisitForm({
     [checkRepeat, setValues],
   );
 
+  const pastSlot = usePastSlotConfirmation(onSave);
+  const { request: requestSave } = pastSlot;
+
   const submit = useCallback(() => {
     const state = formRef.current;
     try {
@@ -406,13 +420,15 @@ export function useVisitForm({
     } catch (error) {
       if (!(error instanceof ValidationError)) throw error;
       const shown = error.inner.find((failure) => failure.path === (group ? 'groupLimit' : 'patient'));
+      const note = error.inner.find((failure) => failure.path === 'note');
       setFieldError(shown?.message ?? null);
-      setOtherError(shown ? null : (error.inner[0]?.message ?? error.message));
+      setNoteError(note?.message ?? null);
+      setOtherError(shown || note ? null : (error.inner[0]?.message ?? error.message));
       return;
     }
     setFieldError(null);
+    setNoteError(null);
     setOtherError(null);
-    setLocked(true);
     const record = visitSaveRecord(state.values, {
       isEdit,
       minutes: minutesOf(state),
@@ -420,8 +436,11 @@ export function useVisitForm({
       tags: group ? [] : state.tags,
       remote: state.remote,
     });
-    onSave(group ? { ...record, type: 'group' } : record);
-  }, [group, isEdit, minutesOf, onSave]);
+    requestSave(
+      group ? { ...record, type: 'group' } : record,
+      asksPastConfirmation(initialValues, state.values, isEdit),
+    );
+  }, [group, initialValues, isEdit, minutesOf, requestSave]);
 
   const minutes = minutesOf(form);
   return {
@@ -431,13 +450,14 @@ export function useVisitForm({
     endHour: endHourOf(form.values, minutes),
     patientError: group ? null : fieldError,
     limitError: group ? fieldError : null,
+    noteError,
     otherError,
-    locked,
     fixedPatient,
     patientSearch,
     newPatient,
     suggestions,
     repeatLines: repeat.lines,
+    pastSlot,
     freeDaysWindow,
     specialistOffices,
     currentValues: () => formRef.current.values,

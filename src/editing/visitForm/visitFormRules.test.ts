@@ -6,11 +6,11 @@ import {
   endHourOf,
   newVisitValues,
   repeatCheckRecord,
-  specialistDisplayName,
   visitFormDefaults,
   visitMinutes,
   visitSaveRecord,
 } from './visitFormRules';
+import { specialistDisplayName } from '../staff/types';
 import { visitFormSchema } from './visitFormSchema';
 
 const NOW = new Date(2026, 11, 23, 10, 17);

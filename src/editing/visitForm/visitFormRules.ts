@@ -14,7 +14,7 @@ import { DEFAULT_PERIOD_TYPE } from '../records/periodTypes';
 import type { VisitPatient, VisitRecord } from '../records/visitRecord';
 import type { VisitService, VisitTag } from '../services/types';
 import { computeVisitLength, lengthOfMinutes } from '../services/visitLength';
-import type { Office, Specialist } from '../staff/types';
+import { fullName, specialistDisplayName, type Office, type Specialist } from '../staff/types';
 
 /** The values the visit form edits: the visit record as it stands in the form. */
 export type VisitFormValues = VisitRecord & {
@@ -80,10 +80,6 @@ export function newGroupVisitValues(params: UnknownRecord | undefined, now: Date
   return { ...visitFormDefaults(now), date, repeatEnd: repeatEndOf(date), groupLimit: '' };
 }
 
-/** "First Last", the way the form and its pickers name a person. */
-export const fullName = (name: unknown, lastname: unknown): string =>
-  [asText(name), asText(lastname)].filter((part) => part !== '').join(' ');
-
 /** What the edit screen needs from the store to fill the form: the visit's specialist, office and patient. */
 export interface EditLookups {
   specialist?: Specialist;
@@ -105,7 +101,7 @@ export function editVisitValues(visit: CalendarVisit, lookups: EditLookups, now:
     note: asText(visit.description),
     specialist: {
       id: asText(visit.specialist_id),
-      name: specialist ? fullName(specialist.name, specialist.lastname) : '',
+      name: specialistDisplayName(specialist),
       color: asText(specialist?.color),
       office_id: specialist?.office_id ?? null,
     },
@@ -131,12 +127,6 @@ export function editVisitValues(visit: CalendarVisit, lookups: EditLookups, now:
         }
       : NO_PATIENT,
   };
-}
-
-/** A specialist's name on the form: the label, else the full name, else first and last name. */
-export function specialistDisplayName(specialist: UnknownRecord | null | undefined): string {
-  if (!specialist) return '';
-  return asText(specialist.label) || asText(specialist.fullname) || fullName(specialist.name, specialist.lastname);
 }
 
 const sameId = (a: unknown, b: unknown): boolean => {

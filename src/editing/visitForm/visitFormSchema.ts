@@ -1,9 +1,12 @@
 import * as yup from 'yup';
 import { t } from '../../lib/texts';
 import { asText, isRecord } from '../../lib/values';
-import { groupLimitProblem } from './groupLimit';
+import { groupLimitMessage } from './groupLimit';
 
 const filled = (value: unknown): boolean => asText(value).trim() !== '';
+
+/** The longest note the service keeps with a visit or a break. */
+export const NOTE_MAX_LENGTH = 2000;
 
 /** A length of no minutes at all ("00:00", "0:0", "00:0"). */
 const isZeroLength = (length: string): boolean => /^0*:0*$/.test(length.trim());
@@ -28,6 +31,18 @@ export function visitFormSchema(withPatient: boolean) {
       .mixed()
       .nullable()
       .test('chosen', t('visitForm:specialistRequired'), (specialist) => isRecord(specialist) && filled(specialist.id)),
+    note: yup
+      .mixed()
+      .nullable()
+      .test({
+        name: 'fits',
+        test(note) {
+          const count = asText(note).length;
+          return count <= NOTE_MAX_LENGTH
+            ? true
+            : this.createError({ message: t('visitForm:noteTooLong', { max: NOTE_MAX_LENGTH, count }) });
+        },
+      }),
     patient: withPatient
       ? yup
           .mixed()
@@ -47,20 +62,14 @@ export function visitFormSchema(withPatient: boolean) {
   });
 }
 
-const LIMIT_MESSAGES = {
-  notNumber: 'visitForm:groupLimitNotNumber',
-  required: 'visitForm:groupLimitRequired',
-  outOfRange: 'visitForm:groupLimitRange',
-} as const;
-
 /** The group visit form: the visit's rules without a patient, and the participant limit. */
 export function groupVisitFormSchema() {
   return visitFormSchema(false).shape({
     groupLimit: yup.mixed().test({
       name: 'groupLimit',
       test(limit) {
-        const problem = groupLimitProblem(limit);
-        return problem === null ? true : this.createError({ message: t(LIMIT_MESSAGES[problem]) });
+        const message = groupLimitMessage(limit);
+        return message === null ? true : this.createError({ message });
       },
     }),
   });

@@ -171,6 +171,13 @@ export const resources = {
     chooseHour: 'Godzina',
     dateAndHour: 'Data i godzina',
     doctorDoesNotWorkToday: 'Lekarz nie pracuje w tym dniu',
+    dayPassed: 'Wybrany dzień już minął',
+    pastSlotTitle: 'Termin już minął',
+    pastSlotMessage: 'Termin {{when}} już minął. Czy na pewno zapisać {{entry}} z datą wsteczną?',
+    pastSlotVisit: 'wizytę',
+    pastSlotGroupVisit: 'wizytę grupową',
+    pastSlotBreak: 'przerwę',
+    pastSlotConfirm: 'Zapisz',
     duration: 'długość',
     price: 'cena',
     nextFreeVisit: 'Najbliższy wolny termin',
@@ -191,6 +198,7 @@ export const resources = {
     groupLimitRequired: 'Limit uczestników jest wymagany',
     // The same bounds as the rule and the field's cap, both ends included.
     groupLimitRange: 'Limit uczestników musi wynosić od 2 do 30',
+    noteTooLong: 'Notatka może mieć najwyżej {{max}} znaków (wpisano {{count}})',
   },
   visitsList: {
     title: 'Wizyty',

@@ -1,14 +1,10 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontFaces } from '../../lib/theme';
+import { useState, type ReactNode } from 'react';
+import { Pressable } from 'react-native';
 import { t } from '../../lib/texts';
-import { AppModal, FormTextInput, PhoneCallButton } from '../../components';
+import { AppModal, FormTextInput } from '../../components';
 import type { PatientRecord } from '../patientRecord';
-import { splitPatientName } from './nameSplit';
-import { PatientPicker } from './PatientPicker';
-import { isNewPatientEntry, type PickerEntry } from './pickerRows';
-
-const PICKER_BOX = { maxHeight: 100 };
+import { AssignPatientPanel } from './AssignPatientPanel';
+import type { PickerEntry } from './pickerRows';
 
 export interface AssignPatientDialogProps {
   /** When given, it alone decides whether the dialog shows. */
@@ -62,40 +58,17 @@ export function AssignPatientDialog({
   testID = 'patients.assignDialog',
 }: AssignPatientDialogProps) {
   const [visible, setVisible] = useState(false);
-  const [searchText, setSearchText] = useState('');
   const shown = showModal ?? visible;
 
-  // Each time the dialog shows it starts searching for the given name, so the matches are listed at once.
-  const [wasShown, setWasShown] = useState(false);
-  if (shown !== wasShown) {
-    setWasShown(shown);
-    if (shown && textValue !== '') setSearchText(textValue);
-  }
-  const searchGivenName = useEffectEvent(() => {
-    if (textValue !== '') onChangeText(textValue);
-  });
-  useEffect(() => {
-    if (shown) searchGivenName();
-  }, [shown]);
-
   const open = () => setVisible(true);
-  const close = () => {
-    setVisible(false);
-    setSearchText('');
+  const close = () => setVisible(false);
+
+  const _onNewPatient = (name: string, lastname: string) => {
+    close();
+    onClickNewPatient(name, lastname);
   };
 
-  const _onTextChange = (text: string) => {
-    setSearchText(text);
-    onChangeText(text);
-  };
-
-  const _onItemPress = (entry: PickerEntry) => {
-    if (isNewPatientEntry(entry)) {
-      const { name, lastname } = splitPatientName(searchText);
-      close();
-      onClickNewPatient(name, lastname);
-      return;
-    }
+  const _onPatient = (entry: PickerEntry) => {
     onPatientSelected(entry);
     close();
     onSelectPress(entry);
@@ -135,31 +108,18 @@ export function AssignPatientDialog({
         onModalHide={onHide}
         testID={testID}
       >
-        {phoneValue !== '' || emailValue !== '' ? (
-          <View style={styles.contact} testID={`${testID}.contact`}>
-            <PhoneCallButton phone={phoneValue} testID={`${testID}.phone`} />
-            {emailValue !== '' ? (
-              <Text style={styles.email}>{`${t('patientPicker:emailPrefix')}${emailValue}`}</Text>
-            ) : null}
-          </View>
-        ) : null}
-        <PatientPicker
-          textValue={searchText}
-          onTextChange={_onTextChange}
-          onItemPress={_onItemPress}
-          patients={data}
-          autofocus
-          pickerStyle={PICKER_BOX}
-          refreshList={() => onChangeText(searchText)}
-          hideTitle
-          testID={`${testID}.picker`}
+        <AssignPatientPanel
+          active={shown}
+          textValue={textValue}
+          phoneValue={phoneValue}
+          emailValue={emailValue}
+          data={data}
+          onChangeText={onChangeText}
+          onPatientChosen={_onPatient}
+          onNewPatientChosen={_onNewPatient}
+          testID={testID}
         />
       </AppModal>
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  contact: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 16, marginBottom: 4 },
-  email: { fontFamily: FontFaces.regular, fontSize: 12, color: Colors.paperText },
-});
