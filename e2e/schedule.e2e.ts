@@ -333,7 +333,7 @@ test.describe('the schedule grid in the browser', { tag: '@calendar' }, () => {
     await schedule.swipeTo(first.fullname);
 
     await expect(schedule.noVisits(first.id)).toHaveText('Brak wizyt w tym dniu');
-    expect(await schedule.isInView(first.id, schedule.noVisits(first.id))).toBe(true);
+    await expect.poll(() => schedule.isInView(first.id, schedule.noVisits(first.id))).toBe(true);
     await expect(schedule.events(first.id)).toHaveCount(0);
   });
 });

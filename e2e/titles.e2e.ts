@@ -1,3 +1,4 @@
+import { atClinicTime } from './clock';
 import { expect, test } from './fixtures';
 import { aFreeHalfHour, layBreak } from './sandboxDay';
 import { AgendaPage } from './pages/agendaPage';
@@ -110,6 +111,8 @@ test.describe('the header title', () => {
       await header.expectTitle('Nowa wizyta');
       await form.choosePatient('Malin', 'Anna Malinowska');
       await form.saveFromToolbar();
+      // Late in the day the free half-hour may have gone by: the form asks before it records it.
+      if (atClinicTime(today, slot.hour) < (await sandbox.now())) await form.confirmPastSlot();
       await expect(form.toast('Pomyślnie zapisano wizytę')).toBeVisible();
       await expect(form.form()).toHaveCount(0);
       await expect(schedule.screen()).toBeVisible();

@@ -61,4 +61,12 @@ export class VisitFormPage {
     await expect.poll(() => isOnTop(button)).toBe(true);
     await button.click();
   }
+
+  /** "Termin już minął", asked before a visit that starts in the past is saved: "ZAPISZ" records it. */
+  async confirmPastSlot(): Promise<void> {
+    await expect(this.page.getByText('Termin już minął', { exact: true })).toBeVisible();
+    const confirm = this.page.getByTestId('visitForm.pastSlot.confirm');
+    await expect.poll(() => isOnTop(confirm)).toBe(true);
+    await confirm.click();
+  }
 }
