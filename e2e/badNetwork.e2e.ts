@@ -57,6 +57,9 @@ test.describe('a bad network', () => {
     await expect(schedule.failed()).toContainText('Wystąpił błąd pobierania danych');
     await expect(page.getByText('Brak wizyt w tym dniu')).toHaveCount(0);
     await expect.poll(() => isOnTop(schedule.retry())).toBe(true);
+    // The pager may still be sliding to the day and mount it afresh, which reads it again: the faults
+    // stay until the retry has come to rest, so that read fails too and only the retry can load the day.
+    await schedule.retry().click({ trial: true });
     await sandbox.clearFaults();
     await schedule.retry().click();
     await expect(schedule.failed()).toHaveCount(0);
