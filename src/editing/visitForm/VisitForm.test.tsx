@@ -334,10 +334,12 @@ describe('the free hours', () => {
     await waitFor(() => expect(screen.getByTestId(`${F}.office.chosen`)).toBeTruthy(), slow);
     // Past the throttle of the requests sent while the form opened.
     await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
-    await kit.fault('user_schedule', '500');
+    // Every request fails until the message shows, so a late one of the form's own cannot take the failure.
+    await kit.fault('user_schedule', '500', { count: 50 });
     fireEvent.press(screen.getByTestId(`${F}.datePicker.open`));
     expect(await screen.findByText('Nie udało się pobrać wolnych godzin.', {}, slow)).toBeTruthy();
     expect(screen.queryByTestId(`${F}.datePicker.suggestions.chips`)).toBeNull();
+    await kit.control.clearFaults();
 
     await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
     const later = dayjs(EMPTY_DAY).add(7, 'day').format(DATE_FORMAT);
