@@ -30,6 +30,7 @@ export {
   specialistValidated,
   userReducer,
   type FetchUserState,
+  type UserBranch,
   type UserState,
 } from './user/userState';
 export {

@@ -1,7 +1,7 @@
 import { memoryKeyValueStore, NonAuthenticatedState, resetApi, sessionToken, type AuthEvent } from '../api';
 import { deviceSuccess, signOut, SignOutActionTypes } from '../auth';
 import { recordActions, typesOf } from '../testing/recordActions';
-import { createAppStore } from '../store';
+import { createAppStore } from '../testing/store';
 import { startClientSandbox, waitForState, type ClientSandbox } from '../testing/sandbox';
 import { fetchUser } from './user/userState';
 

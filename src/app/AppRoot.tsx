@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { callUser } from '../account';
 import { PaperIcon, PhoneCallProvider, ToastHost } from '../components';
-import type { AppStore } from '../store';
+import type { AppStore } from './store';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { SessionGate } from './gate';

@@ -1,5 +1,5 @@
 import { getApi } from '../api';
-import { createAppStore } from '../store';
+import { createAppStore } from './store';
 import { AppRoot, InsecureSettingsScreen } from './AppRoot';
 import { getSettings, insecureAddresses } from '../lib/settings';
 import { hideSplash, keepSplash } from '../lib/splash';

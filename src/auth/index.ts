@@ -28,6 +28,7 @@ export {
   skipDevice,
   waitingDevice,
   waitingDeviceSuccess,
+  type DeviceBranch,
   type DeviceState,
   type DeviceStateRecord,
 } from './device/deviceState';

@@ -22,6 +22,7 @@ export {
   todayText,
   type CalendarVisitsAgenda,
   type SelectedDayAction,
+  type SelectedDayBranch,
 } from './selectedDay';
 export {
   UpdateActionTypes,
@@ -29,6 +30,7 @@ export {
   updateReducer,
   updateVisitsState,
   type UpdateAction,
+  type UpdateBranch,
   type UpdateSliceState,
   type UpdateState,
 } from './update';

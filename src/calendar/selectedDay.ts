@@ -34,5 +34,8 @@ export function calendarVisitsAgenda(state: CalendarVisitsAgenda | undefined, ac
   return setSelectedDay.match(action) ? { selectedDay: action.payload } : current;
 }
 
-export const selectSelectedDay = (state: { visit: { list: { calendarVisitsAgenda: CalendarVisitsAgenda } } }): string =>
+/** The branch of the store's tree that holds the selected day. */
+export type SelectedDayBranch = { visit: { list: { calendarVisitsAgenda: CalendarVisitsAgenda } } };
+
+export const selectSelectedDay = (state: SelectedDayBranch): string =>
   state.visit.list.calendarVisitsAgenda.selectedDay;

@@ -28,5 +28,8 @@ export const updateReducer = combineReducers({ updateState });
 export type UpdateSliceState = ReturnType<typeof updateReducer>;
 
 /** The update flag: raised when visits changed on the server and the visit screens should reload. */
-export const selectUpdateVisitList = (state: { update: UpdateSliceState }): boolean =>
+/** The branch of the store's tree that holds the update flag. */
+export type UpdateBranch = { update: UpdateSliceState };
+
+export const selectUpdateVisitList = (state: UpdateBranch): boolean =>
   state.update.updateState.visitList;

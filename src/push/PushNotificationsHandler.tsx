@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
+import type { DeviceBranch } from '../auth';
 import { navigationHolder } from '../lib/navigation/holder';
 import type { AnyRouteKey, RouteParams } from '../lib/navigation/types';
-import type { RootState } from '../store';
 import { platformAppState } from './appState';
 import { createPushHandler } from './pushHandler';
 import { pushService } from './pushService';
@@ -28,7 +28,7 @@ export function PushNotificationsHandler({
   appState = platformAppState,
   navigate = navigateFromRoot,
 }: Props) {
-  const store = useStore<RootState>();
+  const store = useStore<DeviceBranch>();
   useEffect(() => {
     const handler = createPushHandler({
       dispatch: store.dispatch,

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { appTheme } from '../lib/theme';
 import { initTexts, installCalendarLocale } from '../lib/texts';
 import { ToastHost } from '../components';
-import { createAppStore, type AppStore } from '../store';
+import { createAppStore, type AppStore } from '../app/store';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

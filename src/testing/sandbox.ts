@@ -1,7 +1,7 @@
 import { startSandbox, type Sandbox, type SandboxOptions } from '../../server/index.ts';
 import { overrideSettings, readSettings } from '../lib/settings';
 import { memoryKeyValueStore, resetApi, sessionToken, type ApiRecord } from '../api';
-import type { AppStore } from '../store';
+import type { AppStore } from '../app/store';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, sandboxControl, type FaultKind, type SandboxControl } from './sandboxControl';
 
@@ -83,7 +83,7 @@ export async function startClientSandbox(options: SandboxOptions = {}): Promise<
   const base = await startApiSandbox(options);
   // Loaded here so that tests of the REST layer alone do not pull in every feature.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { createAppStore } = require('../store') as typeof import('../store');
+  const { createAppStore } = require('../app/store') as typeof import('../app/store');
   const actions: string[] = [];
   const store = createAppStore({ onAction: (action) => actions.push(action.type) });
   return {

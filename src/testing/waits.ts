@@ -1,4 +1,4 @@
-import type { AppStore } from '../store';
+import type { AppStore } from '../app/store';
 
 /** Resolves once `done` holds, checking every few milliseconds; fails after `timeoutMs`. */
 export async function eventually(done: () => boolean, timeoutMs = 5000): Promise<void> {

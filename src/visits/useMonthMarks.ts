@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { selectCalendarUsers, type UserIds } from '../account';
-import type { RootState } from '../store';
+import { selectCalendarUsers, type UserBranch, type UserIds } from '../account';
 import { useAppDispatch } from '../store/hooks';
 import { monthsOf } from './requests';
 import { reloadMarkedVisits } from './state/visitsList';
@@ -19,7 +18,7 @@ export interface MonthMarks {
  */
 export function useMonthMarks(): MonthMarks {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<UserBranch>();
   const asked = useRef(new Set<string>());
   const askedFor = useRef<UserIds | null | undefined>(undefined);
 

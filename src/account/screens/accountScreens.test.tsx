@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as MailComposer from 'expo-mail-composer';
 import { overrideSettings, readSettings } from '../../lib/settings';
 import { recordActions, typesOf } from '../../testing/recordActions';
-import { createAppStore, type AppStore } from '../../store';
+import { createAppStore, type AppStore } from '../../testing/store';
 import { renderScreen } from '../../testing/render';
 import { startClientSandbox, waitForState, type ClientSandbox } from '../../testing/sandbox';
 import { SignOutActionTypes } from '../../auth';

@@ -1,6 +1,5 @@
 import { createAction, createSelector, type Action } from '@reduxjs/toolkit';
 import { combineReducers } from 'redux';
-import type { RootState } from '../../store';
 import { lastActionFlag } from '../../store/toolkit';
 import { SignOutActionTypes } from '../../auth';
 import {
@@ -124,25 +123,28 @@ export const userReducer = combineReducers({
 
 export type UserState = ReturnType<typeof userReducer>;
 
-export const selectFetchUserState = (state: RootState): FetchUserState => state.user.fetchUserState;
-export const selectCurrentUser = (state: RootState): UserRecord | null => state.user.fetchUserState.user;
+/** The branch of the store's tree this slice lives in, as its selectors read it. */
+export type UserBranch = { user: UserState };
+
+export const selectFetchUserState = (state: UserBranch): FetchUserState => state.user.fetchUserState;
+export const selectCurrentUser = (state: UserBranch): UserRecord | null => state.user.fetchUserState.user;
 /** 0 while no user record is loaded. */
-export const selectCurrentUserId = (state: RootState): number => state.user.fetchUserState.user?.id ?? 0;
+export const selectCurrentUserId = (state: UserBranch): number => state.user.fetchUserState.user?.id ?? 0;
 /** The empty text while no user record is loaded. */
-export const selectUserUuid = (state: RootState): string => state.user.fetchUserState.user?.uuid ?? '';
-export const selectUserEmail = (state: RootState): string => state.user.fetchUserState.user?.email ?? '';
+export const selectUserUuid = (state: UserBranch): string => state.user.fetchUserState.user?.uuid ?? '';
+export const selectUserEmail = (state: UserBranch): string => state.user.fetchUserState.user?.email ?? '';
 /** Minutes; 30 while no user record is loaded. */
-export const selectVisitDuration = (state: RootState): number =>
+export const selectVisitDuration = (state: UserBranch): number =>
   state.user.fetchUserState.user?.visit_duration ?? visitDurationOf(undefined);
 /** The filter in force: the users whose calendars are loaded; nothing when no choice was made. */
-export const selectCalendarUsers = (state: RootState): UserIds | null => state.user.fetchUserState.calendarUsers;
+export const selectCalendarUsers = (state: UserBranch): UserIds | null => state.user.fetchUserState.calendarUsers;
 /** The filter as numbers (texts converted, unreadable ids left out); an absent filter is the empty list. */
 export const selectCalendarUserIds = createSelector([selectCalendarUsers], (ids): readonly number[] =>
   (ids ?? []).map(wholeNumberOf).filter((id): id is number => id !== null),
 );
-export const selectChildrenUsers = (state: RootState): readonly ChildUser[] | null =>
+export const selectChildrenUsers = (state: UserBranch): readonly ChildUser[] | null =>
   state.user.fetchUserState.childrenUsers;
-export const selectSpecialistValid = (state: RootState): boolean => state.user.fetchUserState.valid;
-export const selectSpecialistErrorMessage = (state: RootState): string => state.user.fetchUserState.errorMessage;
-export const selectUserRequesting = (state: RootState): boolean => state.user.requesting;
-export const selectUserError = (state: RootState): string | null => state.user.fetchUserState.error;
+export const selectSpecialistValid = (state: UserBranch): boolean => state.user.fetchUserState.valid;
+export const selectSpecialistErrorMessage = (state: UserBranch): string => state.user.fetchUserState.errorMessage;
+export const selectUserRequesting = (state: UserBranch): boolean => state.user.requesting;
+export const selectUserError = (state: UserBranch): string | null => state.user.fetchUserState.error;

@@ -7,7 +7,7 @@ import { AuthenticatedState, getApi, type AuthEvent, type AuthObserver } from '.
 import { checkDevice, signOut } from '../../auth';
 import { showToast } from '../../components';
 import { PushNotificationsHandler, type PushService } from '../../push';
-import type { RootState } from '../../store';
+import type { RootState } from '../store';
 import { getDeviceIdentity } from '../../lib/device';
 import { hideSplash } from '../../lib/splash';
 import { chooseRootRoute } from './rootRoute';

@@ -3,7 +3,7 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 import { SignOutActionTypes } from '../signOutAction';
 import { getDeviceIdentity } from '../../lib/device';
 import { hideToast } from '../../components';
-import { createAppStore, type AppStore } from '../../store';
+import { createAppStore, type AppStore } from '../../testing/store';
 import { renderScreen } from '../../testing/render';
 import { startClientSandbox, waitForState, type ClientSandbox } from '../../testing/sandbox';
 import { recordActions, typesOf } from '../../testing/recordActions';

@@ -1,5 +1,4 @@
 import { createAction, type Action } from '@reduxjs/toolkit';
-import type { RootState } from '../../store';
 
 export const DeviceActionTypes = {
   REQUEST: '[DEVICE] REQUEST',
@@ -110,4 +109,7 @@ export function deviceReducer(state: DeviceState = initialDeviceState, action: A
   return deviceState === state.deviceState ? state : { deviceState };
 }
 
-export const selectDeviceState = (state: RootState): DeviceStateRecord => state.device.deviceState;
+/** The branch of the store's tree this slice lives in, as its selectors read it. */
+export type DeviceBranch = { device: DeviceState };
+
+export const selectDeviceState = (state: DeviceBranch): DeviceStateRecord => state.device.deviceState;

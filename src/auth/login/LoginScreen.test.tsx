@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { hideToast } from '../../components';
-import { createAppStore, type AppStore } from '../../store';
+import { createAppStore, type AppStore } from '../../testing/store';
 import { renderScreen } from '../../testing/render';
 import { DEMO_EMAIL, DEMO_PASSWORD, startClientSandbox, waitForState, type ClientSandbox } from '../../testing/sandbox';
 import { recordActions, typesOf } from '../../testing/recordActions';

@@ -1,7 +1,6 @@
 import { createAction, type Action } from '@reduxjs/toolkit';
 import { combineReducers } from 'redux';
 import { SignOutActionTypes } from '../signOutAction';
-import type { RootState } from '../../store';
 import { lastActionFlag } from '../../store/toolkit';
 
 export const LoginActionTypes = {
@@ -51,5 +50,8 @@ export const loginReducer = combineReducers({
 
 export type LoginState = ReturnType<typeof loginReducer>;
 
-export const selectLoginRequesting = (state: RootState): boolean => state.login.requesting;
-export const selectLoginError = (state: RootState): string | null => state.login.authState.error;
+/** The branch of the store's tree this slice lives in, as its selectors read it. */
+export type LoginBranch = { login: LoginState };
+
+export const selectLoginRequesting = (state: LoginBranch): boolean => state.login.requesting;
+export const selectLoginError = (state: LoginBranch): string | null => state.login.authState.error;

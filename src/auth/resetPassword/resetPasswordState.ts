@@ -1,7 +1,6 @@
 import { createAction, type Action } from '@reduxjs/toolkit';
 import { combineReducers } from 'redux';
 import { SignOutActionTypes } from '../signOutAction';
-import type { RootState } from '../../store';
 import { lastActionFlag } from '../../store/toolkit';
 
 export const ResetPasswordActionTypes = {
@@ -48,6 +47,9 @@ export const resetPasswordReducer = combineReducers({
 
 export type ResetPasswordState = ReturnType<typeof resetPasswordReducer>;
 
-export const selectResetRequesting = (state: RootState): boolean => state.resetPassword.requesting;
-export const selectResetError = (state: RootState): string | null => state.resetPassword.resetState.error;
-export const selectResetSucceeded = (state: RootState): boolean => state.resetPassword.resetState.success;
+/** The branch of the store's tree this slice lives in, as its selectors read it. */
+export type ResetPasswordBranch = { resetPassword: ResetPasswordState };
+
+export const selectResetRequesting = (state: ResetPasswordBranch): boolean => state.resetPassword.requesting;
+export const selectResetError = (state: ResetPasswordBranch): string | null => state.resetPassword.resetState.error;
+export const selectResetSucceeded = (state: ResetPasswordBranch): boolean => state.resetPassword.resetState.success;

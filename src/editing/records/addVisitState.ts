@@ -1,7 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 import { combineReducers, type Action } from 'redux';
 import type { Envelope, Reply } from '../../api';
-import type { RootState } from '../../store';
 import { lastActionFlag } from '../../store/toolkit';
 import type { VisitRecord } from './visitRecord';
 import { type UnknownRecord } from '../../lib/values';
@@ -94,8 +93,11 @@ export const addVisitReducer = combineReducers({
 
 export type AddVisitSlice = ReturnType<typeof addVisitReducer>;
 
-export const selectAddVisitState = (state: RootState): AddVisitOutcome => state.visit.add.addVisitState;
-export const selectAddVisitSuccess = (state: RootState): boolean => state.visit.add.addVisitState.success === true;
-export const selectAddVisitError = (state: RootState): string | undefined => state.visit.add.addVisitState.error;
-export const selectAddVisitReport = (state: RootState): SaveReport | undefined => state.visit.add.addVisitState.report;
-export const selectAddVisitRequesting = (state: RootState): boolean => state.visit.add.requesting;
+/** The branch of the store's tree this slice lives in, as its selectors read it. */
+export type AddVisitBranch = { visit: { add: ReturnType<typeof addVisitReducer> } };
+
+export const selectAddVisitState = (state: AddVisitBranch): AddVisitOutcome => state.visit.add.addVisitState;
+export const selectAddVisitSuccess = (state: AddVisitBranch): boolean => state.visit.add.addVisitState.success === true;
+export const selectAddVisitError = (state: AddVisitBranch): string | undefined => state.visit.add.addVisitState.error;
+export const selectAddVisitReport = (state: AddVisitBranch): SaveReport | undefined => state.visit.add.addVisitState.report;
+export const selectAddVisitRequesting = (state: AddVisitBranch): boolean => state.visit.add.requesting;

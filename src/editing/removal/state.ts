@@ -1,5 +1,4 @@
 import { combineReducers, type Action } from 'redux';
-import type { RootState } from '../../store';
 import { lastActionFlag } from '../../store/toolkit';
 import {
   RemoveVisitActionTypes,
@@ -43,9 +42,12 @@ export const removeVisitReducer = combineReducers({
 
 export type RemoveVisitSlice = ReturnType<typeof removeVisitReducer>;
 
-export const selectRemoveVisitState = (state: RootState): RemoveVisitOutcome => state.visit.remove.removeVisitState;
-export const selectRemoveVisitSuccess = (state: RootState): boolean => state.visit.remove.removeVisitState.success;
-export const selectRemoveVisitError = (state: RootState): string | undefined =>
+/** The branch of the store's tree this slice lives in, as its selectors read it. */
+export type RemoveVisitBranch = { visit: { remove: ReturnType<typeof removeVisitReducer> } };
+
+export const selectRemoveVisitState = (state: RemoveVisitBranch): RemoveVisitOutcome => state.visit.remove.removeVisitState;
+export const selectRemoveVisitSuccess = (state: RemoveVisitBranch): boolean => state.visit.remove.removeVisitState.success;
+export const selectRemoveVisitError = (state: RemoveVisitBranch): string | undefined =>
   state.visit.remove.removeVisitState.error;
-export const selectRemoveAll = (state: RootState): boolean => state.visit.remove.removeVisitState.removeAll;
-export const selectRemoveVisitRequesting = (state: RootState): boolean => state.visit.remove.requesting;
+export const selectRemoveAll = (state: RemoveVisitBranch): boolean => state.visit.remove.removeVisitState.removeAll;
+export const selectRemoveVisitRequesting = (state: RemoveVisitBranch): boolean => state.visit.remove.requesting;

@@ -1,5 +1,4 @@
 import { createAction, createSelector } from '@reduxjs/toolkit';
-import type { RootState } from '../../store';
 import { mapListReducer } from '../../store/toolkit';
 import { inIdOrder, officeMapOf, type Office, type OfficeMap } from './types';
 import { type UnknownRecord } from '../../lib/values';
@@ -50,14 +49,17 @@ export const officesListReducer = mapListReducer(
 
 export type OfficesListSlice = ReturnType<typeof officesListReducer>;
 
-export const selectOfficesMap = (state: RootState): OfficeMap => state.offices.list.officesListState;
-export const selectOfficesRequesting = (state: RootState): boolean => state.offices.list.requesting;
-export const selectOfficesError = (state: RootState): boolean => state.offices.list.error;
+/** The branch of the store's tree this slice lives in, as its selectors read it. */
+export type OfficesBranch = { offices: { list: ReturnType<typeof officesListReducer> } };
+
+export const selectOfficesMap = (state: OfficesBranch): OfficeMap => state.offices.list.officesListState;
+export const selectOfficesRequesting = (state: OfficesBranch): boolean => state.offices.list.requesting;
+export const selectOfficesError = (state: OfficesBranch): boolean => state.offices.list.error;
 /** The message of the failed offices request, until the next request or success; null otherwise. */
-export const selectOfficesFailure = (state: RootState): string | null => state.offices.list.failure;
+export const selectOfficesFailure = (state: OfficesBranch): string | null => state.offices.list.failure;
 
 /** Every office held, in ascending id. */
 export const selectOffices = createSelector([selectOfficesMap], (map): Office[] => inIdOrder(map));
 
-export const selectOfficeById = (state: RootState, id: number | string | null | undefined): Office | undefined =>
+export const selectOfficeById = (state: OfficesBranch, id: number | string | null | undefined): Office | undefined =>
   id === null || id === undefined ? undefined : selectOfficesMap(state)[String(id).trim()];

@@ -1,5 +1,4 @@
 import { createAction, createSelector } from '@reduxjs/toolkit';
-import type { RootState } from '../../store';
 import { mapListReducer } from '../../store/toolkit';
 import { inIdOrder, specialistMapOf, type Specialist, type SpecialistMap } from './types';
 
@@ -45,18 +44,21 @@ export const specialistsListReducer = mapListReducer(
 
 export type SpecialistsListSlice = ReturnType<typeof specialistsListReducer>;
 
-export const selectSpecialistsMap = (state: RootState): SpecialistMap => state.specialists.list.specialistsListState;
-export const selectSpecialistsRequesting = (state: RootState): boolean => state.specialists.list.requesting;
-export const selectSpecialistsError = (state: RootState): boolean => state.specialists.list.error;
+/** The branch of the store's tree this slice lives in, as its selectors read it. */
+export type SpecialistsBranch = { specialists: { list: ReturnType<typeof specialistsListReducer> } };
+
+export const selectSpecialistsMap = (state: SpecialistsBranch): SpecialistMap => state.specialists.list.specialistsListState;
+export const selectSpecialistsRequesting = (state: SpecialistsBranch): boolean => state.specialists.list.requesting;
+export const selectSpecialistsError = (state: SpecialistsBranch): boolean => state.specialists.list.error;
 /** The message of the failed specialists request, until the next request or success; null otherwise. */
-export const selectSpecialistsFailure = (state: RootState): string | null => state.specialists.list.failure;
+export const selectSpecialistsFailure = (state: SpecialistsBranch): string | null => state.specialists.list.failure;
 
 /** Every specialist held, in ascending id. */
 export const selectSpecialists = createSelector([selectSpecialistsMap], (map): Specialist[] => inIdOrder(map));
 
 /** Looks a specialist up by id, given as a number or a text. */
 export const selectSpecialistById = (
-  state: RootState,
+  state: SpecialistsBranch,
   id: number | string | null | undefined,
 ): Specialist | undefined =>
   id === null || id === undefined ? undefined : selectSpecialistsMap(state)[String(id).trim()];

@@ -1,5 +1,5 @@
 import type { Action } from 'redux';
-import type { RootState } from '../../store';
+import type { RootState } from '../../testing/store';
 import {
   fetchOffices,
   fetchOfficesError,

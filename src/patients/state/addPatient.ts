@@ -1,5 +1,4 @@
 import { createAction, type Action } from '@reduxjs/toolkit';
-import type { RootState } from '../../store';
 import type { PatientRecord, PatientSaveRequest } from '../patientRecord';
 
 export const AddPatientActionTypes = {
@@ -118,10 +117,13 @@ export function addPatientReducer(state: AddPatientState = initialAddPatientStat
   return { addPatientState, requesting, saves, unconfirmed, found };
 }
 
-export const selectAddPatientSucceeded = (state: RootState): boolean =>
+/** The branch of the store's tree this slice lives in, as its selectors read it. */
+export type AddPatientBranch = { patient: { add: AddPatientState } };
+
+export const selectAddPatientSucceeded = (state: AddPatientBranch): boolean =>
   state.patient.add.addPatientState.success === true;
-export const selectAddPatientError = (state: RootState): string | null => state.patient.add.addPatientState.error;
-export const selectAddPatientRequesting = (state: RootState): boolean => state.patient.add.requesting;
-export const selectPatientSaves = (state: RootState): number => state.patient.add.saves;
-export const selectAddPatientUnconfirmed = (state: RootState): boolean => state.patient.add.unconfirmed;
-export const selectAddPatientFound = (state: RootState): PatientRecord | null => state.patient.add.found;
+export const selectAddPatientError = (state: AddPatientBranch): string | null => state.patient.add.addPatientState.error;
+export const selectAddPatientRequesting = (state: AddPatientBranch): boolean => state.patient.add.requesting;
+export const selectPatientSaves = (state: AddPatientBranch): number => state.patient.add.saves;
+export const selectAddPatientUnconfirmed = (state: AddPatientBranch): boolean => state.patient.add.unconfirmed;
+export const selectAddPatientFound = (state: AddPatientBranch): PatientRecord | null => state.patient.add.found;

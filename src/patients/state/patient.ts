@@ -1,5 +1,4 @@
 import { createAction, type Action } from '@reduxjs/toolkit';
-import type { RootState } from '../../store';
 import { latchedFlag } from '../../store/toolkit';
 import { patientIdOf, type PatientRecord } from '../patientRecord';
 
@@ -72,7 +71,10 @@ export function patientReducer(state: PatientState = initialPatientState, action
   return { ...state, requesting, error, schedule };
 }
 
-export const selectFreeDays = (state: RootState): readonly string[] => state.patient.patient.schedule;
-export const selectPatientRequesting = (state: RootState): boolean => state.patient.patient.requesting;
+/** The branch of the store's tree this slice lives in, as its selectors read it. */
+export type PatientBranch = { patient: { patient: PatientState } };
+
+export const selectFreeDays = (state: PatientBranch): readonly string[] => state.patient.patient.schedule;
+export const selectPatientRequesting = (state: PatientBranch): boolean => state.patient.patient.requesting;
 /** The last patient load failed. */
-export const selectPatientFailed = (state: RootState): boolean => state.patient.patient.error;
+export const selectPatientFailed = (state: PatientBranch): boolean => state.patient.patient.error;

@@ -1,5 +1,4 @@
 import { createAction, createSelector, type Action } from '@reduxjs/toolkit';
-import type { RootState } from '../../store';
 import type { PatientRecord } from '../patientRecord';
 import { patientsOfItems } from '../requests';
 import { addPatientSuccess } from './addPatient';
@@ -96,16 +95,19 @@ export function patientsListReducer(
   return { patientsListState, error, requesting, isMore, answered, failure };
 }
 
-const selectPatientMap = (state: RootState): PatientMap => state.patient.list.patientsListState;
+/** The branch of the store's tree this slice lives in, as its selectors read it. */
+export type PatientsListBranch = { patient: { list: PatientsListState } };
+
+const selectPatientMap = (state: PatientsListBranch): PatientMap => state.patient.list.patientsListState;
 
 /** The register's records in the map's reading order. */
-export const selectPatients: (state: RootState) => PatientRecord[] = createSelector(
+export const selectPatients: (state: PatientsListBranch) => PatientRecord[] = createSelector(
   [selectPatientMap],
   patientsInReadingOrder,
 );
 
-export const selectPatientsIsMore = (state: RootState): boolean => state.patient.list.isMore;
-export const selectPatientsAnswered = (state: RootState): number => state.patient.list.answered;
+export const selectPatientsIsMore = (state: PatientsListBranch): boolean => state.patient.list.isMore;
+export const selectPatientsAnswered = (state: PatientsListBranch): number => state.patient.list.answered;
 
 /** The message of the last register request if it failed and nothing has succeeded since; null otherwise. */
-export const selectPatientsFailure = (state: RootState): string | null => state.patient.list.failure;
+export const selectPatientsFailure = (state: PatientsListBranch): string | null => state.patient.list.failure;

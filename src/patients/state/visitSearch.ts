@@ -1,5 +1,4 @@
 import { createAction, createSelector, type Action } from '@reduxjs/toolkit';
-import type { RootState } from '../../store';
 import { latchedFlag } from '../../store/toolkit';
 import { type PatientRecord } from '../patientRecord';
 import { isRecord, wholeNumberOf } from '../../lib/values';
@@ -109,12 +108,15 @@ export function visitSearchItemsInOrder(list: VisitSearchList | undefined): Visi
     .map((id) => list[id]);
 }
 
+/** The branch of the store's tree this slice lives in, as its selectors read it. */
+export type VisitSearchBranch = { visit: { search: VisitSearchState } };
+
 /** The found visits in ascending visit id; empty before the first search. */
-export const selectVisitSearchItems: (state: RootState) => VisitSearchItem[] = createSelector(
-  [(state: RootState) => state.visit.search.FetchPatientVisitState.list],
+export const selectVisitSearchItems: (state: VisitSearchBranch) => VisitSearchItem[] = createSelector(
+  [(state: VisitSearchBranch) => state.visit.search.FetchPatientVisitState.list],
   visitSearchItemsInOrder,
 );
 
-export const selectVisitSearchRequesting = (state: RootState): boolean => state.visit.search.requesting;
-export const selectVisitSearchFailed = (state: RootState): boolean => state.visit.search.error;
-export const selectVisitSearchTerm = (state: RootState): string => state.visit.search.term;
+export const selectVisitSearchRequesting = (state: VisitSearchBranch): boolean => state.visit.search.requesting;
+export const selectVisitSearchFailed = (state: VisitSearchBranch): boolean => state.visit.search.error;
+export const selectVisitSearchTerm = (state: VisitSearchBranch): string => state.visit.search.term;

@@ -1,5 +1,4 @@
 import { select as sagaSelect } from 'redux-saga/effects';
-import type { RootState } from '../rootReducer';
 
-/** Typed state read for effect handlers. */
-export const select = <T>(selector: (state: RootState) => T) => sagaSelect(selector);
+/** Typed state read for effect handlers: the selector names the branch of the tree it reads. */
+export const select = <S, T>(selector: (state: S) => T) => sagaSelect(selector);

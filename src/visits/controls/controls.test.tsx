@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Menu } from 'react-native-paper';
 import { fetchUserChildrenSuccess, setFilterUser } from '../../account';
-import { createAppStore } from '../../store';
+import { createAppStore } from '../../testing/store';
 import { renderWithProviders } from '../../testing/render';
 import { AddMenu } from './AddMenu';
 import { BackToTodayButton } from './BackToTodayButton';

@@ -1,6 +1,6 @@
 import { setSelectedDay } from '../../calendar';
 import type { Action } from 'redux';
-import { rootReducer } from '../../store/rootReducer';
+import { rootReducer } from '../../testing/store';
 import { aCalendarVisit } from '../fixtures';
 import { fetchVisits, reloadMarkedVisitsSuccess, saveVisits, type DayLoadState } from '../state/visitsList';
 import { dayStatusOf, dayViewOf, selectDayView, windowHolds } from './dayView';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
-import { callUser, selectUserUuid } from '../../account';
+import { callUser, selectUserUuid, type UserBranch } from '../../account';
 import { fetchErrorMessage, isSuccess } from '../../api';
 import type { CalendarVisit } from '../../calendar';
 import { openVisit } from '../../cards';
@@ -8,7 +8,6 @@ import { showToast } from '../../components';
 import { addVisitClear, getVisit } from '../../editing';
 import type { AnyRouteKey } from '../../lib/navigation/types';
 import { asText, isRecord, type UnknownRecord } from '../../lib/values';
-import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { NO_ASSIGNMENT, type AssignmentOffer } from '../agenda/agendaRowRules';
 import { removalTargetOf, visitTapOf, type RemovalTarget } from './visitTaps';
@@ -56,7 +55,7 @@ export interface DayActionsOptions {
  */
 export function useDayActions({ day, open, backRoute, reload, after }: DayActionsOptions) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<UserBranch>();
   const [group, setGroup] = useState<GroupDialogState>(NO_GROUP);
   const [removal, setRemoval] = useState<RemovalDialogState>(NO_REMOVAL);
   const [assignment, setAssignment] = useState<AssignmentState>(NO_OFFER);

@@ -2,14 +2,20 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
-import { fetchUser, selectCurrentUserId, setFilterUser } from '../../account';
-import { selectSelectedDay, selectUpdateVisitList, setSelectedDay, updateVisitsState } from '../../calendar';
+import { fetchUser, selectCurrentUserId, setFilterUser, type UserBranch } from '../../account';
+import {
+  selectSelectedDay,
+  selectUpdateVisitList,
+  setSelectedDay,
+  updateVisitsState,
+  type SelectedDayBranch,
+  type UpdateBranch,
+} from '../../calendar';
 import { showToast, useTimers } from '../../components';
 import { selectRemoveVisitState } from '../../editing';
 import { t } from '../../lib/texts';
-import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectDayLoad } from '../state/selectors';
+import { selectDayLoad, type VisitsListBranch } from '../state/selectors';
 import { fetchVisits, setFromTo } from '../state/visitsList';
 import { dayStatusOf, selectDayView, type DayView } from './dayView';
 
@@ -52,7 +58,7 @@ export interface VisitDay {
  */
 export function useVisitDay({ eager, onReload, onBack }: VisitDayOptions): VisitDay {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<SelectedDayBranch & VisitsListBranch & UserBranch & UpdateBranch>();
   const focused = useIsFocused();
   const after = useTimers();
 

@@ -1,5 +1,5 @@
 import { FetchPatientVisitSuccess, selectVisitSearchItems } from '../../patients';
-import { createAppStore } from '../../store';
+import { createAppStore } from '../../testing/store';
 import { aCalendarVisit } from '../fixtures';
 import { repeatIdOf, searchChoiceOf, searchRowOf, searchRowsOf } from './searchRows';
 

@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
-import { signOut, deviceSuccess, loginError, resetPasswordError } from '../auth';
-import { fetchPatientsSuccess } from '../patients';
-import { updateVisitsState } from '../calendar';
+import { signOut, deviceSuccess, loginError, resetPasswordError } from '../../auth';
+import { fetchPatientsSuccess } from '../../patients';
+import { updateVisitsState } from '../../calendar';
 import { rootReducer, type RootState } from './rootReducer';
 
 const reduce = (state: RootState | undefined, ...actions: Action[]) => actions.reduce(rootReducer, state as RootState);

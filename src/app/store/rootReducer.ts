@@ -1,10 +1,10 @@
 import { combineReducers, type Action } from 'redux';
-import { userReducer } from '../account';
-import { SignOutActionTypes, deviceReducer, loginReducer, resetPasswordReducer } from '../auth';
-import { updateReducer } from '../calendar';
-import { addVisitReducer, officesListReducer, removeVisitReducer, specialistsListReducer } from '../editing';
-import { addPatientReducer, patientReducer, patientsListReducer, visitSearchReducer } from '../patients';
-import { visitsListReducer } from '../visits';
+import { userReducer } from '../../account';
+import { SignOutActionTypes, deviceReducer, loginReducer, resetPasswordReducer } from '../../auth';
+import { updateReducer } from '../../calendar';
+import { addVisitReducer, officesListReducer, removeVisitReducer, specialistsListReducer } from '../../editing';
+import { addPatientReducer, patientReducer, patientsListReducer, visitSearchReducer } from '../../patients';
+import { visitsListReducer } from '../../visits';
 
 const appReducer = combineReducers({
   login: loginReducer,

@@ -1,12 +1,12 @@
 import { all } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { accountHandlers } from '../account';
-import { authHandlers } from '../auth';
-import { cardHandlers } from '../cards';
-import { editingHandlers } from '../editing';
-import { patientsHandlers } from '../patients';
-import { visitsHandlers } from '../visits';
-import { install, type Watcher } from './toolkit';
+import { accountHandlers } from '../../account';
+import { authHandlers } from '../../auth';
+import { cardHandlers } from '../../cards';
+import { editingHandlers } from '../../editing';
+import { patientsHandlers } from '../../patients';
+import { visitsHandlers } from '../../visits';
+import { install, type Watcher } from '../../store/toolkit';
 
 /** Which effect handler runs for which action, under which start policy: every feature's rows. */
 export const handlerTable: readonly Watcher[] = [

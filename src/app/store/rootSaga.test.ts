@@ -1,11 +1,11 @@
-import { accountActionTypes, accountHandlers } from '../account';
-import { authActionTypes, authHandlers } from '../auth';
-import { cardActionTypes, cardHandlers } from '../cards';
-import { editingActionTypes, editingHandlers } from '../editing';
-import { patientsActionTypes, patientsHandlers } from '../patients';
-import { visitsActionTypes, visitsHandlers } from '../visits';
+import { accountActionTypes, accountHandlers } from '../../account';
+import { authActionTypes, authHandlers } from '../../auth';
+import { cardActionTypes, cardHandlers } from '../../cards';
+import { editingActionTypes, editingHandlers } from '../../editing';
+import { patientsActionTypes, patientsHandlers } from '../../patients';
+import { visitsActionTypes, visitsHandlers } from '../../visits';
 import { handlerTable } from './rootSaga';
-import type { Watcher } from './toolkit';
+import type { Watcher } from '../../store/toolkit';
 
 const features: [string, readonly Watcher[], readonly string[]][] = [
   ['auth', authHandlers, authActionTypes],

@@ -1,0 +1,3 @@
+export { createAppStore, type AppStore, type AppDispatch } from './store';
+export type { RootState } from './rootReducer';
+export { handlerTable } from './rootSaga';
