@@ -6,7 +6,7 @@
  */
 import { calendarVisitsByDate } from '../src/calendar/agenda.ts';
 import { readItems } from '../src/visits/mapping.ts';
-import { storeActionsOf } from '../src/visits/storeLoad.ts';
+import { loadedWindowActions } from '../src/visits/loadedWindow.ts';
 import { visitsListReducer } from '../src/visits/state/visitsList.ts';
 import { aCalendarItem } from '../src/visits/fixtures.ts';
 
@@ -63,7 +63,7 @@ const emptySlice = visitsListReducer(undefined, { type: '@@bench/init' });
 /** What a successful load does with the reply's data, from the effect's actions to the agenda's day lists. */
 function mapAndGroup(data: Record<string, unknown>) {
   const items = readItems(data);
-  const slice = storeActionsOf(items, data, { from: '2025-03-01', to: '2025-03-31' }).reduce(
+  const slice = loadedWindowActions(items, data, { from: '2025-03-01', to: '2025-03-31' }).reduce(
     visitsListReducer,
     emptySlice,
   );

@@ -8,7 +8,7 @@ import { mapMarkedDays } from '../calendar';
 import { runCallback, select, watcher, type Watcher } from '../store/toolkit';
 import { readItems } from './mapping';
 import { calendarParams, markedVisitsParams, monthOf } from './requests';
-import { storeActionsOf } from './storeLoad';
+import { loadedWindowActions } from './loadedWindow';
 import {
   fetchVisitsError,
   reloadMarkedVisitsSuccess,
@@ -45,7 +45,7 @@ export function* fetchVisitsSaga(action: ReturnType<typeof fetchVisits>): SagaIt
   const data = payloadOf(reply);
   const items = readItems(data);
   runCallback('fetchVisitsSaga', opts?.callback, items);
-  for (const stored of storeActionsOf(items, data, { from, to })) yield put(stored);
+  for (const stored of loadedWindowActions(items, data, { from, to })) yield put(stored);
 }
 
 /**

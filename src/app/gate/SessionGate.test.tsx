@@ -12,7 +12,7 @@ import { fetchVisits } from '../../visits';
 import { getDeviceIdentity } from '../../lib/device';
 import { renderWithProviders } from '../../testing/render';
 import { DEMO_EMAIL, startClientSandbox, type ClientSandbox } from '../../testing/sandbox';
-import { sandboxPush, type StreamRequest } from '../../push/fixtures';
+import { sandboxPush, type StreamRequest } from '../../testing/pushKit';
 import { eventually } from '../../testing/waits';
 import { SessionGate } from './SessionGate';
 

@@ -12,6 +12,7 @@ import {
 import { PatientDetailsScreen, PatientsListScreen } from '../../patients/screens';
 import { ScheduleScreen, VisitsListScreen } from '../../visits/screens';
 import { t, type TextKey } from '../../lib/texts';
+import { HOME_ROUTE } from '../../lib/navigation/keys';
 import { toolbar } from './toolbar';
 import { TabBar } from './TabBar';
 import type {
@@ -102,6 +103,6 @@ const TabNavigator = () => (
 const AppStack = createNativeStackNavigator<AppStackParamList>();
 export const MainScreens = () => (
   <AppStack.Navigator screenOptions={{ headerShown: false }}>
-    <AppStack.Screen name="Home" component={TabNavigator} />
+    <AppStack.Screen name={HOME_ROUTE} component={TabNavigator} />
   </AppStack.Navigator>
 );

@@ -1,6 +1,6 @@
 import { accountActionTypes, accountHandlers } from '../../account';
 import { authActionTypes, authHandlers } from '../../auth';
-import { cardActionTypes, cardHandlers } from '../../cards';
+import { cardActionTypes, cardHandlers } from '../../webCards';
 import { editingActionTypes, editingHandlers } from '../../editing';
 import { patientsActionTypes, patientsHandlers } from '../../patients';
 import { visitsActionTypes, visitsHandlers } from '../../visits';

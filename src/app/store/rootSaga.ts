@@ -2,7 +2,7 @@ import { all } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { accountHandlers } from '../../account';
 import { authHandlers } from '../../auth';
-import { cardHandlers } from '../../cards';
+import { cardHandlers } from '../../webCards';
 import { editingHandlers } from '../../editing';
 import { patientsHandlers } from '../../patients';
 import { visitsHandlers } from '../../visits';

@@ -4,12 +4,12 @@ import createSagaMiddleware from 'redux-saga';
 import { rootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
 
-/** A store with the effect dispatcher as its one middleware, listening before any screen is shown. */
 export interface StoreOptions {
   /** Told of every action dispatched, by screens and effect handlers alike (tests record them). */
   onAction?: (action: Action) => void;
 }
 
+/** A store with the effect dispatcher as its one middleware, listening before any screen is shown. */
 export function createAppStore({ onAction }: StoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware(
     onAction ? { sagaMonitor: { actionDispatched: (action: Action) => onAction(action) } } : {},

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { selectUserUuid } from '../../account';
-import { openGroupVisit } from '../../cards';
+import { openGroupVisit } from '../../webCards';
 import { AppIcon, FormTextInput, PrimaryButton, SecondaryButton, useTimers } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { DATE_FORMAT, updateVisitsState } from '../../calendar';
 import type { Envelope, Reply } from '../../api';
 import { nextCall, recordStates } from '../../testing/waits';
-import { EMPTY_DAY, SANDBOX_TODAY, startEditingSandbox, type EditingSandbox } from '../fixtures';
+import { EMPTY_DAY, SANDBOX_TODAY, startEditingSandbox, type EditingSandbox } from '../../testing/editingSandbox';
 import { addVisit, repeatableInstances, updateGroupVisit } from './addVisitState';
 import { getSchedule, getVisit, getVisitCloseData } from './readActions';
 import { closeDataOf, repeatMessagesOf } from './replies';

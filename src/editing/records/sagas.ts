@@ -42,8 +42,8 @@ export function* addVisitSaga(action: ReturnType<typeof addVisit>): SagaIterator
     yield put(addVisitError(fetchErrorMessage(saved)));
     return;
   }
-  // The success stays until the screen clears it: put right after, as the calendar flow once had it, the clear
-  // would take it away before any screen could see it.
+  // The success stays until the screen clears it: a clear put right after would take it away before any
+  // screen could see it.
   yield put(addVisitSuccess(saveReportOf(saved)));
   yield put(setSelectedDay(visit.date));
   yield put(updateVisitsState(true));

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { renderWithProviders } from '../../testing/render';
 import { waitForState } from '../../testing/sandbox';
-import { SANDBOX_TODAY, startEditingSandbox, type EditingSandbox } from '../fixtures';
+import { SANDBOX_TODAY, startEditingSandbox, type EditingSandbox } from '../../testing/editingSandbox';
 import { RemoveVisitDialog, type RemoveVisitDialogProps } from './RemoveVisitDialog';
 
 type Target = Omit<RemoveVisitDialogProps, 'showModal' | 'hideModal' | 'isRemoving'>;

@@ -1,6 +1,6 @@
 import { waitForState } from '../../testing/sandbox';
 import { updateVisitsState, removeRepetitiveVisit, removeSingleVisit } from '../../calendar';
-import { SANDBOX_TODAY, startEditingSandbox, type EditingSandbox } from '../fixtures';
+import { SANDBOX_TODAY, startEditingSandbox, type EditingSandbox } from '../../testing/editingSandbox';
 
 let kit: EditingSandbox;
 

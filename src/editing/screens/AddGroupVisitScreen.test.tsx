@@ -5,7 +5,7 @@ import { fetchUser, selectVisitDuration } from '../../account';
 import { recordActions } from '../../testing/recordActions';
 import { waitForState } from '../../testing/sandbox';
 import { renderInTab } from '../../testing/render';
-import { EMPTY_DAY, startEditingSandbox, type EditingSandbox } from '../fixtures';
+import { EMPTY_DAY, startEditingSandbox, type EditingSandbox } from '../../testing/editingSandbox';
 import { repeatableInstances } from '../records/addVisitState';
 import { getSchedule } from '../records/readActions';
 import { AddGroupVisitScreen } from './AddGroupVisitScreen';

@@ -9,9 +9,10 @@ import { newVisitValues } from '../visitForm/visitFormRules';
 import { useEntryScreen } from './useEntryScreen';
 import { savedVisitText } from './useSaveOutcome';
 
-/** "Nowa wizyta": the visit form for the day, hour, specialist and office it was opened with. */
 /** The success toast waits this long, so that it is not covered by the day screens' own reload. */
 const SUCCESS_TOAST_DELAY_MS = 500;
+
+/** "Nowa wizyta": the visit form for the day, hour, specialist and office it was opened with. */
 
 export function AddVisitScreen({ navigation, route }: EntryScreenProps<'visitDetails'>) {
   const params = route.params;

@@ -5,7 +5,7 @@ import type { CalendarVisit } from '../../calendar';
 import { renderInTab } from '../../testing/render';
 import { waitForState } from '../../testing/sandbox';
 import { mapCalendarItem } from '../../visits';
-import { SANDBOX_TODAY, startEditingSandbox, type EditingSandbox } from '../fixtures';
+import { SANDBOX_TODAY, startEditingSandbox, type EditingSandbox } from '../../testing/editingSandbox';
 import { EditVisitScreen } from './EditVisitScreen';
 
 interface Sent {

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { DATE_FORMAT, removeSingleVisit, todayText, type CalendarVisit } from '../../calendar';
 import { recordActions } from '../../testing/recordActions';
 import { renderInTab, type ScreenRoute } from '../../testing/render';
-import { EMPTY_DAY, startEditingSandbox, type EditingSandbox } from '../fixtures';
+import { EMPTY_DAY, startEditingSandbox, type EditingSandbox } from '../../testing/editingSandbox';
 import { AddBreakScreen } from './AddBreakScreen';
 import { EditBreakScreen } from './EditBreakScreen';
 

@@ -1,6 +1,6 @@
 import type { Envelope, Reply } from '../../api';
 import { nextCall } from '../../testing/waits';
-import { startEditingSandbox, type EditingSandbox } from '../fixtures';
+import { startEditingSandbox, type EditingSandbox } from '../../testing/editingSandbox';
 import { getVisitServices, searchTags, searchVisitServices } from './actions';
 import { serviceListOf } from './types';
 import { isRecord } from '../../lib/values';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { hostNameOf, webAppAddress } from '../../auth';
 import { renderWithProviders } from '../../testing/render';
-import { startEditingSandbox, type EditingSandbox } from '../fixtures';
+import { startEditingSandbox, type EditingSandbox } from '../../testing/editingSandbox';
 import { searchVisitServices } from './actions';
 import { TagsSection } from './TagsSection';
 import type { VisitService, VisitTag } from './types';

@@ -4,7 +4,7 @@ import type { Envelope, Reply } from '../../api';
 import { waitForState } from '../../testing/sandbox';
 import { exchange } from '../../api';
 import { nextCall } from '../../testing/waits';
-import { startEditingSandbox, type EditingSandbox } from '../fixtures';
+import { startEditingSandbox, type EditingSandbox } from '../../testing/editingSandbox';
 import { fetchOffices, fetchOfficesError, selectOffices, type OfficesResult } from './officesState';
 import { fetchOfficesSaga } from './sagas';
 import { fetchSpecialists, selectSpecialists } from './specialistsState';

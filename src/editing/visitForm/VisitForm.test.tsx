@@ -6,7 +6,7 @@ import { DATE_FORMAT, todayText } from '../../calendar';
 import type { Action } from 'redux';
 import { recordActions } from '../../testing/recordActions';
 import { renderWithProviders } from '../../testing/render';
-import { EMPTY_DAY, startEditingSandbox, type EditingSandbox } from '../fixtures';
+import { EMPTY_DAY, startEditingSandbox, type EditingSandbox } from '../../testing/editingSandbox';
 import { getSchedule } from '../records/readActions';
 import type { VisitRecord } from '../records/visitRecord';
 import { VisitForm, type VisitFormHandle } from './VisitForm';

@@ -1,7 +1,7 @@
 import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectUserUuid } from '../../account';
-import { openVisit } from '../../cards';
+import { openVisit } from '../../webCards';
 import { LabeledSwitch, PhoneCallButton, PrimaryButton, SecondaryButton, TextField } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';

@@ -4,7 +4,7 @@ import { DATE_FORMAT, addLengthToTime, timeBetween, todayText } from '../../cale
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { recordActions } from '../../testing/recordActions';
-import { EMPTY_DAY, startEditingSandbox, type EditingSandbox } from '../fixtures';
+import { EMPTY_DAY, startEditingSandbox, type EditingSandbox } from '../../testing/editingSandbox';
 import { getSchedule } from '../records/readActions';
 import type { VisitRecord } from '../records/visitRecord';
 import { useVisitForm, type VisitFormKind } from './useVisitForm';

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { AnyRouteKey, RouteParams } from './types';
+import { HOME_ROUTE } from './keys';
 
 /** The root navigator, for code that is not a screen (push notifications). */
 export const navigationRef = createNavigationContainerRef();
@@ -22,8 +23,8 @@ const TAB_OF_ROUTE: Record<string, string> = {
 /** The nested navigation call that reaches a route from the root, switching tabs where needed. */
 export function routeFromRoot(key: AnyRouteKey, params?: RouteParams): [string, object | undefined] {
   const tab = TAB_OF_ROUTE[key];
-  if (tab) return ['Home', { screen: tab, params: { screen: key, params, pop: true } }];
-  if (key.startsWith('bottom_')) return ['Home', { screen: key, params }];
+  if (tab) return [HOME_ROUTE, { screen: tab, params: { screen: key, params, pop: true } }];
+  if (key.startsWith('bottom_')) return [HOME_ROUTE, { screen: key, params }];
   return [key, params];
 }
 

@@ -1,4 +1,7 @@
-/** Every route key of the application. */
+/**
+ * Every route key of the application, as the product's route table names them. Screens and navigators write the
+ * keys' texts, which the param lists in `types.ts` check; this table is the one place they are all listed.
+ */
 export const NavigationKeys = {
   bottomNavigation: {
     visits: 'bottom_visits',

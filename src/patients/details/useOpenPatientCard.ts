@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { selectUserUuid } from '../../account';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { openPatientView } from '../../cards';
+import { openPatientView } from '../../webCards';
 
 /** Opens the patient's card in the web application, signed for the current user. */
 export function useOpenPatientCard(): (patientUuid: string) => void {

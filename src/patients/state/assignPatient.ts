@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-// The type text keeps the name the action has always had, from when the visits list owned it.
+// The type text names the visits list: the assignment starts from a visit's row, whichever screen shows it.
 export const AssignPatientActionTypes = {
   VISITS_LIST_ASSIGN_PATIENT_TO_VISIT: '[VISITS_LIST] Assign patient',
 } as const;

@@ -9,8 +9,6 @@ export const isBreak = (visit: CalendarVisit): boolean => visit.type === PAUSE_T
 export const canSwipeRemove = (visit: CalendarVisit): boolean =>
   asText(visit.repeatable) === NOT_REPEATABLE_VISIT && !isTrueLike(visit.grouped);
 
-export const isGroupVisit = (visit: CalendarVisit): boolean => readNumber(visit.grouped) !== 0;
-
 export const hasPatient = (visit: CalendarVisit): boolean => readNumber(visit.patient_id) !== 0;
 
 /** What the patient assignment is offered from a visit without a patient. */

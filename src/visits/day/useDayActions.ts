@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { callUser, selectUserUuid, type UserBranch } from '../../account';
 import { fetchErrorMessage, isSuccess } from '../../api';
 import type { CalendarVisit } from '../../calendar';
-import { openVisit } from '../../cards';
+import { openVisit } from '../../webCards';
 import { showToast } from '../../components';
 import { addVisitClear, getVisit } from '../../editing';
 import type { AnyRouteKey } from '../../lib/navigation/types';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../components';
 import { Colors, FontFaces } from '../../lib/theme';
-import { OfficeDot } from '../cards/OfficeDot';
+import { OfficeDot } from '../entries/OfficeDot';
 import type { SearchRow } from './searchRows';
 
 export interface SearchResultRowProps {

@@ -1,7 +1,7 @@
 import type { CalendarVisit } from '../../calendar';
 import { asText, isRecord, readNumber } from '../../lib/values';
 import type { SearchedVisit, VisitSearchItem } from '../../patients';
-import { accentColor, hourOf } from '../cards/cardRules';
+import { accentColor, hourOf } from '../entries/entryRules';
 
 /** What one found visit shows, and the visit itself for when it is chosen. */
 export interface SearchRow {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { DATE_FORMAT, todayText } from '../calendar';
-import { startClientSandbox, type ClientSandbox } from '../testing/sandbox';
+import { startClientSandbox, type ClientSandbox } from './sandbox';
 
 /** The day the demo calendar is laid around in these tests (a Wednesday), and 07:00 local on it. */
 export const SANDBOX_TODAY = '2026-12-23';

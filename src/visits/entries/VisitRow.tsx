@@ -4,7 +4,7 @@ import { Colors, FontFaces, readableOn } from '../../lib/theme';
 import { t } from '../../lib/texts';
 import { AppIcon, PhoneCallButton, useTapOnly } from '../../components';
 import type { CalendarVisit } from '../../calendar';
-import { lengthText, visitRowInputs } from './cardRules';
+import { lengthText, visitRowInputs } from './entryRules';
 import { OfficeDot } from './OfficeDot';
 import { StatusSigns } from './StatusSigns';
 import { TagList } from './TagList';

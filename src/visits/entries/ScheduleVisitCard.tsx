@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { scheduleCardLines, scheduleCardName, scheduleSigns } from './cardRules';
+import { scheduleCardLines, scheduleCardName, scheduleSigns } from './entryRules';
 import { OfficeDot } from './OfficeDot';
 import {
   BlacklistMark,

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { contrastRatio, readableOn, tintOnWhite } from '../../lib/theme';
 import { renderWithProviders } from '../../testing/render';
 import { aCalendarVisit } from '../fixtures';
-import type { ScheduleEvent } from './cardRules';
+import type { ScheduleEvent } from './entryRules';
 import { ScheduleCard } from './ScheduleCard';
 import { VisitRow } from './VisitRow';
 

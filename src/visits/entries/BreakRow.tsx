@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { FontFaces, textOn } from '../../lib/theme';
 import { AppIcon, useTapOnly } from '../../components';
-import { breakRowColor } from './cardRules';
+import { breakRowColor } from './entryRules';
 
 export interface BreakRowProps {
   start: string;

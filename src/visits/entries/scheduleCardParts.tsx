@@ -3,7 +3,7 @@ import { AppIcon } from '../../components';
 import { Colors, FontFaces, readableOn, tintOnWhite } from '../../lib/theme';
 import { BREAK_TINT_OPACITY } from '../timeGrid/EventBlocks';
 import { t } from '../../lib/texts';
-import { CardText, accentColor, hasEdge, isPaid, oneLineHour, scheduleHours, type ScheduleEvent } from './cardRules';
+import { CardText, accentColor, hasEdge, isPaid, oneLineHour, scheduleHours, type ScheduleEvent } from './entryRules';
 import { asText, readNumber } from '../../lib/values';
 
 export interface ScheduleCardProps {

@@ -1,9 +1,9 @@
 import http from 'node:http';
 import { Readable } from 'node:stream';
-import type { ClientSandbox } from '../testing/sandbox';
-import { browserPushService, type StreamFetch, type SystemNotifications } from './browserPush';
-import { browserPushDeps } from './browserPushDeps';
-import type { AppStateSource, PushService } from './types';
+import type { ClientSandbox } from './sandbox';
+import { browserPushService, type StreamFetch, type SystemNotifications } from '../push/browserPush';
+import { browserPushDeps } from '../push/browserPushDeps';
+import type { AppStateSource, PushService } from '../push/types';
 
 /** The application's foreground state as a test sets it: the platform's own cannot go to the background here. */
 export function testAppState(initial = 'active') {

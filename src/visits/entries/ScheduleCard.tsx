@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { scheduleCardKind, type ScheduleEvent } from './cardRules';
+import { scheduleCardKind, type ScheduleEvent } from './entryRules';
 import { ScheduleBreakCard } from './ScheduleBreakCard';
 import { ScheduleGroupCard } from './ScheduleGroupCard';
 import { ScheduleVisitCard } from './ScheduleVisitCard';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
 import type { CalendarTag } from '../../calendar';
-import { tagColor, visibleTags } from './cardRules';
+import { tagColor, visibleTags } from './entryRules';
 
 /** The button's own text, fixed by the card's design. */
 

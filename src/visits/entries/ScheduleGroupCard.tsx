@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 import { t } from '../../lib/texts';
-import { scheduleCardLines, scheduleSigns } from './cardRules';
+import { scheduleCardLines, scheduleSigns } from './entryRules';
 import { OfficeDot } from './OfficeDot';
 import {
   BlacklistMark,

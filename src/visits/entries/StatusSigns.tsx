@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../components';
 import { Colors, FontFaces } from '../../lib/theme';
-import type { StatusSign } from './cardRules';
+import type { StatusSign } from './entryRules';
 
 const ICON_SIZE = 14;
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { AppIcon } from '../../components';
-import { accentColor } from './cardRules';
+import { accentColor } from './entryRules';
 import { OfficeDot } from './OfficeDot';
 import { CardHours, TagIcon, cardStyles, officeColorOf, type ScheduleCardProps } from './scheduleCardParts';
 

@@ -14,7 +14,7 @@ import {
   visibleTags,
   visitRowInputs,
   type ScheduleEvent,
-} from './cardRules';
+} from './entryRules';
 
 const kinds = (signs: { kind: string }[]) => signs.map((s) => s.kind);
 
