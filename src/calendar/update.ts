@@ -31,5 +31,4 @@ export type UpdateSliceState = ReturnType<typeof updateReducer>;
 /** The branch of the store's tree that holds the update flag. */
 export type UpdateBranch = { update: UpdateSliceState };
 
-export const selectUpdateVisitList = (state: UpdateBranch): boolean =>
-  state.update.updateState.visitList;
+export const selectUpdateVisitList = (state: UpdateBranch): boolean => state.update.updateState.visitList;

@@ -13,7 +13,13 @@ import { sandboxControl } from '../testing/sandboxControl';
 import { eventually } from '../testing/waits';
 import { startSandbox } from '../../server/index.ts';
 import { RestClient } from '../../server/testing/restClient.ts';
-import { injectNotification, sandboxPush, testAppState, type ShownNotification, type StreamRequest } from '../testing/pushKit';
+import {
+  injectNotification,
+  sandboxPush,
+  testAppState,
+  type ShownNotification,
+  type StreamRequest,
+} from '../testing/pushKit';
 import { EDIT_SCREEN_DELAY_MS } from './pushHandler';
 import { PushNotificationsHandler } from './PushNotificationsHandler';
 

@@ -19,4 +19,5 @@ export const openPatientView = createAction(
   (patientUuid: string, userUuid: string) => ({ payload: { patientUuid, userUuid } }),
 );
 
-export type CardAction = ReturnType<typeof openVisit> | ReturnType<typeof openGroupVisit> | ReturnType<typeof openPatientView>;
+export type CardAction =
+  ReturnType<typeof openVisit> | ReturnType<typeof openGroupVisit> | ReturnType<typeof openPatientView>;

@@ -99,5 +99,6 @@ export type AddVisitBranch = { visit: { add: ReturnType<typeof addVisitReducer> 
 export const selectAddVisitState = (state: AddVisitBranch): AddVisitOutcome => state.visit.add.addVisitState;
 export const selectAddVisitSuccess = (state: AddVisitBranch): boolean => state.visit.add.addVisitState.success === true;
 export const selectAddVisitError = (state: AddVisitBranch): string | undefined => state.visit.add.addVisitState.error;
-export const selectAddVisitReport = (state: AddVisitBranch): SaveReport | undefined => state.visit.add.addVisitState.report;
+export const selectAddVisitReport = (state: AddVisitBranch): SaveReport | undefined =>
+  state.visit.add.addVisitState.report;
 export const selectAddVisitRequesting = (state: AddVisitBranch): boolean => state.visit.add.requesting;

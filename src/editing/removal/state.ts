@@ -45,8 +45,10 @@ export type RemoveVisitSlice = ReturnType<typeof removeVisitReducer>;
 /** The branch of the store's tree this slice lives in, as its selectors read it. */
 export type RemoveVisitBranch = { visit: { remove: ReturnType<typeof removeVisitReducer> } };
 
-export const selectRemoveVisitState = (state: RemoveVisitBranch): RemoveVisitOutcome => state.visit.remove.removeVisitState;
-export const selectRemoveVisitSuccess = (state: RemoveVisitBranch): boolean => state.visit.remove.removeVisitState.success;
+export const selectRemoveVisitState = (state: RemoveVisitBranch): RemoveVisitOutcome =>
+  state.visit.remove.removeVisitState;
+export const selectRemoveVisitSuccess = (state: RemoveVisitBranch): boolean =>
+  state.visit.remove.removeVisitState.success;
 export const selectRemoveVisitError = (state: RemoveVisitBranch): string | undefined =>
   state.visit.remove.removeVisitState.error;
 export const selectRemoveAll = (state: RemoveVisitBranch): boolean => state.visit.remove.removeVisitState.removeAll;

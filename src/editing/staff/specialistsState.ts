@@ -47,7 +47,8 @@ export type SpecialistsListSlice = ReturnType<typeof specialistsListReducer>;
 /** The branch of the store's tree this slice lives in, as its selectors read it. */
 export type SpecialistsBranch = { specialists: { list: ReturnType<typeof specialistsListReducer> } };
 
-export const selectSpecialistsMap = (state: SpecialistsBranch): SpecialistMap => state.specialists.list.specialistsListState;
+export const selectSpecialistsMap = (state: SpecialistsBranch): SpecialistMap =>
+  state.specialists.list.specialistsListState;
 export const selectSpecialistsRequesting = (state: SpecialistsBranch): boolean => state.specialists.list.requesting;
 export const selectSpecialistsError = (state: SpecialistsBranch): boolean => state.specialists.list.error;
 /** The message of the failed specialists request, until the next request or success; null otherwise. */

@@ -122,7 +122,8 @@ export type AddPatientBranch = { patient: { add: AddPatientState } };
 
 export const selectAddPatientSucceeded = (state: AddPatientBranch): boolean =>
   state.patient.add.addPatientState.success === true;
-export const selectAddPatientError = (state: AddPatientBranch): string | null => state.patient.add.addPatientState.error;
+export const selectAddPatientError = (state: AddPatientBranch): string | null =>
+  state.patient.add.addPatientState.error;
 export const selectAddPatientRequesting = (state: AddPatientBranch): boolean => state.patient.add.requesting;
 export const selectPatientSaves = (state: AddPatientBranch): number => state.patient.add.saves;
 export const selectAddPatientUnconfirmed = (state: AddPatientBranch): boolean => state.patient.add.unconfirmed;

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { Colors } from '../../lib/theme';
 import type { CalendarTag, CalendarVisit, MappedVisitFields, VisitCore } from '../../calendar';
-import { NOT_REPEATABLE_VISIT, PAUSE_TYPE, TIME_FORMAT , minutesBetween, removeSeconds } from '../../calendar';
+import { NOT_REPEATABLE_VISIT, PAUSE_TYPE, TIME_FORMAT, minutesBetween, removeSeconds } from '../../calendar';
 import { asText, isTrueLike, readNumber } from '../../lib/values';
 
 /** How many tags a card shows before "Rozwiń". */

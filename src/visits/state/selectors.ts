@@ -16,7 +16,8 @@ const list = (state: VisitsListBranch) => state.visit.list;
 /** The visits of the last load, as the day agenda reads them. */
 export const selectVisitsList = (state: VisitsListBranch): CalendarVisitMap => list(state).visitsListState;
 /** The same visits, kept a second time for the schedule. */
-export const selectCalendarVisitsList = (state: VisitsListBranch): CalendarVisitMap => list(state).calendarVisitsListState;
+export const selectCalendarVisitsList = (state: VisitsListBranch): CalendarVisitMap =>
+  list(state).calendarVisitsListState;
 export const selectVisitsFromTo = (state: VisitsListBranch): FromTo => list(state).visitsFromToState;
 export const selectMarkedDays = (state: VisitsListBranch): MarkedDays => list(state).markedEventsState;
 export const selectScheduleEvents = (state: VisitsListBranch): ScheduleEvents => list(state).visitsScheduleEvents;
