@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const floors = require('./lint/floors');
 
 module.exports = defineConfig([
   expoConfig,
@@ -34,6 +35,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  floors,
+  {
+    // The zones and their test run in Node, as the configs do.
+    files: ['lint/**'],
+    languageOptions: { globals: { __dirname: 'readonly', module: 'writable', require: 'readonly' } },
   },
   {
     files: ['server/**', 'bench/**', 'e2e/**', 'scripts/**', '*.config.*'],
