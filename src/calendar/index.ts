@@ -1,39 +1,29 @@
 // The calendar kernel that the visit screens and visit editing share: the calendar visit records, the
 // selected day, the update flag, the day lists and the time helpers.
-export type {
-  CalendarTag,
-  CalendarVisit,
-  CalendarVisitMap,
-  DayLists,
-  MappedVisitFields,
-  MarkedDays,
-  ScheduleEvents,
-  VisitCore,
-  VisitFields,
-  WorkingHoursBlock,
+export {
+  type CalendarTag,
+  type CalendarVisit,
+  type CalendarVisitMap,
+  type DayLists,
+  type MappedVisitFields,
+  type MarkedDays,
+  type ScheduleEvents,
+  type VisitCore,
+  type VisitFields,
+  type WorkingHoursBlock,
 } from './calendarVisit';
 export { DATE_FORMAT, NOT_PATIENT, NOT_REPEATABLE_VISIT, PAUSE_TYPE, TIME_FORMAT } from './constants';
-export { calendarVisitsByDate, mapMarkedDays, mapVisitsByDateCalendar } from './agenda';
+export { calendarVisitsByDate, mapMarkedDays } from './agenda';
 export {
   SelectedDayActionTypes,
   calendarVisitsAgenda,
   selectSelectedDay,
   setSelectedDay,
   todayText,
-  type CalendarVisitsAgenda,
   type SelectedDayAction,
   type SelectedDayBranch,
 } from './selectedDay';
-export {
-  UpdateActionTypes,
-  selectUpdateVisitList,
-  updateReducer,
-  updateVisitsState,
-  type UpdateAction,
-  type UpdateBranch,
-  type UpdateSliceState,
-  type UpdateState,
-} from './update';
+export { selectUpdateVisitList, updateReducer, updateVisitsState, type UpdateBranch } from './update';
 export {
   addLengthToTime,
   addSeconds,
@@ -52,6 +42,4 @@ export {
   removeVisitSuccess,
   repetitiveRemovalRequest,
   type CancelReason,
-  type RemoveVisitAction,
-  type SingleRemovalRequest,
 } from './removal';

@@ -1,4 +1,4 @@
-import { createAction, createSelector, type Action } from '@reduxjs/toolkit';
+import { createAction, type Action } from '@reduxjs/toolkit';
 import { combineReducers } from 'redux';
 import { lastActionFlag } from '../../store/toolkit';
 import { SignOutActionTypes } from '../../auth';
@@ -11,7 +11,7 @@ import {
   type UserIds,
   type UserRecord,
 } from './userRecord';
-import { isRecord, wholeNumberOf } from '../../lib/values';
+import { isRecord } from '../../lib/values';
 
 export const UserActionTypes = {
   FETCH_USER: '[USER] Fetch user',
@@ -126,7 +126,6 @@ export type UserState = ReturnType<typeof userReducer>;
 /** The branch of the store's tree this slice lives in, as its selectors read it. */
 export type UserBranch = { user: UserState };
 
-export const selectFetchUserState = (state: UserBranch): FetchUserState => state.user.fetchUserState;
 export const selectCurrentUser = (state: UserBranch): UserRecord | null => state.user.fetchUserState.user;
 /** 0 while no user record is loaded. */
 export const selectCurrentUserId = (state: UserBranch): number => state.user.fetchUserState.user?.id ?? 0;
@@ -138,13 +137,5 @@ export const selectVisitDuration = (state: UserBranch): number =>
   state.user.fetchUserState.user?.visit_duration ?? visitDurationOf(undefined);
 /** The filter in force: the users whose calendars are loaded; nothing when no choice was made. */
 export const selectCalendarUsers = (state: UserBranch): UserIds | null => state.user.fetchUserState.calendarUsers;
-/** The filter as numbers (texts converted, unreadable ids left out); an absent filter is the empty list. */
-export const selectCalendarUserIds = createSelector([selectCalendarUsers], (ids): readonly number[] =>
-  (ids ?? []).map(wholeNumberOf).filter((id): id is number => id !== null),
-);
 export const selectChildrenUsers = (state: UserBranch): readonly ChildUser[] | null =>
   state.user.fetchUserState.childrenUsers;
-export const selectSpecialistValid = (state: UserBranch): boolean => state.user.fetchUserState.valid;
-export const selectSpecialistErrorMessage = (state: UserBranch): string => state.user.fetchUserState.errorMessage;
-export const selectUserRequesting = (state: UserBranch): boolean => state.user.requesting;
-export const selectUserError = (state: UserBranch): string | null => state.user.fetchUserState.error;

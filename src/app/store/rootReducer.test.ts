@@ -1,6 +1,8 @@
 import type { Action } from 'redux';
-import { signOut, deviceSuccess, loginError, resetPasswordError } from '../../auth';
-import { fetchPatientsSuccess } from '../../patients';
+import { signOut, deviceSuccess } from '../../auth';
+import { loginError } from '../../auth/login/loginState';
+import { resetPasswordError } from '../../auth/resetPassword/resetPasswordState';
+import { fetchPatientsSuccess } from '../../patients/state/patientsList';
 import { updateVisitsState } from '../../calendar';
 import { rootReducer, type RootState } from './rootReducer';
 

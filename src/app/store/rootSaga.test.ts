@@ -1,9 +1,15 @@
-import { accountActionTypes, accountHandlers } from '../../account';
-import { authActionTypes, authHandlers } from '../../auth';
-import { cardActionTypes, cardHandlers } from '../../webCards';
-import { editingActionTypes, editingHandlers } from '../../editing';
-import { patientsActionTypes, patientsHandlers } from '../../patients';
-import { visitsActionTypes, visitsHandlers } from '../../visits';
+import { accountActionTypes } from '../../account/handlers';
+import { accountHandlers } from '../../account';
+import { authActionTypes } from '../../auth/handlers';
+import { authHandlers } from '../../auth';
+import { cardActionTypes } from '../../webCards/sagas';
+import { cardHandlers } from '../../webCards';
+import { editingActionTypes } from '../../editing/handlers';
+import { editingHandlers } from '../../editing';
+import { patientsActionTypes } from '../../patients/sagas';
+import { patientsHandlers } from '../../patients';
+import { visitsActionTypes } from '../../visits/sagas';
+import { visitsHandlers } from '../../visits';
 import { handlerTable } from './rootSaga';
 import type { Watcher } from '../../store/toolkit';
 

@@ -52,4 +52,3 @@ export type ResetPasswordBranch = { resetPassword: ResetPasswordState };
 
 export const selectResetRequesting = (state: ResetPasswordBranch): boolean => state.resetPassword.requesting;
 export const selectResetError = (state: ResetPasswordBranch): string | null => state.resetPassword.resetState.error;
-export const selectResetSucceeded = (state: ResetPasswordBranch): boolean => state.resetPassword.resetState.success;

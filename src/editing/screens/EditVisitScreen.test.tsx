@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { CalendarVisit } from '../../calendar';
 import { renderInTab } from '../../testing/render';
 import { waitForState } from '../../testing/sandbox';
-import { mapCalendarItem } from '../../visits';
+import { mapCalendarItem } from '../../visits/mapping';
 import { SANDBOX_TODAY, startEditingSandbox, type EditingSandbox } from '../../testing/editingSandbox';
 import { EditVisitScreen } from './EditVisitScreen';
 

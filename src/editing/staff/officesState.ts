@@ -60,6 +60,3 @@ export const selectOfficesFailure = (state: OfficesBranch): string | null => sta
 
 /** Every office held, in ascending id. */
 export const selectOffices = createSelector([selectOfficesMap], (map): Office[] => inIdOrder(map));
-
-export const selectOfficeById = (state: OfficesBranch, id: number | string | null | undefined): Office | undefined =>
-  id === null || id === undefined ? undefined : selectOfficesMap(state)[String(id).trim()];

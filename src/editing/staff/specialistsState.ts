@@ -56,10 +56,3 @@ export const selectSpecialistsFailure = (state: SpecialistsBranch): string | nul
 
 /** Every specialist held, in ascending id. */
 export const selectSpecialists = createSelector([selectSpecialistsMap], (map): Specialist[] => inIdOrder(map));
-
-/** Looks a specialist up by id, given as a number or a text. */
-export const selectSpecialistById = (
-  state: SpecialistsBranch,
-  id: number | string | null | undefined,
-): Specialist | undefined =>
-  id === null || id === undefined ? undefined : selectSpecialistsMap(state)[String(id).trim()];

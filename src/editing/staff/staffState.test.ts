@@ -5,14 +5,12 @@ import {
   fetchOfficesError,
   fetchOfficesSuccess,
   officesListReducer,
-  selectOfficeById,
   selectOffices,
 } from './officesState';
 import {
   fetchSpecialists,
   fetchSpecialistsError,
   fetchSpecialistsSuccess,
-  selectSpecialistById,
   selectSpecialists,
   specialistsListReducer,
 } from './specialistsState';
@@ -98,8 +96,7 @@ describe('specialists map', () => {
     const first = specialistsListReducer(undefined, fetchSpecialistsSuccess([doctor(3), doctor(7)]));
     const second = specialistsListReducer(first, fetchSpecialistsSuccess([doctor(7, 'Nowa')]));
     const root = asRoot(second, emptyOffices);
-    expect(selectSpecialistById(root, 3)?.name).toBe('Lekarz 3');
-    expect(selectSpecialistById(root, '7')?.name).toBe('Nowa');
+    expect(selectSpecialists(root).map((s) => s.name)).toEqual(['Lekarz 3', 'Nowa']);
   });
 
   it.each([
@@ -121,7 +118,6 @@ describe('offices map', () => {
     const second = officesListReducer(first, fetchOfficesSuccess({ offices: [{ id: 1, title: 'A' }] }));
     const root = asRoot(emptySpecialists, second);
     expect(selectOffices(root).map((o) => o.title)).toEqual(['A', 'B']);
-    expect(selectOfficeById(root, '2')?.title).toBe('B');
   });
 
   it.each([

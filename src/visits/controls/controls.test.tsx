@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Menu } from 'react-native-paper';
-import { fetchUserChildrenSuccess, setFilterUser } from '../../account';
+import { fetchUserChildrenSuccess } from '../../account/user/userState';
+import { setFilterUser } from '../../account';
 import { createAppStore } from '../../testing/store';
 import { renderWithProviders } from '../../testing/render';
 import { AddMenu } from './AddMenu';

@@ -1,4 +1,5 @@
-import { FetchPatientVisitSuccess, selectVisitSearchItems } from '../../patients';
+import { FetchPatientVisitSuccess } from '../../patients/state/visitSearch';
+import { selectVisitSearchItems } from '../../patients';
 import { createAppStore } from '../../testing/store';
 import { aCalendarVisit } from '../fixtures';
 import { repeatIdOf, searchChoiceOf, searchRowOf, searchRowsOf } from './searchRows';

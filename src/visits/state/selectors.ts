@@ -6,7 +6,7 @@ import {
   type MarkedDays,
   type ScheduleEvents,
 } from '../../calendar';
-import type { DayLoadState, FromTo, VisitsListState } from './visitsList';
+import type { DayLoadState, VisitsListState } from './visitsList';
 
 /** The branch of the store's tree this slice lives in, as its selectors read it. */
 export type VisitsListBranch = { visit: { list: VisitsListState } };
@@ -18,11 +18,8 @@ export const selectVisitsList = (state: VisitsListBranch): CalendarVisitMap => l
 /** The same visits, kept a second time for the schedule. */
 export const selectCalendarVisitsList = (state: VisitsListBranch): CalendarVisitMap =>
   list(state).calendarVisitsListState;
-export const selectVisitsFromTo = (state: VisitsListBranch): FromTo => list(state).visitsFromToState;
 export const selectMarkedDays = (state: VisitsListBranch): MarkedDays => list(state).markedEventsState;
 export const selectScheduleEvents = (state: VisitsListBranch): ScheduleEvents => list(state).visitsScheduleEvents;
-export const selectVisitsRequesting = (state: VisitsListBranch): boolean => list(state).requesting;
-export const selectVisitsError = (state: VisitsListBranch): boolean => list(state).error;
 export const selectDayLoad = (state: VisitsListBranch): DayLoadState => list(state).dayLoad;
 
 /** The day lists of the agenda's visits; recomputed only when the stored map changes. */

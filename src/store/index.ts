@@ -1,1 +1,0 @@
-export { useAppDispatch, useAppSelector } from './hooks';
