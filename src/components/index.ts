@@ -38,3 +38,4 @@ export { AppIcon } from './icons/AppIcon';
 export { modalAnimation, type ModalAnimationType } from './modalAnimation';
 export type { IconName } from './icons/glyphMap';
 export { HIDDEN_ON_WEB } from './hiddenOnWeb';
+export { isWideLayout, screenLayoutOf, useScreenLayout, type ScreenLayout } from './screenLayout';
