@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { openDatabase } from '../db/open.ts';
+import { SANDBOX_SCHEMAS } from '../index.ts';
 import { seedDatabase } from '../seed.ts';
 import { calendarEndpoints } from './calendar.ts';
 import { addDays } from './dates.ts';
@@ -105,7 +106,7 @@ describe('calendar', () => {
     const calendar = calendarEndpoints.find((e) => e.name === 'calendar')!;
     for (let shift = 1; shift < 7; shift += 1) {
       const today = addDays(TODAY, shift);
-      const db = openDatabase(':memory:');
+      const db = openDatabase(':memory:', SANDBOX_SCHEMAS);
       try {
         seedDatabase(db, { today, demoPassword: 'demo1234', now: NOW });
         const user = { sessionId: 0, id: 4, uuid: '', practiceId: 1, token: '' };

@@ -3,7 +3,8 @@ import { ok, refused, type Endpoint, type EndpointContext } from '../http/endpoi
 import { addDays, daysBetween, firstOfMonth, lastOfMonth, localParts, parseDay, weekday } from './dates.ts';
 import { idList, text } from './fields.ts';
 import { specialistsOf } from '../core/users.ts';
-import { calendarItem, prepared, type TagRecord } from './visitRecords.ts';
+import { prepared } from '../db/prepared.ts';
+import { calendarItem, type TagRecord } from './visitRecords.ts';
 import { windowRows } from './windowRows.ts';
 
 /** Longest window one calendar request may ask for (a month view with its edges, a push handler's month). */

@@ -2,7 +2,8 @@ import { publicUser, specialistsOf } from '../core/users.ts';
 import { ok, refused, type Endpoint, type EndpointContext } from '../http/endpoint.ts';
 import { containsPattern, foldText, id, text } from './fields.ts';
 import { findSpecialist } from './schedule.ts';
-import { findVisitByRef, prepared } from './visitRecords.ts';
+import { prepared } from '../db/prepared.ts';
+import { findVisitByRef } from './visitRecords.ts';
 
 /** Price list search results and tag search results per request. */
 const SEARCH_LIMIT = 20;

@@ -1,5 +1,5 @@
 import type { Db } from '../db/open.ts';
-import { prepared } from './visitRecords.ts';
+import { prepared } from '../db/prepared.ts';
 
 /** Remembers which participants (their visit uuids) of a group visit this session has seen. */
 export function recordGroupRead(

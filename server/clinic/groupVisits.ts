@@ -5,7 +5,8 @@ import { asId, recordList } from './fields.ts';
 import { seenParticipants, recordGroupRead } from './groupReads.ts';
 import { findPatientRef } from './patientRecords.ts';
 import { readGroupLimit } from './visitInput.ts';
-import { findVisitByRef, prepared } from './visitRecords.ts';
+import { prepared } from '../db/prepared.ts';
+import { findVisitByRef } from './visitRecords.ts';
 import { insertVisit } from './visitStore.ts';
 
 /**

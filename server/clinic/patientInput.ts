@@ -2,7 +2,7 @@ import type { Db } from '../db/open.ts';
 import { parseDay } from './dates.ts';
 import { decodePesel } from './pesel.ts';
 import { patientSearchText, patientSortKey, type PatientFields } from './patientRecords.ts';
-import { prepared } from './visitRecords.ts';
+import { prepared } from '../db/prepared.ts';
 
 const LIMITS: Record<keyof PatientFields, number> = {
   name: 100,

@@ -2,7 +2,7 @@ import type { Db } from '../db/open.ts';
 import { readId } from '../http/params.ts';
 import { ageOn, parseDay } from './dates.ts';
 import { foldText } from './fields.ts';
-import { prepared } from './visitRecords.ts';
+import { prepared } from '../db/prepared.ts';
 
 /** The stored fields of a patient as a save request gives them. */
 export interface PatientFields {

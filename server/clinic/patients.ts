@@ -7,7 +7,8 @@ import { insertPatient, readPatientFields, updatePatient } from './patientInput.
 import { PATIENT_SELECT, findPatient, momentParams, patientRecord, type PatientRow } from './patientRecords.ts';
 import { decodePesel } from './pesel.ts';
 import { findSpecialist, workBlocks } from './schedule.ts';
-import { VISIT_SELECT, flatVisit, prepared, tagsOfVisit, type VisitRow } from './visitRecords.ts';
+import { prepared } from '../db/prepared.ts';
+import { VISIT_SELECT, flatVisit, tagsOfVisit, type VisitRow } from './visitRecords.ts';
 
 export const PAGE_SIZE = 20;
 const SEARCH_PATIENTS = 20;

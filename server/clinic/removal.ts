@@ -2,7 +2,8 @@ import type { Db } from '../db/open.ts';
 import { ok, refused, type Endpoint, type EndpointContext } from '../http/endpoint.ts';
 import { localParts } from './dates.ts';
 import { asFlag, id, text } from './fields.ts';
-import { findVisitRow, prepared, type VisitRow } from './visitRecords.ts';
+import { prepared } from '../db/prepared.ts';
+import { findVisitRow, type VisitRow } from './visitRecords.ts';
 
 /** Cancellation reason codes of the removal dialog; "" when the user chose none. */
 export const CANCEL_REASONS = ['', '1', '2', '3', '4', '5'] as const;

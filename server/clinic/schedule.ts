@@ -10,7 +10,7 @@ import {
   type SlotState,
   type Span,
 } from './slots.ts';
-import { prepared } from './visitRecords.ts';
+import { prepared } from '../db/prepared.ts';
 
 /** A block of working hours on one day. */
 export interface WorkBlock extends Span {

@@ -14,7 +14,7 @@ import {
   type Writer,
 } from './seedKit.ts';
 import { insertRepeat } from './visitStore.ts';
-import { prepared } from './visitRecords.ts';
+import { prepared } from '../db/prepared.ts';
 
 /** Weekly series on today's and tomorrow's weekday, and a weekly break, each from four weeks back to eight ahead. */
 export function seedSeries(

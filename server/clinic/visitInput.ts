@@ -6,7 +6,7 @@ import { asCount, asFlag, asId, asText, id, recordList, saveId, text } from './f
 import { isRepeatUnit, type RepeatUnit } from './repeats.ts';
 import { findSpecialist } from './schedule.ts';
 import type { Span } from './slots.ts';
-import { prepared } from './visitRecords.ts';
+import { prepared } from '../db/prepared.ts';
 
 export type VisitKind = 'visit' | 'break' | 'group';
 

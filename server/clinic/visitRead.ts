@@ -6,7 +6,8 @@ import { id, saveId, text } from './fields.ts';
 import { recordGroupRead } from './groupReads.ts';
 import { insertPatient, readPatientFields } from './patientInput.ts';
 import { findPatientRef } from './patientRecords.ts';
-import { findVisitByRef, findVisitRow, flatVisit, prepared, tagsOfVisit, type VisitRow } from './visitRecords.ts';
+import { prepared } from '../db/prepared.ts';
+import { findVisitByRef, findVisitRow, flatVisit, tagsOfVisit, type VisitRow } from './visitRecords.ts';
 
 interface ParticipantRow {
   id: number;

@@ -1,5 +1,5 @@
-import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/open.ts';
+import { prepared } from '../db/prepared.ts';
 import { readId } from '../http/params.ts';
 
 /** One visit row joined with what the replies show of its series, office, specialist and patient. */
@@ -79,23 +79,6 @@ LEFT JOIN patients p ON p.id = v.patient_id AND p.practice_id = v.practice_id
 `;
 
 export const UNPAID = '0000-00-00 00:00:00';
-
-const statements = new WeakMap<Db, Map<string, Statement>>();
-
-/** Prepared once per connection: the calendar runs the same few statements on every request. */
-export function prepared(db: Db, sql: string): Statement {
-  let cache = statements.get(db);
-  if (!cache) {
-    cache = new Map();
-    statements.set(db, cache);
-  }
-  let stmt = cache.get(sql);
-  if (!stmt) {
-    stmt = db.prepare(sql);
-    cache.set(sql, stmt);
-  }
-  return stmt;
-}
 
 export function findVisitRow(db: Db, practiceId: number, visitId: number): VisitRow | null {
   const row = prepared(db, `${VISIT_SELECT} WHERE v.practice_id = ? AND v.id = ?`).get(practiceId, visitId);

@@ -6,7 +6,8 @@ import { expandRepeat, seriesProblem } from './repeats.ts';
 import { judgeBreak, judgeSlot, type SlotVerdict } from './schedule.ts';
 import { SLOT_FREE, SLOT_TAKEN, type Span } from './slots.ts';
 import { readVisitInput, type VisitInput } from './visitInput.ts';
-import { findVisitRow, prepared, type VisitRow } from './visitRecords.ts';
+import { prepared } from '../db/prepared.ts';
+import { findVisitRow, type VisitRow } from './visitRecords.ts';
 import { insertRepeat, insertVisit, setVisitServices, setVisitTags } from './visitStore.ts';
 
 const FREE: SlotVerdict = { state: SLOT_FREE, message: '' };

@@ -1,5 +1,5 @@
 import type { Db } from '../db/open.ts';
-import { prepared } from './visitRecords.ts';
+import { prepared } from '../db/prepared.ts';
 import type { VisitKind } from './visitInput.ts';
 
 /** The columns a new visit row is written with; the rest take their defaults. */

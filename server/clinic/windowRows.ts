@@ -1,5 +1,6 @@
 import type { Db } from '../db/open.ts';
-import { prepared, type VisitRow } from './visitRecords.ts';
+import { prepared } from '../db/prepared.ts';
+import { type VisitRow } from './visitRecords.ts';
 
 /**
  * Visit rows of a calendar window, read the fast way: the visits alone as plain arrays, and the few

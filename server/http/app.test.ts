@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { DEFAULT_CLIENT } from '../config.ts';
 import { DEFAULT_SESSION_IDLE_MS } from '../core/sessions.ts';
 import { openDatabase } from '../db/open.ts';
-import { startSandbox, type Sandbox } from '../index.ts';
+import { SANDBOX_SCHEMAS, startSandbox, type Sandbox } from '../index.ts';
 import { basicHeader, RestClient } from '../testing/restClient.ts';
 import { buildApp } from './app.ts';
 import { ok, type Endpoint } from './endpoint.ts';
@@ -146,7 +146,7 @@ describe('request handling inside the app', () => {
   };
   const echo: Endpoint = { method: 'GET', name: 'echo', auth: false, handle: ({ params }) => ok({ params }) };
   const lines: string[] = [];
-  const db = openDatabase(':memory:');
+  const db = openDatabase(':memory:', SANDBOX_SCHEMAS);
   let app: FastifyInstance;
   let url = '';
   before(async () => {

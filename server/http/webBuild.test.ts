@@ -13,7 +13,7 @@ import { DEFAULT_CLIENT } from '../config.ts';
 import { coreEndpoints } from '../core/index.ts';
 import { DEFAULT_SESSION_IDLE_MS } from '../core/sessions.ts';
 import { openDatabase } from '../db/open.ts';
-import { startSandbox, type Sandbox } from '../index.ts';
+import { SANDBOX_SCHEMAS, startSandbox, type Sandbox } from '../index.ts';
 import { basicHeader, RestClient } from '../testing/restClient.ts';
 import { buildApp } from './app.ts';
 import { precompressDir } from './precompress.ts';
@@ -233,7 +233,7 @@ describe('JSON replies', () => {
 });
 
 describe('event streams', () => {
-  const db = openDatabase(':memory:');
+  const db = openDatabase(':memory:', SANDBOX_SCHEMAS);
   let url = '';
   let streamEnded = false;
   let app: Awaited<ReturnType<typeof buildApp>>;
