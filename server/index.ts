@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { clinicEndpoints, clinicSchemaSql } from './clinic/index.ts';
+import { serviceClock } from './clock.ts';
 import { DEFAULT_CLIENT } from './config.ts';
 import { coreEndpoints, coreSchemaSql } from './core/index.ts';
 import { localDay } from './core/localDay.ts';
@@ -7,15 +8,14 @@ import { listOutbox } from './core/passwordReset.ts';
 import { DEFAULT_SESSION_IDLE_MS, revokeUserSessions } from './core/sessions.ts';
 import { findUserByEmail } from './core/users.ts';
 import { applySchema, type Db, dropAllTables, openDatabase } from './db/open.ts';
-import { serviceClock } from './clock.ts';
+import { DEFAULT_DEMO_PASSWORD, isSeeded, seedDatabase } from './demo/seed.ts';
 import { FaultSwitch } from './faults.ts';
 import { buildApp } from './http/app.ts';
+import type { ClientCredentials } from './http/basicAuth.ts';
 import { PushHub } from './push/hub.ts';
 import { visitNotice } from './push/notices.ts';
 import { registerPushFaultRoute, registerPushRoutes } from './push/routes.ts';
 import { reportingVisitChanges } from './push/visitChanges.ts';
-import type { ClientCredentials } from './http/basicAuth.ts';
-import { DEFAULT_DEMO_PASSWORD, isSeeded, seedDatabase } from './seed.ts';
 
 /** The service's tables: the core's (practices, staff, sign-in) first, then the clinic's. */
 export const SANDBOX_SCHEMAS: readonly string[] = [coreSchemaSql, clinicSchemaSql];

@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import { readSettings } from './config.ts';
 import { localDay } from './core/localDay.ts';
 import { openDatabase } from './db/open.ts';
+import { seedDatabase } from './demo/seed.ts';
 import { SANDBOX_SCHEMAS } from './index.ts';
-import { seedDatabase } from './seed.ts';
 
 /** Throws the sandbox database away and lays a fresh demo practice around today. */
 const settings = readSettings(process.env);
