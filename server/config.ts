@@ -1,8 +1,8 @@
 import net from 'node:net';
+import type { ClientCredentials } from './app/basicAuth.ts';
 import { parseInstant } from './clock.ts';
 import { DEFAULT_SESSION_IDLE_MS } from './core/sessions.ts';
 import { DEFAULT_DEMO_PASSWORD } from './demo/seed.ts';
-import type { ClientCredentials } from './http/basicAuth.ts';
 
 /** Sandbox defaults of the client account; the phone client ships the same defaults. */
 export const DEFAULT_CLIENT: ClientCredentials = { user: 'zelvora-mobile', password: 'sandbox-client' };

@@ -1,4 +1,6 @@
 import type { AddressInfo } from 'node:net';
+import { buildApp } from './app/app.ts';
+import type { ClientCredentials } from './app/basicAuth.ts';
 import { clinicEndpoints, clinicSchemaSql } from './clinic/index.ts';
 import { serviceClock } from './clock.ts';
 import { DEFAULT_CLIENT } from './config.ts';
@@ -10,8 +12,6 @@ import { findUserByEmail } from './core/users.ts';
 import { applySchema, type Db, dropAllTables, openDatabase } from './db/open.ts';
 import { DEFAULT_DEMO_PASSWORD, isSeeded, seedDatabase } from './demo/seed.ts';
 import { FaultSwitch } from './faults.ts';
-import { buildApp } from './http/app.ts';
-import type { ClientCredentials } from './http/basicAuth.ts';
 import { PushHub } from './push/hub.ts';
 import { visitNotice } from './push/notices.ts';
 import { registerPushFaultRoute, registerPushRoutes } from './push/routes.ts';

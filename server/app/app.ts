@@ -4,12 +4,12 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { findSession } from '../core/sessions.ts';
 import type { Db } from '../db/open.ts';
 import { type FaultRouteDeps, type FaultRule, type FaultSwitch, registerFaultRoutes } from '../faults.ts';
+import { isDirectLoopback } from '../http/clientAddress.ts';
+import { type AnyEndpoint, type Params, refused } from '../http/endpoint.ts';
+import { envelopeBody, failure, MESSAGES, sendEnvelope } from '../http/envelope.ts';
+import { decodeRestBody, FieldError, parseQuery } from '../http/params.ts';
 import { registerWebRoutes } from '../web/routes.ts';
 import { basicAuthAccepted, type ClientCredentials } from './basicAuth.ts';
-import { isDirectLoopback } from './clientAddress.ts';
-import { type AnyEndpoint, type Params, refused } from './endpoint.ts';
-import { envelopeBody, failure, MESSAGES, sendEnvelope } from './envelope.ts';
-import { decodeRestBody, FieldError, parseQuery } from './params.ts';
 import { namesFile, registerWebBuild, sendAppPage } from './webBuild.ts';
 
 export interface AppOptions {

@@ -1,18 +1,18 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { DEFAULT_CLIENT } from '../config.ts';
 import { DEFAULT_SESSION_IDLE_MS } from '../core/sessions.ts';
 import { openDatabase } from '../db/open.ts';
+import { ok, type Endpoint } from '../http/endpoint.ts';
+import { decodeRestBody, parseQuery } from '../http/params.ts';
 import { SANDBOX_SCHEMAS, startSandbox, type Sandbox } from '../index.ts';
 import { basicHeader, RestClient } from '../testing/restClient.ts';
 import { buildApp } from './app.ts';
-import { ok, type Endpoint } from './endpoint.ts';
-import { decodeRestBody, parseQuery } from './params.ts';
 
 const DEMO = { email: 'demo@zelvora.pl', password: 'demo1234' };
 
