@@ -56,11 +56,43 @@ export interface TagRecord {
   color: string;
 }
 
+/**
+ * The visits table's own columns that a VisitRow carries: the one list that the reads select and the writes
+ * name theirs from. The calendar's fast read takes them by position, in this order.
+ */
+export const VISIT_COLUMNS = [
+  'id',
+  'uuid',
+  'kind',
+  'parent_id',
+  'repeat_id',
+  'date',
+  'time_from',
+  'time_to',
+  'doctor_id',
+  'office_id',
+  'patient_id',
+  'booker_name',
+  'booker_lastname',
+  'booker_phone',
+  'booker_email',
+  'description',
+  'remote',
+  'group_limit',
+  'paid_at',
+  'confirmed_at',
+  'opened_at',
+  'status',
+] as const satisfies readonly (keyof VisitRow)[];
+
+export type VisitColumn = (typeof VISIT_COLUMNS)[number];
+
+/** The visit columns over the alias "v", for a select list. */
+export const VISIT_SELECT_LIST = VISIT_COLUMNS.map((column) => `v.${column}`).join(', ');
+
 /** Selects VisitRow columns from visits "v"; callers add their WHERE clause. */
 export const VISIT_SELECT = `
-SELECT v.id, v.uuid, v.kind, v.parent_id, v.repeat_id, v.date, v.time_from, v.time_to, v.doctor_id,
-       v.office_id, v.patient_id, v.booker_name, v.booker_lastname, v.booker_phone, v.booker_email,
-       v.description, v.remote, v.group_limit, v.paid_at, v.confirmed_at, v.opened_at, v.status,
+SELECT ${VISIT_SELECT_LIST},
        r.repeat_by, r.repeat_end,
        o.title AS office_title, o.color AS office_color,
        u.name AS doctor_name, u.lastname AS doctor_lastname, u.color AS doctor_color,

@@ -8,9 +8,12 @@ import { judgeBreak, judgeSlot, type SlotVerdict } from './schedule.ts';
 import { SLOT_FREE, SLOT_TAKEN, type Span } from './slots.ts';
 import { readVisitInput, type VisitInput } from './visitInput.ts';
 import { findVisitRow, type VisitRow } from './visitRecords.ts';
-import { insertRepeat, insertVisit, setVisitServices, setVisitTags } from './visitStore.ts';
+import { insertRepeat, insertVisit, setVisitServices, setVisitTags, visitUpdate } from './visitStore.ts';
 
 const FREE: SlotVerdict = { state: SLOT_FREE, message: '' };
+
+/** The hours, the specialist and the office: what an edit moves on every visit it touches. */
+const PLACE = ['time_from', 'time_to', 'doctor_id', 'office_id'] as const;
 
 /**
  * Whether the entry may go into its slot on a day: a visit or group visit of a specialist must find it free
@@ -142,43 +145,27 @@ function editVisit(ctx: EndpointContext, input: VisitInput): Envelope {
     if (problem) return refused(problem);
   }
   const patientId = existing.kind === 'visit' ? (input.patientId ?? existing.patient_id) : null;
-  const common = {
+  const place = {
+    practice_id: practiceId,
     time_from: hourText(input.slot.from),
     time_to: hourText(input.slot.to),
     doctor_id: doctorId,
     office_id: input.officeId,
-    description: input.description,
-    remote: input.remote ? 1 : 0,
-    practice_id: practiceId,
   };
-  prepared(
-    ctx.db,
-    `UPDATE visits SET date = @date, time_from = @time_from, time_to = @time_to, doctor_id = @doctor_id,
-       office_id = @office_id, patient_id = @patient_id, description = @description, remote = @remote,
-       group_limit = COALESCE(@group_limit, group_limit)
-     WHERE practice_id = @practice_id AND id = @id`,
-  ).run({ ...common, date: input.date, patient_id: patientId, group_limit: input.groupLimit, id: existing.id });
-  // Participants of a group visit share its time and place.
-  prepared(
-    ctx.db,
-    `UPDATE visits SET date = @date, time_from = @time_from, time_to = @time_to, doctor_id = @doctor_id,
-       office_id = @office_id WHERE practice_id = @practice_id AND parent_id = @id`,
-  ).run({
+  const notes = { description: input.description, remote: input.remote ? 1 : 0 };
+  visitUpdate(ctx.db, [...PLACE, 'date', 'patient_id', 'description', 'remote', 'group_limit'], 'id').run({
+    ...place,
+    ...notes,
     date: input.date,
-    time_from: common.time_from,
-    time_to: common.time_to,
-    doctor_id: doctorId,
-    office_id: input.officeId,
-    practice_id: practiceId,
+    patient_id: patientId,
+    group_limit: input.groupLimit ?? existing.group_limit,
     id: existing.id,
   });
-  const updateSeries = prepared(
-    ctx.db,
-    `UPDATE visits SET time_from = @time_from, time_to = @time_to, doctor_id = @doctor_id, office_id = @office_id,
-       description = @description, remote = @remote WHERE practice_id = @practice_id AND id = @id`,
-  );
+  // Participants of a group visit share its time and place.
+  visitUpdate(ctx.db, [...PLACE, 'date'], 'parent_id').run({ ...place, date: input.date, id: existing.id });
+  const updateSeries = visitUpdate(ctx.db, [...PLACE, 'description', 'remote'], 'id');
   for (const visitId of [existing.id, ...series]) {
-    if (visitId !== existing.id) updateSeries.run({ ...common, id: visitId });
+    if (visitId !== existing.id) updateSeries.run({ ...place, ...notes, id: visitId });
     if (existing.kind !== 'break') {
       setVisitServices(ctx.db, practiceId, visitId, input.serviceIds);
       setVisitTags(ctx.db, practiceId, visitId, input.tagIds);

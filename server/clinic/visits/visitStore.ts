@@ -1,5 +1,7 @@
+import type { Statement } from 'better-sqlite3';
 import type { Db } from '../../db/open.ts';
 import { prepared } from '../../db/prepared.ts';
+import { VISIT_COLUMNS, type VisitColumn } from './visitRecords.ts';
 import type { VisitKind } from './visitInput.ts';
 
 /** The columns a new visit row is written with; the rest take their defaults. */
@@ -29,13 +31,15 @@ export interface NewVisit {
   created_at: string;
 }
 
-const INSERT_VISIT = `
-INSERT INTO visits (practice_id, uuid, kind, parent_id, repeat_id, date, time_from, time_to, doctor_id, office_id,
-  patient_id, booker_name, booker_lastname, booker_phone, booker_email, description, remote, group_limit, paid_at,
-  confirmed_at, opened_at, send_sms, status, created_at)
-VALUES (@practice_id, @uuid, @kind, @parent_id, @repeat_id, @date, @time_from, @time_to, @doctor_id, @office_id,
-  @patient_id, @booker_name, @booker_lastname, @booker_phone, @booker_email, @description, @remote, @group_limit,
-  @paid_at, @confirmed_at, @opened_at, @send_sms, @status, @created_at)`;
+/** The columns a new visit is written with: the row's own but its id, and the two no reply shows. */
+const INSERTED = [
+  ...VISIT_COLUMNS.filter((column): column is Exclude<VisitColumn, 'id'> => column !== 'id'),
+  'send_sms',
+  'created_at',
+] as const satisfies readonly (keyof NewVisit)[];
+
+const INSERT_VISIT = `INSERT INTO visits (practice_id, ${INSERTED.join(', ')})
+VALUES (@practice_id, ${INSERTED.map((column) => `@${column}`).join(', ')})`;
 
 export function insertVisit(db: Db, practiceId: number, visit: NewVisit): number {
   const result = prepared(db, INSERT_VISIT).run({
@@ -58,6 +62,15 @@ export function insertVisit(db: Db, practiceId: number, visit: NewVisit): number
     practice_id: practiceId,
   });
   return Number(result.lastInsertRowid);
+}
+
+/**
+ * The statement that sets the named columns of a practice's visit (`by` "id") or of a group visit's participants
+ * (`by` "parent_id"); it is run with the columns' values, @practice_id and @id.
+ */
+export function visitUpdate(db: Db, columns: readonly Exclude<VisitColumn, 'id'>[], by: 'id' | 'parent_id'): Statement {
+  const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
+  return prepared(db, `UPDATE visits SET ${assignments} WHERE practice_id = @practice_id AND ${by} = @id`);
 }
 
 export function insertRepeat(db: Db, practiceId: number, unit: string, start: string, end: string): number {

@@ -1,40 +1,14 @@
 import type { Db } from '../../db/open.ts';
 import { prepared } from '../../db/prepared.ts';
-import { type VisitRow } from './visitRecords.ts';
+import { VISIT_SELECT_LIST, type VISIT_COLUMNS, type VisitRow } from './visitRecords.ts';
 
-/**
- * Visit rows of a calendar window, read the fast way: the visits alone as plain arrays, and the few
- * specialists, offices, series and patients they name in one query each. On a busy month this is
- * several times quicker than one joined query that hands every row over as an object.
- */
-const VISIT_COLUMNS = `v.id, v.uuid, v.kind, v.parent_id, v.repeat_id, v.date, v.time_from, v.time_to, v.doctor_id,
-  v.office_id, v.patient_id, v.booker_name, v.booker_lastname, v.booker_phone, v.booker_email, v.description, v.remote,
-  v.group_limit, v.paid_at, v.confirmed_at, v.opened_at, v.status`;
+/** The values of the columns, in their order. */
+type ValuesOf<Columns extends readonly (keyof VisitRow)[]> = {
+  -readonly [I in keyof Columns]: VisitRow[Columns[I] & keyof VisitRow];
+};
 
-type RawVisit = [
-  number,
-  string,
-  VisitRow['kind'],
-  number | null,
-  number | null,
-  string,
-  string,
-  string,
-  number | null,
-  number | null,
-  number | null,
-  string,
-  string,
-  string,
-  string,
-  string,
-  number,
-  number | null,
-  string | null,
-  string | null,
-  string | null,
-  VisitRow['status'],
-];
+/** A visit row as plain values, in the order of VISIT_COLUMNS. */
+type RawVisit = ValuesOf<typeof VISIT_COLUMNS>;
 
 type PatientRaw = [
   number,
@@ -65,9 +39,14 @@ function rowsById<T extends [number, ...unknown[]]>(db: Db, sql: string, ...args
 const distinct = (values: (number | null)[]): string =>
   JSON.stringify([...new Set(values.filter((v): v is number => v !== null))]);
 
-/** Rows of the visits table matching `where` (over alias "v"), joined in memory. */
+/**
+ * Visit rows of a calendar window, those matching `where` (over alias "v"), read the fast way: the visits alone
+ * as plain arrays, and the few specialists, offices, series and patients they name in one query each, joined in
+ * memory. On a busy month this is several times quicker than one joined query that hands every row over as an
+ * object.
+ */
 export function windowRows(db: Db, practiceId: number, where: string, args: unknown[], orderBy: string): VisitRow[] {
-  const visits = prepared(db, `SELECT ${VISIT_COLUMNS} FROM visits v WHERE ${where} ORDER BY ${orderBy}`)
+  const visits = prepared(db, `SELECT ${VISIT_SELECT_LIST} FROM visits v WHERE ${where} ORDER BY ${orderBy}`)
     .raw(true)
     .all(...args) as RawVisit[];
   if (visits.length === 0) return [];
