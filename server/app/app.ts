@@ -5,7 +5,7 @@ import { findSession } from '../core/sessions.ts';
 import type { Db } from '../db/open.ts';
 import { type FaultRouteDeps, type FaultRule, type FaultSwitch, registerFaultRoutes } from '../faults.ts';
 import { isDirectLoopback } from '../http/clientAddress.ts';
-import { type AnyEndpoint, type Params, refused } from '../http/endpoint.ts';
+import { type AnyEndpoint, type Envelope, type Params, refused } from '../http/endpoint.ts';
 import { envelopeBody, failure, MESSAGES, sendEnvelope } from '../http/envelope.ts';
 import { decodeRestBody, FieldError, parseQuery } from '../http/params.ts';
 import { registerWebRoutes } from '../web/routes.ts';
@@ -194,15 +194,20 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
       params = body;
     }
 
-    let user = null;
+    const context = { db: opts.db, params, now: opts.now, clientAddress: request.ip };
+    let answer: () => Envelope | Promise<Envelope>;
     if (endpoint.auth) {
       const header = request.headers.token;
-      user = findSession(opts.db, typeof header === 'string' ? header.trim() : '', opts.now(), opts.sessionIdleMs);
+      const token = typeof header === 'string' ? header.trim() : '';
+      const user = findSession(opts.db, token, opts.now(), opts.sessionIdleMs);
       if (!user) return sendEnvelope(reply, 401, failure(MESSAGES.noSession));
+      answer = () => endpoint.handle({ ...context, user });
+    } else {
+      answer = () => endpoint.handle({ ...context, user: null });
     }
 
     try {
-      const envelope = await endpoint.handle({ db: opts.db, params, user, now: opts.now, clientAddress: request.ip });
+      const envelope = await answer();
       if (envelope.http) reply.headers(envelope.http.headers);
       return sendEnvelope(reply, envelope.http?.status ?? 200, envelope);
     } catch (error) {

@@ -1,4 +1,4 @@
-import type { Endpoint } from '../http/endpoint.ts';
+import type { SessionEndpoint } from '../http/endpoint.ts';
 import { catalogEndpoints } from './catalog/catalog.ts';
 import { patientEndpoints } from './patients/patients.ts';
 import { calendarEndpoints } from './visits/calendar.ts';
@@ -13,7 +13,7 @@ export { clinicSchemaSql } from './schema.ts';
 export { describePatient, describeVisit } from './describe.ts';
 
 /** Every REST endpoint of the practice's calendar, visits, patients, price list and staff. */
-export const clinicEndpoints: Endpoint[] = [
+export const clinicEndpoints: SessionEndpoint[] = [
   ...calendarEndpoints,
   ...visitCheckEndpoints,
   { method: 'POST', name: 'visit', auth: true, handle: saveVisit },

@@ -1,6 +1,6 @@
 import { publicUser, specialistsOf } from '../../core/users.ts';
 import { prepared } from '../../db/prepared.ts';
-import { ok, refused, type Endpoint, type EndpointContext } from '../../http/endpoint.ts';
+import { ok, refused, type SessionEndpoint, type SessionContext } from '../../http/endpoint.ts';
 import { containsPattern, foldText, id, text } from '../fields.ts';
 import { findSpecialist, serviceRecord, type ServiceRow } from './records.ts';
 
@@ -11,8 +11,8 @@ const SEARCH_LIMIT = 20;
  * Services of the price list matching the typed text; for a specialist, those he gives. Names are
  * matched without case; the list is short enough to fold Polish letters here.
  */
-function searchUserServices(ctx: EndpointContext) {
-  const practiceId = ctx.user!.practiceId;
+function searchUserServices(ctx: SessionContext) {
+  const practiceId = ctx.user.practiceId;
   const userId = id(ctx.params, 'user_id') ?? 0;
   if (userId > 0 && !findSpecialist(ctx.db, practiceId, userId)) {
     return refused('Nie znaleziono specjalisty', { visit_services: [] });
@@ -28,8 +28,8 @@ function searchUserServices(ctx: EndpointContext) {
   return ok({ visit_services: found.map(serviceRecord) });
 }
 
-function searchTags(ctx: EndpointContext) {
-  const practiceId = ctx.user!.practiceId;
+function searchTags(ctx: SessionContext) {
+  const practiceId = ctx.user.practiceId;
   const phrase = text(ctx.params, 'search_phrase');
   const rows = prepared(
     ctx.db,
@@ -44,24 +44,24 @@ interface OfficeRow {
   color: string;
 }
 
-function defaultOffice(ctx: EndpointContext, userId: number): number {
+function defaultOffice(ctx: SessionContext, userId: number): number {
   const row = prepared(
     ctx.db,
     `SELECT office_id FROM specialist_offices WHERE practice_id = ? AND user_id = ? ORDER BY is_default DESC, office_id LIMIT 1`,
-  ).get(ctx.user!.practiceId, userId) as { office_id: number } | undefined;
+  ).get(ctx.user.practiceId, userId) as { office_id: number } | undefined;
   return row?.office_id ?? 0;
 }
 
-function doctors(ctx: EndpointContext) {
-  const items = specialistsOf(ctx.db, ctx.user!.practiceId).map((u) => ({
+function doctors(ctx: SessionContext) {
+  const items = specialistsOf(ctx.db, ctx.user.practiceId).map((u) => ({
     User: { ...publicUser(u), office_id: defaultOffice(ctx, u.id) },
   }));
   return ok({ items });
 }
 
 /** Offices of a specialist (all of the practice when he has none assigned, or for user 0). */
-function offices(ctx: EndpointContext) {
-  const practiceId = ctx.user!.practiceId;
+function offices(ctx: SessionContext) {
+  const practiceId = ctx.user.practiceId;
   const userId = id(ctx.params, 'user_id') ?? 0;
   const all = () =>
     prepared(ctx.db, 'SELECT id, title, color FROM offices WHERE practice_id = ? ORDER BY id').all(
@@ -77,7 +77,7 @@ function offices(ctx: EndpointContext) {
   return ok({ offices: own.length > 0 ? own : all() });
 }
 
-export const catalogEndpoints: Endpoint[] = [
+export const catalogEndpoints: SessionEndpoint[] = [
   { method: 'GET', name: 'search_user_services', auth: true, handle: searchUserServices },
   { method: 'GET', name: 'search_tags', auth: true, handle: searchTags },
   { method: 'GET', name: 'doctors', auth: true, handle: doctors },

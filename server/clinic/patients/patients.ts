@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { ok, refused, type Endpoint, type EndpointContext } from '../../http/endpoint.ts';
+import { ok, refused, type SessionEndpoint, type SessionContext } from '../../http/endpoint.ts';
 import { localParts } from '../dates.ts';
 import { asCount, containsPattern, id, idList, saveId, searchWords, text } from '../fields.ts';
 import { insertPatient, readPatientFields, updatePatient } from './patientInput.ts';
@@ -15,8 +15,8 @@ import { decodePesel } from './pesel.ts';
 
 export const PAGE_SIZE = 20;
 
-function patients(ctx: EndpointContext) {
-  const practiceId = ctx.user!.practiceId;
+function patients(ctx: SessionContext) {
+  const practiceId = ctx.user.practiceId;
   const { day, stamp } = localParts(ctx.now());
   const page = Math.max(1, asCount(ctx.params.page_nr) ?? 1);
   const words = searchWords(text(ctx.params, 'query'));
@@ -37,16 +37,16 @@ function patients(ctx: EndpointContext) {
   });
 }
 
-function patientGet(ctx: EndpointContext) {
+function patientGet(ctx: SessionContext) {
   const { day, stamp } = localParts(ctx.now());
   const patientId = id(ctx.params, 'id');
-  const row = patientId === null ? null : findPatient(ctx.db, ctx.user!.practiceId, patientId, stamp);
+  const row = patientId === null ? null : findPatient(ctx.db, ctx.user.practiceId, patientId, stamp);
   if (!row) return refused('Nie znaleziono pacjenta');
   return ok({ Patient: patientRecord(row, day) });
 }
 
-function patientPost(ctx: EndpointContext) {
-  const practiceId = ctx.user!.practiceId;
+function patientPost(ctx: SessionContext) {
+  const practiceId = ctx.user.practiceId;
   const { day, stamp } = localParts(ctx.now());
   const fields = readPatientFields(ctx.params, day);
   if (typeof fields === 'string') return refused(fields);
@@ -65,13 +65,13 @@ function patientPost(ctx: EndpointContext) {
   );
 }
 
-function peselInfo(ctx: EndpointContext) {
+function peselInfo(ctx: SessionContext) {
   const data = decodePesel(text(ctx.params, 'pesel'));
   if (!data) return refused('Niepoprawny numer PESEL');
   return ok({ pesel_data: data });
 }
 
-export const patientEndpoints: Endpoint[] = [
+export const patientEndpoints: SessionEndpoint[] = [
   { method: 'GET', name: 'patients', auth: true, handle: patients },
   { method: 'GET', name: 'patient', auth: true, handle: patientGet },
   { method: 'POST', name: 'patient', auth: true, handle: patientPost },

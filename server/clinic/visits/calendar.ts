@@ -1,7 +1,7 @@
 import { specialistsOf } from '../../core/users.ts';
 import type { Db } from '../../db/open.ts';
 import { prepared } from '../../db/prepared.ts';
-import { ok, refused, type Endpoint, type EndpointContext } from '../../http/endpoint.ts';
+import { ok, refused, type SessionEndpoint, type SessionContext } from '../../http/endpoint.ts';
 import { findSpecialist } from '../catalog/records.ts';
 import { addDays, daysBetween, firstOfMonth, lastOfMonth, localParts, parseDay, weekday } from '../dates.ts';
 import { id, idList, text } from '../fields.ts';
@@ -32,7 +32,7 @@ export function readWindow(fromValue: string, toValue: string): Window | string 
 
 /** Ids of the practice's specialists among the asked ones; all of them when none were asked. */
 function chosenUsers(
-  ctx: EndpointContext,
+  ctx: SessionContext,
   practiceId: number,
 ): { filter: number[]; specialists: ReturnType<typeof specialistsOf> } {
   const asked = idList(ctx.params, 'selected_users');
@@ -95,8 +95,8 @@ export function windowEvents(
   return events;
 }
 
-function calendar(ctx: EndpointContext) {
-  const practiceId = ctx.user!.practiceId;
+function calendar(ctx: SessionContext) {
+  const practiceId = ctx.user.practiceId;
   const window = readWindow(text(ctx.params, 'date_from'), text(ctx.params, 'date_to'));
   if (typeof window === 'string') return refused(window);
   const { filter, specialists } = chosenUsers(ctx, practiceId);
@@ -127,8 +127,8 @@ function calendar(ctx: EndpointContext) {
   });
 }
 
-function markedVisits(ctx: EndpointContext) {
-  const practiceId = ctx.user!.practiceId;
+function markedVisits(ctx: SessionContext) {
+  const practiceId = ctx.user.practiceId;
   const asked = text(ctx.params, 'date');
   const day = asked === '' ? localParts(ctx.now()).day : parseDay(asked);
   if (!day) return refused('Nieprawidłowa data');
@@ -141,8 +141,8 @@ function markedVisits(ctx: EndpointContext) {
 }
 
 /** Days of the window on which the specialist has no working hours (every day without a specialist). */
-function freeDays(ctx: EndpointContext) {
-  const practiceId = ctx.user!.practiceId;
+function freeDays(ctx: SessionContext) {
+  const practiceId = ctx.user.practiceId;
   const window = readWindow(text(ctx.params, 'start'), text(ctx.params, 'end'));
   if (typeof window === 'string') return refused(window);
   const userId = id(ctx.params, 'user_id') ?? 0;
@@ -155,7 +155,7 @@ function freeDays(ctx: EndpointContext) {
   return ok({ free_days: days });
 }
 
-export const calendarEndpoints: Endpoint[] = [
+export const calendarEndpoints: SessionEndpoint[] = [
   { method: 'GET', name: 'calendar', auth: true, handle: calendar },
   { method: 'GET', name: 'marked_visits', auth: true, handle: markedVisits },
   { method: 'GET', name: 'free_days', auth: true, handle: freeDays },

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { prepared } from '../../db/prepared.ts';
-import { ok, refused, type Endpoint, type EndpointContext } from '../../http/endpoint.ts';
+import { ok, refused, type SessionEndpoint, type SessionContext } from '../../http/endpoint.ts';
 import { localParts } from '../dates.ts';
 import { asId, recordList } from '../fields.ts';
 import { findPatientRef } from '../patients/patientRecords.ts';
@@ -14,8 +14,8 @@ import { insertVisit } from './visitStore.ts';
  * join, the others leave. The same patient is taken once. Only participants the sender had seen on its last
  * read of the visit can leave: one who joined from another phone meanwhile stays, and the reply says so.
  */
-function updateGroupVisit(ctx: EndpointContext) {
-  const session = ctx.user!;
+function updateGroupVisit(ctx: SessionContext) {
+  const session = ctx.user;
   const practiceId = session.practiceId;
   const { stamp } = localParts(ctx.now());
   const group = findVisitByRef(ctx.db, practiceId, ctx.params.visitUuid);
@@ -92,6 +92,6 @@ function updateGroupVisit(ctx: EndpointContext) {
   return ok({ visit_id: group.id, participants: total, group_limit: limit }, message);
 }
 
-export const groupVisitEndpoints: Endpoint[] = [
+export const groupVisitEndpoints: SessionEndpoint[] = [
   { method: 'POST', name: 'update_group_visit', auth: true, handle: updateGroupVisit },
 ];

@@ -1,6 +1,6 @@
 import type { Db } from '../../db/open.ts';
 import { prepared } from '../../db/prepared.ts';
-import { ok, refused, type Endpoint, type EndpointContext } from '../../http/endpoint.ts';
+import { ok, refused, type SessionEndpoint, type SessionContext } from '../../http/endpoint.ts';
 import { localParts } from '../dates.ts';
 import { asFlag, id, text } from '../fields.ts';
 import { findVisitRow, type VisitRow } from './visitRecords.ts';
@@ -22,8 +22,8 @@ const NO_REASON: Cancellation = { reason: '', message: '', blacklist: false, rem
  * Takes an entry off the calendar: a break is deleted, a visit (with a group visit's participants)
  * is marked cancelled and the reason kept, so that the patient's history still shows it.
  */
-function cancelEntry(ctx: EndpointContext, visit: VisitRow, why: Cancellation): void {
-  const practiceId = ctx.user!.practiceId;
+function cancelEntry(ctx: SessionContext, visit: VisitRow, why: Cancellation): void {
+  const practiceId = ctx.user.practiceId;
   const { stamp } = localParts(ctx.now());
   if (visit.kind === 'break') {
     prepared(ctx.db, 'DELETE FROM visits WHERE practice_id = ? AND id = ?').run(practiceId, visit.id);
@@ -52,7 +52,7 @@ function cancelEntry(ctx: EndpointContext, visit: VisitRow, why: Cancellation): 
       why.message,
       why.blacklist ? 1 : 0,
       why.removePackages ? 1 : 0,
-      ctx.user!.id,
+      ctx.user.id,
       stamp,
     );
   }
@@ -74,15 +74,15 @@ function releasePackages(db: Db, practiceId: number, patientId: number): void {
   ).run(practiceId, practiceId, patientId);
 }
 
-function loadActive(ctx: EndpointContext): VisitRow | string {
+function loadActive(ctx: SessionContext): VisitRow | string {
   const visitId = id(ctx.params, 'visit_id');
-  const visit = visitId === null ? null : findVisitRow(ctx.db, ctx.user!.practiceId, visitId);
+  const visit = visitId === null ? null : findVisitRow(ctx.db, ctx.user.practiceId, visitId);
   if (!visit || visit.parent_id !== null) return 'Nie znaleziono wizyty';
   if (visit.status !== 'active') return 'Wizyta jest już odwołana';
   return visit;
 }
 
-function removeVisit(ctx: EndpointContext) {
+function removeVisit(ctx: SessionContext) {
   const visit = loadActive(ctx);
   if (typeof visit === 'string') return refused(visit);
   const reason = text(ctx.params, 'reasonSelected');
@@ -101,7 +101,7 @@ function removeVisit(ctx: EndpointContext) {
 }
 
 /** The visit must be an occurrence of the series the request names. */
-function loadOccurrence(ctx: EndpointContext): VisitRow | string {
+function loadOccurrence(ctx: SessionContext): VisitRow | string {
   const visit = loadActive(ctx);
   if (typeof visit === 'string') return visit;
   const repeatId = id(ctx.params, 'repeat_id');
@@ -109,7 +109,7 @@ function loadOccurrence(ctx: EndpointContext): VisitRow | string {
   return visit;
 }
 
-function removeSingleRepeatable(ctx: EndpointContext) {
+function removeSingleRepeatable(ctx: SessionContext) {
   const visit = loadOccurrence(ctx);
   if (typeof visit === 'string') return refused(visit);
   ctx.db.transaction(() => cancelEntry(ctx, visit, NO_REASON))();
@@ -117,8 +117,8 @@ function removeSingleRepeatable(ctx: EndpointContext) {
 }
 
 /** Removes every occurrence of the series that has not been opened yet; opened ones stay as records. */
-function removeRepeatable(ctx: EndpointContext) {
-  const practiceId = ctx.user!.practiceId;
+function removeRepeatable(ctx: SessionContext) {
+  const practiceId = ctx.user.practiceId;
   const visit = loadOccurrence(ctx);
   if (typeof visit === 'string') return refused(visit);
   const occurrences = (
@@ -134,7 +134,7 @@ function removeRepeatable(ctx: EndpointContext) {
   return ok({ visit_id: visit.id, removed: occurrences.length }, 'Usunięto wszystkie wystąpienia');
 }
 
-export const removalEndpoints: Endpoint[] = [
+export const removalEndpoints: SessionEndpoint[] = [
   { method: 'POST', name: 'remove_visit', auth: true, handle: removeVisit },
   { method: 'POST', name: 'remove_single_repeatable_visit', auth: true, handle: removeSingleRepeatable },
   { method: 'POST', name: 'remove_repeatable_visit', auth: true, handle: removeRepeatable },

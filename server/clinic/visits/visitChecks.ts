@@ -1,4 +1,4 @@
-import { ok, refused, type Endpoint, type EndpointContext } from '../../http/endpoint.ts';
+import { ok, refused, type SessionEndpoint, type SessionContext } from '../../http/endpoint.ts';
 import { findSpecialist } from '../catalog/records.ts';
 import { addDays, localParts, parseDay, parseHour, polishDay, shortHour } from '../dates.ts';
 import { asCount, asFlag, asId, id, text } from '../fields.ts';
@@ -21,8 +21,8 @@ export function pastSlotMessage(day: string, from: number, now: { day: string; m
   return day === now.day && from < now.minutes ? HOUR_PASSED : null;
 }
 
-function calendarIsFree(ctx: EndpointContext) {
-  const practiceId = ctx.user!.practiceId;
+function calendarIsFree(ctx: SessionContext) {
+  const practiceId = ctx.user.practiceId;
   const date = parseDay(text(ctx.params, 'date'));
   if (!date) return refused('Data jest wymagana');
   const slot = readSlot(ctx.params.time, ctx.params.to);
@@ -45,8 +45,8 @@ export function lengthMinutes(value: unknown): number | null {
 }
 
 /** One line per occurrence of the series the form describes: may it be created, and if not, why. */
-function canCreate(ctx: EndpointContext) {
-  const practiceId = ctx.user!.practiceId;
+function canCreate(ctx: SessionContext) {
+  const practiceId = ctx.user.practiceId;
   const p = ctx.params;
   if (!asFlag(p.periodVisit)) return ok({ visits: [] });
   const date = parseDay(text(p, 'date'));
@@ -86,8 +86,8 @@ function canCreate(ctx: EndpointContext) {
 }
 
 /** Free start hours of one day for a visit of the given length, the first free term from that day on. */
-function userSchedule(ctx: EndpointContext) {
-  const practiceId = ctx.user!.practiceId;
+function userSchedule(ctx: SessionContext) {
+  const practiceId = ctx.user.practiceId;
   const now = localParts(ctx.now());
   const empty = (message: string) => ok({ message, user_schedule: [], next_free_visit: '' });
   const userId = id(ctx.params, 'user_id');
@@ -128,7 +128,7 @@ function userSchedule(ctx: EndpointContext) {
   return ok({ message, user_schedule: starts.map(shortHour), next_free_visit: nextFree, duration });
 }
 
-export const visitCheckEndpoints: Endpoint[] = [
+export const visitCheckEndpoints: SessionEndpoint[] = [
   { method: 'POST', name: 'calendar_is_free', auth: true, handle: calendarIsFree },
   { method: 'POST', name: 'can_create', auth: true, handle: canCreate },
   { method: 'GET', name: 'user_schedule', auth: true, handle: userSchedule },

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../../db/open.ts';
 import { prepared } from '../../db/prepared.ts';
-import { ok, refused, type Endpoint, type EndpointContext } from '../../http/endpoint.ts';
+import { ok, refused, type SessionEndpoint, type SessionContext } from '../../http/endpoint.ts';
 import { serviceRecord, type ServiceRow } from '../catalog/records.ts';
 import { localParts } from '../dates.ts';
 import { id, saveId, text } from '../fields.ts';
@@ -56,8 +56,8 @@ export function visitSummary(db: Db, practiceId: number, row: VisitRow): Record<
 }
 
 /** The visit read; for a group visit it also notes which participants this session now knows of. */
-function visitGet(ctx: EndpointContext) {
-  const session = ctx.user!;
+function visitGet(ctx: SessionContext) {
+  const session = ctx.user;
   const row = findVisitByRef(ctx.db, session.practiceId, ctx.params.id);
   if (!row) return refused('Nie znaleziono wizyty');
   const summary = visitSummary(ctx.db, session.practiceId, row);
@@ -69,8 +69,8 @@ function visitGet(ctx: EndpointContext) {
 }
 
 /** How many visits the patient has had cancelled, and whether his visits draw on service packages. */
-function visitCloseData(ctx: EndpointContext) {
-  const practiceId = ctx.user!.practiceId;
+function visitCloseData(ctx: SessionContext) {
+  const practiceId = ctx.user.practiceId;
   const visit = findVisitByRef(ctx.db, practiceId, ctx.params.visit_uuid);
   const patient =
     findPatientRef(ctx.db, practiceId, text(ctx.params, 'patient_uuid')) ??
@@ -89,8 +89,8 @@ function visitCloseData(ctx: EndpointContext) {
 }
 
 /** The services of a visit, under the names the visit gave them. */
-function visitServices(ctx: EndpointContext) {
-  const practiceId = ctx.user!.practiceId;
+function visitServices(ctx: SessionContext) {
+  const practiceId = ctx.user.practiceId;
   const visit = findVisitByRef(ctx.db, practiceId, ctx.params.uuid ?? ctx.params.id);
   if (!visit) return refused('Nie znaleziono wizyty', { visit_services: [] });
   const rows = prepared(
@@ -103,8 +103,8 @@ function visitServices(ctx: EndpointContext) {
 }
 
 /** Gives a visit without a patient its patient: an existing one, or a new one made from the four fields. */
-function assignUserToVisit(ctx: EndpointContext) {
-  const practiceId = ctx.user!.practiceId;
+function assignUserToVisit(ctx: SessionContext) {
+  const practiceId = ctx.user.practiceId;
   const { day, stamp } = localParts(ctx.now());
   const visitId = id(ctx.params, 'visit_id');
   const visit = visitId === null ? null : findVisitRow(ctx.db, practiceId, visitId);
@@ -137,7 +137,7 @@ function assignUserToVisit(ctx: EndpointContext) {
   return ok({ visit_id: visit.id, patient_id: patientId }, 'Pacjent został przypisany do wizyty');
 }
 
-export const visitReadEndpoints: Endpoint[] = [
+export const visitReadEndpoints: SessionEndpoint[] = [
   { method: 'GET', name: 'visit', auth: true, handle: visitGet },
   { method: 'GET', name: 'visit_close_data', auth: true, handle: visitCloseData },
   { method: 'GET', name: 'visit_services', auth: true, handle: visitServices },

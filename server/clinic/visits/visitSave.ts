@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../../db/open.ts';
 import { prepared } from '../../db/prepared.ts';
-import { ok, refused, type EndpointContext, type Envelope } from '../../http/endpoint.ts';
+import { ok, refused, type SessionContext, type Envelope } from '../../http/endpoint.ts';
 import { hourText, localParts, polishDay, shortHour } from '../dates.ts';
 import { expandRepeat, seriesProblem } from './repeats.ts';
 import { judgeBreak, judgeSlot, type SlotVerdict } from './schedule.ts';
@@ -20,7 +20,7 @@ const PLACE = ['time_from', 'time_to', 'doctor_id', 'office_id'] as const;
  * and inside his hours, a break must not repeat one he has.
  */
 function judgeEntry(
-  ctx: EndpointContext,
+  ctx: SessionContext,
   kind: VisitInput['kind'],
   doctorId: number | null,
   day: string,
@@ -29,11 +29,11 @@ function judgeEntry(
 ): SlotVerdict {
   if (doctorId === null) return FREE;
   const judge = kind === 'break' ? judgeBreak : judgeSlot;
-  return judge(ctx.db, ctx.user!.practiceId, doctorId, day, slot, except);
+  return judge(ctx.db, ctx.user.practiceId, doctorId, day, slot, except);
 }
 
-function createVisits(ctx: EndpointContext, input: VisitInput): Envelope {
-  const practiceId = ctx.user!.practiceId;
+function createVisits(ctx: SessionContext, input: VisitInput): Envelope {
+  const practiceId = ctx.user.practiceId;
   const { stamp } = localParts(ctx.now());
   const isBreak = input.kind === 'break';
   let days = [input.date];
@@ -105,13 +105,13 @@ function otherOpenOccurrences(db: Db, practiceId: number, repeatId: number, visi
  * after the hours changed.
  */
 function editProblem(
-  ctx: EndpointContext,
+  ctx: SessionContext,
   input: VisitInput,
   existing: VisitRow,
   doctorId: number,
   series: readonly number[],
 ): string | null {
-  const practiceId = ctx.user!.practiceId;
+  const practiceId = ctx.user.practiceId;
   const from = hourText(input.slot.from);
   const to = hourText(input.slot.to);
   const except = [existing.id, ...series];
@@ -132,8 +132,8 @@ function editProblem(
   return null;
 }
 
-function editVisit(ctx: EndpointContext, input: VisitInput): Envelope {
-  const practiceId = ctx.user!.practiceId;
+function editVisit(ctx: SessionContext, input: VisitInput): Envelope {
+  const practiceId = ctx.user.practiceId;
   const existing = findVisitRow(ctx.db, practiceId, input.visitId!);
   if (!existing || existing.parent_id !== null) return refused('Nie znaleziono wizyty');
   if (existing.status !== 'active') return refused('Wizyta została odwołana i nie można jej zmienić');
@@ -176,8 +176,8 @@ function editVisit(ctx: EndpointContext, input: VisitInput): Envelope {
   return ok({ visit_id: existing.id, uuid: existing.uuid, updated: series.length + 1 }, message);
 }
 
-export function saveVisit(ctx: EndpointContext): Envelope {
-  const input = readVisitInput(ctx.db, ctx.user!.practiceId, ctx.params);
+export function saveVisit(ctx: SessionContext): Envelope {
+  const input = readVisitInput(ctx.db, ctx.user.practiceId, ctx.params);
   if (typeof input === 'string') return refused(input);
   // The checks and the writes they allow are one transaction, taken before the first check, so that no other
   // save (of this process or another one on the same file) can come between them.

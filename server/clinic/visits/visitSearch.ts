@@ -1,5 +1,5 @@
 import { prepared } from '../../db/prepared.ts';
-import { ok, type Endpoint, type EndpointContext } from '../../http/endpoint.ts';
+import { ok, type SessionEndpoint, type SessionContext } from '../../http/endpoint.ts';
 import { localParts } from '../dates.ts';
 import { containsPattern, searchWords, text } from '../fields.ts';
 import {
@@ -15,8 +15,8 @@ const SEARCH_PATIENTS = 20;
 const SEARCH_VISITS = 50;
 
 /** Visits of the patients whose name, PESEL or phone match the term; a participant finds his group visit. */
-function patientVisit(ctx: EndpointContext) {
-  const practiceId = ctx.user!.practiceId;
+function patientVisit(ctx: SessionContext) {
+  const practiceId = ctx.user.practiceId;
   const { day, stamp } = localParts(ctx.now());
   const words = searchWords(text(ctx.params, 'term'));
   if (words.length === 0 || words.join('').length < 2) return ok({ visits: [] });
@@ -55,6 +55,6 @@ function patientVisit(ctx: EndpointContext) {
   return ok({ visits });
 }
 
-export const visitSearchEndpoints: Endpoint[] = [
+export const visitSearchEndpoints: SessionEndpoint[] = [
   { method: 'GET', name: 'patient_visit', auth: true, handle: patientVisit },
 ];
