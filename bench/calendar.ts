@@ -6,7 +6,7 @@
  */
 import { fork } from 'node:child_process';
 import { firstOfMonth, lastOfMonth } from '../server/clinic/dates.ts';
-import { scaleVisits } from '../server/clinic/index.ts';
+import { scaleVisits } from '../server/demo/scale.ts';
 import { localDay } from '../server/core/localDay.ts';
 import { startSandbox } from '../server/index.ts';
 import { RestClient } from '../server/testing/restClient.ts';

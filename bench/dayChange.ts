@@ -16,7 +16,7 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium.ts';
 import { openSignedIn, sandboxControl, type SandboxControl } from '../e2e/fixtures.ts';
 import { addDays, hourText, weekday } from '../server/clinic/dates.ts';
-import { insertVisit } from '../server/clinic/visitStore.ts';
+import { insertVisit } from '../server/clinic/visits/visitStore.ts';
 import { localDay } from '../server/core/localDay.ts';
 import { startSandbox } from '../server/index.ts';
 import { DIST, countArg, distArg, ensureWebBuild, median } from './webBench.ts';

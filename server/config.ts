@@ -1,8 +1,8 @@
 import net from 'node:net';
+import type { ClientCredentials } from './app/basicAuth.ts';
 import { parseInstant } from './clock.ts';
 import { DEFAULT_SESSION_IDLE_MS } from './core/sessions.ts';
-import type { ClientCredentials } from './http/basicAuth.ts';
-import { DEFAULT_DEMO_PASSWORD } from './seed.ts';
+import { DEFAULT_DEMO_PASSWORD } from './demo/seed.ts';
 
 /** Sandbox defaults of the client account; the phone client ships the same defaults. */
 export const DEFAULT_CLIENT: ClientCredentials = { user: 'zelvora-mobile', password: 'sandbox-client' };

@@ -1,21 +1,24 @@
 import type { AddressInfo } from 'node:net';
-import { clinicEndpoints } from './clinic/index.ts';
+import { buildApp } from './app/app.ts';
+import type { ClientCredentials } from './app/basicAuth.ts';
+import { clinicEndpoints, clinicSchemaSql } from './clinic/index.ts';
+import { serviceClock } from './clock.ts';
 import { DEFAULT_CLIENT } from './config.ts';
-import { coreEndpoints } from './core/index.ts';
+import { coreEndpoints, coreSchemaSql } from './core/index.ts';
 import { localDay } from './core/localDay.ts';
 import { listOutbox } from './core/passwordReset.ts';
 import { DEFAULT_SESSION_IDLE_MS, revokeUserSessions } from './core/sessions.ts';
 import { findUserByEmail } from './core/users.ts';
 import { applySchema, type Db, dropAllTables, openDatabase } from './db/open.ts';
-import { serviceClock } from './clock.ts';
+import { DEFAULT_DEMO_PASSWORD, isSeeded, seedDatabase } from './demo/seed.ts';
 import { FaultSwitch } from './faults.ts';
-import { buildApp } from './http/app.ts';
 import { PushHub } from './push/hub.ts';
 import { visitNotice } from './push/notices.ts';
 import { registerPushFaultRoute, registerPushRoutes } from './push/routes.ts';
 import { reportingVisitChanges } from './push/visitChanges.ts';
-import type { ClientCredentials } from './http/basicAuth.ts';
-import { DEFAULT_DEMO_PASSWORD, isSeeded, seedDatabase } from './seed.ts';
+
+/** The service's tables: the core's (practices, staff, sign-in) first, then the clinic's. */
+export const SANDBOX_SCHEMAS: readonly string[] = [coreSchemaSql, clinicSchemaSql];
 
 export interface SandboxOptions {
   /** SQLite file, or ':memory:' (the default). A file that is already seeded keeps its data. */
@@ -63,7 +66,7 @@ export interface Sandbox {
 export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
   const clock = serviceClock(opts.startAt ?? null, opts.now);
   const now = clock.now;
-  const db = openDatabase(opts.db ?? ':memory:');
+  const db = openDatabase(opts.db ?? ':memory:', SANDBOX_SCHEMAS);
   const seed = () =>
     seedDatabase(db, {
       today: opts.today ?? localDay(now()),
@@ -77,7 +80,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     // The streams belong to sessions of the old data.
     push.closeAll();
     dropAllTables(db);
-    applySchema(db);
+    applySchema(db, SANDBOX_SCHEMAS);
     seed();
   };
   if (!isSeeded(db)) seed();

@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { startBanner } from './banner.ts';
 import { DAY_MS, readSettings } from './config.ts';
+import { SEED_PRACTICES } from './demo/seed.ts';
 import { startSandbox } from './index.ts';
-import { SEED_PRACTICES } from './seed.ts';
 
 async function main(): Promise<void> {
   const settings = readSettings(process.env);

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { precompressDir } from './http/precompress.ts';
+import { precompressDir } from './app/precompress.ts';
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(0)} KB`;
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { NOW, TODAY, calendarOf, startClinic, type ClinicKit } from '../testing/clinicKit.ts';
 import { describePatient, describeVisit } from './describe.ts';
-import { NOW, TODAY, calendarOf, startClinic, type ClinicKit } from './testKit.ts';
 
 describe('card fields for the web application', () => {
   let kit: ClinicKit;

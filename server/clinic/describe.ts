@@ -1,8 +1,8 @@
 import type { Db } from '../db/open.ts';
 import { localParts, polishDay } from './dates.ts';
-import { findPatientRef, findPatient, patientRecord } from './patientRecords.ts';
-import { participantsOf } from './visitRead.ts';
-import { UNPAID, findVisitByRef, tagsOfVisit, visitLabel } from './visitRecords.ts';
+import { findPatientRef, findPatient, patientRecord } from './patients/patientRecords.ts';
+import { participantsOf } from './visits/visitRead.ts';
+import { UNPAID, findVisitByRef, tagsOfVisit, visitLabel } from './visits/visitRecords.ts';
 
 const REPEAT_NAMES: Record<string, string> = {
   day: 'codziennie',

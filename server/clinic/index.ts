@@ -1,24 +1,24 @@
-import type { Endpoint } from '../http/endpoint.ts';
-import { calendarEndpoints } from './calendar.ts';
-import { catalogEndpoints } from './catalog.ts';
-import { groupVisitEndpoints } from './groupVisits.ts';
-import { patientEndpoints } from './patients.ts';
-import { removalEndpoints } from './removal.ts';
-import { visitCheckEndpoints } from './visitChecks.ts';
-import { visitReadEndpoints } from './visitRead.ts';
-import { saveVisit } from './visitSave.ts';
+import type { SessionEndpoint } from '../http/endpoint.ts';
+import { catalogEndpoints } from './catalog/catalog.ts';
+import { patientEndpoints } from './patients/patients.ts';
+import { calendarEndpoints } from './visits/calendar.ts';
+import { groupVisitEndpoints } from './visits/groupVisits.ts';
+import { removalEndpoints } from './visits/removal.ts';
+import { visitCheckEndpoints } from './visits/visitChecks.ts';
+import { visitReadEndpoints } from './visits/visitRead.ts';
+import { saveVisit } from './visits/visitSave.ts';
+import { visitSearchEndpoints } from './visits/visitSearch.ts';
 
 export { clinicSchemaSql } from './schema.ts';
-export { seedClinic, seedClinicInSteps } from './seed.ts';
-export { scaleVisits } from './scale.ts';
 export { describePatient, describeVisit } from './describe.ts';
 
 /** Every REST endpoint of the practice's calendar, visits, patients, price list and staff. */
-export const clinicEndpoints: Endpoint[] = [
+export const clinicEndpoints: SessionEndpoint[] = [
   ...calendarEndpoints,
   ...visitCheckEndpoints,
   { method: 'POST', name: 'visit', auth: true, handle: saveVisit },
   ...visitReadEndpoints,
+  ...visitSearchEndpoints,
   ...groupVisitEndpoints,
   ...removalEndpoints,
   ...catalogEndpoints,

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import * as fc from 'fast-check';
 import { BAD_ID_MESSAGE, FieldError, readId, readSaveId } from '../http/params.ts';
+import { TODAY, okData, refusal, startClinic, type ClinicKit } from '../testing/clinicKit.ts';
 import { addDays } from './dates.ts';
-import { TODAY, okData, refusal, startClinic, type ClinicKit } from './testKit.ts';
 
 const patientBody = (over: Record<string, unknown> = {}) => ({
   id: '',

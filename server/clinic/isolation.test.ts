@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import {
+  TODAY,
+  calendarOf,
+  okData,
+  refusal,
+  startClinic,
+  type CalendarItem,
+  type ClinicKit,
+} from '../testing/clinicKit.ts';
 import { addDays } from './dates.ts';
-import { TODAY, calendarOf, okData, refusal, startClinic, type CalendarItem, type ClinicKit } from './testKit.ts';
 
 /** A token of the second practice must neither see nor change the demo practice's rows. */
 describe('isolation between practices', () => {

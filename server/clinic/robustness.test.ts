@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { startClinic, type ClinicKit } from '../testing/clinicKit.ts';
 import { clinicEndpoints } from './index.ts';
-import { startClinic, type ClinicKit } from './testKit.ts';
 
 /** Odd requests of every kind: each endpoint answers with an envelope, never with a server error. */
 const ODD: Record<string, unknown>[] = [

@@ -1,4 +1,4 @@
-import { ok, refused, requireUser, type Endpoint } from '../http/endpoint.ts';
+import { ok, refused, type Endpoint } from '../http/endpoint.ts';
 import { isRecord, paramText, readId } from '../http/params.ts';
 import { calendarUsersOf, findUserById, publicUser, specialistsOf } from './users.ts';
 
@@ -7,7 +7,7 @@ const account: Endpoint = {
   name: 'account',
   auth: true,
   handle(ctx) {
-    const session = requireUser(ctx);
+    const session = ctx.user;
     const user = findUserById(ctx.db, session.practiceId, session.id);
     if (!user) return refused('Nie znaleziono konta.');
     const specialistIds = new Set(specialistsOf(ctx.db, session.practiceId).map((s) => s.id));
@@ -24,7 +24,7 @@ const userChildren: Endpoint = {
   name: 'user_children',
   auth: true,
   handle(ctx) {
-    const session = requireUser(ctx);
+    const session = ctx.user;
     return ok({ child_users: specialistsOf(ctx.db, session.practiceId).map(publicUser) });
   },
 };
@@ -35,7 +35,7 @@ const validateDoctorVisit: Endpoint = {
   name: 'validate_doctor_visit',
   auth: true,
   handle(ctx) {
-    const session = requireUser(ctx);
+    const session = ctx.user;
     const specialist = ctx.params.specialist;
     const nested = isRecord(specialist) ? readId(specialist.id) : null;
     const doctorId = readId(ctx.params.doctor) ?? nested;
@@ -51,7 +51,7 @@ const createPushToken: Endpoint = {
   name: 'create_push_token',
   auth: true,
   handle(ctx) {
-    const session = requireUser(ctx);
+    const session = ctx.user;
     const token = paramText(ctx.params, 'token').trim();
     if (token === '' || token.length > 4096) return refused('Brak tokenu powiadomień.');
     const deviceType = paramText(ctx.params, 'device_type').trim().slice(0, 32);

@@ -1,5 +1,5 @@
 import { clientKey } from '../http/clientAddress.ts';
-import { ok, refused, requireUser, tooMany, type Endpoint } from '../http/endpoint.ts';
+import { ok, refused, tooMany, type Endpoint } from '../http/endpoint.ts';
 import { paramText } from '../http/params.ts';
 import { checkDevice, mayRegister, registerDevice } from './devices.ts';
 import { RATE_RULES, takeRates, tooManyMessage } from './rateLimits.ts';
@@ -13,7 +13,7 @@ const verifyDevice: Endpoint = {
   name: 'verify_device',
   auth: true,
   handle(ctx) {
-    const user = requireUser(ctx);
+    const user = ctx.user;
     const deviceId = field(paramText(ctx.params, 'device_id'));
     const owner = { practiceId: user.practiceId, userId: user.id };
     const status = checkDevice(ctx.db, owner, deviceId, field(paramText(ctx.params, 'version')), ctx.now());
@@ -27,7 +27,7 @@ const createDevice: Endpoint = {
   name: 'create_device',
   auth: true,
   handle(ctx) {
-    const user = requireUser(ctx);
+    const user = ctx.user;
     const { params } = ctx;
     const deviceId = field(paramText(params, 'device_id'));
     if (deviceId === '') return refused('Brak identyfikatora urządzenia.', { status: 0 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { SEED_PRACTICES } from '../demo/seed.ts';
 import { startSandbox, type Sandbox } from '../index.ts';
-import { SEED_PRACTICES } from '../seed.ts';
 import { RestClient, type RestReply } from '../testing/restClient.ts';
 import { WebBrowser } from '../testing/webBrowser.ts';
 import { RESET_SENT } from './authEndpoints.ts';

@@ -1,25 +1,25 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { clinicSchemaSql } from '../clinic/index.ts';
-import { coreSchemaSql } from './coreSchema.ts';
 
 export type Db = Database.Database;
 
-/** Creates every table and index that is missing; existing rows are kept. */
-export function applySchema(db: Db): void {
-  db.exec(coreSchemaSql);
-  db.exec(clinicSchemaSql);
+/** Creates every table and index of the schemas that is missing; existing rows are kept. */
+export function applySchema(db: Db, schemas: readonly string[]): void {
+  for (const sql of schemas) db.exec(sql);
 }
 
-/** Opens (and creates when missing) the database file, or an in-memory one for ':memory:'. */
-export function openDatabase(file: string): Db {
+/**
+ * Opens (and creates when missing) the database file, or an in-memory one for ':memory:', and lays the schemas'
+ * missing tables into it: the caller names them, the opener knows none.
+ */
+export function openDatabase(file: string, schemas: readonly string[]): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  applySchema(db);
+  applySchema(db, schemas);
   return db;
 }
 

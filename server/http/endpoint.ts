@@ -13,16 +13,19 @@ export interface SessionUser {
 /** Request fields: the query for GET (a "name[]" list arrives as an array under "name"), the JSON body for POST. */
 export type Params = Record<string, unknown>;
 
-export interface EndpointContext {
+/** What a handler is given; `User` is the session's user on an authenticated endpoint and null on an open one. */
+export interface EndpointContext<User extends SessionUser | null> {
   db: Database.Database;
   params: Params;
-  /** Present on authenticated endpoints (the "token" header was accepted); null on the open ones. */
-  user: SessionUser | null;
+  user: User;
   /** Milliseconds since the epoch; tests may pin it. */
   now: () => number;
   /** The client's address (the proxy's client when the proxy is trusted): throttles count per address. */
   clientAddress: string;
 }
+
+/** The context of an authenticated endpoint: the app accepted its "token" header, so the user is there. */
+export type SessionContext = EndpointContext<SessionUser>;
 
 /** The reply envelope every endpoint answers with. */
 export interface Envelope {
@@ -35,20 +38,30 @@ export interface Envelope {
   http?: { status: number; headers: Record<string, string> };
 }
 
-export interface Endpoint {
+interface EndpointHead {
   method: 'GET' | 'POST';
   /** Endpoint name under "/restv2/", e.g. "calendar". */
   name: string;
-  /** True when the "token" header must name a live session. */
-  auth: boolean;
-  /** A thrown error becomes HTTP 500 with an envelope. */
-  handle(ctx: EndpointContext): Envelope;
 }
 
-/** An endpoint that waits for something (password hashing) before it answers. */
-export interface AsyncEndpoint extends Omit<Endpoint, 'handle'> {
-  handle(ctx: EndpointContext): Promise<Envelope>;
+/** An endpoint whose "token" header must name a live session: the app refuses any request without one. */
+export interface SessionEndpoint<Reply = Envelope> extends EndpointHead {
+  auth: true;
+  /** A thrown error becomes HTTP 500 with an envelope. */
+  handle(ctx: SessionContext): Reply;
 }
+
+/** An endpoint that answers without a session (signing in, password reminders). */
+export interface OpenEndpoint<Reply = Envelope> extends EndpointHead {
+  auth: false;
+  /** A thrown error becomes HTTP 500 with an envelope. */
+  handle(ctx: EndpointContext<null>): Reply;
+}
+
+export type Endpoint = SessionEndpoint | OpenEndpoint;
+
+/** An endpoint that waits for something (password hashing) before it answers. */
+export type AsyncEndpoint = SessionEndpoint<Promise<Envelope>> | OpenEndpoint<Promise<Envelope>>;
 
 export type AnyEndpoint = Endpoint | AsyncEndpoint;
 
@@ -60,9 +73,3 @@ export const tooMany = (message: string, retryAfterMs: number): Envelope => ({
   ...refused(message),
   http: { status: 429, headers: { 'retry-after': String(Math.max(1, Math.ceil(retryAfterMs / 1000))) } },
 });
-
-/** The session user of an authenticated endpoint (the app has already refused requests without one). */
-export function requireUser(ctx: Pick<EndpointContext, 'user'>): SessionUser {
-  if (!ctx.user) throw new Error('authenticated endpoint reached without a session');
-  return ctx.user;
-}

@@ -1,6 +1,6 @@
+import { findVisitRow, type VisitRow } from '../clinic/visits/visitRecords.ts';
 import type { Db } from '../db/open.ts';
 import type { PushNotice, VisitChange, VisitChangeKind } from './hub.ts';
-import { findVisitRow, type VisitRow } from '../clinic/visitRecords.ts';
 
 const TITLES: Record<'visit' | 'break', Record<VisitChangeKind, string>> = {
   visit: { created: 'Nowa wizyta', changed: 'Zmiana wizyty', cancelled: 'Odwołana wizyta' },

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { basicAuthAccepted, type ClientCredentials } from '../app/basicAuth.ts';
 import { findSession } from '../core/sessions.ts';
 import { findUserByEmail } from '../core/users.ts';
 import type { Db } from '../db/open.ts';
-import { basicAuthAccepted, type ClientCredentials } from '../http/basicAuth.ts';
 import { failure, MESSAGES, sendEnvelope } from '../http/envelope.ts';
 import { isRecord, paramInt, paramText } from '../http/params.ts';
 import type { PushHub } from './hub.ts';

@@ -1,4 +1,4 @@
-import type { AnyEndpoint, Envelope, EndpointContext } from '../http/endpoint.ts';
+import type { AnyEndpoint, Envelope, SessionContext } from '../http/endpoint.ts';
 import type { VisitChange, VisitChangeKind } from './hub.ts';
 
 /**
@@ -15,10 +15,10 @@ const KIND_OF: Record<string, (data: Record<string, unknown>) => VisitChangeKind
 };
 
 /** The change a successful reply of a visit-changing endpoint reports; null for any other reply. */
-export function visitChangeOf(endpoint: string, ctx: EndpointContext, envelope: Envelope): VisitChange | null {
+export function visitChangeOf(endpoint: string, ctx: SessionContext, envelope: Envelope): VisitChange | null {
   const kindOf = KIND_OF[endpoint];
   const data = envelope.data;
-  if (!kindOf || envelope.status !== 1 || !ctx.user || data === null || typeof data !== 'object') return null;
+  if (!kindOf || envelope.status !== 1 || data === null || typeof data !== 'object') return null;
   const record = data as Record<string, unknown>;
   const visitId = record.visit_id;
   if (typeof visitId !== 'number' || !Number.isSafeInteger(visitId) || visitId <= 0) return null;
@@ -32,12 +32,12 @@ export function reportingVisitChanges(
 ): AnyEndpoint[] {
   return endpoints.map((endpoint): AnyEndpoint => {
     const key = `${endpoint.method} ${endpoint.name}`;
-    if (!(key in KIND_OF)) return endpoint;
-    // The visit endpoints answer at once: none of them waits for anything.
-    const handle = endpoint.handle as (ctx: EndpointContext) => Envelope;
+    if (!(key in KIND_OF) || !endpoint.auth) return endpoint;
+    // The visit endpoints are authenticated and answer at once: none of them waits for anything.
+    const handle = endpoint.handle as (ctx: SessionContext) => Envelope;
     return {
       ...endpoint,
-      handle(ctx: EndpointContext): Envelope {
+      handle(ctx: SessionContext): Envelope {
         const envelope = handle(ctx);
         const change = visitChangeOf(key, ctx, envelope);
         if (change) onChange(change);

@@ -1,9 +1,9 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { describePatient, describeVisit, seedClinicInSteps } from '../clinic/index.ts';
+import { describePatient, describeVisit } from '../clinic/index.ts';
 import { isEmail } from '../core/authEndpoints.ts';
-import { localDay } from '../core/localDay.ts';
 import { confirmDevice, deviceById, listDevices, removeDevice } from '../core/devices.ts';
+import { localDay } from '../core/localDay.ts';
 import { completeReset, listOutbox, MIN_PASSWORD_LENGTH, resetLinkUser } from '../core/passwordReset.ts';
 import { hashPassword } from '../core/passwords.ts';
 import { RATE_RULES, takeRates, tooManyMessage } from '../core/rateLimits.ts';
@@ -11,6 +11,7 @@ import { countLiveSessions, revokeDeviceSessions, revokeUserSessions } from '../
 import { checkCredentials } from '../core/signIn.ts';
 import { emailTaken, findUserById, insertUser, labelOf } from '../core/users.ts';
 import type { Db } from '../db/open.ts';
+import { seedClinicInSteps } from '../demo/seedClinic.ts';
 import { clientKey } from '../http/clientAddress.ts';
 import { decodeForm } from '../http/params.ts';
 import { checkGatewayAccess, openGatewayLink, REFUSAL_MESSAGES } from './gatewayAccess.ts';

@@ -1,4 +1,4 @@
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL as SEED_DEMO_EMAIL } from '../../server/seed.ts';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL as SEED_DEMO_EMAIL } from '../../server/demo/seed.ts';
 import { httpRequest } from '../../server/testing/httpRequest.ts';
 import { RestClient } from '../../server/testing/restClient.ts';
 
