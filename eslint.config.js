@@ -36,7 +36,7 @@ module.exports = defineConfig([
       ],
     },
   },
-  floors,
+  ...floors,
   {
     // The zones and their test run in Node, as the configs do.
     files: ['lint/**'],

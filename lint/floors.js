@@ -53,8 +53,32 @@ function faceZones() {
   }));
 }
 
-module.exports = {
+/** The sandbox service's floors: the rooms every endpoint is written with know none of the rooms above. */
+function serverZones() {
+  const room = (name) => `./server/${name}`;
+  const above = {
+    db: ['core', 'clinic', 'http', 'app', 'web', 'push', 'demo', 'testing'],
+    http: ['core', 'clinic', 'app', 'web', 'push', 'demo', 'testing'],
+    core: ['clinic', 'app', 'web', 'push', 'demo', 'testing'],
+    clinic: ['app', 'web', 'push', 'demo', 'testing'],
+  };
+  return Object.entries(above).map(([name, rooms]) => ({
+    target: room(name),
+    from: rooms.map(room),
+    message: `the service's ${name}/ imports no room above it`,
+  }));
+}
+
+const serverFloors = {
+  files: ['server/**/*.ts'],
+  ignores: ['server/**/*.test.ts', 'server/testing/**'],
+  rules: { 'import/no-restricted-paths': ['error', { zones: serverZones() }] },
+};
+
+const clientFloors = {
   files: ['src/**/*.ts', 'src/**/*.tsx'],
   ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
   rules: { 'import/no-restricted-paths': ['error', { zones: [...floorZones(), ...faceZones()] }] },
 };
+
+module.exports = [clientFloors, serverFloors];

@@ -29,7 +29,7 @@ const planted = [
   [
     'the REST edge reading the store',
     'src/api/planted.ts',
-    "import { useAppSelector } from '../store';",
+    "import { useAppSelector } from '../store/hooks';",
     'shared parts',
   ],
   ['the kernel reading a feature', 'src/calendar/planted.ts', "import { visitsReducer } from '../visits';", 'kernel'],
@@ -62,6 +62,18 @@ const planted = [
     'src/app/planted.ts',
     "import { startSandbox } from '../../server/index';",
     'test kit',
+  ],
+  [
+    "the service's database reading the clinic",
+    'server/db/planted.ts',
+    "import { clinicSchemaSql } from '../clinic/index.ts';",
+    'db/',
+  ],
+  [
+    'the endpoint contract reading a room',
+    'server/http/planted.ts',
+    "import { coreEndpoints } from '../core/index.ts';",
+    'http/',
   ],
 ];
 
