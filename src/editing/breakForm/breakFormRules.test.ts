@@ -1,7 +1,9 @@
 import type { CalendarVisit } from '../../calendar';
 import { initTexts } from '../../lib/texts';
 import { visitSaveBody } from '../records/saveBody';
+import { breakFormSchema, formFailures } from '../visitForm/visitFormSchema';
 import {
+  breakErrorsOf,
   breakLengthBetween,
   breakLengthOf,
   breakSaveRecord,
@@ -94,5 +96,26 @@ describe('the hour and length choosers', () => {
   ])('%p opens on %p:%p', (value, hours, minutes) => {
     const moment = hourChooserMoment(value, now);
     expect([moment.getHours(), moment.getMinutes()]).toEqual([hours, minutes]);
+  });
+});
+
+describe('the messages of a failed save of a break', () => {
+  it('shows each failed field its own first message, and none for the fields that passed', () => {
+    const values = {
+      ...newBreakValues({ selectedDate: '2027-03-31', selectedHour: '12:00' }, new Date(2027, 2, 30, 9, 0)),
+      length: '00:00',
+      specialist: null,
+    };
+    const failures = formFailures(breakFormSchema(), values);
+    expect(breakErrorsOf(failures!)).toEqual({
+      length: 'Długość musi być większa od zera',
+      specialist: 'Specjalista jest wymagany',
+    });
+  });
+
+  it('keeps to the fields the form shows messages beside', () => {
+    expect(breakErrorsOf({ byField: { note: 'Za długa', patient: 'X' }, first: 'Za długa' })).toEqual({
+      note: 'Za długa',
+    });
   });
 });

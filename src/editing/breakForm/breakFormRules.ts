@@ -15,11 +15,25 @@ import { DEFAULT_PERIOD_TYPE } from '../records/periodTypes';
 import type { VisitRecord } from '../records/visitRecord';
 import { fullName, specialistDisplayName, type Office } from '../staff/types';
 import { NO_PATIENT, newVisitValues, type EditLookups } from '../visitForm/visitFormRules';
+import type { FormFailures } from '../visitForm/visitFormSchema';
 
 dayjs.extend(customParseFormat);
 
 /** The values the break form edits: a visit record of type "break", without patient, services or tags. */
 export type BreakFormValues = VisitRecord;
+
+/** The fields whose rule can fail, each with the message it shows beside its input. */
+const BREAK_FIELDS = ['date', 'time', 'length', 'specialist', 'note'] as const;
+export type BreakErrors = Partial<Record<(typeof BREAK_FIELDS)[number], string>>;
+
+/** The messages a failed save shows beside the break's fields. */
+export const breakErrorsOf = (failures: FormFailures): BreakErrors =>
+  Object.fromEntries(
+    BREAK_FIELDS.flatMap((field) => {
+      const message = failures.byField[field];
+      return message === undefined ? [] : [[field, message]];
+    }),
+  );
 
 const MINUTES_PER_DAY = 24 * 60;
 const pad = (n: number) => String(n).padStart(2, '0');

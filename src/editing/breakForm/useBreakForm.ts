@@ -1,46 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ValidationError } from 'yup';
 import { selectCurrentUserId, specialistReset, specialistValidate } from '../../account';
 import { useTimers } from '../../components';
-import { asText, numberOrNaN, type UnknownRecord } from '../../lib/values';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { asksPastConfirmation } from '../controls/pastSlot';
 import { usePastSlotConfirmation } from '../controls/usePastSlotConfirmation';
 import type { VisitRecord } from '../records/visitRecord';
 import { fetchOffices } from '../staff/officesState';
 import { fetchSpecialists } from '../staff/specialistsState';
-import { officeMapOf, specialistDisplayName, specialistOfItem, type Office, type Specialist } from '../staff/types';
+import { officeListOf, specialistListOf, type Office, type Specialist } from '../staff/types';
 import { SLOW_REPEAT_CHECK_DELAY_MS, useRepeatCheck } from '../visitForm/useRepeatCheck';
-import { defaultOffice, defaultSpecialist } from '../visitForm/visitFormRules';
-import { breakFormSchema } from '../visitForm/visitFormSchema';
-import { breakSaveRecord, type BreakFormValues } from './breakFormRules';
+import { defaultOffice, defaultSpecialist, idOrZero, keptSpecialist } from '../visitForm/visitFormRules';
+import { breakFormSchema, formFailures } from '../visitForm/visitFormSchema';
+import { breakErrorsOf, breakSaveRecord, type BreakErrors, type BreakFormValues } from './breakFormRules';
 
 /** After an office is chosen the series check waits this long, so that a quick change of mind sends one. */
 const OFFICE_SETTLE_MS = 500;
-
-/** The fields whose rule can fail, each with the message it shows beside its input. */
-export type BreakErrors = Partial<Record<'date' | 'time' | 'length' | 'specialist' | 'note', string>>;
-
-const idOrZero = (record: { id?: unknown } | null | undefined): number => {
-  const id = numberOrNaN(record?.id);
-  return Number.isFinite(id) ? id : 0;
-};
-
-const officesOf = (data: UnknownRecord): Office[] => {
-  try {
-    return Object.values(officeMapOf(data));
-  } catch {
-    return [];
-  }
-};
-
-/** A specialist as the break keeps him: id, the name he is shown by, colour and own office. */
-const keptSpecialist = (picked: Specialist) => ({
-  id: picked.id,
-  name: specialistDisplayName(picked),
-  color: asText(picked.color),
-  office_id: picked.office_id ?? null,
-});
 
 export interface BreakFormSetup {
   initialValues: BreakFormValues;
@@ -87,7 +61,7 @@ export function useBreakForm({ initialValues, isEdit, onSave }: BreakFormSetup) 
     (specialist: { id?: unknown; office_id?: unknown }) => {
       dispatch(
         fetchOffices(idOrZero(specialist), (result) => {
-          const office = defaultOffice(officesOf(result.data), specialist.office_id);
+          const office = defaultOffice(officeListOf(result.data), specialist.office_id);
           if (office) chooseOffice(office);
         }),
       );
@@ -117,7 +91,7 @@ export function useBreakForm({ initialValues, isEdit, onSave }: BreakFormSetup) 
     if (isEdit) return;
     dispatch(
       fetchSpecialists((items) => {
-        const list = items.map(specialistOfItem).filter((item): item is Specialist => item !== null);
+        const list = specialistListOf(items);
         const chosen = defaultSpecialist(list, userId);
         if (!chosen) return;
         const specialist = keptSpecialist(list.find((item) => item.id === chosen.id) ?? chosen);
@@ -157,16 +131,9 @@ export function useBreakForm({ initialValues, isEdit, onSave }: BreakFormSetup) 
 
   const submit = useCallback(() => {
     const record = valuesRef.current;
-    try {
-      breakFormSchema().validateSync(record, { abortEarly: false });
-    } catch (error) {
-      if (!(error instanceof ValidationError)) throw error;
-      const found: BreakErrors = {};
-      for (const failure of error.inner) {
-        const path = failure.path as keyof BreakErrors | undefined;
-        if (path && !(path in found)) found[path] = failure.message;
-      }
-      setErrors(found);
+    const failures = formFailures(breakFormSchema(), record);
+    if (failures) {
+      setErrors(breakErrorsOf(failures));
       return;
     }
     setErrors({});

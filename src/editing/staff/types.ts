@@ -77,6 +77,19 @@ export function officeMapOf(data: UnknownRecord): OfficeMap {
   return map;
 }
 
+/** The specialists of a "doctors" reply in its order; items without a `User` or an id are skipped. */
+export const specialistListOf = (items: readonly unknown[]): Specialist[] =>
+  items.map(specialistOfItem).filter((item): item is Specialist => item !== null);
+
+/** The offices of an "offices" reply; none when its data holds no `offices` list. */
+export function officeListOf(data: UnknownRecord): Office[] {
+  try {
+    return Object.values(officeMapOf(data));
+  } catch {
+    return [];
+  }
+}
+
 /** Records in ascending id: numeric ids by value, any other key after them in text order. */
 export function inIdOrder<T>(map: Readonly<Record<string, T>>): T[] {
   const rank = (key: string) => (/^\d+$/.test(key) ? Number(key) : Number.POSITIVE_INFINITY);

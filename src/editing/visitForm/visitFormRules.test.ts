@@ -1,17 +1,25 @@
 import { aCalendarVisit } from '../../visits/fixtures';
 import {
+  chosenPatient,
   defaultOffice,
   defaultSpecialist,
   editVisitValues,
   endHourOf,
+  hasId,
+  idOrZero,
+  keptSpecialist,
+  keptTags,
   newVisitValues,
   repeatCheckRecord,
+  typedPatient,
   visitFormDefaults,
   visitMinutes,
   visitSaveRecord,
+  wantedSlotOf,
 } from './visitFormRules';
+import type { VisitTag } from '../services/types';
 import { specialistDisplayName } from '../staff/types';
-import { visitFormSchema } from './visitFormSchema';
+import { formFailures, groupVisitFormSchema, saveMessagesOf, visitFormSchema } from './visitFormSchema';
 
 const NOW = new Date(2026, 11, 23, 10, 17);
 
@@ -181,5 +189,136 @@ describe('the visit form rules on save', () => {
 
   it('a form without a patient field (a break, a group visit) does not ask for one', () => {
     expect(messagesOf({ ...valid, patient: null }, false)).toEqual([]);
+  });
+});
+
+describe('the ids the forms ask with', () => {
+  it.each([
+    ['a number', { id: 7 }, 7, true],
+    ['a numeric text', { id: '12' }, 12, true],
+    ['a blank text', { id: '  ' }, 0, false],
+    ['a text that is no number', { id: 'abc' }, 0, true],
+    ['no id', {}, 0, false],
+    ['no record', null, 0, false],
+  ])('%s', (_case, record, asked, present) => {
+    expect(idOrZero(record)).toBe(asked);
+    expect(hasId(record)).toBe(present);
+  });
+});
+
+describe('what the visit form keeps of the people and tags it is given', () => {
+  it('keeps a chosen specialist by the name he is shown by, with his colour and own office', () => {
+    expect(keptSpecialist({ id: 3, fullname: 'dr Piotr Nowak', name: 'Piotr', extra: 1 })).toEqual({
+      id: 3,
+      name: 'dr Piotr Nowak',
+      color: '',
+      office_id: null,
+    });
+    expect(keptSpecialist({ id: '4', name: 'Anna', lastname: 'Kowalska', color: '#43A047', office_id: 2 })).toEqual({
+      id: '4',
+      name: 'Anna Kowalska',
+      color: '#43A047',
+      office_id: 2,
+    });
+  });
+
+  it('keeps only the tags of an edited visit that have an id', () => {
+    // As the calendar reply sends them: not every tag has an id.
+    const tags = [
+      { id: 1, title: 'Pilne' },
+      { title: 'bez id' },
+      { id: '', title: 'puste' },
+      { id: '4', title: 'NFZ' },
+    ] as unknown as VisitTag[];
+    expect(keptTags({ tags })).toEqual([tags[0], tags[3]]);
+    expect(keptTags({ tags: null })).toEqual([]);
+  });
+
+  it('a patient chosen in the picker is kept by id, full name, phone and PESEL', () => {
+    expect(chosenPatient({ id: 7, name: 'Anna', lastname: 'Przykładowa', phone: '600100200' })).toEqual({
+      id: '7',
+      name: 'Anna Przykładowa',
+      phone: '600100200',
+      pesel: '',
+    });
+  });
+
+  it('a name being typed is no chosen patient, and the save says so', () => {
+    const typed = typedPatient('Anna');
+    expect(typed).toEqual({ id: '', name: 'Anna', phone: '', newPatient: true });
+    const values = { ...newVisitValues({ selectedDate: '2026-12-28' }, NOW), specialist: { id: 1 }, patient: typed };
+    expect(formFailures(visitFormSchema(true), values)?.byField.patient).toBe(
+      'Wybierz pacjenta z listy albo dodaj nowego',
+    );
+  });
+});
+
+describe('the slot the free days and hours are asked for', () => {
+  it('names the chosen specialist and office, the day, the minutes and whether it is remote', () => {
+    const values = {
+      ...newVisitValues({ selectedDate: '2026-12-28' }, NOW),
+      specialist: { id: '3' },
+      office: { id: 2 },
+    };
+    expect(wantedSlotOf(values, 45, true)).toEqual({
+      specialistId: 3,
+      officeId: 2,
+      day: '2026-12-28',
+      minutes: 45,
+      remote: true,
+    });
+  });
+
+  it('asks for any specialist and office (0) while none is chosen', () => {
+    const values = { ...visitFormDefaults(NOW), date: '2026-12-28' };
+    expect(wantedSlotOf(values, 30, false)).toMatchObject({ specialistId: 0, officeId: 0, day: '2026-12-28' });
+  });
+});
+
+describe('the messages of a failed save', () => {
+  const valid = {
+    ...newVisitValues({ selectedDate: '2026-12-28', selectedHour: '10:00' }, NOW),
+    specialist: { id: 1 },
+    patient: { id: '7', name: 'Anna Przykładowa' },
+  };
+
+  it('valid values have no failures', () => {
+    expect(formFailures(visitFormSchema(true), valid)).toBeNull();
+  });
+
+  it('gives the first message of each field and the first of all', () => {
+    const failures = formFailures(visitFormSchema(true), { ...valid, date: '', specialist: null });
+    expect(failures).toEqual({
+      byField: { date: 'Data jest wymagana', specialist: 'Specjalista jest wymagany' },
+      first: 'Data jest wymagana',
+    });
+  });
+
+  it('shows the patient and the note beside their fields, and nothing above the buttons then', () => {
+    const failures = formFailures(visitFormSchema(true), {
+      ...valid,
+      date: '',
+      patient: { id: '', name: '' },
+      note: 'x'.repeat(2001),
+    });
+    expect(saveMessagesOf(failures!, 'patient')).toEqual({
+      field: 'Wizyta musi posiadać pacjenta',
+      note: failures!.byField.note,
+      other: null,
+    });
+    expect(failures!.byField.note).toMatch(/2000/);
+  });
+
+  it('tells any other failure above the buttons', () => {
+    const failures = formFailures(visitFormSchema(true), { ...valid, time: '' });
+    expect(saveMessagesOf(failures!, 'patient')).toEqual({ field: null, note: null, other: 'Godzina jest wymagana' });
+  });
+
+  it('on a group visit marks the participant limit instead of the patient', () => {
+    const failures = formFailures(groupVisitFormSchema(), { ...valid, patient: null, groupLimit: '' });
+    const messages = saveMessagesOf(failures!, 'groupLimit');
+    expect(messages.field).toBe(failures!.byField.groupLimit);
+    expect(messages.field).not.toBeNull();
+    expect(messages.other).toBeNull();
   });
 });

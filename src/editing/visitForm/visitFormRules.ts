@@ -9,7 +9,8 @@ import {
   todayText,
   type CalendarVisit,
 } from '../../calendar';
-import { asText, isRecord, readNumber, wholeNumberOf, type UnknownRecord } from '../../lib/values';
+import { asText, isRecord, numberOrNaN, readNumber, wholeNumberOf, type UnknownRecord } from '../../lib/values';
+import { patientText, type PatientRecord } from '../../patients';
 import { DEFAULT_PERIOD_TYPE } from '../records/periodTypes';
 import type { VisitPatient, VisitRecord } from '../records/visitRecord';
 import type { VisitService, VisitTag } from '../services/types';
@@ -134,19 +135,30 @@ const sameId = (a: unknown, b: unknown): boolean => {
   return left !== null && left === wholeNumberOf(b);
 };
 
+/** A record has an id when it has one that is not blank. */
+export const hasId = (record: { id?: unknown } | null | undefined): boolean => asText(record?.id).trim() !== '';
+
+/** The id the service is asked with: the record's as a number, 0 (any) when it has none. */
+export function idOrZero(record: { id?: unknown } | null | undefined): number {
+  const id = numberOrNaN(record?.id);
+  return Number.isFinite(id) ? id : 0;
+}
+
+/** A specialist as the forms keep him: id, the name he is shown by, colour and own office. */
+export const keptSpecialist = (picked: Specialist): Specialist => ({
+  id: picked.id,
+  name: specialistDisplayName(picked),
+  color: asText(picked.color),
+  office_id: picked.office_id ?? null,
+});
+
 /**
  * The specialist a new visit starts with: the wanted one (the tapped column's, else the signed-in user) when
  * the practice's list holds him, else the first of the list; none for an empty list.
  */
 export function defaultSpecialist(specialists: readonly Specialist[], wantedId: unknown): Specialist | null {
   if (specialists.length === 0) return null;
-  const chosen = specialists.find((specialist) => sameId(specialist.id, wantedId)) ?? specialists[0];
-  return {
-    id: chosen.id,
-    name: specialistDisplayName(chosen),
-    color: asText(chosen.color),
-    office_id: chosen.office_id ?? null,
-  };
+  return keptSpecialist(specialists.find((specialist) => sameId(specialist.id, wantedId)) ?? specialists[0]);
 }
 
 /** The office a new visit starts with: the wanted one (the tapped slot's, else the specialist's) or the first. */
@@ -178,9 +190,33 @@ export function endHourOf(values: Pick<VisitRecord, 'time'>, minutes: number, no
 /** The end hour set by hand becomes the length: the minutes from the start, written "00:" and the minutes. */
 export const lengthFromEnd = (start: string, end: string): string => timeBetween(start, end);
 
+/** The tags an edited visit starts with: those of the calendar reply with an id, the only ones it can keep. */
+export const keptTags = (values: Pick<VisitRecord, 'tags'>): VisitTag[] =>
+  (values.tags ?? []).filter((tag) => isRecord(tag) && hasId(tag));
+
+/** The patient as the form keeps it, from a patient chosen in the picker or just added. */
+export const chosenPatient = (patient: PatientRecord) => ({
+  id: asText(patient.id),
+  name: fullName(patient.name, patient.lastname),
+  phone: patientText(patient, 'phone'),
+  pesel: patientText(patient, 'pesel'),
+});
+
+/** A name being typed into the search: a patient not chosen yet, which the save turns down until one is. */
+export const typedPatient = (text: string): VisitPatient => ({ id: '', name: text, phone: '', newPatient: true });
+
 /** Any chosen service is given remotely. */
 export const hasRemote = (services: readonly VisitService[]): boolean =>
   services.some((service) => readNumber(service.remote) > 0);
+
+/** The slot the free days and hours are asked for: the chosen specialist and office (0 for none), the day. */
+export const wantedSlotOf = (values: VisitFormValues, minutes: number, remote: boolean) => ({
+  specialistId: idOrZero(values.specialist),
+  officeId: idOrZero(values.office),
+  day: values.date ?? '',
+  minutes,
+  remote,
+});
 
 /**
  * The record the repeat check judges: the form's values with the length that will be booked, so that the

@@ -16,8 +16,8 @@ export const hasChosenPatient = (patient: unknown): boolean =>
   isRecord(patient) && filled(patient.id) && asText(patient.id) !== '-1' && filled(patient.name);
 
 /**
- * The rules of the visit form, checked on save (and again as a field changes once a save has shown its
- * message). The other values pass through unchecked.
+ * The rules of the visit form, checked on save; the next change of any field takes the messages away until
+ * the next save. The other values pass through unchecked.
  */
 export function visitFormSchema(withPatient: boolean) {
   return yup.object({
@@ -77,3 +77,42 @@ export function groupVisitFormSchema() {
 
 /** The break form: the visit's rules without a patient. */
 export const breakFormSchema = () => visitFormSchema(false);
+
+/** What a failed check says: the first message of each field that failed, and the first of all. */
+export interface FormFailures {
+  readonly byField: Readonly<Partial<Record<string, string>>>;
+  readonly first: string;
+}
+
+/** Checks the values against every rule of the schema; null when they pass. */
+export function formFailures(schema: yup.AnySchema, values: unknown): FormFailures | null {
+  try {
+    schema.validateSync(values, { abortEarly: false });
+    return null;
+  } catch (error) {
+    if (!(error instanceof yup.ValidationError)) throw error;
+    const byField: Partial<Record<string, string>> = {};
+    for (const failure of error.inner) {
+      if (failure.path && !(failure.path in byField)) byField[failure.path] = failure.message;
+    }
+    return { byField, first: error.inner[0]?.message ?? error.message };
+  }
+}
+
+/**
+ * The messages a failed save of a visit or group visit shows: beside the field the form marks (the patient,
+ * or the participant limit), beside the note, and above the buttons when neither of them failed.
+ */
+export interface SaveMessages {
+  readonly field: string | null;
+  readonly note: string | null;
+  readonly other: string | null;
+}
+
+export const NO_MESSAGES: SaveMessages = { field: null, note: null, other: null };
+
+export function saveMessagesOf(failures: FormFailures, markedField: 'patient' | 'groupLimit'): SaveMessages {
+  const field = failures.byField[markedField] ?? null;
+  const note = failures.byField.note ?? null;
+  return { field, note, other: field !== null || note !== null ? null : failures.first };
+}
