@@ -97,18 +97,6 @@ describe('problemOf', () => {
       'Nieznany błąd',
     ],
     [
-      'an ended session: 401 with an envelope',
-      { ok: false, status: 401, data: envelope(0, 'Sesja wygasła. Zaloguj się ponownie.'), problem: 'CLIENT_ERROR' },
-      {
-        kind: 'refused',
-        status: 401,
-        httpOk: false,
-        envelope: envelope(0, 'Sesja wygasła. Zaloguj się ponownie.'),
-        message: 'Sesja wygasła. Zaloguj się ponownie.',
-      },
-      'Sesja wygasła. Zaloguj się ponownie.',
-    ],
-    [
       '401 without a body',
       { ok: false, status: 401, data: null, problem: 'CLIENT_ERROR' },
       { kind: 'refused', status: 401, httpOk: false, envelope: null, message: null },
@@ -125,30 +113,6 @@ describe('problemOf', () => {
       { ok: false, status: 413, data: HTML, problem: 'CLIENT_ERROR' },
       { kind: 'refused', status: 413, httpOk: false, envelope: null, message: null },
       'Nieznany błąd',
-    ],
-    [
-      'an address too long: 414 with an envelope',
-      { ok: false, status: 414, data: envelope(0, 'Adres żądania jest za długi.'), problem: 'CLIENT_ERROR' },
-      {
-        kind: 'refused',
-        status: 414,
-        httpOk: false,
-        envelope: envelope(0, 'Adres żądania jest za długi.'),
-        message: 'Adres żądania jest za długi.',
-      },
-      'Adres żądania jest za długi.',
-    ],
-    [
-      'asked too often: 429 with an envelope',
-      { ok: false, status: 429, data: envelope(0, 'Spróbuj za 5 min.'), problem: 'CLIENT_ERROR' },
-      {
-        kind: 'refused',
-        status: 429,
-        httpOk: false,
-        envelope: envelope(0, 'Spróbuj za 5 min.'),
-        message: 'Spróbuj za 5 min.',
-      },
-      'Spróbuj za 5 min.',
     ],
     [
       'a server fault with an envelope',
@@ -204,6 +168,19 @@ describe('problemOf', () => {
     expect(failureText(problemOf(reply))).toBe(text);
     expect(fetchErrorMessage(reply)).toBe(text);
     expect(isValidResponse(reply)).toBe(problem.kind === 'none');
+  });
+});
+
+describe('problemOf of an HTTP refusal with an envelope', () => {
+  it.each([
+    ['an ended session', 401, 'Sesja wygasła. Zaloguj się ponownie.'],
+    ['an address too long', 414, 'Adres żądania jest za długi.'],
+    ['asked too often', 429, 'Zbyt wiele prób. Spróbuj ponownie za 5 min.'],
+  ])("%s (%i) is refused with the service's message", (_name, status, message) => {
+    const body = envelope(0, message);
+    const reply: Reply = { ok: false, status, data: body, problem: 'CLIENT_ERROR' };
+    expect(problemOf(reply)).toEqual({ kind: 'refused', status, httpOk: false, envelope: body, message });
+    expect(fetchErrorMessage(reply)).toBe(message);
   });
 });
 
