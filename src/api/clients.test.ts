@@ -1,7 +1,7 @@
 import { startApiSandbox, type ApiSandbox } from '../testing/sandbox';
 import { NonAuthenticatedState, type AuthEvent } from './tokenStore';
 import { authenticatedRequest, notAuthenticatedRequest } from './request';
-import { fetchErrorMessage, isConnectionProblem, isSuccess, payloadOf } from './replies';
+import { fetchErrorMessage, problemOf, type ReplyProblem } from './replies';
 
 describe('REST clients against the sandbox service', () => {
   let sb: ApiSandbox;
@@ -15,12 +15,13 @@ describe('REST clients against the sandbox service', () => {
       login: 'demo@zelvora.pl',
       password: 'demo1234',
     });
-    expect(isSuccess(login)).toBe(true);
-    const token = String(payloadOf(login).token);
+    const signedIn = problemOf(login);
+    if (signedIn.kind !== 'none') throw new Error(`login ${signedIn.kind}`);
+    const token = String(signedIn.payload.token);
     await sb.api.tokenStore.saveToken({ token, refresh_token: 'n/a', expire_in: 0 });
     const account = await authenticatedRequest('account');
     expect(account.status).toBe(200);
-    expect(isSuccess(account)).toBe(true);
+    expect(problemOf(account).kind).toBe('none');
   });
 
   it('sends no authenticated call while no token is stored: the reply comes back without a status', async () => {
@@ -56,23 +57,24 @@ describe('REST clients against the sandbox service', () => {
     await sb.signIn();
     await sb.fault('account', 'drop');
     const dropped = await authenticatedRequest('account');
-    expect([dropped.ok, isSuccess(dropped)]).toEqual([false, false]);
+    expect([dropped.ok, problemOf(dropped).kind]).toEqual([false, 'noConnection']);
     await sb.fault('account', 'malformed');
     const malformed = await authenticatedRequest('account');
-    expect(isSuccess(malformed)).toBe(false);
+    expect(problemOf(malformed)).toEqual({ kind: 'unreadable', status: 200, httpOk: true });
   });
 
-  it.each([
-    ['a dropped connection', 'drop', true, 'Brak połączenia z serwerem'],
-    ['a server failure', '500', false, 'Wystąpił błąd serwera. Spróbuj ponownie później.'],
-    ['a body that is not JSON', 'malformed', false, 'Nieznany błąd'],
-  ] as const)(
+  it.each<[string, 'drop' | '500' | '401' | 'malformed', ReplyProblem['kind'], string]>([
+    ['a dropped connection', 'drop', 'noConnection', 'Brak połączenia z serwerem'],
+    ['a server failure', '500', 'serverFault', 'Wystąpił błąd serwera. Spróbuj ponownie później.'],
+    ['an ended session', '401', 'refused', 'Sesja wygasła. Zaloguj się ponownie.'],
+    ['a body that is not JSON', 'malformed', 'unreadable', 'Nieznany błąd'],
+  ])(
     'keeps what went wrong with %s, so the message can tell no connection from a refusal',
-    async (_case, kind, noConnection, message) => {
+    async (_case, fault, kind, message) => {
       await sb.signIn();
-      await sb.fault('account', kind);
+      await sb.fault('account', fault);
       const reply = await authenticatedRequest('account');
-      expect(isConnectionProblem(reply)).toBe(noConnection);
+      expect(problemOf(reply).kind).toBe(kind);
       expect(fetchErrorMessage(reply)).toBe(message);
     },
   );
@@ -82,7 +84,7 @@ describe('REST clients against the sandbox service', () => {
     const reply = await authenticatedRequest('getVisit', { id: 'no-such-visit' });
     const said = (reply.data as { message?: unknown } | null)?.message;
     expect(typeof said === 'string' && said !== '').toBe(true);
-    expect(isConnectionProblem(reply)).toBe(false);
+    expect(problemOf(reply).kind).toBe('refused');
     expect(fetchErrorMessage(reply)).toBe(said);
   });
 

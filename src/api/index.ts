@@ -4,18 +4,18 @@ export { Endpoints, type EndpointKey } from './endpoints';
 export { encodeParams, type Params } from './encodeParams';
 export { memoryKeyValueStore, type KeyValueStore } from './keyValueStore';
 export {
+  answerOf,
   checkIfAuthenticated,
+  failureText,
   fetchErrorMessage,
-  isConnectionProblem,
-  isTimedOut,
-  isSuccess,
   isValidResponse,
-  payloadOf,
+  problemOf,
+  type Answer,
   type Envelope,
   type Reply,
   type ReplyProblem,
 } from './replies';
-export { authenticatedRequest, notAuthenticatedRequest } from './request';
+export { authenticatedRequest, notAuthenticatedRequest, replyOrNull } from './request';
 export {
   AsyncTokenStorage,
   Auth2TokenProvider,

@@ -2,7 +2,7 @@ import type { ApisauceInstance } from 'apisauce';
 import { getApi } from './api';
 import type { Params } from './encodeParams';
 import { Endpoints, type EndpointKey } from './endpoints';
-import type { Envelope, Reply, ReplyProblem } from './replies';
+import type { Envelope, Reply, TransportProblem } from './replies';
 
 async function call<D>(
   client: ApisauceInstance,
@@ -16,7 +16,7 @@ async function call<D>(
     ok: response.ok,
     status: response.status ?? null,
     data: response.data ?? null,
-    problem: (response.problem as ReplyProblem | null) ?? null,
+    problem: (response.problem as TransportProblem | null) ?? null,
   };
 }
 
@@ -27,3 +27,12 @@ export const authenticatedRequest = <D = unknown>(key: EndpointKey, params?: Par
 /** A call made before a session exists. */
 export const notAuthenticatedRequest = <D = unknown>(key: EndpointKey, params?: Params | object) =>
   call<D>(getApi().notAuthenticatedApi, key, params);
+
+/** A request whose throw (an unreadable token, a broken transform) is a reply that never came: null. */
+export async function replyOrNull<D>(run: () => Promise<Reply<Envelope<D>>>): Promise<Reply<Envelope<D>> | null> {
+  try {
+    return await run();
+  } catch {
+    return null;
+  }
+}

@@ -1,14 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, spawn } from 'redux-saga/effects';
-import {
-  authenticatedRequest,
-  fetchErrorMessage,
-  isSuccess,
-  isTimedOut,
-  payloadOf,
-  type Envelope,
-  type Reply,
-} from '../api';
+import { authenticatedRequest, failureText, problemOf, type Envelope, type Reply } from '../api';
 import { log } from '../lib/log';
 import { t } from '../lib/texts';
 import { replyOrder, runCallback, watcher, type Watcher } from '../store/toolkit';
@@ -68,11 +60,12 @@ export function* fetchPatientsSaga(action: FetchPatientsAction): SagaIterator {
   try {
     const reply: AnyReply = yield call(authenticatedRequest, 'patients', patientsParams(action.payload));
     if (!registerReplies.admit(ticket)) return;
-    if (!isSuccess(reply)) {
-      yield put(fetchPatientsError(fetchErrorMessage(reply)));
+    const problem = problemOf(reply);
+    if (problem.kind !== 'none') {
+      yield put(fetchPatientsError(failureText(problem)));
       return;
     }
-    const data = payloadOf(reply);
+    const data = problem.payload;
     yield put(fetchPatientsSuccess(data.items, hasMorePages(data)));
   } catch {
     log.info('patients reply not handled');
@@ -83,9 +76,10 @@ export function* fetchPatientsSaga(action: FetchPatientsAction): SagaIterator {
 export function* fetchPatientSaga(action: FetchPatientAction): SagaIterator {
   try {
     const reply: AnyReply = yield call(authenticatedRequest, 'getPatient', { id: action.payload.id });
-    const patient = isSuccess(reply) ? patientOf(payloadOf(reply)) : null;
+    const problem = problemOf(reply);
+    const patient = problem.kind === 'none' ? patientOf(problem.payload) : null;
     if (patient === null) {
-      yield put(fetchPatientError(fetchErrorMessage(reply)));
+      yield put(fetchPatientError(failureText(problem)));
       return;
     }
     yield put(fetchPatientSuccess(patient));
@@ -100,7 +94,8 @@ export function* fetchDateScheduleSaga(action: FetchDateScheduleAction): SagaIte
   let days: string[] = [];
   try {
     const reply: AnyReply = yield call(authenticatedRequest, 'freeDays', freeDaysParams(start, end, officeId, userId));
-    if (isSuccess(reply)) days = freeDaysOf(payloadOf(reply));
+    const problem = problemOf(reply);
+    if (problem.kind === 'none') days = freeDaysOf(problem.payload);
   } catch {
     days = [];
   }
@@ -116,7 +111,8 @@ function* lookUpPesel({ pesel, callback }: PeselInfoAction['payload']): SagaIter
   let birthdate: string | undefined;
   try {
     const reply: AnyReply = yield call(authenticatedRequest, 'peselInfo', { pesel });
-    if (isSuccess(reply)) ({ gender, birthdate } = peselDataOf(payloadOf(reply)));
+    const problem = problemOf(reply);
+    if (problem.kind === 'none') ({ gender, birthdate } = peselDataOf(problem.payload));
   } catch {
     gender = undefined;
     birthdate = undefined;
@@ -138,8 +134,9 @@ async function lookUpSaved(params: PatientSaveRequest): Promise<Lookup> {
       'patients',
       patientsParams({ page: 1, query: lookupQueryOf(params) }),
     );
-    if (!isSuccess(reply)) return { ok: false };
-    return { ok: true, patient: savedPatientIn(patientsOfItems(payloadOf(reply).items), params) };
+    const problem = problemOf(reply);
+    if (problem.kind !== 'none') return { ok: false };
+    return { ok: true, patient: savedPatientIn(patientsOfItems(problem.payload.items), params) };
   } catch {
     return { ok: false };
   }
@@ -171,17 +168,18 @@ export function* addPatientSaga(action: AddPatientAction): SagaIterator {
     yield put(addPatientError(unknownError()));
     return;
   }
-  if (isNew && isTimedOut(reply)) {
+  const problem = problemOf(reply);
+  if (isNew && problem.kind === 'timeout') {
     log.info('patient save timed out');
     yield put(addPatientUnconfirmed(t('patientDetails:saveUnconfirmed')));
     return;
   }
-  if (!isSuccess(reply)) {
-    yield put(addPatientError(fetchErrorMessage(reply)));
+  if (problem.kind !== 'none') {
+    yield put(addPatientError(failureText(problem)));
     return;
   }
   // The save has happened; a reply without the record still counts as saved.
-  const patient = patientOf(payloadOf(reply)) ?? {};
+  const patient = patientOf(problem.payload) ?? {};
   yield put(addPatientSuccess(patient));
   if (typeof onSuccess === 'function') onSuccess(patient);
 }
@@ -191,11 +189,12 @@ export function* fetchPatientVisitSaga(action: FetchPatientVisitAction): SagaIte
   try {
     const reply: AnyReply = yield call(authenticatedRequest, 'patientVisit', { term: action.payload.term });
     if (!visitSearchReplies.admit(ticket)) return;
-    if (!isSuccess(reply)) {
-      yield put(FetchPatientVisitError(fetchErrorMessage(reply)));
+    const problem = problemOf(reply);
+    if (problem.kind !== 'none') {
+      yield put(FetchPatientVisitError(failureText(problem)));
       return;
     }
-    yield put(FetchPatientVisitSuccess(reply.data));
+    yield put(FetchPatientVisitSuccess(problem.envelope));
   } catch {
     log.info('visit search reply not handled');
     yield put(FetchPatientVisitError(unknownError()));
@@ -216,9 +215,10 @@ export function* assignPatientToVisitSaga(action: AssignPatientAction): SagaIter
     runCallback('assignPatientToVisitSaga', onRefused, unknownError());
     return;
   }
-  if (!isSuccess(reply)) {
+  const problem = problemOf(reply);
+  if (problem.kind !== 'none') {
     log.info('Patient assignment refused', { visitId: String(visitId), status: reply.status ?? null });
-    runCallback('assignPatientToVisitSaga', onRefused, fetchErrorMessage(reply));
+    runCallback('assignPatientToVisitSaga', onRefused, failureText(problem));
     return;
   }
   runCallback('assignPatientToVisitSaga', callback);

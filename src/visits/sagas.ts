@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { selectCalendarUsers, type UserIds } from '../account';
-import { authenticatedRequest, fetchErrorMessage, isSuccess, payloadOf, type Envelope, type Reply } from '../api';
+import { authenticatedRequest, failureText, problemOf, type Envelope, type Reply } from '../api';
 import { log } from '../lib/log';
 import { t } from '../lib/texts';
 import { mapMarkedDays } from '../calendar';
@@ -37,12 +37,13 @@ export function* fetchVisitsSaga(action: ReturnType<typeof fetchVisits>): SagaIt
     yield* failLoad(t('errors:unknown'), { from, to }, opts);
     return;
   }
-  if (!isSuccess(reply)) {
+  const problem = problemOf(reply);
+  if (problem.kind !== 'none') {
     log.info('Calendar refused', { status: reply.status ?? null });
-    yield* failLoad(fetchErrorMessage(reply), { from, to }, opts);
+    yield* failLoad(failureText(problem), { from, to }, opts);
     return;
   }
-  const data = payloadOf(reply);
+  const data = problem.payload;
   const items = readItems(data);
   runCallback('fetchVisitsSaga', opts?.callback, items);
   for (const stored of loadedWindowActions(items, data, { from, to })) yield put(stored);
@@ -60,8 +61,9 @@ export function* reloadMarkedVisitsSaga(action: ReturnType<typeof reloadMarkedVi
     'markedVisits',
     markedVisitsParams(month, calendarUsers),
   );
-  if (!isSuccess(reply)) return;
-  yield put(reloadMarkedVisitsSuccess(mapMarkedDays(reply.data?.data ?? []), month));
+  const problem = problemOf(reply);
+  if (problem.kind !== 'none') return;
+  yield put(reloadMarkedVisitsSuccess(mapMarkedDays(problem.envelope.data ?? []), month));
 }
 
 export const visitsHandlers: readonly Watcher[] = [

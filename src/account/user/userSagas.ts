@@ -2,11 +2,12 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { Platform } from 'react-native';
 import {
+  answerOf,
   authenticatedRequest,
-  fetchErrorMessage,
-  isSuccess,
+  failureText,
   openUrl,
-  payloadOf,
+  problemOf,
+  replyOrNull,
   type Envelope,
   type Reply,
 } from '../../api';
@@ -20,44 +21,37 @@ import {
   type SavePushTokenAction,
   type SpecialistValidateAction,
 } from './userState';
-import { asText, isRecord, wholeNumberOf } from '../../lib/values';
+import { asText, wholeNumberOf } from '../../lib/values';
 
-type AnyReply = Reply<Envelope>;
-
-/** Effect handlers never throw: a request that fails outside HTTP comes back as a reply without a body. */
-async function request(run: () => Promise<AnyReply>): Promise<AnyReply> {
-  try {
-    return await run();
-  } catch {
-    return { ok: false, status: null, data: null };
-  }
-}
+type AnyReply = Reply<Envelope> | null;
 
 export function* fetchUserSaga(): SagaIterator {
-  const reply: AnyReply = yield call(request, () => authenticatedRequest('account'));
-  const payload = isSuccess(reply) ? fetchSuccess(reply.data) : null;
+  const reply: AnyReply = yield call(replyOrNull, () => authenticatedRequest('account'));
+  const problem = problemOf(reply);
+  const payload = problem.kind === 'none' ? fetchSuccess(problem.envelope) : null;
   if (payload && payload.payload.user) {
     yield put(payload);
     return;
   }
-  log.info('account not loaded', { status: reply.status ?? null });
-  yield put(fetchError(fetchErrorMessage(reply)));
+  log.info('account not loaded', { status: reply?.status ?? null });
+  yield put(fetchError(failureText(problem)));
 }
 
 export function* fetchChildrenUsersSaga(): SagaIterator {
-  const reply: AnyReply = yield call(request, () => authenticatedRequest('userChildren'));
-  if (!isSuccess(reply)) return;
-  yield put(fetchUserChildrenSuccess(payloadOf(reply).child_users));
+  const problem = problemOf(yield call(replyOrNull, () => authenticatedRequest('userChildren')));
+  if (problem.kind !== 'none') return;
+  yield put(fetchUserChildrenSuccess(problem.payload.child_users));
 }
 
+/** The verdict is the envelope's own status, of any answer with HTTP 2xx; without one the last verdict stays. */
 export function* specialistValidateSaga(action: SpecialistValidateAction): SagaIterator {
-  const reply: AnyReply = yield call(request, () =>
+  const reply: AnyReply = yield call(replyOrNull, () =>
     authenticatedRequest('validateDoctorVisit', action.payload.formValues),
   );
-  if (!reply.ok) return;
-  const body = isRecord(reply.data) ? reply.data : {};
-  const status = wholeNumberOf(body.status);
-  yield put(specialistValidated(status !== null && status !== 0, asText(body.message)));
+  const answer = answerOf(problemOf(reply));
+  if (!answer) return;
+  const status = wholeNumberOf(answer.envelope.status);
+  yield put(specialistValidated(status !== null && status !== 0, asText(answer.envelope.message)));
 }
 
 export function* callUserSaga(action: CallUserAction): SagaIterator {
@@ -66,7 +60,7 @@ export function* callUserSaga(action: CallUserAction): SagaIterator {
 
 /** The reply is not used: a failed registration only means no pushes until the next start. */
 export function* savePushTokenSaga(action: SavePushTokenAction): SagaIterator {
-  yield call(request, () =>
+  yield call(replyOrNull, () =>
     authenticatedRequest('createPushToken', { token: action.payload.token, device_type: Platform.OS }),
   );
 }

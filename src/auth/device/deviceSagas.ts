@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import { authenticatedRequest, fetchErrorMessage, payloadOf, type Envelope, type Reply } from '../../api';
+import { answerOf, authenticatedRequest, failureText, problemOf, replyOrNull } from '../../api';
 import { log } from '../../lib/log';
 import {
   deviceFlagsOf,
@@ -21,12 +21,9 @@ export async function checkTokenDevice(
   device_name: string,
   version: string,
 ): Promise<number | null> {
-  try {
-    const reply: Reply<Envelope> = await authenticatedRequest('verifyDevice', { device_id, device_name, version });
-    return reply.ok ? wholeNumberOf(payloadOf(reply).status) : null;
-  } catch {
-    return null;
-  }
+  const reply = await replyOrNull(() => authenticatedRequest('verifyDevice', { device_id, device_name, version }));
+  const answer = answerOf(problemOf(reply));
+  return answer ? wholeNumberOf(answer.payload.status) : null;
 }
 
 export interface DeviceRegistration {
@@ -38,13 +35,9 @@ export interface DeviceRegistration {
 
 /** Registers the phone; gives whether the server accepted it and its message. */
 export async function requestCreateDevice(fields: DeviceRegistration): Promise<{ accepted: boolean; message: string }> {
-  try {
-    const reply: Reply<Envelope> = await authenticatedRequest('createDevice', fields);
-    const accepted = reply.ok && wholeNumberOf(payloadOf(reply).status) === 1;
-    return { accepted, message: fetchErrorMessage(reply) };
-  } catch {
-    return { accepted: false, message: fetchErrorMessage(null) };
-  }
+  const problem = problemOf(await replyOrNull(() => authenticatedRequest('createDevice', fields)));
+  const answer = answerOf(problem);
+  return { accepted: answer !== null && wholeNumberOf(answer.payload.status) === 1, message: failureText(problem) };
 }
 
 export function* checkDeviceRequestSaga(action: CheckDeviceAction): SagaIterator {

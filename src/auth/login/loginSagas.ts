@@ -1,14 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import {
-  checkIfAuthenticated,
-  fetchErrorMessage,
+  failureText,
   getApi,
   notAuthenticatedRequest,
-  payloadOf,
+  problemOf,
+  replyOrNull,
   sessionToken,
-  type Envelope,
-  type Reply,
   type SessionToken,
 } from '../../api';
 import { log } from '../../lib/log';
@@ -20,14 +18,9 @@ import { loginError, loginSuccess, type LoginAction } from './loginState';
  * gate before anything else happens. Gives the stored record, or the text to show when the login failed.
  */
 export async function authenticate(username: string, password: string): Promise<SessionToken | string> {
-  let reply: Reply<Envelope>;
-  try {
-    reply = await notAuthenticatedRequest('login', { login: username, password });
-  } catch {
-    return t('errors:unknown');
-  }
-  if (!reply.ok || !checkIfAuthenticated(reply)) return fetchErrorMessage(reply);
-  const token = payloadOf(reply).token;
+  const problem = problemOf(await replyOrNull(() => notAuthenticatedRequest('login', { login: username, password })));
+  if (problem.kind !== 'none') return failureText(problem);
+  const token = problem.payload.token;
   // Accepted but without a token: there is nothing to sign in with.
   if (typeof token !== 'string' || token === '') return t('errors:unknown');
   try {

@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put } from 'redux-saga/effects';
-import { fetchErrorMessage, isSuccess, notAuthenticatedRequest, type Envelope, type Reply } from '../../api';
+import { failureText, notAuthenticatedRequest, problemOf, replyOrNull } from '../../api';
 import {
   clearResetPasswordError,
   resetPasswordError,
@@ -13,12 +13,8 @@ export const RESET_ERROR_MS = 3000;
 
 /** Asks the server to mail a reset link; null when it accepted, else the text to show. */
 export async function requestPasswordReminder(email: string): Promise<string | null> {
-  try {
-    const reply: Reply<Envelope> = await notAuthenticatedRequest('passwordReminder', { email });
-    return isSuccess(reply) ? null : fetchErrorMessage(reply);
-  } catch {
-    return fetchErrorMessage(null);
-  }
+  const problem = problemOf(await replyOrNull(() => notAuthenticatedRequest('passwordReminder', { email })));
+  return problem.kind === 'none' ? null : failureText(problem);
 }
 
 export function* resetPasswordSaga(action: ResetPasswordAction): SagaIterator {

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { fetchErrorMessage, isSuccess } from '../../api';
+import { failureText, problemOf } from '../../api';
 import { updateVisitsState } from '../../calendar';
 import { AppModal, showToast, ToastHost, useTimers } from '../../components';
 import { t } from '../../lib/texts';
@@ -71,8 +71,9 @@ export function GroupVisitDialog({
       updateGroupVisit({ ...record }, (pending) => {
         pending.then(
           (reply) => {
-            if (!isSuccess(reply)) {
-              failed(fetchErrorMessage(reply));
+            const problem = problemOf(reply);
+            if (problem.kind !== 'none') {
+              failed(failureText(problem));
               return;
             }
             closeModal();

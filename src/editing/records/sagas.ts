@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import { authenticatedRequest, fetchErrorMessage, isSuccess, isTimedOut, type Envelope, type Reply } from '../../api';
+import { answerOf, authenticatedRequest, failureText, problemOf, type Envelope, type Reply } from '../../api';
 import { setSelectedDay, updateVisitsState } from '../../calendar';
 import { t } from '../../lib/texts';
 import { runCallback, settleRead } from '../../store/toolkit/callbacks';
@@ -25,21 +25,23 @@ export function* addVisitSaga(action: ReturnType<typeof addVisit>): SagaIterator
   const visit = action.payload;
   if (needsSlotCheck(visit)) {
     const check: Reply<Envelope> | null = yield call(exchange, 'calendarIsFree', slotCheckBody(visit));
-    if (!isSuccess(check)) {
-      yield put(addVisitError(fetchErrorMessage(check)));
+    const slot = problemOf(check);
+    if (slot.kind !== 'none') {
+      yield put(addVisitError(failureText(slot)));
       return;
     }
   }
   const saved: Reply<Envelope> | null = yield call(exchange, 'saveVisit', visitSaveBody(visit));
-  if (!visit.isEdit && isTimedOut(saved)) {
+  const problem = problemOf(saved);
+  if (!visit.isEdit && problem.kind === 'timeout') {
     // The server may have saved it: the calendar is read again to show it if so, and sending the visit
     // again meets the slot check, which refuses a slot the first save took.
     yield put(addVisitError(t('visitDetails:saveUnconfirmed')));
     yield put(updateVisitsState(true));
     return;
   }
-  if (!isSuccess(saved)) {
-    yield put(addVisitError(fetchErrorMessage(saved)));
+  if (problem.kind !== 'none') {
+    yield put(addVisitError(failureText(problem)));
     return;
   }
   // The success stays until the screen clears it: a clear put right after would take it away before any
@@ -89,7 +91,7 @@ export function* getVisitCloseDataSaga(action: ReturnType<typeof getVisitCloseDa
  * (HTTP 500 and the like): its envelope carries an empty data record, which is no day without free hours.
  */
 function scheduleOrThrow(reply: Reply<Envelope>) {
-  if (!reply.ok) throw new Error(`schedule request failed (HTTP ${reply.status ?? 'none'})`);
+  if (!answerOf(problemOf(reply))) throw new Error(`schedule request failed (HTTP ${reply.status ?? 'none'})`);
   const schedule = scheduleDataOf(reply);
   if (!schedule) throw new Error(`schedule reply without data (HTTP ${reply.status ?? 'none'})`);
   return schedule;

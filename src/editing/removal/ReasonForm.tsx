@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
-import { isSuccess } from '../../api';
+import { problemOf } from '../../api';
 import { FormTextInput, LabeledSwitch } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
@@ -71,7 +71,7 @@ export function ReasonForm({ patientUuid, visitUuid, onSubmit, onDismiss, testID
     let current = true;
     dispatch(
       getVisitCloseData(patientUuid, visitUuid, (reply) => {
-        const data = isSuccess(reply) ? closeDataOf(reply) : null;
+        const data = problemOf(reply).kind === 'none' ? closeDataOf(reply) : null;
         if (current && data) setAnswered({ patientUuid, data });
       }),
     );

@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import { fetchErrorMessage, isSuccess, type Envelope, type Reply } from '../../api';
+import { failureText, problemOf, type Envelope, type Reply } from '../../api';
 import { updateVisitsState } from '../../calendar';
 import { exchange } from '../../api';
 import {
@@ -15,8 +15,9 @@ import {
 export function* removeSingleVisitSaga(action: ReturnType<typeof removeSingleVisit>): SagaIterator {
   const request = action.payload;
   const reply: Reply<Envelope> | null = yield call(exchange, 'removeVisit', request);
-  if (!isSuccess(reply)) {
-    yield put(removeVisitError(fetchErrorMessage(reply)));
+  const problem = problemOf(reply);
+  if (problem.kind !== 'none') {
+    yield put(removeVisitError(failureText(problem)));
     return;
   }
   yield put(removeVisitSuccess(request.visit_id));
@@ -27,8 +28,9 @@ export function* removeSingleVisitSaga(action: ReturnType<typeof removeSingleVis
 export function* removeRepetitiveVisitSaga(action: ReturnType<typeof removeRepetitiveVisit>): SagaIterator {
   const { endpoint, body } = repetitiveRemovalRequest(action.payload);
   const reply: Reply<Envelope> | null = yield call(exchange, endpoint, body);
-  if (!isSuccess(reply)) {
-    yield put(removeVisitError(fetchErrorMessage(reply)));
+  const problem = problemOf(reply);
+  if (problem.kind !== 'none') {
+    yield put(removeVisitError(failureText(problem)));
     return;
   }
   yield put(removeVisitSuccess(body.visit_id, action.payload.removeAll));

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { isSuccess } from '../../api';
+import { problemOf } from '../../api';
 import { hostNameOf, webAppAddress } from '../../auth';
 import { AppIcon, DropdownList, type DropdownPress, type FieldHandle, KeepsFocus, TextField } from '../../components';
 import { t } from '../../lib/texts';
@@ -94,7 +94,8 @@ export function TagsSection({ tags, onUpdate, testID = 'visitForm.tags' }: TagsS
           (reply) => {
             if (ticket !== newest.current) return;
             // A refused search is no answer: saying "no results" would send the user off to add tags.
-            setSearch(isSuccess(reply) ? { state: 'answered', found: foundTagsOf(reply) } : { state: 'failed' });
+            const answered = problemOf(reply).kind === 'none';
+            setSearch(answered ? { state: 'answered', found: foundTagsOf(reply) } : { state: 'failed' });
           },
           () => {
             if (ticket === newest.current) setSearch({ state: 'failed' });

@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import { fetchErrorMessage, isSuccess, payloadOf, type Envelope, type Reply } from '../../api';
+import { failureText, problemOf, type Envelope, type Reply } from '../../api';
 import { t } from '../../lib/texts';
 import { runCallback } from '../../store/toolkit/callbacks';
 import { exchange } from '../../api';
@@ -10,11 +10,12 @@ import { fetchSpecialists, fetchSpecialistsError, fetchSpecialistsSuccess } from
 /** GET "doctors": the specialists go into the store, then the items as they came to the callback. */
 export function* fetchSpecialistsSaga(action: ReturnType<typeof fetchSpecialists>): SagaIterator {
   const reply: Reply<Envelope> | null = yield call(exchange, 'doctors');
-  if (!isSuccess(reply)) {
-    yield put(fetchSpecialistsError(fetchErrorMessage(reply)));
+  const problem = problemOf(reply);
+  if (problem.kind !== 'none') {
+    yield put(fetchSpecialistsError(failureText(problem)));
     return;
   }
-  const listed = payloadOf(reply).items;
+  const listed = problem.payload.items;
   const items: readonly unknown[] = Array.isArray(listed) ? listed : [];
   try {
     yield put(fetchSpecialistsSuccess(items));
@@ -29,11 +30,12 @@ export function* fetchSpecialistsSaga(action: ReturnType<typeof fetchSpecialists
 export function* fetchOfficesSaga(action: ReturnType<typeof fetchOffices>): SagaIterator {
   const { user_id: userId, callback } = action.payload;
   const reply: Reply<Envelope> | null = yield call(exchange, 'offices', { user_id: userId || 0 });
-  if (!isSuccess(reply)) {
-    yield put(fetchOfficesError(fetchErrorMessage(reply)));
+  const problem = problemOf(reply);
+  if (problem.kind !== 'none') {
+    yield put(fetchOfficesError(failureText(problem)));
     return;
   }
-  const data = payloadOf(reply);
+  const data = problem.payload;
   try {
     yield put(fetchOfficesSuccess(data));
   } catch {

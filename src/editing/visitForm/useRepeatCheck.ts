@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { isSuccess } from '../../api';
+import { problemOf } from '../../api';
 import { useTimers } from '../../components';
 import { useAppDispatch } from '../../store/hooks';
 import { repeatableInstances } from '../records/addVisitState';
@@ -37,7 +37,8 @@ export function useRepeatCheck(current: () => VisitRecord | null, delayMs: numbe
         repeatableInstances(record, (pending) => {
           pending.then(
             (reply) => {
-              if (ticket === latest.current) setLines(isSuccess(reply) ? repeatMessagesOf(reply) : NO_LINES);
+              if (ticket !== latest.current) return;
+              setLines(problemOf(reply).kind === 'none' ? repeatMessagesOf(reply) : NO_LINES);
             },
             () => {
               if (ticket === latest.current) setLines(NO_LINES);

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { callUser, selectUserUuid, type UserBranch } from '../../account';
-import { fetchErrorMessage, isSuccess } from '../../api';
+import { failureText, problemOf } from '../../api';
 import type { CalendarVisit } from '../../calendar';
 import { openVisit } from '../../webCards';
 import { showToast } from '../../components';
@@ -66,12 +66,13 @@ export function useDayActions({ day, open, backRoute, reload, after }: DayAction
         getVisit(
           visitId,
           (reply) => {
-            const summary = reply.data?.data;
-            if (isSuccess(reply) && isRecord(summary)) {
+            const problem = problemOf(reply);
+            const summary = problem.kind === 'none' ? problem.envelope.data : null;
+            if (isRecord(summary)) {
               setGroup({ visible: true, summary, newPatient });
             } else {
               setGroup(NO_GROUP);
-              showToast(fetchErrorMessage(reply));
+              showToast(failureText(problem));
             }
           },
           () => setGroup(NO_GROUP),
