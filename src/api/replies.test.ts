@@ -167,7 +167,8 @@ describe('problemOf', () => {
     expect(problemOf(reply)).toEqual(problem);
     expect(failureText(problemOf(reply))).toBe(text);
     expect(fetchErrorMessage(reply)).toBe(text);
-    expect(isValidResponse(reply)).toBe(problem.kind === 'none');
+    // The envelope test reads the body alone; paired with `ok` it is the success problemOf calls none.
+    expect(Boolean(reply?.ok) && isValidResponse(reply)).toBe(problem.kind === 'none');
   });
 });
 

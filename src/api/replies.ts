@@ -124,10 +124,15 @@ export function answerOf(problem: ReplyProblem): Answer | null {
   }
 }
 
-/** True when the reply is a success: HTTP 2xx and the body's status the number 1 (the text "1" does not count). */
-export const isValidResponse = (reply: Reply | null | undefined): boolean => problemOf(reply).kind === 'none';
+/** The body's own verdict, whatever the HTTP status: its `status` is the number 1 (the text "1" does not count). */
+const bodySaysSuccess = (reply: Reply | null | undefined): boolean =>
+  isRecord(reply?.data) && (reply.data as Envelope).status === 1;
 
-export const checkIfAuthenticated = (reply: Reply | null | undefined): boolean => problemOf(reply).kind === 'none';
+/** The envelope test the handlers pair with `ok`: a missing reply, body or status counts as a failure. */
+export const isValidResponse = (reply: Reply | null | undefined): boolean => bodySaysSuccess(reply);
+
+/** The envelope monitor's test: the reply has a body and its status is the number 1. */
+export const checkIfAuthenticated = (reply: Reply | null | undefined): boolean => bodySaysSuccess(reply);
 
 /** The server's own message; without one, whether the server could be reached at all, else "Nieznany błąd". */
 export const fetchErrorMessage = (reply: Reply | null | undefined): string => failureText(problemOf(reply));
