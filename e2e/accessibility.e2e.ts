@@ -78,6 +78,20 @@ test.describe('accessibility', () => {
   );
 
   test(
+    'a day still loading names its progress indicator',
+    { tag: '@calendar' },
+    async ({ signedInPage: page, sandbox }) => {
+      const schedule = new SchedulePage(page);
+      await schedule.open();
+      await expect(page.getByTestId(/^visits\.scheduleCard\.\d+$/).first()).toBeVisible();
+      await sandbox.fault('calendar', 'delay', { delayMs: 8_000, count: 5 });
+      await schedule.nextDay();
+      await expect(page.getByRole('progressbar', { name: 'Wczytywanie…' }).first()).toBeVisible();
+      await expectAccessible(page);
+    },
+  );
+
+  test(
     'the schedule, the register, the patient form and the account',
     { tag: '@calendar' },
     async ({ signedInPage: page }) => {

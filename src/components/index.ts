@@ -39,3 +39,4 @@ export { modalAnimation, type ModalAnimationType } from './modalAnimation';
 export type { IconName } from './icons/glyphMap';
 export { HIDDEN_ON_WEB } from './hiddenOnWeb';
 export { isWideLayout, screenLayoutOf, useScreenLayout, type ScreenLayout } from './screenLayout';
+export { Spinner } from './Spinner';

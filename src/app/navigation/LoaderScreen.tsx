@@ -1,10 +1,10 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Colors } from '../../lib/theme';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '../../components';
 
 export function LoaderScreen() {
   return (
     <View style={styles.screen} testID="loader">
-      <ActivityIndicator size="large" color={Colors.colorAccent} />
+      <Spinner size="large" />
     </View>
   );
 }

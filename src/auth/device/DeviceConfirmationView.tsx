@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
 import { t } from '../../lib/texts';
 import { SkipButton } from './SkipButton';
-import { SecondaryButton } from '../../components';
+import { SecondaryButton, Spinner } from '../../components';
 import { hostNameOf, webAppAddress } from '../webAppAddress';
 
 /** How often a waiting registration asks whether it has been confirmed. */
@@ -44,7 +44,7 @@ export function DeviceConfirmationView({
       <Text style={styles.small}>{t('device:waitingInfo', { host: hostNameOf(webAppAddress()) })}</Text>
       <Text style={styles.small}> </Text>
       <Text style={styles.small}>{t('device:waitingWarning')}</Text>
-      <ActivityIndicator size="large" color={Colors.colorAccent} style={styles.progress} />
+      <Spinner size="large" style={styles.progress} />
       <SkipButton shown={skipAllowed} onSkip={onSkip} />
       <SecondaryButton label={t('device:cancelConfirmation')} onPress={onDiscard} testID="device.cancel" />
     </View>

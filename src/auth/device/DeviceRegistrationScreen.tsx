@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { signOut } from '../signOutAction';
 import { Colors } from '../../lib/theme';
 import { getDeviceIdentity, type DeviceIdentity } from '../../lib/device';
 import type { DeviceScreenProps } from '../../lib/navigation/types';
-import { showToast } from '../../components';
+import { showToast, Spinner } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DeviceConfirmationView } from './DeviceConfirmationView';
 import { DeviceRegistrationForm } from './DeviceRegistrationForm';
@@ -58,7 +58,7 @@ export function DeviceRegistrationScreen(_props: DeviceScreenProps<'device_new'>
   // A confirmed device is about to leave this flow: the gate switches the root route.
   const content =
     !identity || device.device_confirmed ? (
-      <ActivityIndicator size="large" color={Colors.colorAccent} style={styles.progress} testID="device.loading" />
+      <Spinner size="large" style={styles.progress} testID="device.loading" />
     ) : device.waiting ? (
       <DeviceConfirmationView
         isRestDevice={device.waiting}

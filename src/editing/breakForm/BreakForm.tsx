@@ -1,6 +1,6 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { DateTimeInput, PrimaryButton, TextField } from '../../components';
+import { StyleSheet, Text, View } from 'react-native';
+import { DateTimeInput, PrimaryButton, TextField, Spinner } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import { useAppSelector } from '../../store/hooks';
@@ -133,9 +133,7 @@ export function BreakForm({
         onChange={form.changeRepeat}
         testID={testID}
       />
-      {isSubmit ? (
-        <ActivityIndicator size="large" color={Colors.colorAccent} style={styles.busy} testID={`${testID}.busy`} />
-      ) : null}
+      {isSubmit ? <Spinner size="large" style={styles.busy} testID={`${testID}.busy`} /> : null}
       <PrimaryButton
         label={t('groupVisitForm:saveVisit')}
         onPress={() => {

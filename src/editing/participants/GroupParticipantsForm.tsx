@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { selectUserUuid } from '../../account';
 import { openGroupVisit } from '../../webCards';
-import { AppIcon, FormTextInput, PrimaryButton, SecondaryButton, useTimers } from '../../components';
+import { AppIcon, FormTextInput, PrimaryButton, SecondaryButton, useTimers, Spinner } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import { asText, isRecord } from '../../lib/values';
@@ -194,7 +194,7 @@ export function GroupParticipantsForm({
           testID={`${testID}.addPatient`}
         />
         {submitting ? (
-          <ActivityIndicator style={styles.spinner} color={Colors.colorAccent} testID={`${testID}.saving`} />
+          <Spinner style={styles.spinner} testID={`${testID}.saving`} />
         ) : (
           <PrimaryButton
             label={t('groupVisitForm:saveVisit')}

@@ -1,5 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SecondaryButton } from '../../components';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SecondaryButton, Spinner } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import { HourChip } from './HourChip';
@@ -34,7 +34,7 @@ export function HourSuggestions({
   testID,
 }: HourSuggestionsProps) {
   if (isFetching) {
-    return <ActivityIndicator style={styles.busy} color={Colors.colorAccent} testID={`${testID}.loading`} />;
+    return <Spinner style={styles.busy} testID={`${testID}.loading`} />;
   }
   if (failed) {
     return (

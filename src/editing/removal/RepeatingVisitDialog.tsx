@@ -1,5 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppModal, upperCase } from '../../components';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal, upperCase, Spinner } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 
@@ -54,7 +54,7 @@ export function RepeatingVisitDialog({
       onBackDropPress={closeModal}
       testID={testID}
     >
-      <ActivityIndicator animating={isRemoving} color={Colors.colorAccent} testID={`${testID}.spinner`} />
+      <Spinner animating={isRemoving} testID={`${testID}.spinner`} />
       <View style={styles.line} />
       <Choice
         label={t('visitsList:deleteOnce')}

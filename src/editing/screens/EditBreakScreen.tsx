@@ -1,16 +1,7 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { removeSingleVisit, type CalendarVisit } from '../../calendar';
-import { AppIcon, ConfirmDialog } from '../../components';
+import { AppIcon, ConfirmDialog, Spinner } from '../../components';
 import type { EntryScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
@@ -58,11 +49,7 @@ export function EditBreakScreen({ navigation, route }: EntryScreenProps<'breakEd
       <ScrollView keyboardShouldPersistTaps="handled" testID="editBreak">
         <View style={styles.header}>
           <Text style={styles.title}>{t('visitDetails:pause')}</Text>
-          {saving || removing ? (
-            <ActivityIndicator color={Colors.colorAccent} testID="editBreak.busy" />
-          ) : (
-            <View style={styles.spacer} />
-          )}
+          {saving || removing ? <Spinner testID="editBreak.busy" /> : <View style={styles.spacer} />}
           <Pressable
             onPress={() => setConfirmShown(true)}
             disabled={removing}

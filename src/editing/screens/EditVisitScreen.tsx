@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import type { CalendarVisit } from '../../calendar';
 import type { EntryScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
@@ -14,6 +14,7 @@ import { useEditLookups } from './useEditLookups';
 import { LookupWait } from './LookupWait';
 import { useEntryScreen } from './useEntryScreen';
 import { savedVisitText } from './useSaveOutcome';
+import { Spinner } from '../../components';
 
 const NO_VISIT = {} as CalendarVisit;
 
@@ -43,7 +44,7 @@ export function EditVisitScreen({ navigation, route }: EntryScreenProps<'visitEd
   if (values !== null) {
     body = (
       <ScrollView keyboardShouldPersistTaps="handled" testID="editVisit">
-        {requesting ? <ActivityIndicator color={Colors.colorAccent} style={styles.small} /> : null}
+        {requesting ? <Spinner style={styles.small} /> : null}
         <VisitForm
           ref={form}
           initialValues={values}

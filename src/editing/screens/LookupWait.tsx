@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
+import { Spinner } from '../../components';
 
 /** What an edit screen shows before its form: a busy indicator while loading, the failure once a load failed. */
 export function LookupWait({ failed, testID }: { failed: boolean; testID: string }) {
@@ -10,7 +11,7 @@ export function LookupWait({ failed, testID }: { failed: boolean; testID: string
     </View>
   ) : (
     <View style={styles.centred}>
-      <ActivityIndicator size="large" color={Colors.colorAccent} testID={`${testID}.loading`} />
+      <Spinner size="large" testID={`${testID}.loading`} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { PrimaryButton, TextField, useTimers } from '../../components';
+import { StyleSheet, Text, View } from 'react-native';
+import { PrimaryButton, TextField, useTimers, Spinner } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import { asText } from '../../lib/values';
@@ -136,9 +136,7 @@ export function GroupVisitForm({
           {form.limitError ?? form.noteError ?? form.otherError}
         </Text>
       ) : null}
-      {busy ? (
-        <ActivityIndicator size="large" color={Colors.colorAccent} style={styles.busy} testID={`${testID}.busy`} />
-      ) : null}
+      {busy ? <Spinner size="large" style={styles.busy} testID={`${testID}.busy`} /> : null}
       <PrimaryButton
         label={t('groupVisitForm:saveVisit')}
         onPress={() => {

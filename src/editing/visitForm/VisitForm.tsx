@@ -1,8 +1,8 @@
 import { useImperativeHandle, type ReactNode, type Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectUserUuid } from '../../account';
 import { openVisit } from '../../webCards';
-import { LabeledSwitch, PhoneCallButton, PrimaryButton, SecondaryButton, TextField } from '../../components';
+import { LabeledSwitch, PhoneCallButton, PrimaryButton, SecondaryButton, TextField, Spinner } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import { asText, readNumber, type UnknownRecord } from '../../lib/values';
@@ -175,7 +175,7 @@ export function VisitForm({
       <ErrorLine text={form.patientError ?? form.noteError ?? form.otherError} testID={`${testID}.error`} />
       {isEdit ? (
         isSubmit || removing ? (
-          <ActivityIndicator size="large" color={Colors.colorAccent} style={styles.busy} testID={`${testID}.busy`} />
+          <Spinner size="large" style={styles.busy} testID={`${testID}.busy`} />
         ) : (
           <View>
             <View style={styles.buttons}>

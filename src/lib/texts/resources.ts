@@ -243,6 +243,7 @@ export const resources = {
   },
   common: {
     noData: 'Brak wyników',
+    loading: 'Wczytywanie…',
     retry: 'Spróbuj ponownie',
     signedOut: 'Wylogowano',
     crashTitle: 'Coś poszło nie tak',

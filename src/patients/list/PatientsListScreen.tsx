@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   StyleSheet,
   View,
@@ -11,7 +10,7 @@ import {
 import { Colors, Dimens } from '../../lib/theme';
 import type { CardsScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
-import { EmptyListView, LoadFailureView, RefreshableList, SearchInput } from '../../components';
+import { EmptyListView, LoadFailureView, RefreshableList, SearchInput, Spinner } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { patientIdOf, type PatientRecord } from '../patientRecord';
 import { clearAddPatient, selectPatientSaves } from '../state/addPatient';
@@ -173,9 +172,7 @@ export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsLis
       <View ref={rowsBox} style={styles.fill}>
         {rows.length === 0 ? (
           <>
-            {loading ? (
-              <ActivityIndicator color={Colors.colorAccent} style={styles.footer} testID="patients.list.loading" />
-            ) : null}
+            {loading ? <Spinner style={styles.footer} testID="patients.list.loading" /> : null}
             {failed ? (
               <LoadFailureView
                 title={t('patientsList:loadFailed')}
@@ -211,9 +208,9 @@ export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsLis
               contentContainerStyle={styles.rows}
               ListFooterComponent={
                 loading ? (
-                  <ActivityIndicator
+                  <Spinner
                     size="large"
-                    color={Colors.colorAccent}
+
                     style={styles.footer}
                     testID="patients.list.loading"
                   />

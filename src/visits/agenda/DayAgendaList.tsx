@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
 import type { CalendarVisit } from '../../calendar';
 import { AgendaRow, type AgendaRowProps } from './AgendaRow';
 import type { DayView } from '../day/dayView';
-import { EmptyListView, ListCell, RefreshableList, SecondaryButton } from '../../components';
+import { EmptyListView, ListCell, RefreshableList, SecondaryButton, Spinner } from '../../components';
 import { t } from '../../lib/texts';
 import { ADD_BUTTON_ROOM } from '../controls/AddMenu';
 import { useRowSwipe } from './useRowSwipe';
@@ -71,7 +71,7 @@ function DayAgendaListView({
           view.kind === 'loading' ? (
             // The platform's spinner turns by itself (a CSS animation in a browser), with no work per frame.
             <View style={styles.centre} testID="visits.agenda.loading">
-              <ActivityIndicator color={Colors.colorAccent} />
+              <Spinner />
             </View>
           ) : view.kind === 'failed' ? (
             <View style={styles.centre} testID="visits.agenda.failed">

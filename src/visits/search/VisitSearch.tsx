@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { removeRepetitiveVisit, type CalendarVisit } from '../../calendar';
-import { AppIcon, AppModal } from '../../components';
+import { AppIcon, AppModal, Spinner } from '../../components';
 import { RepeatingVisitDialog, selectRemoveVisitRequesting } from '../../editing';
 import { asText } from '../../lib/values';
 import { t } from '../../lib/texts';
@@ -109,7 +109,7 @@ export function VisitSearch({ onOpen }: VisitSearchProps) {
         ) : null}
         {requesting ? (
           <View style={styles.note} testID="visitSearch.searching">
-            <ActivityIndicator size="small" color={Colors.colorAccent} />
+            <Spinner size="small" />
             <Text style={styles.noteText}>{t('visitSearch:searching')}</Text>
           </View>
         ) : null}
