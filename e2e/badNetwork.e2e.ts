@@ -47,6 +47,10 @@ test.describe('a bad network', () => {
     sandbox,
   }) => {
     const schedule = new SchedulePage(page);
+    let lastRead = Date.now();
+    page.on('request', (request) => {
+      if (request.url().includes('/restv2/calendar?')) lastRead = Date.now();
+    });
     // The schedule reads its day each time it is shown; the failure is for the next day, not that read.
     const shown = page.waitForResponse((response) => response.url().includes('/restv2/calendar?'));
     await schedule.open();
@@ -57,9 +61,12 @@ test.describe('a bad network', () => {
     await expect(schedule.failed()).toContainText('Wystąpił błąd pobierania danych');
     await expect(page.getByText('Brak wizyt w tym dniu')).toHaveCount(0);
     await expect.poll(() => isOnTop(schedule.retry())).toBe(true);
-    // The pager may still be sliding to the day and mount it afresh, which reads it again: the faults
-    // stay until the retry has come to rest, so that read fails too and only the retry can load the day.
+    // A read may still be on its way: the page sliding in mounts the day afresh, and the reads' throttle sends
+    // the last of a burst a second later. The faults stay until the reads have been quiet past that second,
+    // so those fail too and only the retry can load the day.
     await schedule.retry().click({ trial: true });
+    await expect.poll(() => Date.now() - lastRead, { timeout: 15_000 }).toBeGreaterThan(1_500);
+    await expect(schedule.failed()).toBeVisible();
     await sandbox.clearFaults();
     await schedule.retry().click();
     await expect(schedule.failed()).toHaveCount(0);
