@@ -26,8 +26,9 @@ function AddMenuView({ onAddPress, onAddGroupPress, onAddBreakPress }: AddMenuHa
   const [open, setOpen] = useState(false);
   // The menu joins the button at its first opening only. A menu mounted closed plays its closing fade and then
   // moves the browser's focus to its button, taking it from whatever the user is typing in, and a press during
-  // that fade leaves the menu unable to open again.
-  const [used, setUsed] = useState(false);
+  // that fade leaves the menu unable to open again. Each opening mounts a fresh menu: one opened again measures
+  // itself while still scaled down from its last closing, and places itself half off the screen's edge.
+  const [openings, setOpenings] = useState(0);
   // The chosen handler runs once the menu is closed, so nothing it opens appears under an open menu.
   const chosen = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
@@ -41,7 +42,7 @@ function AddMenuView({ onAddPress, onAddGroupPress, onAddBreakPress }: AddMenuHa
     setOpen(false);
   };
   const _openMenu = () => {
-    setUsed(true);
+    setOpenings((count) => count + 1);
     setOpen(true);
   };
   const button = (
@@ -56,8 +57,9 @@ function AddMenuView({ onAddPress, onAddGroupPress, onAddBreakPress }: AddMenuHa
   );
   return (
     <View style={styles.corner} pointerEvents="box-none">
-      {used ? (
+      {openings > 0 ? (
         <Menu
+          key={openings}
           visible={open}
           onDismiss={() => setOpen(false)}
           anchorPosition="top"
