@@ -39,3 +39,7 @@ export { modalAnimation, type ModalAnimationType } from './modalAnimation';
 export type { IconName } from './icons/glyphMap';
 export { HIDDEN_ON_WEB } from './hiddenOnWeb';
 export { isWideLayout, screenLayoutOf, useScreenLayout, type ScreenLayout } from './screenLayout';
+export { FocusRing } from './keyboard/FocusRing';
+export { isScreenKey, type KeyPress, type KeyPressHandler } from './keyboard/keyPress';
+export { useKeyPresses } from './keyboard/useKeyPresses';
+export { useSubmitOnEnter, type SubmitOnEnterOptions } from './keyboard/useSubmitOnEnter';

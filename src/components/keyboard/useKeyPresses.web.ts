@@ -1,0 +1,44 @@
+import { useEffect, useRef } from 'react';
+import { fieldKindOf, type KeyListening, type KeyPress, type KeyPressHandler } from './keyPress';
+
+/** Every dialog of the app (react-native-web's modal) marks its content so while it is open. */
+const OPEN_DIALOG = '[aria-modal="true"]';
+
+function keyPressOf(event: KeyboardEvent): KeyPress {
+  const target = event.target instanceof HTMLElement ? event.target : null;
+  return {
+    key: event.key,
+    ctrl: event.ctrlKey,
+    alt: event.altKey,
+    meta: event.metaKey,
+    shift: event.shiftKey,
+    repeat: event.repeat,
+    composing: event.isComposing,
+    field: fieldKindOf(target),
+    dialogOpen: document.querySelector(OPEN_DIALOG) !== null,
+  };
+}
+
+const holds = (container: unknown, target: EventTarget | null): boolean =>
+  container instanceof Node && target instanceof Node && container.contains(target);
+
+/**
+ * Hands every key pressed on the page (or inside `within`) to `onPress` while `active`; a press it acted on
+ * goes no further. A key a control has already taken for itself is left to it.
+ */
+export function useKeyPresses(onPress: KeyPressHandler, { active, within }: KeyListening): void {
+  const handler = useRef(onPress);
+  useEffect(() => {
+    handler.current = onPress;
+  }, [onPress]);
+  useEffect(() => {
+    if (!active) return undefined;
+    const listener = (event: KeyboardEvent) => {
+      if (event.defaultPrevented) return;
+      if (within && !holds(within.current, event.target)) return;
+      if (handler.current(keyPressOf(event))) event.preventDefault();
+    };
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
+  }, [active, within]);
+}
