@@ -41,5 +41,5 @@ export { HIDDEN_ON_WEB } from './hiddenOnWeb';
 export { isWideLayout, screenLayoutOf, useScreenLayout, type ScreenLayout } from './screenLayout';
 export { FocusRing } from './keyboard/FocusRing';
 export { isScreenKey, type KeyPress, type KeyPressHandler } from './keyboard/keyPress';
-export { useKeyPresses } from './keyboard/useKeyPresses';
+export { LISTENS_TO_KEYS, useKeyPresses } from './keyboard/useKeyPresses';
 export { useSubmitOnEnter, type SubmitOnEnterOptions } from './keyboard/useSubmitOnEnter';

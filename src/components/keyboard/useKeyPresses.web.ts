@@ -1,6 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { fieldKindOf, type KeyListening, type KeyPress, type KeyPressHandler } from './keyPress';
 
+/** A browser's keyboard reaches the page: the wide layouts offer their shortcuts. */
+export const LISTENS_TO_KEYS = true;
+
 /** Every dialog of the app (react-native-web's modal) marks its content so while it is open. */
 const OPEN_DIALOG = '[aria-modal="true"]';
 

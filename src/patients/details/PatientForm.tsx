@@ -232,12 +232,7 @@ export function PatientForm({ patient, onAddPatient, testID = 'patients.form' }:
   const field = { control, disabled: busy };
 
   return (
-    <ScrollView
-      ref={area}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.content}
-      testID={testID}
-    >
+    <ScrollView ref={area} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID={testID}>
       <Text style={styles.header}>{t('patientDetails:personalData')}</Text>
       <View style={styles.pair}>
         <View style={styles.half}>
