@@ -27,7 +27,8 @@ const holds = (container: unknown, target: EventTarget | null): boolean =>
 
 /**
  * Hands every key pressed on the page (or inside `within`) to `onPress` while `active`; a press it acted on
- * goes no further. A key a control has already taken for itself is left to it.
+ * goes no further. The keys are heard on their way down to the focused control, since a text field of
+ * react-native-web keeps every key from the page once it has it.
  */
 export function useKeyPresses(onPress: KeyPressHandler, { active, within }: KeyListening): void {
   const handler = useRef(onPress);
@@ -37,11 +38,12 @@ export function useKeyPresses(onPress: KeyPressHandler, { active, within }: KeyL
   useEffect(() => {
     if (!active) return undefined;
     const listener = (event: KeyboardEvent) => {
-      if (event.defaultPrevented) return;
       if (within && !holds(within.current, event.target)) return;
-      if (handler.current(keyPressOf(event))) event.preventDefault();
+      if (!handler.current(keyPressOf(event))) return;
+      event.preventDefault();
+      event.stopPropagation();
     };
-    document.addEventListener('keydown', listener);
-    return () => document.removeEventListener('keydown', listener);
+    document.addEventListener('keydown', listener, true);
+    return () => document.removeEventListener('keydown', listener, true);
   }, [active, within]);
 }
