@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { addDays } from './clock';
+import { addDays, clinicHour } from './clock';
 import { DEMO_EMAIL, DEMO_PASSWORD, expect, test } from './fixtures';
 import { AgendaPage } from './pages/agendaPage';
+import { BreakFormPage } from './pages/breakFormPage';
 import { expectAccessible, expectReadingOrder, tabOrder, type FocusStop } from './pages/axe';
 import { DeviceRegistrationPage } from './pages/deviceRegistrationPage';
 import { dialogAround } from './pages/onScreen';
@@ -13,7 +14,7 @@ import { ScreenHeader } from './pages/screenHeader';
 import { ShortcutsDialog } from './pages/shortcutsDialog';
 import { VisitFormPage } from './pages/visitFormPage';
 import { VisitSearchDialog } from './pages/visitSearchDialog';
-import { dayOf } from './sandboxDay';
+import { dayOf, makeFreeHalfHour } from './sandboxDay';
 
 const DESK = { width: 1440, height: 900 };
 const TABLET = { width: 1024, height: 768 };
@@ -237,6 +238,32 @@ test.describe('the keyboard at a desk', { tag: '@calendar' }, () => {
     await login.password().press('Enter');
     await new DeviceRegistrationPage(fresh).expectForm();
     await fresh.close();
+  });
+
+  test('Enter in the note of a new break saves the break, as "ZAPISZ" does', async ({
+    signedInPage: page,
+    sandbox,
+    today,
+  }) => {
+    const token = await sandbox.login();
+    const me = ((await sandbox.rest('GET', 'account', {}, token)) as { data: { User: { id: number } } }).data.User.id;
+    const { hour } = await makeFreeHalfHour(sandbox, today, me);
+    const schedule = new SchedulePage(page);
+    const form = new BreakFormPage(page);
+    await schedule.open();
+    await schedule.add('break');
+    await form.expectOpen();
+    await form.chooseHour(hour);
+    await form.note().fill('Przerwa na kawę');
+    await form.note().press('Enter');
+    // Late in the day the only free half-hour may be gone already: the form asks before recording it.
+    if (hour < clinicHour(await sandbox.now())) await form.confirmPastSlot();
+    await expect(form.toast('Pomyślnie zapisano przerwę.')).toBeVisible();
+    await expect(form.form()).toHaveCount(0);
+    const saved = (await dayOf(sandbox, today)).items.find(
+      (item) => item.Visit.type === '#blocked#' && item.User.id === me && item.Visit.time.startsWith(hour),
+    );
+    expect(saved?.Visit.description).toBe('Przerwa na kawę');
   });
 });
 
