@@ -144,14 +144,14 @@ test.describe('the keyboard at a desk', { tag: '@calendar' }, () => {
     await page.keyboard.press('?');
     await shortcuts.expectOpen();
     expect(await shortcuts.entryTexts()).toEqual([
-      '←Poprzedni dzień',
-      '→Następny dzień',
-      'TDzisiaj',
-      'NNowa wizyta',
-      '/Wyszukaj wizyty pacjenta',
-      '?Skróty klawiszowe',
-      'EscZamknij okno',
-      'EnterZapisz formularz',
+      ['Strzałka w lewo', 'Poprzedni dzień'],
+      ['Strzałka w prawo', 'Następny dzień'],
+      ['T', 'Dzisiaj'],
+      ['N', 'Nowa wizyta'],
+      ['/', 'Wyszukaj wizyty pacjenta'],
+      ['?', 'Skróty klawiszowe'],
+      ['Esc', 'Zamknij okno'],
+      ['Enter', 'Zapisz formularz'],
     ]);
     await expectAccessible(page);
     await page.keyboard.press('ArrowRight');

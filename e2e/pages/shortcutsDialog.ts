@@ -27,8 +27,14 @@ export class ShortcutsDialog {
     await expect(dialogAround(this.page, this.panel())).toBeVisible();
   }
 
-  /** Each listed key with what it does, as the dialog reads: "←Poprzedni dzień". */
-  async entryTexts(): Promise<string[]> {
-    return this.entries().allTextContents();
+  /** Each listed key, by its cap's text or, for a cap drawn as an icon, its spoken name, with what it does. */
+  async entryTexts(): Promise<[string, string][]> {
+    return this.entries().evaluateAll((items) =>
+      items.map((item): [string, string] => {
+        const [cap, label] = Array.from(item.children);
+        const icon = cap.querySelector('[role="img"]');
+        return [icon?.getAttribute('aria-label') ?? cap.textContent ?? '', label.textContent ?? ''];
+      }),
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppModal } from '../../components';
+import { AppIcon, AppModal } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import { DAY_SHORTCUTS, FORM_KEYS, type DayShortcut } from './dayShortcuts';
@@ -9,7 +9,7 @@ export interface ShortcutsDialogProps {
   onClose: () => void;
 }
 
-type ListedKey = Pick<DayShortcut, 'cap' | 'label' | 'spoken'>;
+type ListedKey = Pick<DayShortcut, 'cap' | 'label'>;
 const LISTED: readonly ListedKey[] = [...DAY_SHORTCUTS, ...FORM_KEYS];
 
 /** "Skróty klawiszowe": every key of the visit days and of their dialogs and forms, with what it does. */
@@ -26,9 +26,17 @@ export function ShortcutsDialog({ visible, onClose }: ShortcutsDialogProps) {
         {LISTED.map((entry) => (
           <View key={entry.label} role="listitem" style={styles.row}>
             <View style={styles.cap}>
-              <Text style={styles.capText} aria-label={entry.spoken ? t(entry.spoken) : undefined}>
-                {entry.cap}
-              </Text>
+              {'icon' in entry.cap ? (
+                <AppIcon
+                  name={entry.cap.icon}
+                  size={16}
+                  color={Colors.paperText}
+                  aria-label={t(entry.cap.spoken)}
+                  role="img"
+                />
+              ) : (
+                <Text style={styles.capText}>{entry.cap.text}</Text>
+              )}
             </View>
             <Text style={styles.label}>{t(entry.label)}</Text>
           </View>

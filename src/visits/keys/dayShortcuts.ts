@@ -1,8 +1,14 @@
-import { isScreenKey, type KeyPress } from '../../components';
+import { isScreenKey, type IconName, type KeyPress } from '../../components';
 import type { TextKey } from '../../lib/texts';
 
 /** What a shortcut does on the agenda and the schedule. */
 export type DayShortcutAction = 'previousDay' | 'nextDay' | 'today' | 'newVisit' | 'search' | 'shortcuts';
+
+/**
+ * How a key's cap shows it: its name, or an arrow, drawn as an icon (the app's fonts carry no arrow signs) with
+ * the name a screen reader says.
+ */
+export type KeyCap = { readonly text: string } | { readonly icon: IconName; readonly spoken: TextKey };
 
 export interface DayShortcut {
   readonly action: DayShortcutAction;
@@ -10,9 +16,7 @@ export interface DayShortcut {
   readonly keys: readonly string[];
   /** Held down, the key calls it again: day after day. */
   readonly repeats: boolean;
-  /** The key as its cap shows it, and the name a screen reader says where the cap is a sign. */
-  readonly cap: string;
-  readonly spoken?: TextKey;
+  readonly cap: KeyCap;
   readonly label: TextKey;
 }
 
@@ -22,28 +26,26 @@ export const DAY_SHORTCUTS: readonly DayShortcut[] = [
     action: 'previousDay',
     keys: ['ArrowLeft'],
     repeats: true,
-    cap: '←',
-    spoken: 'shortcuts:leftArrow',
+    cap: { icon: 'arrow-left', spoken: 'shortcuts:leftArrow' },
     label: 'shortcuts:previousDay',
   },
   {
     action: 'nextDay',
     keys: ['ArrowRight'],
     repeats: true,
-    cap: '→',
-    spoken: 'shortcuts:rightArrow',
+    cap: { icon: 'arrow-right', spoken: 'shortcuts:rightArrow' },
     label: 'shortcuts:nextDay',
   },
-  { action: 'today', keys: ['t', 'T'], repeats: false, cap: 'T', label: 'shortcuts:today' },
-  { action: 'newVisit', keys: ['n', 'N'], repeats: false, cap: 'N', label: 'visitsList:addVisit' },
-  { action: 'search', keys: ['/'], repeats: false, cap: '/', label: 'visitSearch:open' },
-  { action: 'shortcuts', keys: ['?'], repeats: false, cap: '?', label: 'shortcuts:title' },
+  { action: 'today', keys: ['t', 'T'], repeats: false, cap: { text: 'T' }, label: 'shortcuts:today' },
+  { action: 'newVisit', keys: ['n', 'N'], repeats: false, cap: { text: 'N' }, label: 'visitsList:addVisit' },
+  { action: 'search', keys: ['/'], repeats: false, cap: { text: '/' }, label: 'visitSearch:open' },
+  { action: 'shortcuts', keys: ['?'], repeats: false, cap: { text: '?' }, label: 'shortcuts:title' },
 ];
 
 /** Keys the dialogs and forms take for themselves, listed beside the shortcuts. */
 export const FORM_KEYS: readonly Pick<DayShortcut, 'cap' | 'label'>[] = [
-  { cap: 'Esc', label: 'shortcuts:closeDialog' },
-  { cap: 'Enter', label: 'shortcuts:saveForm' },
+  { cap: { text: 'Esc' }, label: 'shortcuts:closeDialog' },
+  { cap: { text: 'Enter' }, label: 'shortcuts:saveForm' },
 ];
 
 /**
