@@ -42,7 +42,7 @@ export function usePullToRefresh({ refreshing, onRefresh, onScroll }: PullToRefr
   const indicator =
     refreshing || pull > 0 ? (
       <View style={[styles.indicator, { height: refreshing ? 40 : pull / 2 }]} testID="list.refreshing">
-        <ActivityIndicator size="small" color={Colors.colorAccent} accessibilityLabel={t('controls:refreshing')} />
+        <ActivityIndicator size="small" color={Colors.colorAccent} accessibilityLabel={t('controls:loading')} />
       </View>
     ) : null;
 

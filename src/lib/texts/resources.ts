@@ -311,7 +311,7 @@ export const resources = {
     previousYear: 'Poprzedni rok',
     nextYear: 'Następny rok',
     chooseYear: 'Wybierz rok',
-    refreshing: 'Odświeżanie listy',
+    loading: 'Wczytywanie...',
   },
   // The search of visits by patient, from the headers of the agenda and the schedule.
   visitSearch: {
