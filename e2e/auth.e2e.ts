@@ -6,16 +6,8 @@ import { DeviceRegistrationPage } from './pages/deviceRegistrationPage';
 import { LoginPage } from './pages/loginPage';
 import { ResetPasswordPage } from './pages/resetPasswordPage';
 import { isOnTop } from './pages/onScreen';
+import { quiet } from './quiet';
 import { WebAppPage } from './pages/webAppPage';
-
-/** Waits until the app has sent no REST request for a second, so the next one is the test's own. */
-async function quiet(page: Page): Promise<void> {
-  let last = Date.now();
-  page.on('request', (request) => {
-    if (request.url().includes('/restv2/')) last = Date.now();
-  });
-  await expect.poll(() => Date.now() - last, { timeout: 15_000 }).toBeGreaterThan(1000);
-}
 
 /** What a sign-out leaves behind: the REST requests sent from now on and the root flows the gate showed. */
 async function watchSignOut(page: Page) {

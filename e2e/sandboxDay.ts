@@ -12,6 +12,10 @@ export interface DayItem {
     grouped: string | null;
     label: string;
     repeatable: string;
+    group_data: string;
+    patient_phone: string;
+    description: string;
+    services: { name: string; service_name: string }[];
   };
   User: { id: number };
   Visit_Repeat: { id: number | null };

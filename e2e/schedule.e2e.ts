@@ -1,6 +1,4 @@
 import type { Locator } from '@playwright/test';
-import dayjs from 'dayjs';
-import 'dayjs/locale/pl';
 import { addDays, atClinicTime, hourText, minutesOf as minutes } from './clock';
 import { expect, openSignedIn, setClock, test, type SandboxControl } from './fixtures';
 import {
@@ -12,15 +10,10 @@ import {
   type Specialist,
 } from './sandboxDay';
 import { isOnTop } from './pages/onScreen';
-import { SchedulePage, type AddEntry } from './pages/schedulePage';
+import { SchedulePage, polishTitle, type AddEntry } from './pages/schedulePage';
 import { VisitFormPage } from './pages/visitFormPage';
 
 const ADD_ENTRIES: readonly AddEntry[] = ['visit', 'group', 'break'];
-
-const polishTitle = (day: string) => {
-  const date = dayjs(day).locale('pl');
-  return `${date.format('dddd')}  ${date.format('DD MMMM YYYY')}`;
-};
 
 test.describe('the schedule tab', { tag: '@calendar' }, () => {
   test("shows today's first specialist with his working hours and visits", async ({

@@ -52,6 +52,13 @@ export async function contrastOf(locator: Locator): Promise<{ ratio: number; opa
   });
 }
 
+/**
+ * The dialog that holds `content`, named a dialog once it has come to rest on top of the others: only then
+ * does it take Esc and keep the Tab key within itself.
+ */
+export const dialogAround = (page: Page, content: Locator): Locator =>
+  page.getByRole('dialog').filter({ has: content });
+
 /** Presses the mouse at (x, y), moves it by (dx, dy) in small steps and lets go there, as a person drags. */
 export async function mouseDrag(page: Page, x: number, y: number, dx: number, dy: number, steps = 10): Promise<void> {
   await page.mouse.move(x, y);

@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import dayjs from 'dayjs';
+import 'dayjs/locale/pl';
 import { isOnTop, mouseDrag, pullDown } from './onScreen';
 
 /** A route the app navigated to, as its screen received it. */
@@ -8,6 +10,12 @@ export interface OpenedRoute {
 }
 
 export type AddEntry = 'visit' | 'group' | 'break';
+
+/** The day switcher's title of a day: its Polish weekday, two blanks, and the day with the month's name. */
+export const polishTitle = (day: string): string => {
+  const date = dayjs(day).locale('pl');
+  return `${date.format('dddd')}  ${date.format('DD MMMM YYYY')}`;
+};
 
 /** The schedule on the "Kalendarz" tab: the day switcher over one page per specialist. */
 export class SchedulePage {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { isOnTop } from './onScreen';
+import { dialogAround, isOnTop } from './onScreen';
 
 const ROW_ID = /^visitSearch\.row\.(\d+)$/;
 
@@ -26,6 +26,11 @@ export class VisitSearchDialog {
   async open(): Promise<void> {
     await (await this.icon()).click();
     await expect(this.input()).toBeVisible();
+  }
+
+  /** Open and come to rest: a dialog still fading in does not take Esc yet. */
+  async expectReady(): Promise<void> {
+    await expect(dialogAround(this.page, this.input())).toBeVisible();
   }
 
   /** Types letter by letter, as a person does, after what the field holds. */

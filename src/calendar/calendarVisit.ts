@@ -37,6 +37,8 @@ export interface VisitCore {
   readonly paid?: string | null;
   readonly blacklist?: unknown;
   readonly description?: string | null;
+  /** The visit's services as the calendar lists them (records of a visit's services); a service may leave it out. */
+  readonly services?: unknown;
 }
 
 /** The `Visit` part of a reply item, kept whole. */

@@ -26,6 +26,8 @@ export interface TextFieldProps {
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   multiline?: boolean;
+  /** A search inside a form (a patient, a service, a tag): Enter there searches and does not save the form. */
+  search?: boolean;
   numberOfLines?: number;
   style?: StyleProp<ViewStyle>;
   hideBorder?: boolean;
@@ -59,6 +61,7 @@ export function TextField({
   keyboardType,
   autoCapitalize,
   multiline,
+  search = false,
   numberOfLines,
   style,
   hideBorder = false,
@@ -104,6 +107,7 @@ export function TextField({
         onTouchStart={onTouchStart}
         underlineColorAndroid="transparent"
         style={[styles.input, multiline ? styles.multiline : null]}
+        role={search ? 'searchbox' : undefined}
         // The caption shows only once the field holds a value; the name stays with the input throughout.
         aria-label={label || placeholder}
         testID={testID}

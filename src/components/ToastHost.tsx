@@ -6,6 +6,9 @@ import { Colors, FontFaces } from '../lib/theme';
 import { TOAST_TYPE } from './toast';
 
 const config: ToastConfig = {
+  // The kit starts as if a "success" toast had been shown, hidden below the edge; drawn, it would be a stop of
+  // the Tab key that no one sees. Every message of the app is of the type below.
+  success: () => null,
   // Drawn only while shown, so a closed message does not linger off screen.
   [TOAST_TYPE]: ({ text1, isVisible }) =>
     isVisible ? (

@@ -40,3 +40,7 @@ export type { IconName } from './icons/glyphMap';
 export { HIDDEN_ON_WEB } from './hiddenOnWeb';
 export { isWideLayout, screenLayoutOf, useScreenLayout, type ScreenLayout } from './screenLayout';
 export { Spinner } from './Spinner';
+export { FocusRing } from './keyboard/FocusRing';
+export { isScreenKey, type KeyPress, type KeyPressHandler } from './keyboard/keyPress';
+export { LISTENS_TO_KEYS, useKeyPresses } from './keyboard/useKeyPresses';
+export { useSubmitOnEnter, type SubmitOnEnterOptions } from './keyboard/useSubmitOnEnter';

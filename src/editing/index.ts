@@ -11,3 +11,4 @@ export { GroupVisitDialog } from './participants/GroupVisitDialog';
 export { officesListReducer } from './staff/officesState';
 export { specialistsListReducer } from './staff/specialistsState';
 export { editingHandlers } from './handlers';
+export { serviceListOf, serviceTitle } from './services/types';

@@ -22,6 +22,9 @@ export interface ServiceRow {
   remote: number;
 }
 
+/** The columns of a `ServiceRow` for a visit's service: `s` the service, `vs` the visit's line of it. */
+export const VISIT_SERVICE_COLUMNS = 's.id, s.uuid, s.name, vs.name AS visit_name, s.price, s.duration, s.remote';
+
 /** A service as the replies show it. */
 export function serviceRecord(s: ServiceRow): Record<string, unknown> {
   return {

@@ -102,6 +102,17 @@ describe('calendar', () => {
     });
   }
 
+  it('lists every visit\'s services as "visit_services" gives them, an empty list for a visit without', async () => {
+    const items = await calendarOf(kit.reception, TODAY);
+    const withServices = items.filter((i) => Array.isArray(i.Visit.services) && i.Visit.services.length > 0);
+    assert.ok(withServices.length > 5, 'the demo day has visits with services');
+    assert.ok(items.some((i) => Array.isArray(i.Visit.services) && i.Visit.services.length === 0));
+    for (const { Visit: v } of items) {
+      const read = okData<{ visit_services: unknown[] }>(await kit.reception.get('visit_services', { uuid: v.uuid }));
+      assert.deepEqual(v.services, read.visit_services, `visit ${v.id}`);
+    }
+  });
+
   it('shows every kind of card today and tomorrow whatever the weekday the demo is laid on', () => {
     const calendar = calendarEndpoints.find((e) => e.name === 'calendar')!;
     for (let shift = 1; shift < 7; shift += 1) {

@@ -2,7 +2,7 @@ import { specialistsOf } from '../../core/users.ts';
 import type { Db } from '../../db/open.ts';
 import { prepared } from '../../db/prepared.ts';
 import { ok, refused, type SessionEndpoint, type SessionContext } from '../../http/endpoint.ts';
-import { findSpecialist } from '../catalog/records.ts';
+import { VISIT_SERVICE_COLUMNS, findSpecialist, type ServiceRow } from '../catalog/records.ts';
 import { addDays, daysBetween, firstOfMonth, lastOfMonth, localParts, parseDay, weekday } from '../dates.ts';
 import { id, idList, text } from '../fields.ts';
 import { workBlocks } from './schedule.ts';
@@ -95,6 +95,18 @@ export function windowEvents(
   return events;
 }
 
+/** Rows that name their visit, grouped by it, each group in the order the rows came. */
+function byVisit<T>(rows: readonly (T & { visit_id: number })[]): Map<number, T[]> {
+  const groups = new Map<number, T[]>();
+  for (const { visit_id, ...rest } of rows) {
+    const entry = rest as T;
+    const group = groups.get(visit_id);
+    if (group) group.push(entry);
+    else groups.set(visit_id, [entry]);
+  }
+  return groups;
+}
+
 function calendar(ctx: SessionContext) {
   const practiceId = ctx.user.practiceId;
   const window = readWindow(text(ctx.params, 'date_from'), text(ctx.params, 'date_to'));
@@ -115,14 +127,17 @@ function calendar(ctx: SessionContext) {
      JOIN tags t ON t.id = vt.tag_id AND t.practice_id = v.practice_id
      WHERE ${WINDOW_FILTER} ORDER BY t.title, t.id`,
   ).all(practiceId, window.from, window.to, ...filterArgs) as (TagRecord & { visit_id: number })[];
-  const tags = new Map<number, TagRecord[]>();
-  for (const { visit_id, ...tag } of tagRows) {
-    const list = tags.get(visit_id);
-    if (list) list.push(tag);
-    else tags.set(visit_id, [tag]);
-  }
+  const serviceRows = prepared(
+    ctx.db,
+    `SELECT vs.visit_id, ${VISIT_SERVICE_COLUMNS} FROM visits v
+     JOIN visit_services vs ON vs.visit_id = v.id AND vs.practice_id = v.practice_id
+     JOIN services s ON s.id = vs.service_id AND s.practice_id = vs.practice_id
+     WHERE ${WINDOW_FILTER} ORDER BY vs.id`,
+  ).all(practiceId, window.from, window.to, ...filterArgs) as (ServiceRow & { visit_id: number })[];
+  const tags = byVisit(tagRows);
+  const services = byVisit(serviceRows);
   return ok({
-    items: rows.map((row) => calendarItem(row, tags.get(row.id))),
+    items: rows.map((row) => calendarItem(row, tags.get(row.id), services.get(row.id) ?? [])),
     events: windowEvents(ctx.db, practiceId, specialists, window),
   });
 }

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Db } from '../../db/open.ts';
 import { prepared } from '../../db/prepared.ts';
 import { ok, refused, type SessionEndpoint, type SessionContext } from '../../http/endpoint.ts';
-import { serviceRecord, type ServiceRow } from '../catalog/records.ts';
+import { VISIT_SERVICE_COLUMNS, serviceRecord, type ServiceRow } from '../catalog/records.ts';
 import { localParts } from '../dates.ts';
 import { id, saveId, text } from '../fields.ts';
 import { insertPatient, readPatientFields } from '../patients/patientInput.ts';
@@ -95,7 +95,7 @@ function visitServices(ctx: SessionContext) {
   if (!visit) return refused('Nie znaleziono wizyty', { visit_services: [] });
   const rows = prepared(
     ctx.db,
-    `SELECT s.id, s.uuid, s.name, vs.name AS visit_name, s.price, s.duration, s.remote
+    `SELECT ${VISIT_SERVICE_COLUMNS}
      FROM visit_services vs JOIN services s ON s.id = vs.service_id AND s.practice_id = vs.practice_id
      WHERE vs.practice_id = ? AND vs.visit_id = ? ORDER BY vs.id`,
   ).all(practiceId, visit.id) as ServiceRow[];

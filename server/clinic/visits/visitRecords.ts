@@ -1,6 +1,7 @@
 import type { Db } from '../../db/open.ts';
 import { prepared } from '../../db/prepared.ts';
 import { readId } from '../../http/params.ts';
+import { serviceRecord, type ServiceRow } from '../catalog/records.ts';
 
 /** One visit row joined with what the replies show of its series, office, specialist and patient. */
 export interface VisitRow {
@@ -194,11 +195,20 @@ export function visitRecord(row: VisitRow): Record<string, unknown> {
   };
 }
 
-/** One item of the "calendar" reply; `Tags` is left out when the visit has none. */
-export function calendarItem(row: VisitRow, tags: TagRecord[] | undefined): Record<string, unknown> {
+/**
+ * One item of the "calendar" reply; `Tags` is left out when the visit has none. The calendar gives its visits'
+ * `services` too (the records "visit_services" lists), so that a loaded day can be printed whole.
+ */
+export function calendarItem(
+  row: VisitRow,
+  tags: TagRecord[] | undefined,
+  services?: ServiceRow[],
+): Record<string, unknown> {
   const hasPatient = row.patient_id !== null && row.patient_id > 0;
+  const visit = visitRecord(row);
+  if (services) visit.services = services.map(serviceRecord);
   const item: Record<string, unknown> = {
-    Visit: visitRecord(row),
+    Visit: visit,
     Visit_Repeat: row.repeat_id
       ? { id: row.repeat_id, repeat_by: row.repeat_by, repeat_end: row.repeat_end }
       : { id: null, repeat_by: null, repeat_end: null },

@@ -13,6 +13,7 @@ import { PatientDetailsScreen, PatientsListScreen } from '../../patients/screens
 import { ScheduleScreen, VisitsListScreen } from '../../visits/screens';
 import { t, type TextKey } from '../../lib/texts';
 import { HOME_ROUTE } from '../../lib/navigation/keys';
+import { FocusOnlyInFront } from '../keyboard/FocusOnlyInFront';
 import { toolbar } from './toolbar';
 import { TabBar } from './TabBar';
 import type {
@@ -92,6 +93,7 @@ const TabNavigator = () => (
     backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
     tabBar={(props) => <TabBar {...props} />}
     screenOptions={{ headerShown: false }}
+    screenLayout={({ children }) => <FocusOnlyInFront>{children}</FocusOnlyInFront>}
   >
     <Tabs.Screen name="bottom_visits" component={VisitsStack} />
     <Tabs.Screen name="bottom_schedule" component={ScheduleStack} />

@@ -1,10 +1,11 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../lib/texts';
 import { SkipButton } from './SkipButton';
 import { Colors, FontFaces, formTheme } from '../../lib/theme';
-import { FormTextInput, PrimaryButton, SecondaryButton } from '../../components';
+import { FormTextInput, PrimaryButton, SecondaryButton, useSubmitOnEnter } from '../../components';
 import { registrationSteps, VerificationSteps } from './VerificationSteps';
 
 export interface DeviceRegistrationFormProps {
@@ -46,6 +47,8 @@ export function DeviceRegistrationForm({
     const accepted = await onSubmit(values.deviceId, values.deviceName);
     if (accepted === false) setSubmitting(false);
   };
+  const focused = useIsFocused();
+  useSubmitOnEnter(() => void _onRegister(), { active: focused && !submitting });
 
   return (
     <View testID="device.form">

@@ -1,11 +1,12 @@
 import { yupResolver } from '@hookform/resolvers/yup';
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput, type MD2Theme } from 'react-native-paper';
 import { Colors, FontFaces, formTheme } from '../../lib/theme';
 import { lookupText, t } from '../../lib/texts';
-import { FormTextInput, PrimaryButton, SecondaryButton } from '../../components';
+import { FormTextInput, PrimaryButton, SecondaryButton, useSubmitOnEnter } from '../../components';
 import { initialLoginValues, loginFormSchema, type LoginFormValues } from './loginFormSchema';
 
 export interface LoginFormProps {
@@ -38,6 +39,10 @@ export function LoginForm({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
+
+  const focused = useIsFocused();
+  const submit = handleSubmit(signIn);
+  useSubmitOnEnter(submit, { active: focused && !isSubmitting });
 
   const message = (name: FieldName) => {
     const text = formState.errors[name]?.message;
@@ -110,7 +115,7 @@ export function LoginForm({
         newButtonStyle={1}
         disabled={isSubmitting}
         loading={isSubmitting}
-        onPress={handleSubmit(signIn)}
+        onPress={submit}
         style={styles.signIn}
         testID="login.submit"
       />

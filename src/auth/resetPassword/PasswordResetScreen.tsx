@@ -1,4 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
+import { useIsFocused } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Image, Keyboard, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +7,7 @@ import { Colors, FontFaces, formTheme } from '../../lib/theme';
 import type { LoginScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
 import { Images } from '../../assets/images';
-import { AppModal, FormTextInput, PrimaryButton, SecondaryButton } from '../../components';
+import { AppModal, FormTextInput, PrimaryButton, SecondaryButton, useSubmitOnEnter } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { HeaderLogo } from '../HeaderLogo';
 import { useKeyboardShown } from '../useKeyboardShown';
@@ -45,6 +46,10 @@ export function PasswordResetScreen({ navigation }: LoginScreenProps<'reset_pass
     Keyboard.dismiss();
     void handleSubmit(_handleSubmit)();
   };
+
+  // As the button, which stands disabled until the address is well formed.
+  const focused = useIsFocused();
+  useSubmitOnEnter(_onSubmitPress, { active: focused && formState.isValid && !requesting });
 
   // Back to the login screen already on the stack, not a second one on top.
   const _backToLogin = () => navigation.popTo('login_login');

@@ -2,7 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { selectUserUuid } from '../../account';
 import { openGroupVisit } from '../../webCards';
-import { AppIcon, FormTextInput, PrimaryButton, SecondaryButton, useTimers, Spinner } from '../../components';
+import {
+  AppIcon,
+  FormTextInput,
+  PrimaryButton,
+  SecondaryButton,
+  Spinner,
+  useSubmitOnEnter,
+  useTimers,
+} from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import { asText, isRecord } from '../../lib/values';
@@ -111,6 +119,9 @@ export function GroupParticipantsForm({
     setLimitError(message);
     if (message === null) onSave(participantsRecord(visitUuid, groupLimit, entries));
   };
+  // Enter in the limit saves, as the button does; the search of the patient picker in its place keeps its own.
+  const formArea = useRef<View>(null);
+  useSubmitOnEnter(_onSubmit, { active: !submitting && !picking, within: formArea });
 
   // "Przydziel pacjenta" shows in place of the participants, inside this dialog: a second dialog over it
   // would have to take the keyboard from it, and what is typed meanwhile would be lost.
@@ -148,7 +159,7 @@ export function GroupParticipantsForm({
   return (
     <View testID={testID}>
       {picking ? picker : null}
-      <View style={picking ? styles.hidden : null}>
+      <View ref={formArea} style={picking ? styles.hidden : null}>
         <Text style={styles.header}>{t('visitDetails:groupVisit')}</Text>
         <FormTextInput
           label={t('visitDetails:groupLimit')}

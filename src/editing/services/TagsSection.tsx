@@ -122,6 +122,7 @@ export function TagsSection({ tags, onUpdate, testID = 'visitForm.tags' }: TagsS
         label={t('editingControls:tagSearch')}
         placeholder={t('editingControls:tagSearch')}
         value={text}
+        search
         onChangeText={startSearch}
         onFocus={() => {
           setOpen(true);

@@ -144,6 +144,7 @@ export function VisitServicesSection({
             placeholder={t('schedule:inputServiceName')}
             value={text}
             onChangeText={search}
+            search
             testID={`${testID}.search`}
           />
           <KeepsFocus>

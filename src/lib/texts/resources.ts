@@ -312,6 +312,7 @@ export const resources = {
     previousYear: 'Poprzedni rok',
     nextYear: 'Następny rok',
     chooseYear: 'Wybierz rok',
+    loading: 'Wczytywanie...',
   },
   // The search of visits by patient, from the headers of the agenda and the schedule.
   visitSearch: {
@@ -319,6 +320,26 @@ export const resources = {
     failed: 'Nie udało się wyszukać wizyt.',
     retry: 'Spróbuj ponownie',
     searching: 'Wyszukiwanie...',
+  },
+  // The keyboard on the wide layouts: the visit days' shortcuts and the dialog that lists them.
+  shortcuts: {
+    title: 'Skróty klawiszowe',
+    previousDay: 'Poprzedni dzień',
+    nextDay: 'Następny dzień',
+    today: 'Dzisiaj',
+    closeDialog: 'Zamknij okno',
+    saveForm: 'Zapisz formularz',
+    leftArrow: 'Strzałka w lewo',
+    rightArrow: 'Strzałka w prawo',
+  },
+  // The schedule's day on paper: one page per specialist.
+  print: {
+    printDay: 'Drukuj dzień',
+    hours: 'Godziny',
+    patient: 'Pacjent',
+    phone: C.phone,
+    services: 'Usługi',
+    note: 'Notatka',
   },
   /** Names that screen readers give the controls drawn as icons, and what they say of a day. */
   a11y: {

@@ -49,6 +49,11 @@ export const Colors = {
   repeatMuted: '#b3bcc5',
   /** Toast bubble. */
   toastBackground: '#222222',
+  /**
+   * The ring round the control that holds the keyboard's focus. It is drawn just outside the control, on white
+   * or on the agenda's grey, against which it keeps well over 3:1.
+   */
+  focusRing: '#00535A',
   /** Backdrop behind modal sheets. */
   backdrop: 'rgba(0, 0, 0, 0.4)',
 } as const;

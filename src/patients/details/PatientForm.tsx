@@ -12,7 +12,15 @@ import {
 } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
 import { t, type TextKey } from '../../lib/texts';
-import { DateTimeInput, PrimaryButton, SecondaryButton, SectionHeader, showToast, TextField } from '../../components';
+import {
+  DateTimeInput,
+  PrimaryButton,
+  SecondaryButton,
+  SectionHeader,
+  showToast,
+  TextField,
+  useSubmitOnEnter,
+} from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { PatientRecord } from '../patientRecord';
 import {
@@ -200,6 +208,9 @@ export function PatientForm({ patient, onAddPatient, testID = 'patients.form' }:
     dispatch(addPatinet(saveRequestOf(getValues()), whenSaved, asNew));
   };
   const _onSavePress = () => void handleSubmit(() => sendSave())();
+  // The form stands on a screen of its own or in a dialog: Enter counts in its own fields.
+  const area = useRef<ScrollView>(null);
+  useSubmitOnEnter(_onSavePress, { within: area });
 
   const _onUseFound = (patient: PatientRecord) => {
     dispatch(addPatientSuccess(patient));
@@ -221,7 +232,7 @@ export function PatientForm({ patient, onAddPatient, testID = 'patients.form' }:
   const field = { control, disabled: busy };
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID={testID}>
+    <ScrollView ref={area} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID={testID}>
       <Text style={styles.header}>{t('patientDetails:personalData')}</Text>
       <View style={styles.pair}>
         <View style={styles.half}>

@@ -76,6 +76,7 @@ export function PatientPicker({
         onChangeText={_onChangeText}
         onFocus={_onFocus}
         autoFocus={autofocus}
+        search
         testID={`${testID}.input`}
       />
       {pesel !== '' ? (

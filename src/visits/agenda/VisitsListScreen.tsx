@@ -10,7 +10,8 @@ import { BackToTodayButton } from '../controls/BackToTodayButton';
 import { DayDialogs } from '../day/DayDialogs';
 import { useDayActions } from '../day/useDayActions';
 import { useVisitDay } from '../day/useVisitDay';
-import { VisitsHeaderRight } from '../day/VisitsHeaderRight';
+import { VisitsHeaderRight, type VisitsHeaderHandle } from '../day/VisitsHeaderRight';
+import { useDayShortcuts } from '../keys/useDayShortcuts';
 import { useMonthMarks } from '../useMonthMarks';
 import { useAppSelector } from '../../store/hooks';
 import { selectMarkedDays } from '../state/selectors';
@@ -28,6 +29,7 @@ const NOTHING_SEEN = {};
  */
 export function VisitsListScreen({ navigation, route }: VisitsScreenProps<'visitsList'>) {
   const calendar = useRef<AgendaCalendarHandle>(null);
+  const header = useRef<VisitsHeaderHandle>(null);
   const markedDays = useAppSelector(selectMarkedDays);
   const [calendarOpened, setCalendarOpened] = useState(false);
 
@@ -42,9 +44,10 @@ export function VisitsListScreen({ navigation, route }: VisitsScreenProps<'visit
     [marks],
   );
 
-  // The back button folds an open month view and reloads the selected day; it never leaves this screen.
-  const _onBack = useCallback((day: string) => calendar.current?.chooseDay(day), []);
-  const visitDay = useVisitDay({ eager: false, onReload: _reloadMarks, onBack: _onBack });
+  // The back button and the keyboard choose a day as a tap on it does: an open month view folds and the day
+  // loads. The back button never leaves this screen.
+  const _chooseDay = useCallback((day: string) => calendar.current?.chooseDay(day), []);
+  const visitDay = useVisitDay({ eager: false, onReload: _reloadMarks, onBack: _chooseDay });
   const { day } = visitDay;
 
   // Every route the agenda opens lies on its own stack.
@@ -64,7 +67,9 @@ export function VisitsListScreen({ navigation, route }: VisitsScreenProps<'visit
   const { filter } = visitDay;
   const { tapVisit } = actions;
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <VisitsHeaderRight onFilter={filter} onOpenVisit={tapVisit} /> });
+    navigation.setOptions({
+      headerRight: () => <VisitsHeaderRight ref={header} onFilter={filter} onOpenVisit={tapVisit} />,
+    });
   }, [navigation, filter, tapVisit]);
 
   // Folded again without a day chosen: the week strip shows the selected day's week.
@@ -99,6 +104,7 @@ export function VisitsListScreen({ navigation, route }: VisitsScreenProps<'visit
   const _addVisit = useCallback(() => add('visitDetails'), [add]);
   const _addGroup = useCallback(() => add('groupDetails'), [add]);
   const _addBreak = useCallback(() => add('breakDetails'), [add]);
+  useDayShortcuts({ chooseDay: _chooseDay, newVisit: _addVisit, header });
 
   return (
     <View style={styles.screen} testID="visits.agenda">

@@ -11,8 +11,11 @@ import { AddMenu } from '../controls/AddMenu';
 import { DayDialogs } from '../day/DayDialogs';
 import { useDayActions } from '../day/useDayActions';
 import { useVisitDay } from '../day/useVisitDay';
-import { VisitsHeaderRight } from '../day/VisitsHeaderRight';
+import { VisitsHeaderRight, type VisitsHeaderHandle } from '../day/VisitsHeaderRight';
 import { newVisitParams, SCHEDULE_BACK_ROUTE } from '../day/visitTaps';
+import { useDayShortcuts } from '../keys/useDayShortcuts';
+import { PrintedDay } from '../print/PrintedDay';
+import { usePrintDay } from '../print/usePrintDay';
 import { selectMarkedDays } from '../state/selectors';
 import {
   DaySwitcher,
@@ -67,14 +70,19 @@ export function ScheduleScreen({ navigation }: ScheduleScreenProps<'schedule'>) 
     [add],
   );
 
+  const header = useRef<VisitsHeaderHandle>(null);
+  const _addVisit = useCallback(() => add('visitDetails'), [add]);
+  useDayShortcuts({ chooseDay: visitDay.chooseDay, newVisit: _addVisit, header });
+  const print = usePrintDay(visitDay.reload);
+
   const { filter } = visitDay;
   const { tapVisit } = actions;
   useLayoutEffect(() => {
     navigation.setOptions({
       headerBackVisible: false,
-      headerRight: () => <VisitsHeaderRight onFilter={filter} onOpenVisit={tapVisit} />,
+      headerRight: () => <VisitsHeaderRight ref={header} onFilter={filter} onOpenVisit={tapVisit} onPrint={print} />,
     });
-  }, [navigation, filter, tapVisit]);
+  }, [navigation, filter, tapVisit, print]);
 
   // The first view scrolls every page to the current hour, unless the user has scrolled a page by then.
   const userScrolled = useRef(false);
@@ -130,6 +138,7 @@ export function ScheduleScreen({ navigation }: ScheduleScreenProps<'schedule'>) 
         />
       </DaySwitcher>
       <DayDialogs actions={actions} withRemoval={false} />
+      <PrintedDay />
     </View>
   );
 }

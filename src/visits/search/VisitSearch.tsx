@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { removeRepetitiveVisit, type CalendarVisit } from '../../calendar';
 import { AppIcon, AppModal, Spinner } from '../../components';
@@ -20,9 +20,15 @@ import { repeatIdOf, searchChoiceOf, searchRowsOf, type SearchRow } from './sear
 /** The list stays this high, so that the input, the list and a keyboard all fit on a phone. */
 const LIST_MAX_HEIGHT = 150;
 
+export interface VisitSearchHandle {
+  /** Opens the search as its icon does. */
+  open(): void;
+}
+
 export interface VisitSearchProps {
   /** Opens a found visit as a tap on the day would: a group visit's participants, a visit's editor. */
   onOpen: (visit: CalendarVisit) => void;
+  ref?: Ref<VisitSearchHandle>;
 }
 
 const keyOf = (row: SearchRow) => String(row.id);
@@ -31,7 +37,7 @@ const keyOf = (row: SearchRow) => String(row.id);
  * The header's search of visits by patient: the icon, the dialog with the typed text and the found visits,
  * and what choosing one opens. The text lives in the store, so both headers and every opening share it.
  */
-export function VisitSearch({ onOpen }: VisitSearchProps) {
+export function VisitSearch({ onOpen, ref }: VisitSearchProps) {
   const dispatch = useAppDispatch();
   const term = useAppSelector(selectVisitSearchTerm);
   const items = useAppSelector(selectVisitSearchItems);
@@ -44,6 +50,7 @@ export function VisitSearch({ onOpen }: VisitSearchProps) {
   const [chosen, setChosen] = useState<CalendarVisit | null>(null);
   const [selectedItem, setSelectedItem] = useState<CalendarVisit | null>(null);
   const rows = useMemo(() => searchRowsOf(items), [items]);
+  useImperativeHandle(ref, () => ({ open: () => setShowModal(true) }), []);
 
   const _search = (text: string) => dispatch(fetchPatientVisit(text));
   const _choose = (row: SearchRow) => {
