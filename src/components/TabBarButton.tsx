@@ -38,7 +38,7 @@ export function TabBarButton({
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.button, buttonStyle]}
+      style={[styles.button, buttonStyle ?? styles.share]}
       role="tab"
       aria-selected={selected === true}
       aria-label={text}
@@ -54,7 +54,8 @@ export function TabBarButton({
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  share: { flex: 1 },
   icon: { width: 30, height: 30 },
   label: { fontFamily: FontFaces.semiBold, fontSize: 11, marginTop: 2 },
 });

@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
-import { usePanelKeys } from './panelKeys';
+import { useModalPanel } from './modalPanel';
 
 /** The widest an add or edit screen opens over the screen it came from on tablets and desks. */
 export const ENTRY_PANEL_MAX_WIDTH = 640;
@@ -22,7 +22,7 @@ export interface EntryPanelProps {
  */
 export function EntryPanel({ options, onClose, children }: EntryPanelProps) {
   const panel = useRef<View>(null);
-  usePanelKeys(panel, onClose);
+  useModalPanel(panel, onClose);
   const title = typeof options.title === 'string' ? options.title : '';
   return (
     <View style={styles.backdrop} testID="entryPanel.backdrop">

@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: '#dddddd',
   },
-  railButton: { flex: 0, height: 76, paddingHorizontal: 4 },
+  railButton: { height: 76, paddingHorizontal: 4 },
   wideIcon: { width: 30, height: 25 },
 });
