@@ -326,6 +326,8 @@ export const resources = {
     hidePassword: 'Ukryj hasło',
     previousWeek: 'Poprzedni tydzień',
     nextWeek: 'Następny tydzień',
+    previousMonth: 'Poprzedni miesiąc',
+    nextMonth: 'Następny miesiąc',
     days: 'Dni tygodnia',
     today: 'dziś',
     selected: 'wybrany',
