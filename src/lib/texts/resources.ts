@@ -229,6 +229,11 @@ export const resources = {
     email: 'E-mail',
     city: 'Miasto',
     loadFailed: 'Nie udało się wczytać listy pacjentów',
+    name: 'Imię i nazwisko',
+    pesel: 'PESEL',
+    phone: C.phone,
+    birthDate: C.birthDay,
+    choosePatient: 'Wybierz pacjenta z listy albo dodaj nowego',
   },
   errors: {
     unknown: 'Nieznany błąd',
