@@ -4,7 +4,7 @@ import { PhoneCallButton } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, Dimens, FontFaces } from '../../lib/theme';
 import { patientIdOf, type PatientRecord } from '../patientRecord';
-import { tableCells } from './rowTexts';
+import { TABLE_COLUMNS, tableCells } from './rowTexts';
 
 export interface PatientTableRowProps {
   patient: PatientRecord;
@@ -17,18 +17,11 @@ export interface PatientTableRowProps {
 export function PatientTableHead() {
   return (
     <View style={[styles.row, styles.head]} role="row" testID="patients.table.head">
-      <Text style={[styles.name, styles.headText]} role="columnheader">
-        {t('patientsList:name')}
-      </Text>
-      <Text style={[styles.pesel, styles.headText]} role="columnheader">
-        {t('patientsList:pesel')}
-      </Text>
-      <Text style={[styles.phone, styles.headText]} role="columnheader">
-        {t('patientsList:phone')}
-      </Text>
-      <Text style={[styles.birthDate, styles.headText]} role="columnheader">
-        {t('patientsList:birthDate')}
-      </Text>
+      {TABLE_COLUMNS.map((column) => (
+        <Text key={column} style={[styles[column], styles.headText]} role="columnheader">
+          {t(`patientsList:${column}`)}
+        </Text>
+      ))}
     </View>
   );
 }

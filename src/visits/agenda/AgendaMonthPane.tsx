@@ -1,4 +1,4 @@
-import { forwardRef, memo, useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../components';
 import type { MarkedDays } from '../../calendar';
@@ -38,7 +38,15 @@ export const AgendaMonthPane = memo(
       setMonth(shiftMonth(selectedDay, 0));
     }
 
-    useImperativeHandle(ref, () => ({ chooseDay: onDayPress }), [onDayPress]);
+    // Choosing the day already chosen still brings its month back into sight.
+    const chooseDay = useCallback(
+      (day: string) => {
+        setMonth(shiftMonth(day, 0));
+        onDayPress(day);
+      },
+      [onDayPress],
+    );
+    useImperativeHandle(ref, () => ({ chooseDay }), [chooseDay]);
     useEffect(() => onMonthsShown([month]), [month, onMonthsShown]);
 
     const facts = useMemo(
@@ -70,7 +78,7 @@ export const AgendaMonthPane = memo(
             <AppIcon name="chevron-right" size={24} color={Colors.colorAccent} aria-hidden />
           </Pressable>
         </View>
-        <TodayButton onPress={() => onDayPress(today)} style={styles.today} />
+        <TodayButton onPress={() => chooseDay(today)} style={styles.today} />
       </View>
     );
   }),
