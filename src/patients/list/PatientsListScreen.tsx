@@ -49,6 +49,9 @@ const layoutIn = (height: number) => (_data: ArrayLike<PatientRecord> | null | u
 const phoneLayout = layoutIn(Dimens.patientsList.rowHeight);
 const tableLayout = layoutIn(Dimens.patientsList.tableRowHeight);
 
+/** The table's head stays on top as its rows scroll. */
+const STICKY_HEAD = [0];
+
 /** The patient whose form stands beside the table: a record, or none yet for a new patient. */
 interface Chosen {
   patient: PatientRecord | null;
@@ -204,6 +207,9 @@ export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsLis
     [_onRowPress, chosenId, wide],
   );
 
+  const nextPageSpinner = (
+    <ActivityIndicator size="large" color={Colors.colorAccent} style={styles.footer} testID="patients.list.loading" />
+  );
   const register = (
     <View style={wide ? styles.table : styles.screen} testID="patients.list">
       <View style={styles.search}>
@@ -242,34 +248,27 @@ export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsLis
                 testID="patients.list.failed"
               />
             ) : null}
-            <View style={styles.fill} role={wide ? 'table' : undefined}>
-              {wide ? <PatientTableHead /> : null}
-              <RefreshableList
-                ref={list}
-                data={rows}
-                renderItem={renderRow}
-                keyExtractor={keyOf}
-                extraData={chosenId}
-                getItemLayout={wide ? tableLayout : phoneLayout}
-                onScroll={_onScroll}
-                scrollEventThrottle={16}
-                refreshing={loading}
-                onRefresh={_onRefresh}
-                contentContainerStyle={styles.rows}
-                ListFooterComponent={
-                  loading ? (
-                    <ActivityIndicator
-                      size="large"
-                      color={Colors.colorAccent}
-                      style={styles.footer}
-                      testID="patients.list.loading"
-                    />
-                  ) : null
-                }
-                keyboardShouldPersistTaps="handled"
-                testID="patients.list.rows"
-              />
-            </View>
+            <RefreshableList
+              ref={list}
+              data={rows}
+              renderItem={renderRow}
+              keyExtractor={keyOf}
+              extraData={chosenId}
+              getItemLayout={wide ? tableLayout : phoneLayout}
+              onScroll={_onScroll}
+              scrollEventThrottle={16}
+              refreshing={loading}
+              onRefresh={_onRefresh}
+              contentContainerStyle={styles.rows}
+              // The table holds its head and rows only: its spinner stands below it, outside.
+              role={wide ? 'table' : undefined}
+              ListHeaderComponent={wide ? PatientTableHead : undefined}
+              stickyHeaderIndices={wide ? STICKY_HEAD : undefined}
+              ListFooterComponent={loading && !wide ? nextPageSpinner : null}
+              keyboardShouldPersistTaps="handled"
+              testID="patients.list.rows"
+            />
+            {loading && wide ? nextPageSpinner : null}
           </>
         )}
       </View>
