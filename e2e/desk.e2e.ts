@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { addDays } from './clock';
+import { addDays, clinicHour } from './clock';
 import { expect, test, type SandboxControl } from './fixtures';
 import { AgendaPage } from './pages/agendaPage';
+import { BreakFormPage } from './pages/breakFormPage';
 import { expectAccessible } from './pages/axe';
 import { EntryPanel } from './pages/entryPanel';
 import { NavRail } from './pages/navRail';
@@ -11,7 +12,7 @@ import { PatientsListPage } from './pages/patientsListPage';
 import { SchedulePage } from './pages/schedulePage';
 import { ScreenHeader } from './pages/screenHeader';
 import { VisitFormPage } from './pages/visitFormPage';
-import { dayOf, type DayItem } from './sandboxDay';
+import { dayOf, makeFreeHalfHour, ownId, type DayItem } from './sandboxDay';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -187,31 +188,50 @@ for (const size of [
     );
 
     test(
-      'an edit opened from the schedule is a panel over the schedule, and closes back to it',
+      'an entry opened from the schedule is a panel over the schedule; it closes back to it, and by its save',
       { tag: '@calendar' },
-      async ({ signedInPage: page }) => {
+      async ({ signedInPage: page, sandbox, today }) => {
+        const me = await ownId(sandbox, await sandbox.login());
+        const { hour } = await makeFreeHalfHour(sandbox, today, me);
         const schedule = new SchedulePage(page);
         const entry = new EntryPanel(page);
         const header = new ScreenHeader(page);
+        const form = new BreakFormPage(page);
+        const open = async (kind: 'visit' | 'break', title: string, path: string) => {
+          await schedule.add(kind);
+          await expect(entry.panel()).toBeVisible();
+          await header.expectTitle(title);
+          await expect.poll(() => pathOf(page)).toBe(path);
+          await expect(schedule.addEntry(kind)).toHaveCount(0);
+        };
+        const expectClosed = async () => {
+          await expect(entry.panel()).toBeHidden();
+          await expect.poll(() => pathOf(page)).toBe('/kalendarz');
+          await expect.poll(() => isOnTop(schedule.title())).toBe(true);
+        };
         await schedule.open();
-        await schedule.add('break');
-        await expect(entry.panel()).toBeVisible();
-        await header.expectTitle('Nowa przerwa');
-        await expect.poll(() => pathOf(page)).toBe('/kalendarz/nowa-przerwa');
+
+        await open('visit', 'Nowa wizyta', '/kalendarz/nowa');
         expect((await boxOf(entry.panel())).width).toBeLessThanOrEqual(640);
         await expect(schedule.screen()).toBeVisible();
-        await expect(page.getByTestId('breakForm')).toBeVisible();
-
         await header.back();
-        await expect(entry.panel()).toBeHidden();
-        await expect.poll(() => pathOf(page)).toBe('/kalendarz');
-        await expect.poll(() => isOnTop(schedule.title())).toBe(true);
+        await expectClosed();
 
-        await schedule.add('visit');
-        await expect(entry.panel()).toBeVisible();
+        await open('break', 'Nowa przerwa', '/kalendarz/nowa-przerwa');
         await page.goBack();
-        await expect(entry.panel()).toBeHidden();
-        await expect.poll(() => pathOf(page)).toBe('/kalendarz');
+        await expectClosed();
+
+        // The hour chooser opens over the panel; the save closes the panel as it closes a phone's screen.
+        await open('break', 'Nowa przerwa', '/kalendarz/nowa-przerwa');
+        await form.chooseHour(hour);
+        await form.saveFromToolbar();
+        if (hour < clinicHour(await sandbox.now())) await form.confirmPastSlot();
+        await expect(form.toast('Pomyślnie zapisano przerwę.')).toBeVisible();
+        await expectClosed();
+        const saved = (await dayOf(sandbox, today)).items.find(
+          (item) => item.Visit.type === '#blocked#' && item.User.id === me && item.Visit.time.startsWith(hour),
+        );
+        expect(saved, `a break at ${hour}`).toBeTruthy();
       },
     );
 
