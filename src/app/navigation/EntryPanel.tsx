@@ -5,7 +5,7 @@ import { Colors, FontFaces } from '../../lib/theme';
 import { useModalPanel } from './modalPanel';
 
 /** The widest an add or edit screen opens over the screen it came from on tablets and desks. */
-export const ENTRY_PANEL_MAX_WIDTH = 640;
+const ENTRY_PANEL_MAX_WIDTH = 640;
 
 export interface EntryPanelProps {
   /** The screen's options, with the header buttons the screen set for itself. */

@@ -24,7 +24,7 @@ const TABS: TabEntry[] = [
 ];
 
 /** Width of the navigation rail that stands at the left of tablet and desk windows. */
-export const RAIL_WIDTH = 96;
+const RAIL_WIDTH = 96;
 
 export interface TabBarProps extends BottomTabBarProps {
   /** A rail down the window's left edge instead of the bar along its bottom. */

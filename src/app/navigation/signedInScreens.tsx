@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { AccountScreen, DeleteAccountScreen, MyDataScreen } from '../../account/screens';
 import {
@@ -14,7 +14,7 @@ import { PatientDetailsScreen, PatientsListScreen } from '../../patients/screens
 import { ScheduleScreen, VisitsListScreen } from '../../visits/screens';
 import { isWideLayout, useScreenLayout } from '../../components';
 import { t, type TextKey } from '../../lib/texts';
-import { HOME_ROUTE } from '../../lib/navigation/keys';
+import { ENTRY_ROUTES, HOME_ROUTE } from '../../lib/navigation/keys';
 import { toolbar } from './toolbar';
 import { TabBar } from './TabBar';
 import { EntryPanel } from './EntryPanel';
@@ -22,6 +22,7 @@ import type {
   AccountStackParamList,
   AppStackParamList,
   CardsStackParamList,
+  EntryScreenProps,
   EntryStackParamList,
   ScheduleStackParamList,
   TabParamList,
@@ -45,21 +46,23 @@ const Schedule = createNativeStackNavigator<ScheduleStackParamList>();
 /** The add and edit screens are declared once, for both day screens' stacks. */
 const Entries = createNativeStackNavigator<EntryStackParamList>();
 
-/** The titles of the add and edit screens, which both day screens' stacks hold. */
-const ENTRY_TITLES = {
-  visitDetails: 'visitDetails:addVisitTitle',
-  breakDetails: 'visitDetails:addBreakTitle',
-  groupDetails: 'visitDetails:addGroupVisitTitle',
-  visitEditScreen: 'visitDetails:editVisitTitle',
-  breakEditScreen: 'visitDetails:editBreakTitle',
-} as const satisfies Record<keyof EntryStackParamList, TextKey>;
+type EntryName = keyof EntryStackParamList;
+
+/** The add and edit screens, which both day screens' stacks hold, with their titles. */
+const ENTRIES: { [N in EntryName]: { component: ComponentType<EntryScreenProps<N>>; title: TextKey } } = {
+  visitDetails: { component: AddVisitScreen, title: 'visitDetails:addVisitTitle' },
+  breakDetails: { component: AddBreakScreen, title: 'visitDetails:addBreakTitle' },
+  groupDetails: { component: AddGroupVisitScreen, title: 'visitDetails:addGroupVisitTitle' },
+  visitEditScreen: { component: EditVisitScreen, title: 'visitDetails:editVisitTitle' },
+  breakEditScreen: { component: EditBreakScreen, title: 'visitDetails:editBreakTitle' },
+};
 
 /**
  * On a wide window an add or edit screen opens as a panel over the day screen it came from, which stays
  * drawn beneath; the panel carries the screen's toolbar, so the stack's header stands aside.
  */
-const entryOptions = (name: keyof EntryStackParamList, wide: boolean): NativeStackNavigationOptions => ({
-  ...toolbar(t(ENTRY_TITLES[name])),
+const entryOptions = (name: EntryName, wide: boolean): NativeStackNavigationOptions => ({
+  ...toolbar(t(ENTRIES[name].title)),
   ...(wide ? { presentation: 'transparentModal', animation: 'fade', headerShown: false } : null),
 });
 
@@ -69,43 +72,16 @@ const entryPanel = ({ children, options, navigation }: PanelLayoutArgs) => (
   </EntryPanel>
 );
 
-function entryScreens(wide: boolean) {
-  const layout = wide ? entryPanel : undefined;
-  return (
-    <>
-      <Entries.Screen
-        name="visitDetails"
-        component={AddVisitScreen}
-        options={entryOptions('visitDetails', wide)}
-        layout={layout}
-      />
-      <Entries.Screen
-        name="breakDetails"
-        component={AddBreakScreen}
-        options={entryOptions('breakDetails', wide)}
-        layout={layout}
-      />
-      <Entries.Screen
-        name="groupDetails"
-        component={AddGroupVisitScreen}
-        options={entryOptions('groupDetails', wide)}
-        layout={layout}
-      />
-      <Entries.Screen
-        name="visitEditScreen"
-        component={EditVisitScreen}
-        options={entryOptions('visitEditScreen', wide)}
-        layout={layout}
-      />
-      <Entries.Screen
-        name="breakEditScreen"
-        component={EditBreakScreen}
-        options={entryOptions('breakEditScreen', wide)}
-        layout={layout}
-      />
-    </>
-  );
-}
+const entryScreen = <N extends EntryName>(name: N, wide: boolean) => (
+  <Entries.Screen
+    key={name}
+    name={name}
+    component={ENTRIES[name].component}
+    options={entryOptions(name, wide)}
+    layout={wide ? entryPanel : undefined}
+  />
+);
+const entryScreens = (wide: boolean) => ENTRY_ROUTES.map((name) => entryScreen(name, wide));
 
 const VisitsStack = () => {
   const wide = isWideLayout(useScreenLayout());

@@ -1,26 +1,19 @@
 import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../components';
-import type { MarkedDays } from '../../calendar';
+import { StyleSheet, View } from 'react-native';
 import { t } from '../../lib/texts';
 import { Colors } from '../../lib/theme';
 import { TodayButton } from '../controls/BackToTodayButton';
+import { CalendarArrow } from '../controls/CalendarArrow';
 import { MONTH_HEIGHT, monthFacts } from '../month/monthGrid';
 import { MonthView } from '../month/MonthView';
-import type { AgendaCalendarHandle } from './AgendaCalendar';
+import type { AgendaCalendarHandle, AgendaCalendarProps } from './AgendaCalendar';
 import { shiftMonth } from './calendarRules';
 
 /** How wide the month stands beside the day's list: seven days of a comfortable tap each. */
-export const MONTH_PANE_WIDTH = 340;
+const MONTH_PANE_WIDTH = 340;
 
-export interface AgendaMonthPaneProps {
-  selectedDay: string;
-  today: string;
-  markedDates: MarkedDays;
-  onDayPress: (day: string) => void;
-  /** A day of the month shown: as the pane opens, and whenever it turns to another month. */
-  onMonthsShown: (days: string[]) => void;
-}
+/** The week strip's, but never folded: a day of the month shown goes to `onMonthsShown` as it turns. */
+export type AgendaMonthPaneProps = Omit<AgendaCalendarProps, 'onOpenChange'>;
 
 /**
  * The agenda's calendar on a wide window: one month beside the day's list, always open. It shows the selected
@@ -57,26 +50,22 @@ export const AgendaMonthPane = memo(
       <View style={styles.pane} testID="visits.calendar">
         <View style={styles.month}>
           <MonthView {...facts} testID="visits.calendar.pane" onDayPress={onDayPress} />
-          <Pressable
+          <CalendarArrow
+            side="previous"
+            label={t('a11y:previousMonth')}
+            size={24}
             onPress={() => setMonth(shiftMonth(month, -1))}
-            hitSlop={8}
             style={[styles.arrow, styles.previous]}
-            role="button"
-            aria-label={t('a11y:previousMonth')}
             testID="visits.calendar.previousMonth"
-          >
-            <AppIcon name="chevron-left" size={24} color={Colors.colorAccent} aria-hidden />
-          </Pressable>
-          <Pressable
+          />
+          <CalendarArrow
+            side="next"
+            label={t('a11y:nextMonth')}
+            size={24}
             onPress={() => setMonth(shiftMonth(month, 1))}
-            hitSlop={8}
             style={[styles.arrow, styles.next]}
-            role="button"
-            aria-label={t('a11y:nextMonth')}
             testID="visits.calendar.nextMonth"
-          >
-            <AppIcon name="chevron-right" size={24} color={Colors.colorAccent} aria-hidden />
-          </Pressable>
+          />
         </View>
         <TodayButton onPress={() => chooseDay(today)} style={styles.today} />
       </View>

@@ -128,17 +128,17 @@ export function VisitsListScreen({ navigation, route }: VisitsScreenProps<'visit
     </>
   );
 
+  const calendarProps = {
+    selectedDay: day,
+    today: todayText(),
+    markedDates: markedDays,
+    onDayPress: visitDay.chooseDay,
+    onMonthsShown: marks.show,
+  };
   if (wide) {
     return (
       <View style={[styles.screen, styles.side]} testID="visits.agenda">
-        <AgendaMonthPane
-          ref={calendar}
-          selectedDay={day}
-          today={todayText()}
-          markedDates={markedDays}
-          onDayPress={visitDay.chooseDay}
-          onMonthsShown={marks.show}
-        />
+        <AgendaMonthPane ref={calendar} {...calendarProps} />
         <View style={styles.dayColumn}>{list}</View>
         {corner}
       </View>
@@ -146,15 +146,7 @@ export function VisitsListScreen({ navigation, route }: VisitsScreenProps<'visit
   }
   return (
     <View style={styles.screen} testID="visits.agenda">
-      <AgendaCalendar
-        ref={calendar}
-        selectedDay={day}
-        today={todayText()}
-        markedDates={markedDays}
-        onDayPress={visitDay.chooseDay}
-        onMonthsShown={marks.show}
-        onOpenChange={_onCalendarToggle}
-      />
+      <AgendaCalendar ref={calendar} {...calendarProps} onOpenChange={_onCalendarToggle} />
       {calendarOpened ? null : list}
       <BackToTodayButton visible={calendarOpened} onPress={() => calendar.current?.chooseDay(todayText())} />
       {corner}
