@@ -1,6 +1,6 @@
 import { clinicHour, minutesOf as minutes } from './clock';
-import { expect, test, type SandboxControl } from './fixtures';
-import { aFreeHalfHour, dayOf, layBreak, makeFreeHalfHour } from './sandboxDay';
+import { expect, test } from './fixtures';
+import { aFreeHalfHour, dayOf, layBreak, makeFreeHalfHour, ownId } from './sandboxDay';
 import { AgendaPage } from './pages/agendaPage';
 import { BreakFormPage } from './pages/breakFormPage';
 import { GroupFormPage } from './pages/groupFormPage';
@@ -9,12 +9,6 @@ import { SchedulePage } from './pages/schedulePage';
 import { ScreenHeader } from './pages/screenHeader';
 
 const pathOf = (url: string) => new URL(url).pathname;
-
-/** The signed-in user's id, as the service tells it. */
-async function ownId(sandbox: SandboxControl, token: string): Promise<number> {
-  const reply = (await sandbox.rest('GET', 'account', {}, token)) as { data: { User: { id: number } } };
-  return reply.data.User.id;
-}
 
 test.describe('a break', { tag: '@calendar' }, () => {
   test('added on a free half-hour of the schedule shows as a break; its bin removes it', async ({

@@ -6,6 +6,9 @@ import { startSandboxProcess, type SandboxProcess } from './sandboxProcess';
 import { clinicDay } from './clock';
 
 export { DEMO_EMAIL, DEMO_PASSWORD, sandboxControl, type SandboxControl } from '../src/testing/sandboxControl';
+/** The main screens' tabs: the bar along a phone's bottom, or the rail at the left of a wider window. */
+export const mainTabs = (page: Page) => page.getByTestId('tabBar').or(page.getByTestId('navRail'));
+
 /**
  * Opens the app already signed in on a registered and confirmed browser "phone": the token and the device
  * id are laid into the page's storage before the app starts, as after an earlier session.
@@ -32,7 +35,7 @@ export async function openSignedIn(page: Page, sandbox: SandboxControl, email = 
     [DEVICE_ID_KEY, deviceId, TOKEN_KEY, JSON.stringify({ token, refresh_token: 'n/a', expire_in: 0 })] as const,
   );
   await page.goto(sandbox.url);
-  await expect(page.getByTestId('tabBar')).toBeVisible({ timeout: 20_000 });
+  await expect(mainTabs(page)).toBeVisible({ timeout: 20_000 });
   return token;
 }
 

@@ -48,6 +48,12 @@ export async function dayOf(sandbox: SandboxControl, day: string): Promise<Sandb
   return { ...calendar.data, specialists: children.data.child_users };
 }
 
+/** The signed-in user's id, as the service tells it. */
+export async function ownId(sandbox: SandboxControl, token: string): Promise<number> {
+  const reply = (await sandbox.rest('GET', 'account', {}, token)) as { data: { User: { id: number } } };
+  return reply.data.User.id;
+}
+
 /** A block drawn for a visit on the schedule covers at least 21 minutes, however short the visit. */
 const DRAWN_MINUTES = 21;
 

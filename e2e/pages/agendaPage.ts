@@ -82,6 +82,16 @@ export class AgendaPage {
     return this.page.getByTestId('visits.calendar.week');
   }
 
+  /** The month that stands beside the day's list on a wide window. */
+  monthPane(): Locator {
+    return this.page.getByTestId('visits.calendar');
+  }
+
+  /** A day of the month beside the list, by its date. */
+  paneDay(day: string): Locator {
+    return this.page.getByTestId(`visits.calendar.pane.day_${day}`);
+  }
+
   monthView(): Locator {
     return this.page.getByTestId('visits.calendar.month');
   }

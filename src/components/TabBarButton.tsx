@@ -7,6 +7,7 @@ import {
   type ImageStyle,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { FontFaces } from '../lib/theme';
 
@@ -17,16 +18,27 @@ export interface TabBarButtonProps {
   text: string;
   /** The label's look, chiefly its colour. */
   style?: StyleProp<TextStyle>;
+  /** The button's own box: a rail gives each button a fixed height instead of a share of the bar. */
+  buttonStyle?: StyleProp<ViewStyle>;
   selected?: boolean;
   testID?: string;
 }
 
-/** One button of the tab bar: an icon above its label, a quarter of the bar's width. */
-export function TabBarButton({ onPress, icon, imageStyle, text, style, selected, testID }: TabBarButtonProps) {
+/** One button of the tab bar: an icon above its label, a quarter of the bar's width unless told otherwise. */
+export function TabBarButton({
+  onPress,
+  icon,
+  imageStyle,
+  text,
+  style,
+  buttonStyle,
+  selected,
+  testID,
+}: TabBarButtonProps) {
   return (
     <Pressable
       onPress={onPress}
-      style={styles.button}
+      style={[styles.button, buttonStyle ?? styles.share]}
       role="tab"
       aria-selected={selected === true}
       aria-label={text}
@@ -42,7 +54,8 @@ export function TabBarButton({ onPress, icon, imageStyle, text, style, selected,
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  share: { flex: 1 },
   icon: { width: 30, height: 30 },
   label: { fontFamily: FontFaces.semiBold, fontSize: 11, marginTop: 2 },
 });

@@ -23,10 +23,22 @@ const TABS: TabEntry[] = [
   { label: 'bottomNavigation:account', icon: 'cog', target: 'bottom_account' },
 ];
 
-export function TabBar({ state, navigation }: BottomTabBarProps) {
+/** Width of the navigation rail that stands at the left of tablet and desk windows. */
+const RAIL_WIDTH = 96;
+
+export interface TabBarProps extends BottomTabBarProps {
+  /** A rail down the window's left edge instead of the bar along its bottom. */
+  rail: boolean;
+}
+
+/** The four main tabs: a bar at the bottom of a phone, a rail at the left of a wider window. */
+export function TabBar({ state, navigation, rail }: TabBarProps) {
   const insets = useSafeAreaInsets();
+  const place = rail
+    ? [styles.rail, { paddingTop: insets.top + 8, paddingBottom: insets.bottom, paddingLeft: insets.left }]
+    : [styles.bar, { paddingBottom: insets.bottom }];
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist" testID="tabBar">
+    <View style={place} role="tablist" testID={rail ? 'navRail' : 'tabBar'}>
       {TABS.map((tab, index) => {
         const active = state.index === index;
         return (
@@ -37,6 +49,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             icon={active ? TabIcons[tab.icon].active : TabIcons[tab.icon].inactive}
             imageStyle={tab.wide ? styles.wideIcon : undefined}
             style={{ color: active ? Colors.tabActive : Colors.tabInactive }}
+            buttonStyle={rail ? styles.railButton : undefined}
             selected={active}
             onPress={() => navigateTo(navigation, tab.target)}
           />
@@ -53,5 +66,13 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#dddddd',
   },
+  rail: {
+    width: RAIL_WIDTH,
+    flexDirection: 'column',
+    backgroundColor: '#ffffff',
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: '#dddddd',
+  },
+  railButton: { height: 76, paddingHorizontal: 4 },
   wideIcon: { width: 30, height: 25 },
 });

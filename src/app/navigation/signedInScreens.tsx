@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType, ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { AccountScreen, DeleteAccountScreen, MyDataScreen } from '../../account/screens';
 import {
@@ -11,15 +12,18 @@ import {
 } from '../../editing/screens';
 import { PatientDetailsScreen, PatientsListScreen } from '../../patients/screens';
 import { ScheduleScreen, VisitsListScreen } from '../../visits/screens';
+import { isWideLayout, useScreenLayout } from '../../components';
 import { t, type TextKey } from '../../lib/texts';
-import { HOME_ROUTE } from '../../lib/navigation/keys';
+import { ENTRY_ROUTES, HOME_ROUTE } from '../../lib/navigation/keys';
 import { FocusOnlyInFront } from '../keyboard/FocusOnlyInFront';
 import { toolbar } from './toolbar';
 import { TabBar } from './TabBar';
+import { EntryPanel } from './EntryPanel';
 import type {
   AccountStackParamList,
   AppStackParamList,
   CardsStackParamList,
+  EntryScreenProps,
   EntryStackParamList,
   ScheduleStackParamList,
   TabParamList,
@@ -32,41 +36,74 @@ import type {
  * title kept there went with a return or a reload.
  */
 
+interface PanelLayoutArgs {
+  children: ReactNode;
+  options: NativeStackNavigationOptions;
+  navigation: { goBack: () => void };
+}
+
 const Visits = createNativeStackNavigator<VisitsStackParamList>();
 const Schedule = createNativeStackNavigator<ScheduleStackParamList>();
+/** The add and edit screens are declared once, for both day screens' stacks. */
+const Entries = createNativeStackNavigator<EntryStackParamList>();
 
-/** The titles of the add and edit screens, which both day screens' stacks hold. */
-const ENTRY_TITLES = {
-  visitDetails: 'visitDetails:addVisitTitle',
-  breakDetails: 'visitDetails:addBreakTitle',
-  groupDetails: 'visitDetails:addGroupVisitTitle',
-  visitEditScreen: 'visitDetails:editVisitTitle',
-  breakEditScreen: 'visitDetails:editBreakTitle',
-} as const satisfies Record<keyof EntryStackParamList, TextKey>;
-const entryToolbar = (name: keyof EntryStackParamList) => toolbar(t(ENTRY_TITLES[name]));
+type EntryName = keyof EntryStackParamList;
 
-const VisitsStack = () => (
-  <Visits.Navigator screenOptions={toolbar()}>
-    <Visits.Screen name="visitsList" component={VisitsListScreen} options={toolbar(t('visitsList:title'))} />
-    <Visits.Screen name="visitDetails" component={AddVisitScreen} options={entryToolbar('visitDetails')} />
-    <Visits.Screen name="breakDetails" component={AddBreakScreen} options={entryToolbar('breakDetails')} />
-    <Visits.Screen name="groupDetails" component={AddGroupVisitScreen} options={entryToolbar('groupDetails')} />
-    <Visits.Screen name="visitEditScreen" component={EditVisitScreen} options={entryToolbar('visitEditScreen')} />
-    <Visits.Screen name="breakEditScreen" component={EditBreakScreen} options={entryToolbar('breakEditScreen')} />
-  </Visits.Navigator>
+/** The add and edit screens, which both day screens' stacks hold, with their titles. */
+const ENTRIES: { [N in EntryName]: { component: ComponentType<EntryScreenProps<N>>; title: TextKey } } = {
+  visitDetails: { component: AddVisitScreen, title: 'visitDetails:addVisitTitle' },
+  breakDetails: { component: AddBreakScreen, title: 'visitDetails:addBreakTitle' },
+  groupDetails: { component: AddGroupVisitScreen, title: 'visitDetails:addGroupVisitTitle' },
+  visitEditScreen: { component: EditVisitScreen, title: 'visitDetails:editVisitTitle' },
+  breakEditScreen: { component: EditBreakScreen, title: 'visitDetails:editBreakTitle' },
+};
+
+/**
+ * On a wide window an add or edit screen opens as a panel over the day screen it came from, which stays
+ * drawn beneath; the panel carries the screen's toolbar, so the stack's header stands aside.
+ */
+const entryOptions = (name: EntryName, wide: boolean): NativeStackNavigationOptions => ({
+  ...toolbar(t(ENTRIES[name].title)),
+  ...(wide ? { presentation: 'transparentModal', animation: 'fade', headerShown: false } : null),
+});
+
+const entryPanel = ({ children, options, navigation }: PanelLayoutArgs) => (
+  <EntryPanel options={options} onClose={navigation.goBack}>
+    {children}
+  </EntryPanel>
 );
 
-const ScheduleStack = () => (
-  <Schedule.Navigator screenOptions={toolbar()}>
-    <Schedule.Screen name="schedule" component={ScheduleScreen} options={toolbar(t('schedule:calendar'))} />
-    {/* Opened from the schedule, they stay on its tab, and going back returns to it. */}
-    <Schedule.Screen name="visitDetails" component={AddVisitScreen} options={entryToolbar('visitDetails')} />
-    <Schedule.Screen name="breakDetails" component={AddBreakScreen} options={entryToolbar('breakDetails')} />
-    <Schedule.Screen name="groupDetails" component={AddGroupVisitScreen} options={entryToolbar('groupDetails')} />
-    <Schedule.Screen name="visitEditScreen" component={EditVisitScreen} options={entryToolbar('visitEditScreen')} />
-    <Schedule.Screen name="breakEditScreen" component={EditBreakScreen} options={entryToolbar('breakEditScreen')} />
-  </Schedule.Navigator>
+const entryScreen = <N extends EntryName>(name: N, wide: boolean) => (
+  <Entries.Screen
+    key={name}
+    name={name}
+    component={ENTRIES[name].component}
+    options={entryOptions(name, wide)}
+    layout={wide ? entryPanel : undefined}
+  />
 );
+const entryScreens = (wide: boolean) => ENTRY_ROUTES.map((name) => entryScreen(name, wide));
+
+const VisitsStack = () => {
+  const wide = isWideLayout(useScreenLayout());
+  return (
+    <Visits.Navigator screenOptions={toolbar()}>
+      <Visits.Screen name="visitsList" component={VisitsListScreen} options={toolbar(t('visitsList:title'))} />
+      {entryScreens(wide)}
+    </Visits.Navigator>
+  );
+};
+
+const ScheduleStack = () => {
+  const wide = isWideLayout(useScreenLayout());
+  return (
+    <Schedule.Navigator screenOptions={toolbar()}>
+      <Schedule.Screen name="schedule" component={ScheduleScreen} options={toolbar(t('schedule:calendar'))} />
+      {/* Opened from the schedule, they stay on its tab, and going back returns to it. */}
+      {entryScreens(wide)}
+    </Schedule.Navigator>
+  );
+};
 
 const Cards = createNativeStackNavigator<CardsStackParamList>();
 const CardsStack = () => (
@@ -86,21 +123,25 @@ const AccountStack = () => (
 );
 
 const Tabs = createBottomTabNavigator<TabParamList>();
-const TabNavigator = () => (
-  <Tabs.Navigator
-    initialRouteName="bottom_visits"
-    // The browser's back button returns through the tabs in the order they were opened, as between pages.
-    backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
-    tabBar={(props) => <TabBar {...props} />}
-    screenOptions={{ headerShown: false }}
-    screenLayout={({ children }) => <FocusOnlyInFront>{children}</FocusOnlyInFront>}
-  >
-    <Tabs.Screen name="bottom_visits" component={VisitsStack} />
-    <Tabs.Screen name="bottom_schedule" component={ScheduleStack} />
-    <Tabs.Screen name="bottom_cards" component={CardsStack} />
-    <Tabs.Screen name="bottom_account" component={AccountStack} />
-  </Tabs.Navigator>
-);
+const TabNavigator = () => {
+  // Tablets and desks get a rail down the left edge; phones keep the bar along the bottom.
+  const rail = isWideLayout(useScreenLayout());
+  return (
+    <Tabs.Navigator
+      initialRouteName="bottom_visits"
+      // The browser's back button returns through the tabs in the order they were opened, as between pages.
+      backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
+      tabBar={(props) => <TabBar {...props} rail={rail} />}
+      screenOptions={{ headerShown: false, tabBarPosition: rail ? 'left' : 'bottom' }}
+      screenLayout={({ children }) => <FocusOnlyInFront>{children}</FocusOnlyInFront>}
+    >
+      <Tabs.Screen name="bottom_visits" component={VisitsStack} />
+      <Tabs.Screen name="bottom_schedule" component={ScheduleStack} />
+      <Tabs.Screen name="bottom_cards" component={CardsStack} />
+      <Tabs.Screen name="bottom_account" component={AccountStack} />
+    </Tabs.Navigator>
+  );
+};
 
 const AppStack = createNativeStackNavigator<AppStackParamList>();
 export const MainScreens = () => (

@@ -1,7 +1,8 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { todayText } from '../../calendar';
 import { renderScreen } from '../../testing/render';
+import { restorePhoneWindow, setWindowSize } from '../../testing/windowSize';
 import { fetchVisits } from '../../visits';
 import { startClientSandbox, type ClientSandbox } from '../../testing/sandbox';
 import { PatientDetailsScreen } from '../details/PatientDetailsScreen';
@@ -250,5 +251,79 @@ describe('the patient register', () => {
     expect(screen.getByTestId('patients.details.form.firstName').props.value).toBe('');
     await settle();
     expect(sent.filter((s) => s.startsWith('pesel_info'))).toEqual([]);
+  });
+});
+
+describe('the patient register on a wide window', () => {
+  beforeEach(() => setWindowSize(1440, 900));
+  afterEach(restorePhoneWindow);
+
+  const paneTitle = () => within(screen.getByTestId('patients.pane')).queryByRole('heading')?.props.children;
+  async function serverPatient(id: number): Promise<Record<string, unknown>> {
+    const reply = await sb.api.authenticatedApi.get<{ data: { items: { Patient: Record<string, unknown> }[] } }>(
+      'patients',
+      { page_nr: 1, query: '' },
+    );
+    const found = reply.data!.data.items.find((item) => Number(item.Patient.id) === id);
+    if (!found) throw new Error(`patient ${id} is not on the first page`);
+    return found.Patient;
+  }
+
+  it('lists the patients as table rows of name, PESEL, phone and birth date', async () => {
+    await openRegister();
+    const [id] = rowIds();
+    const patient = await serverPatient(id);
+    const row = within(screen.getByTestId(`patients.list.row.${id}`));
+    expect(row.getByTestId(`patients.list.row.${id}.name`).props.children).toBe(`${patient.name} ${patient.lastname}`);
+    expect(row.getByTestId(`patients.list.row.${id}.pesel`).props.children).toBe(patient.pesel);
+    expect(row.getByText(`  ${String(patient.phone)}`)).toBeTruthy();
+    expect(row.getByTestId(`patients.list.row.${id}.birthDate`).props.children).toBe(
+      String(patient.birthdate).slice(0, 10),
+    );
+    expect(screen.getAllByRole('columnheader').map((head) => head.props.children)).toEqual([
+      'Imię i nazwisko',
+      'PESEL',
+      'Telefon',
+      'Data urodzenia',
+    ]);
+  });
+
+  it('opens a clicked patient in the form beside the table, saves it there and keeps it open', async () => {
+    await openRegister();
+    expect(screen.getByText('Wybierz pacjenta z listy albo dodaj nowego')).toBeTruthy();
+    const [id] = rowIds();
+    fireEvent.press(screen.getByTestId(`patients.list.row.${id}.open`));
+    await waitFor(() => expect(paneTitle()).toBe('Edycja pacjenta'));
+    // No screen was pushed: the register stays the top screen, with its table.
+    expect(topTitle()).toBe('Pacjenci');
+    expect(screen.getByTestId(`patients.list.row.${id}`).props.accessibilityState).toMatchObject({ selected: true });
+    const patient = await serverPatient(id);
+    expect(screen.getByTestId('patients.details.form.firstName').props.value).toBe(patient.name);
+
+    fireEvent.changeText(screen.getByTestId('patients.details.form.phone'), '500 600 700');
+    fireEvent.press(screen.getByTestId('patients.details.form.save'));
+    await waitFor(async () => expect((await serverPatient(id)).phone).toBe('500 600 700'));
+    await waitFor(() =>
+      expect(within(screen.getByTestId(`patients.list.row.${id}`)).getByText('  500 600 700')).toBeTruthy(),
+    );
+    expect(topTitle()).toBe('Pacjenci');
+    expect(paneTitle()).toBe('Edycja pacjenta');
+    expect(screen.getByTestId('patients.details.form.phone').props.value).toBe('500 600 700');
+  });
+
+  it('a second patient gets a form of his own; the add button an empty one', async () => {
+    await openRegister();
+    const [first, second] = rowIds();
+    fireEvent.press(screen.getByTestId(`patients.list.row.${first}.open`));
+    await waitFor(() => expect(paneTitle()).toBe('Edycja pacjenta'));
+    fireEvent.changeText(screen.getByTestId('patients.details.form.email'), 'niezapisany@example.pl');
+    fireEvent.press(screen.getByTestId(`patients.list.row.${second}.open`));
+    const other = await serverPatient(second);
+    await waitFor(() => expect(screen.getByTestId('patients.details.form.firstName').props.value).toBe(other.name));
+    expect(screen.getByTestId('patients.details.form.email').props.value).toBe(String(other.email ?? ''));
+    fireEvent.press(screen.getByTestId('patients.list.add'));
+    await waitFor(() => expect(paneTitle()).toBe('Nowy pacjent'));
+    expect(screen.getByTestId('patients.details.form.firstName').props.value).toBe('');
+    expect(topTitle()).toBe('Pacjenci');
   });
 });

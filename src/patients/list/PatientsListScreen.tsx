@@ -10,7 +10,16 @@ import {
 import { Colors, Dimens } from '../../lib/theme';
 import type { CardsScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
-import { EmptyListView, LoadFailureView, RefreshableList, SearchInput, Spinner } from '../../components';
+import {
+  EmptyListView,
+  isWideLayout,
+  LoadFailureView,
+  RefreshableList,
+  SearchInput,
+  Spinner,
+  showToast,
+  useScreenLayout,
+} from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { patientIdOf, type PatientRecord } from '../patientRecord';
 import { clearAddPatient, selectPatientSaves } from '../state/addPatient';
@@ -24,18 +33,29 @@ import {
 import { ADD_BUTTON_SPACE, AddPatientButton } from './AddPatientButton';
 import { filterPatients } from './filterPatients';
 import { RegisterPager, type ScrollPosition } from './paging';
+import { PatientFormPane } from './PatientFormPane';
 import { PatientRow } from './PatientRow';
+import { PatientTableHead, PatientTableRow } from './PatientTableRow';
 import { useListPushes } from './useListPushes';
-
-const ROW_HEIGHT = Dimens.patientsList.rowHeight;
 
 const keyOf = (patient: PatientRecord, index: number): string => String(patientIdOf(patient) ?? `row-${index}`);
 
-const layoutOf = (_data: ArrayLike<PatientRecord> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
+/** Where the list places its rows of `height` without measuring them. */
+const layoutIn = (height: number) => (_data: ArrayLike<PatientRecord> | null | undefined, index: number) => ({
+  length: height,
+  offset: height * index,
   index,
 });
+const phoneLayout = layoutIn(Dimens.patientsList.rowHeight);
+const tableLayout = layoutIn(Dimens.patientsList.tableRowHeight);
+
+/** The table's head stays on top as its rows scroll. */
+const STICKY_HEAD = [0];
+
+/** The patient whose form stands beside the table: a record, or none yet for a new patient. */
+interface Chosen {
+  patient: PatientRecord | null;
+}
 
 const positionOf = ({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): ScrollPosition => ({
   offset: contentOffset.y,
@@ -43,9 +63,14 @@ const positionOf = ({ contentOffset, layoutMeasurement, contentSize }: NativeScr
   contentLength: contentSize.height,
 });
 
-/** The patient register: one page at a time, searched on the server and narrowed on the phone. */
+/**
+ * The patient register: one page at a time, searched on the server and narrowed on the phone. A wide window
+ * shows it as a table with the chosen patient's form beside it; a phone opens the form as a screen of its own.
+ */
 export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsList'>) {
   const dispatch = useAppDispatch();
+  const wide = isWideLayout(useScreenLayout());
+  const [chosen, setChosen] = useState<Chosen | null>(null);
   const patients = useAppSelector(selectPatients);
   const isMore = useAppSelector(selectPatientsIsMore);
   const answered = useAppSelector(selectPatientsAnswered);
@@ -144,23 +169,47 @@ export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsLis
   const _onRowPress = useCallback(
     (patient: PatientRecord) => {
       dispatch(clearAddPatient());
-      navigation.navigate('PatientDetailsScreen', { patient });
+      if (wide) setChosen({ patient });
+      else navigation.navigate('PatientDetailsScreen', { patient });
     },
-    [dispatch, navigation],
+    [dispatch, navigation, wide],
   );
 
   const _onAddPress = useCallback(() => {
     dispatch(clearAddPatient());
-    navigation.navigate('PatientDetailsScreen', undefined);
-  }, [dispatch, navigation]);
+    if (wide) setChosen({ patient: null });
+    else navigation.navigate('PatientDetailsScreen', undefined);
+  }, [dispatch, navigation, wide]);
 
-  const renderRow: ListRenderItem<PatientRecord> = useCallback(
-    ({ item }) => <PatientRow patient={item} onPress={_onRowPress} />,
-    [_onRowPress],
+  // The form beside the table stays open on the patient saved, as the table reloads around it; a save
+  // answered without the record closes it.
+  const _onSaved = useCallback(
+    (patient: PatientRecord) => {
+      showToast(t('patientDetails:success'));
+      setChosen(patientIdOf(patient) === null ? null : { patient });
+      dispatch(fetchPatients(1, ''));
+    },
+    [dispatch],
   );
 
-  return (
-    <View style={styles.screen} testID="patients.list">
+  const chosenId = chosen === null ? null : patientIdOf(chosen.patient);
+  const renderRow: ListRenderItem<PatientRecord> = useCallback(
+    ({ item }) =>
+      wide ? (
+        <PatientTableRow
+          patient={item}
+          chosen={chosenId !== null && patientIdOf(item) === chosenId}
+          onPress={_onRowPress}
+        />
+      ) : (
+        <PatientRow patient={item} onPress={_onRowPress} />
+      ),
+    [_onRowPress, chosenId, wide],
+  );
+
+  const nextPageSpinner = <Spinner size="large" style={styles.footer} testID="patients.list.loading" />;
+  const register = (
+    <View style={wide ? styles.table : styles.screen} testID="patients.list">
       <View style={styles.search}>
         <SearchInput
           placeholder={t('search:placeholder')}
@@ -200,35 +249,41 @@ export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsLis
               data={rows}
               renderItem={renderRow}
               keyExtractor={keyOf}
-              getItemLayout={layoutOf}
+              extraData={chosenId}
+              getItemLayout={wide ? tableLayout : phoneLayout}
               onScroll={_onScroll}
               scrollEventThrottle={16}
               refreshing={loading}
               onRefresh={_onRefresh}
               contentContainerStyle={styles.rows}
-              ListFooterComponent={
-                loading ? (
-                  <Spinner
-                    size="large"
-
-                    style={styles.footer}
-                    testID="patients.list.loading"
-                  />
-                ) : null
-              }
+              // The table holds its head and rows only: its spinner stands below it, outside.
+              role={wide ? 'table' : undefined}
+              ListHeaderComponent={wide ? PatientTableHead : undefined}
+              stickyHeaderIndices={wide ? STICKY_HEAD : undefined}
+              ListFooterComponent={loading && !wide ? nextPageSpinner : null}
               keyboardShouldPersistTaps="handled"
               testID="patients.list.rows"
             />
+            {loading && wide ? nextPageSpinner : null}
           </>
         )}
       </View>
       <AddPatientButton onPress={_onAddPress} />
     </View>
   );
+  if (!wide) return register;
+  return (
+    <View style={[styles.screen, styles.side]}>
+      {register}
+      <PatientFormPane chosen={chosen} onSaved={_onSaved} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  side: { flexDirection: 'row' },
+  table: { flex: 1, backgroundColor: Colors.white },
   search: { paddingHorizontal: 16, paddingVertical: 8 },
   rows: { paddingBottom: ADD_BUTTON_SPACE },
   footer: { paddingVertical: 16 },

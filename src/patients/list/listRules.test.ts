@@ -1,7 +1,7 @@
 import { aPatient } from '../fixtures';
 import { filterPatients } from './filterPatients';
 import { isNearEnd, previousPage, RegisterPager, SCROLL_REST_MS, type ScrollPosition } from './paging';
-import { badgeAge, dayOf, visitLine } from './rowTexts';
+import { badgeAge, dayOf, TABLE_COLUMNS, tableCells, visitLine } from './rowTexts';
 
 describe('the local word filter', () => {
   const anna = aPatient({ id: 1, name: 'Anna', lastname: 'Przykładowa', phone: '600 100 200' });
@@ -176,5 +176,36 @@ describe('row texts', () => {
     ['x', null],
   ])('age %p draws the badge with %p', (age, expected) => {
     expect(badgeAge(aPatient({ age }))).toBe(expected);
+  });
+});
+
+describe('table cells', () => {
+  it.each<[string, Record<string, unknown>, Record<string, string>]>([
+    [
+      'every column of a full record',
+      { name: 'Anna', lastname: 'Przykładowa', pesel: '80010112345', phone: '600 100 200', birthdate: '1980-01-01' },
+      { name: 'Anna Przykładowa', pesel: '80010112345', phone: '600 100 200', birthDate: '1980-01-01' },
+    ],
+    [
+      'a birth date with its hour as its day alone',
+      { name: 'Jan', lastname: 'Kos', pesel: '', phone: '', birthdate: '1975-12-31 00:00:00' },
+      { name: 'Jan Kos', pesel: '', phone: '', birthDate: '1975-12-31' },
+    ],
+    [
+      'numbers where texts are expected, and blanks around them',
+      { name: 'Ewa', lastname: null, pesel: 80010112345, phone: 600700800, birthdate: ' ' },
+      { name: 'Ewa', pesel: '80010112345', phone: '600700800', birthDate: '' },
+    ],
+    [
+      'missing members as empty cells',
+      { name: undefined, lastname: 'Lis', pesel: undefined, phone: null, birthdate: null },
+      { name: 'Lis', pesel: '', phone: '', birthDate: '' },
+    ],
+  ])('%s', (_case, fields, cells) => {
+    expect(tableCells(aPatient(fields))).toEqual(cells);
+  });
+
+  it('has a cell for every column', () => {
+    expect(Object.keys(tableCells(aPatient())).sort()).toEqual([...TABLE_COLUMNS].sort());
   });
 });

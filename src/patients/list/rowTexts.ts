@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { Consts } from '../../lib/constants';
 import { t } from '../../lib/texts';
-import { patientAge, patientText, type PatientRecord } from '../patientRecord';
+import { patientAge, patientFullName, patientText, type PatientRecord } from '../patientRecord';
 
 /** Longest e-mail or town line of a row, label included. */
 export const ROW_LINE_MAX = 30;
@@ -27,4 +27,19 @@ export function visitLine(patient: PatientRecord): string | null {
 export function badgeAge(patient: PatientRecord): number | null {
   const age = patientAge(patient);
   return age !== 0 ? age : null;
+}
+
+/** The register table's columns on a wide window, in their order. */
+export const TABLE_COLUMNS = ['name', 'pesel', 'phone', 'birthDate'] as const;
+export type TableColumn = (typeof TABLE_COLUMNS)[number];
+
+/** What a register table row shows in each column; the birth date as its day alone. */
+export function tableCells(patient: PatientRecord): Record<TableColumn, string> {
+  const birthdate = patientText(patient, 'birthdate').trim();
+  return {
+    name: patientFullName(patient),
+    pesel: patientText(patient, 'pesel').trim(),
+    phone: patientText(patient, 'phone').trim(),
+    birthDate: birthdate === '' ? '' : dayOf(birthdate),
+  };
 }

@@ -3,12 +3,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList, RefreshControl, Text } from 'react-native';
 import type { RouteParams } from '../../lib/navigation/types';
 import { renderScreen } from '../../testing/render';
+import { restorePhoneWindow, setWindowSize } from '../../testing/windowSize';
 import { startClientSandbox, type ClientSandbox } from '../../testing/sandbox';
 import { setSelectedDay, todayText, updateVisitsState } from '../../calendar';
-import { shiftWeek, weekOf } from './calendarRules';
+import { shiftMonth, shiftWeek, weekOf } from './calendarRules';
 import { AssignPatientFlow } from '../../patients';
 import { GroupVisitSpot } from '../day/dialogSpots';
 import { hideToast } from '../../components';
+import { selectMarkedDays } from '../state/selectors';
 import { VisitsListScreen } from './VisitsListScreen';
 
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
@@ -368,5 +370,61 @@ describe('the day agenda', () => {
     await openAgenda();
     fireEvent.press(screen.getByTestId('visits.calendar.nextWeek'));
     expect(sb.store.getState().visit.list.calendarVisitsAgenda.selectedDay).toBe(shiftWeek(todayText(), 1));
+  });
+});
+
+describe('the day agenda on a wide window', () => {
+  beforeEach(() => setWindowSize(1440, 900));
+  afterEach(restorePhoneWindow);
+
+  const paneDay = (day: string) => screen.getByTestId(`visits.calendar.pane.day_${day}`);
+  const shownMonth = () =>
+    screen
+      .queryAllByTestId(/^visits\.calendar\.pane\.item_\d{4}-\d{2}$/)
+      .map((month) => String(month.props.testID).slice(-7));
+
+  it('shows the month of the selected day beside the list, without the week strip', async () => {
+    await openAgenda();
+    expect(shownMonth()).toEqual([todayText().slice(0, 7)]);
+    expect(screen.queryByTestId('visits.calendar.week')).toBeNull();
+    expect(screen.queryByTestId('visits.calendar.toggle')).toBeNull();
+    expect(paneDay(todayText()).props.accessibilityLabel).toContain('wybrany');
+  });
+
+  it('a day clicked in the month shows its entries and is marked chosen there', async () => {
+    await openAgenda();
+    const { day, items } = await otherDayWithVisits();
+    fireEvent.press(paneDay(day));
+    await waitFor(() => expect(rowIds()).toEqual(expectedOrder(items)));
+    expect(paneDay(day).props.accessibilityLabel).toContain('wybrany');
+    expect(paneDay(todayText()).props.accessibilityLabel).not.toContain('wybrany');
+  });
+
+  it('turns a month at a time, loads the marks of the month it turns to, and returns to today', async () => {
+    await openAgenda();
+    const next = shiftMonth(todayText(), 1);
+    fireEvent.press(screen.getByTestId('visits.calendar.nextMonth'));
+    expect(shownMonth()).toEqual([next.slice(0, 7)]);
+    // The demo practice has visits on most days of the next month.
+    await waitFor(() =>
+      expect(Object.keys(selectMarkedDays(sb.store.getState())).some((d) => d.startsWith(next.slice(0, 7)))).toBe(true),
+    );
+    fireEvent.press(screen.getByTestId('visits.calendar.previousMonth'));
+    fireEvent.press(screen.getByTestId('visits.calendar.previousMonth'));
+    expect(shownMonth()).toEqual([shiftMonth(todayText(), -1).slice(0, 7)]);
+    const items = await serverDay(todayText());
+    fireEvent.press(screen.getByText('Wróć do dzisiaj'));
+    expect(shownMonth()).toEqual([todayText().slice(0, 7)]);
+    await waitFor(() => expect(rowIds()).toEqual(expectedOrder(items)));
+  });
+
+  it('follows a day chosen elsewhere to its month', async () => {
+    await openAgenda();
+    const later = shiftWeek(todayText(), 9);
+    act(() => {
+      sb.store.dispatch(setSelectedDay(later));
+    });
+    await waitFor(() => expect(shownMonth()).toEqual([later.slice(0, 7)]));
+    expect(paneDay(later).props.accessibilityLabel).toContain('wybrany');
   });
 });

@@ -4,6 +4,7 @@ import { todayText } from '../../calendar';
 import type { AnyRouteKey, VisitsScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
 import { Colors } from '../../lib/theme';
+import { isWideLayout, useScreenLayout } from '../../components';
 import { asText, isRecord, readNumber } from '../../lib/values';
 import { AddMenu } from '../controls/AddMenu';
 import { BackToTodayButton } from '../controls/BackToTodayButton';
@@ -16,6 +17,7 @@ import { useMonthMarks } from '../useMonthMarks';
 import { useAppSelector } from '../../store/hooks';
 import { selectMarkedDays } from '../state/selectors';
 import { AgendaCalendar, type AgendaCalendarHandle } from './AgendaCalendar';
+import { AgendaMonthPane } from './AgendaMonthPane';
 import { assignmentOfferOf } from './agendaRowRules';
 import { weekOf } from './calendarRules';
 import { DayAgendaList } from './DayAgendaList';
@@ -23,13 +25,18 @@ import { DayAgendaList } from './DayAgendaList';
 // Parameters given with the first opening count as new too.
 const NOTHING_SEEN = {};
 
+/** How wide the day's list grows beside the month on a wide window. */
+const DAY_LIST_MAX_WIDTH = 760;
+
 /**
- * The day agenda: the week strip (unfolding into months) above the selected day's visits and breaks. It
- * always shows exactly the store's selected day, shared with the schedule.
+ * The day agenda: the week strip (unfolding into months) above the selected day's visits and breaks, or on a
+ * wide window the month beside them. It always shows exactly the store's selected day, shared with the schedule.
  */
 export function VisitsListScreen({ navigation, route }: VisitsScreenProps<'visitsList'>) {
   const calendar = useRef<AgendaCalendarHandle>(null);
   const header = useRef<VisitsHeaderHandle>(null);
+  // A wide window shows the month beside the day's list; a phone folds it above the list.
+  const wide = isWideLayout(useScreenLayout());
   const markedDays = useAppSelector(selectMarkedDays);
   const [calendarOpened, setCalendarOpened] = useState(false);
 
@@ -44,8 +51,8 @@ export function VisitsListScreen({ navigation, route }: VisitsScreenProps<'visit
     [marks],
   );
 
-  // The back button and the keyboard choose a day as a tap on it does: an open month view folds and the day
-  // loads. The back button never leaves this screen.
+  // The back button and the keyboard choose a day as a tap on it does: an open month view folds (on a wide
+  // window the day is chosen again) and the day loads. The back button never leaves this screen.
   const _chooseDay = useCallback((day: string) => calendar.current?.chooseDay(day), []);
   const visitDay = useVisitDay({ eager: false, onReload: _reloadMarks, onBack: _chooseDay });
   const { day } = visitDay;
@@ -106,37 +113,55 @@ export function VisitsListScreen({ navigation, route }: VisitsScreenProps<'visit
   const _addBreak = useCallback(() => add('breakDetails'), [add]);
   useDayShortcuts({ chooseDay: _chooseDay, newVisit: _addVisit, header });
 
-  return (
-    <View style={styles.screen} testID="visits.agenda">
-      <AgendaCalendar
-        ref={calendar}
-        selectedDay={day}
-        today={todayText()}
-        markedDates={markedDays}
-        onDayPress={visitDay.chooseDay}
-        onMonthsShown={marks.show}
-        onOpenChange={_onCalendarToggle}
-      />
-      {calendarOpened ? null : (
-        <DayAgendaList
-          view={visitDay.view}
-          failureText={t('visitDetails:fetchError')}
-          emptyText={t('visitsList:noVisits')}
-          onRefresh={visitDay.reload}
-          onRowPress={actions.tapVisit}
-          onBreakPress={actions.tapVisit}
-          onRemovePress={actions.askRemoval}
-          openCardPress={actions.openCard}
-          onCall={actions.call}
-        />
-      )}
-      <BackToTodayButton visible={calendarOpened} onPress={() => calendar.current?.chooseDay(todayText())} />
+  const list = (
+    <DayAgendaList
+      view={visitDay.view}
+      failureText={t('visitDetails:fetchError')}
+      emptyText={t('visitsList:noVisits')}
+      onRefresh={visitDay.reload}
+      onRowPress={actions.tapVisit}
+      onBreakPress={actions.tapVisit}
+      onRemovePress={actions.askRemoval}
+      openCardPress={actions.openCard}
+      onCall={actions.call}
+    />
+  );
+  const corner = (
+    <>
       <AddMenu onAddPress={_addVisit} onAddGroupPress={_addGroup} onAddBreakPress={_addBreak} />
       <DayDialogs actions={actions} withRemoval />
+    </>
+  );
+
+  const calendarProps = {
+    selectedDay: day,
+    today: todayText(),
+    markedDates: markedDays,
+    onDayPress: visitDay.chooseDay,
+    onMonthsShown: marks.show,
+  };
+  if (wide) {
+    return (
+      <View style={[styles.screen, styles.side]} testID="visits.agenda">
+        <AgendaMonthPane ref={calendar} {...calendarProps} />
+        <View style={styles.dayColumn}>{list}</View>
+        {corner}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="visits.agenda">
+      <AgendaCalendar ref={calendar} {...calendarProps} onOpenChange={_onCalendarToggle} />
+      {calendarOpened ? null : list}
+      <BackToTodayButton visible={calendarOpened} onPress={() => calendar.current?.chooseDay(todayText())} />
+      {corner}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.paperPlaceHolder },
+  side: { flexDirection: 'row' },
+  // A row stays readable at a glance: its phone and tags keep near its hours instead of the window's far edge.
+  dayColumn: { flex: 1, maxWidth: DAY_LIST_MAX_WIDTH },
 });

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppIcon } from '../../components';
 import { Colors, FontFaces } from '../../lib/theme';
 import { lConfig, t } from '../../lib/texts';
+import { CalendarArrow } from '../controls/CalendarArrow';
 import { dayLabel } from '../dayLabel';
 import type { MarkedDays } from '../../calendar';
 import { shiftWeek, weekOf } from './calendarRules';
@@ -48,16 +48,14 @@ const WeekDay = memo(function WeekDay({ day, selected, today, marked, onDayPress
 function WeekStripView({ selectedDay, today, markedDates, onDayPress }: WeekStripProps) {
   return (
     <View style={styles.strip} testID="visits.calendar.week">
-      <Pressable
+      <CalendarArrow
+        side="previous"
+        label={t('a11y:previousWeek')}
+        size={22}
         onPress={() => onDayPress(shiftWeek(selectedDay, -1))}
-        hitSlop={8}
         style={styles.arrow}
-        role="button"
-        aria-label={t('a11y:previousWeek')}
         testID="visits.calendar.previousWeek"
-      >
-        <AppIcon name="chevron-left" size={22} color={Colors.colorAccent} aria-hidden />
-      </Pressable>
+      />
       {/* The days are tabs of one list: one of them is the chosen day, the agenda below shows it. */}
       <View style={styles.days} role="tablist" aria-label={t('a11y:days')}>
         {weekOf(selectedDay).map((day) => (
@@ -71,16 +69,14 @@ function WeekStripView({ selectedDay, today, markedDates, onDayPress }: WeekStri
           />
         ))}
       </View>
-      <Pressable
+      <CalendarArrow
+        side="next"
+        label={t('a11y:nextWeek')}
+        size={22}
         onPress={() => onDayPress(shiftWeek(selectedDay, 1))}
-        hitSlop={8}
         style={styles.arrow}
-        role="button"
-        aria-label={t('a11y:nextWeek')}
         testID="visits.calendar.nextWeek"
-      >
-        <AppIcon name="chevron-right" size={22} color={Colors.colorAccent} aria-hidden />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { shiftWeek, validDay, weekOf } from './calendarRules';
+import { shiftMonth, shiftWeek, validDay, weekOf } from './calendarRules';
 
 describe('week strip', () => {
   it.each([
@@ -22,5 +22,19 @@ describe('week strip', () => {
     expect(validDay('2025-04-02', now)).toBe('2025-04-02');
     expect(validDay('', now)).toBe('2025-03-17');
     expect(validDay('jutro', now)).toBe('2025-03-17');
+  });
+});
+
+describe('month pane', () => {
+  it.each([
+    ['2027-06-16', 1, '2027-07-01'],
+    ['2027-06-16', -1, '2027-05-01'],
+    ['2027-06-16', 0, '2027-06-01'],
+    ['2027-01-31', -1, '2026-12-01'],
+    ['2027-12-31', 1, '2028-01-01'],
+    ['2027-01-31', 1, '2027-02-01'],
+    ['2028-02-29', 12, '2029-02-01'],
+  ])('from %s, %p months on, shows the month of %s', (day, months, first) => {
+    expect(shiftMonth(day, months)).toBe(first);
   });
 });

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { DATE_FORMAT , todayText } from '../../calendar';
+import { DATE_FORMAT, todayText } from '../../calendar';
 
 const DAYS_IN_WEEK = 7;
 
@@ -19,3 +19,7 @@ export const shiftWeek = (day: string, weeks: number): string =>
 /** A day text the calendar can show; anything else falls back to today. */
 export const validDay = (day: string | null | undefined, now?: Date): string =>
   typeof day === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(day) && dayjs(day).isValid() ? day : todayText(now);
+
+/** The first day of the month `months` after (or, negative, before) the month of `day`. */
+export const shiftMonth = (day: string, months: number): string =>
+  dayjs(day).startOf('month').add(months, 'month').format(DATE_FORMAT);

@@ -1,7 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
 import { t } from '../../lib/texts';
 import { ADD_BUTTON_ROOM } from './AddMenu';
+
+/** "Wróć do dzisiaj" as a pill: chooses today. */
+export function TodayButton({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable onPress={onPress} style={[styles.button, style]} accessibilityRole="button" testID="visits.backToToday">
+      <Text style={styles.text}>{t('visitsList:backToToday')}</Text>
+    </Pressable>
+  );
+}
 
 /**
  * "Wróć do dzisiaj" at the bottom left while a month calendar is open; no room at all otherwise. It sits in
@@ -11,9 +20,7 @@ export function BackToTodayButton({ visible, onPress }: { visible: boolean; onPr
   if (!visible) return null;
   return (
     <View style={styles.bar} testID="visits.backToToday.bar">
-      <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID="visits.backToToday">
-        <Text style={styles.text}>{t('visitsList:backToToday')}</Text>
-      </Pressable>
+      <TodayButton onPress={onPress} style={styles.start} />
     </View>
   );
 }
@@ -28,12 +35,12 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.divider,
   },
   button: {
-    alignSelf: 'flex-start',
     backgroundColor: Colors.colorAccent,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 10,
     elevation: 3,
   },
+  start: { alignSelf: 'flex-start' },
   text: { fontFamily: FontFaces.semiBold, fontSize: 14, color: Colors.white },
 });
