@@ -129,8 +129,8 @@ export function VisitSearch({ onOpen }: VisitSearchProps) {
       </AppModal>
       <RepeatingVisitDialog
         modalVisible={selectedItem !== null}
-        isRemoving={removing}
-        onDelete={_remove}
+        busy={removing}
+        onChoose={_remove}
         closeModal={() => setSelectedItem(null)}
         testID="visitSearch.repeating"
       />
