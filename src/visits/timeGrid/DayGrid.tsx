@@ -70,15 +70,20 @@ export function DayGrid<T extends GridEvent & { time?: unknown; to?: unknown }>(
     () => layoutEvents(visits, width, start, { minHeight: MIN_EVENT_HEIGHT }),
     [visits, width, start],
   );
-  const scroll = useGridScroll(placements, onScroll);
-  const { scrollSelf } = scroll;
+  const {
+    scrollView,
+    scrollSelf,
+    onScroll: _onScroll,
+    onLayout,
+    onContentSizeChange,
+  } = useGridScroll(placements, onScroll);
   useImperativeHandle(scrollRef, () => ({ startHour: start, scrollTo: scrollSelf }), [start, scrollSelf]);
 
   const _onHalfHourPress = useMemo(
     () => (onHourPress ? (dateTime: string) => onHourPress(dateTime, officeAt(blocks, dateTime)) : undefined),
     [onHourPress, blocks],
   );
-  const pull = usePullToRefresh({ refreshing, onRefresh: onRefresh ?? noRefresh, onScroll: scroll.onScroll });
+  const pull = usePullToRefresh({ refreshing, onRefresh: onRefresh ?? noRefresh, onScroll: _onScroll });
   const pullProps = onRefresh ? pull : null;
   const height = gridHeight(start, end);
 
@@ -90,11 +95,11 @@ export function DayGrid<T extends GridEvent & { time?: unknown; to?: unknown }>(
       <View style={styles.scroll} {...pullProps?.containerProps}>
         {pullProps?.indicator}
         <ScrollView
-          ref={scroll.scrollView}
+          ref={scrollView}
           style={styles.scroll}
-          onScroll={scroll.onScroll}
-          onLayout={scroll.onLayout}
-          onContentSizeChange={scroll.onContentSizeChange}
+          onScroll={_onScroll}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
           scrollEventThrottle={16}
           {...pullProps?.scrollProps}
           testID={`${testID}.scroll`}

@@ -1,3 +1,4 @@
+import type { ScrollViewProps } from 'react-native';
 import { hourRange, type HourRange } from './hourRange';
 import { LINE_LEFT } from './scale';
 
@@ -53,3 +54,9 @@ export function sharedHourRange(columns: readonly ColumnHours[]): HourRange {
     columns.flatMap((column) => column.visits ?? []),
   );
 }
+
+/** What the sideways scroll of the columns takes so that it comes to rest on a column's edge. */
+export type ColumnSnap = Pick<
+  ScrollViewProps,
+  'pagingEnabled' | 'snapToInterval' | 'decelerationRate' | 'disableIntervalMomentum'
+>;

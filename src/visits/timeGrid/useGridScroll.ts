@@ -10,9 +10,14 @@ export const CHANGED_SCROLL_DELAY_MS = 500;
 /**
  * A grid's vertical scroll view as the grid follows it: it scrolls itself to its first visit when shown and
  * when its visits change, and tells the user's scrolls (`onScroll`) from its own. `offset` is where the view
- * stands now.
+ * stands now. With `scrollKey` it scrolls itself once for each key (a day), and stays where the user left it
+ * when visits change on that day.
  */
-export function useGridScroll(placements: readonly { readonly top: number }[], onScroll?: (offset: number) => void) {
+export function useGridScroll(
+  placements: readonly { readonly top: number }[],
+  onScroll?: (offset: number) => void,
+  scrollKey?: string,
+) {
   const position = firstScrollPosition(placements);
   const scrollView = useRef<ScrollView>(null);
   // What the grid knows of its scroll view, from its events: where it is, how tall it and its content are,
@@ -29,13 +34,18 @@ export function useGridScroll(placements: readonly { readonly top: number }[], o
   }, []);
 
   const shown = useRef(false);
+  const scrolledFor = useRef<string | null>(null);
   useEffect(() => {
     const delay = shown.current ? CHANGED_SCROLL_DELAY_MS : FIRST_SCROLL_DELAY_MS;
     shown.current = true;
+    if (scrollKey !== undefined && scrolledFor.current === scrollKey) return;
     if (!scrollsByItself(placements.length, position)) return;
-    const timer = setTimeout(() => scrollSelf(position), delay);
+    const timer = setTimeout(() => {
+      scrolledFor.current = scrollKey ?? null;
+      scrollSelf(position);
+    }, delay);
     return () => clearTimeout(timer);
-  }, [placements, position, scrollSelf]);
+  }, [placements, position, scrollSelf, scrollKey]);
 
   const _onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
