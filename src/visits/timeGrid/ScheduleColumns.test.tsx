@@ -113,6 +113,21 @@ describe('the specialists side by side', () => {
     expect(screen.queryByTestId('schedule.column.2.noVisits')).toBeNull();
   });
 
+  it('draws only the columns near the view, and the next ones as the columns scroll sideways', () => {
+    const many = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, label: `Specjalista ${i + 1}` }));
+    const visits = Object.fromEntries(many.map((c) => [String(c.id), [visit(100 + c.id, '09:00', '09:30')]]));
+    renderColumns({ columns: many, visitsByUser: visits, scheduleEvents: {} });
+    const drawn = () => many.filter((c) => screen.queryByTestId(`schedule.column.${c.id}`) !== null).map((c) => c.id);
+    // Four in view, and the next.
+    expect(drawn()).toEqual([1, 2, 3, 4, 5]);
+    expect(styleOf('schedule.column.6.waiting').width).toBe(243);
+    for (const c of many) expect(screen.getByTestId(`schedule.column.${c.id}.label`)).toBeTruthy();
+    fireEvent.scroll(screen.getByTestId('schedule.columns.sideways'), {
+      nativeEvent: { contentOffset: { x: 3 * 243 + 10, y: 0 } },
+    });
+    expect(drawn()).toEqual([3, 4, 5, 6, 7, 8]);
+  });
+
   it('says that a day without any column has nothing to show', () => {
     renderColumns({ columns: [COLUMNS[0]], visitsByUser: {} });
     expect(screen.getByTestId('schedule.empty')).toHaveTextContent('Brak wizyt w tym dniu');

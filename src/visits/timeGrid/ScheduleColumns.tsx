@@ -6,7 +6,15 @@ import { t } from '../../lib/texts';
 import { asText } from '../../lib/values';
 import { twoDigits } from './clock';
 import { ColumnHeaders, type ColumnHead } from './ColumnHeaders';
-import { columnAt, columnEventsWidth, columnFit, COLUMN_INSET, HOURS_GUTTER, sharedHourRange } from './columnLayout';
+import {
+  columnAt,
+  columnEventsWidth,
+  columnFit,
+  COLUMN_INSET,
+  drawnColumns,
+  HOURS_GUTTER,
+  sharedHourRange,
+} from './columnLayout';
 import { columnSnap } from './columnSnap';
 import { DayColumn } from './DayColumn';
 import type { PageScrollHandle } from './DayGrid';
@@ -129,14 +137,23 @@ export function ScheduleColumns<C extends PageColumn, T extends PageEvent>(props
     return () => registerPage?.(COLUMNS_SCROLL_ID, null);
   }, [registerPage, start, scrollSelf]);
 
-  // The names follow the columns sideways; the drag reads how far they are scrolled.
+  // The names follow the columns sideways; the drag reads how far they are scrolled, and only the columns near
+  // the view are drawn.
   const strip = useRef<ScrollView>(null);
   const sideways = useRef(0);
-  const _onSideways = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    sideways.current = x;
-    strip.current?.scrollTo({ x, animated: false });
-  }, []);
+  // The edge of the first column in view: it changes only when another column comes first.
+  const [firstEdge, setFirstEdge] = useState(0);
+  const columnWidth = fit.width;
+  const _onSideways = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      sideways.current = x;
+      strip.current?.scrollTo({ x, animated: false });
+      setFirstEdge(columnWidth > 0 ? Math.floor(Math.max(0, x) / columnWidth) * columnWidth : 0);
+    },
+    [columnWidth],
+  );
+  const drawn = drawnColumns(firstEdge, fit, laid.length);
 
   // Where the columns are seen on screen, for the drag: measured whenever the view moves or changes size.
   const viewport = useRef<View>(null);
@@ -282,24 +299,32 @@ export function ScheduleColumns<C extends PageColumn, T extends PageEvent>(props
                 {...columnSnap(fit.width)}
                 testID="schedule.columns.sideways"
               >
-                {laid.map(({ column, blocks, placements }, index) => (
-                  <DayColumn
-                    key={column.id}
-                    column={column}
-                    day={day}
-                    start={start}
-                    end={end}
-                    gridHeight={height}
-                    width={fit.width}
-                    blocks={blocks}
-                    placements={placements}
-                    renderEvent={renderEvent}
-                    onEventPress={_onEventPress}
-                    onHourPress={_onHourPress}
-                    draggedId={taken?.column === index ? asText(taken.event.id) : undefined}
-                    testID={`schedule.column.${column.id}`}
-                  />
-                ))}
+                {laid.map(({ column, blocks, placements }, index) =>
+                  index < drawn.from || index >= drawn.to ? (
+                    <View
+                      key={column.id}
+                      style={{ width: fit.width, height }}
+                      testID={`schedule.column.${column.id}.waiting`}
+                    />
+                  ) : (
+                    <DayColumn
+                      key={column.id}
+                      column={column}
+                      day={day}
+                      start={start}
+                      end={end}
+                      gridHeight={height}
+                      width={fit.width}
+                      blocks={blocks}
+                      placements={placements}
+                      renderEvent={renderEvent}
+                      onEventPress={_onEventPress}
+                      onHourPress={_onHourPress}
+                      draggedId={taken?.column === index ? asText(taken.event.id) : undefined}
+                      testID={`schedule.column.${column.id}`}
+                    />
+                  ),
+                )}
               </ScrollView>
             </View>
           </ScrollView>

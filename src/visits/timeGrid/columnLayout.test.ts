@@ -1,4 +1,4 @@
-import { columnAt, columnEventsWidth, columnFit, sharedHourRange } from './columnLayout';
+import { columnAt, columnEventsWidth, columnFit, drawnColumns, sharedHourRange } from './columnLayout';
 
 describe('how the columns share the width', () => {
   it.each([
@@ -56,5 +56,24 @@ describe('the hours all columns show', () => {
 
   it('are the whole day without any hours', () => {
     expect(sharedHourRange([{ blocks: [], visits: [] }])).toEqual({ start: 0, end: 24 });
+  });
+});
+
+describe('the columns drawn', () => {
+  const fit = { visible: 6, width: 231 };
+
+  it.each([
+    ['at the start: those in view and the next', 0, 13, { from: 0, to: 7 }],
+    ['part of the way into the second: from the first, up to the one partly in view', 120, 13, { from: 0, to: 7 }],
+    ['from the third on: one before it', 462, 13, { from: 1, to: 9 }],
+    ['at the end: up to the last', 7 * 231, 13, { from: 6, to: 13 }],
+    ['fewer than fit: all', 0, 4, { from: 0, to: 4 }],
+    ['a scroll beyond the start (a bounce): as at the start', -40, 13, { from: 0, to: 7 }],
+  ])('%s', (_case, scrollX, count, drawn) => {
+    expect(drawnColumns(scrollX, fit, count)).toEqual(drawn);
+  });
+
+  it('those the first view holds before the width is known', () => {
+    expect(drawnColumns(300, { visible: 1, width: 0 }, 3)).toEqual({ from: 0, to: 2 });
   });
 });

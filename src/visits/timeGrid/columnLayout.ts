@@ -42,6 +42,19 @@ export function columnAt(x: number, width: number, count: number): number | null
   return index < count ? index : null;
 }
 
+/** Columns drawn beyond those in view on either side, so that a sideways scroll finds the next one ready. */
+export const DRAWN_BESIDE = 1;
+
+/**
+ * The columns drawn with the columns scrolled `scrollX` sideways, as indices from `from` up to (not including)
+ * `to`: those in view and one more on either side. The others keep their room but wait, unlaid, until a
+ * scroll brings them near: a day of many specialists opens as fast as one of a few.
+ */
+export function drawnColumns(scrollX: number, fit: ColumnFit, count: number): { from: number; to: number } {
+  const first = fit.width > 0 && scrollX > 0 ? Math.floor(scrollX / fit.width) : 0;
+  return { from: Math.max(0, first - DRAWN_BESIDE), to: Math.min(count, first + fit.visible + DRAWN_BESIDE) };
+}
+
 interface ColumnHours {
   readonly blocks: readonly { readonly from?: unknown; readonly to?: unknown }[] | null | undefined;
   readonly visits: readonly { readonly time?: unknown; readonly to?: unknown }[] | null | undefined;
