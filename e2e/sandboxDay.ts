@@ -81,12 +81,17 @@ function halfHours(day: SandboxDay, specialistId: number): number[] {
   return [...new Set(starts)].sort((a, b) => a - b);
 }
 
+/** The half-hours of the specialist's working hours that nothing of his day touches, earliest first. */
+export function freeHalfHours(day: SandboxDay, specialistId: number): { hour: string; office: number }[] {
+  const entries = entriesOf(day, specialistId);
+  return halfHours(day, specialistId)
+    .filter((candidate) => !entries.some((item) => reaches(item, candidate)))
+    .map((start) => ({ hour: hourText(start), office: officeAt(day.events[String(specialistId)] ?? [], start) }));
+}
+
 /** A half-hour of the specialist's working hours that nothing of his day touches, with its office; null if none. */
 export function freeHalfHour(day: SandboxDay, specialistId: number): { hour: string; office: number } | null {
-  const entries = entriesOf(day, specialistId);
-  const start = halfHours(day, specialistId).find((candidate) => !entries.some((item) => reaches(item, candidate)));
-  if (start === undefined) return null;
-  return { hour: hourText(start), office: officeAt(day.events[String(specialistId)] ?? [], start) };
+  return freeHalfHours(day, specialistId)[0] ?? null;
 }
 
 /** Cancels an entry of the calendar as the reception would: one occurrence of a series, or the visit or break. */

@@ -1,11 +1,13 @@
 import { watcher, type Watcher } from '../store/toolkit';
 import { AddVisitActionTypes } from './records/addVisitState';
+import { MoveVisitActionTypes } from './records/moveVisit';
 import { GetVisitActionTypes } from './records/readActions';
 import {
   addVisitSaga,
   getScheduleDataSaga,
   getVisitCloseDataSaga,
   getVisitSaga,
+  moveVisitSaga,
   repeatableInstancesSaga,
   updateGroupVisitSaga,
 } from './records/sagas';
@@ -20,6 +22,7 @@ import { SpecialistsActionTypes } from './staff/specialistsState';
 /** Which effect handler of visit editing runs for which action, under which start policy. */
 export const editingHandlers: readonly Watcher[] = [
   watcher(AddVisitActionTypes.ADD_VISIT_REQUEST, addVisitSaga, 'latest'),
+  watcher(MoveVisitActionTypes.MOVE_VISIT_REQUEST, moveVisitSaga, 'latest'),
   watcher(AddVisitActionTypes.ADD_VISIT_REPEATABLE_INSTANCES, repeatableInstancesSaga, 'latest'),
   watcher(AddVisitActionTypes.UPDATE_GROUP_VISIT, updateGroupVisitSaga, 'latest'),
   watcher(GetVisitActionTypes.GET_VISIT_REQUEST, getVisitSaga, 'latest'),
@@ -37,6 +40,7 @@ export const editingHandlers: readonly Watcher[] = [
 /** Every action type of visit editing, for the check that each handler row names one of them. */
 export const editingActionTypes: readonly string[] = [
   ...Object.values(AddVisitActionTypes),
+  ...Object.values(MoveVisitActionTypes),
   ...Object.values(GetVisitActionTypes),
   ...Object.values(ServicesActionTypes),
   ...Object.values(SpecialistsActionTypes),

@@ -2,7 +2,14 @@
 // participants; services and tags; specialists and offices; the visit form and its screens, and the controls
 // the visit, break and group visit forms are built from.
 
-export { addVisitClear, addVisitReducer } from './records/addVisitState';
+export {
+  addVisitClear,
+  addVisitReducer,
+  selectAddVisitError,
+  selectAddVisitReport,
+  selectAddVisitSuccess,
+} from './records/addVisitState';
+export { moveVisit, type VisitMove } from './records/moveVisit';
 export { getVisit } from './records/readActions';
 export { removeVisitReducer, selectRemoveVisitRequesting, selectRemoveVisitState } from './removal/state';
 export { RemoveVisitDialog } from './removal/RemoveVisitDialog';

@@ -1,17 +1,20 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { answerOf, authenticatedRequest, failureText, problemOf, type Envelope, type Reply } from '../../api';
-import { setSelectedDay, updateVisitsState } from '../../calendar';
+import { PAUSE_TYPE, setSelectedDay, updateVisitsState } from '../../calendar';
 import { t } from '../../lib/texts';
+import { isRecord } from '../../lib/values';
+import { serviceListOf } from '../services/types';
 import { runCallback, settleRead } from '../../store/toolkit/callbacks';
 import { exchange } from '../../api';
 import {
-  type addVisit,
+  addVisit,
   addVisitError,
   addVisitSuccess,
   type repeatableInstances,
   type updateGroupVisit,
 } from './addVisitState';
+import { movedVisitRecord, type moveVisit } from './moveVisit';
 import type { getSchedule, getVisit, getVisitCloseData } from './readActions';
 import { saveReportOf, scheduleDataOf } from './replies';
 import { needsSlotCheck, slotCheckBody, visitSaveBody } from './saveBody';
@@ -49,6 +52,34 @@ export function* addVisitSaga(action: ReturnType<typeof addVisit>): SagaIterator
   yield put(addVisitSuccess(saveReportOf(saved)));
   yield put(setSelectedDay(visit.date));
   yield put(updateVisitsState(true));
+}
+
+/**
+ * Moves a visit: it is read afresh, with its services unless it is a break, and saved by the edit's own
+ * request, so that nothing else it holds changes and the service's checks decide. A read that fails ends the
+ * move as a refused save would.
+ */
+export function* moveVisitSaga(action: ReturnType<typeof moveVisit>): SagaIterator {
+  const move = action.payload;
+  const read: Reply<Envelope> | null = yield call(exchange, 'getVisit', { id: move.visitId });
+  const readProblem = problemOf(read);
+  if (readProblem.kind !== 'none' || !isRecord(readProblem.payload.Visit)) {
+    yield put(addVisitError(failureText(readProblem)));
+    return;
+  }
+  const summary = readProblem.payload;
+  const visit = readProblem.payload.Visit;
+  let services: ReturnType<typeof serviceListOf> = [];
+  if (visit.type !== PAUSE_TYPE) {
+    const listed: Reply<Envelope> | null = yield call(exchange, 'visitServices', { uuid: move.visitId });
+    const listedProblem = problemOf(listed);
+    if (listedProblem.kind !== 'none') {
+      yield put(addVisitError(failureText(listedProblem)));
+      return;
+    }
+    services = serviceListOf(listedProblem.payload.visit_services);
+  }
+  yield put(addVisit(movedVisitRecord(visit, summary.GroupLimit, services, move)));
 }
 
 /** The repeat check: the caller gets the request on its way and reads the reply itself. */

@@ -94,8 +94,8 @@ export function RemoveVisitDialog({
     return (
       <RepeatingVisitDialog
         modalVisible={visible}
-        isRemoving={false}
-        onDelete={_removeOccurrences}
+        busy={false}
+        onChoose={_removeOccurrences}
         closeModal={_dismiss}
         testID={`${testID}.repeating`}
       />

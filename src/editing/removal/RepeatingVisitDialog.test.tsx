@@ -3,12 +3,10 @@ import { ActivityIndicator } from 'react-native';
 import { renderWithProviders } from '../../testing/render';
 import { RepeatingVisitDialog } from './RepeatingVisitDialog';
 
-function show(isRemoving: boolean) {
+function show(busy: boolean) {
   const onDelete = jest.fn();
   const closeModal = jest.fn();
-  renderWithProviders(
-    <RepeatingVisitDialog modalVisible isRemoving={isRemoving} onDelete={onDelete} closeModal={closeModal} />,
-  );
+  renderWithProviders(<RepeatingVisitDialog modalVisible busy={busy} onChoose={onDelete} closeModal={closeModal} />);
   return { onDelete, closeModal };
 }
 

@@ -3,13 +3,21 @@ import { AppModal, upperCase, Spinner } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 
+/** The words of the two choices: what happens to this occurrence, and to the whole series. */
+export interface RepeatingChoices {
+  readonly once: string;
+  readonly all: string;
+}
+
 export interface RepeatingVisitDialogProps {
   modalVisible: boolean;
-  /** A removal is running: the choices are disabled and the dialog cannot be closed. */
-  isRemoving: boolean;
+  /** The chosen change is running: the choices are disabled and the dialog cannot be closed. */
+  busy: boolean;
   /** false: this occurrence only; true: every occurrence of the series. */
-  onDelete: (removeAll: boolean) => void;
+  onChoose: (all: boolean) => void;
   closeModal: () => void;
+  /** The removal's words unless given. */
+  choices?: RepeatingChoices;
   testID?: string;
 }
 
@@ -38,39 +46,40 @@ function Choice({
   );
 }
 
-/** Removal of an occurrence of a repeating visit: this one, the whole series, or nothing. */
+/** A change to an occurrence of a repeating visit (its removal, its move): this one, the whole series, or nothing. */
 export function RepeatingVisitDialog({
   modalVisible,
-  isRemoving,
-  onDelete,
+  busy,
+  onChoose,
   closeModal,
+  choices,
   testID = 'removal.repeating',
 }: RepeatingVisitDialogProps) {
   return (
     <AppModal
       isVisible={modalVisible}
       title={upperCase(t('visitsList:repetitiveModalTitle'))}
-      closeOnBackdropPress={!isRemoving}
+      closeOnBackdropPress={!busy}
       onBackDropPress={closeModal}
       testID={testID}
     >
-      <Spinner animating={isRemoving} testID={`${testID}.spinner`} />
+      <Spinner animating={busy} testID={`${testID}.spinner`} />
       <View style={styles.line} />
       <Choice
-        label={t('visitsList:deleteOnce')}
-        disabled={isRemoving}
-        onPress={() => onDelete(false)}
+        label={choices?.once ?? t('visitsList:deleteOnce')}
+        disabled={busy}
+        onPress={() => onChoose(false)}
         testID={`${testID}.once`}
       />
       <View style={styles.line} />
       <Choice
-        label={t('visitsList:deleteAll')}
-        disabled={isRemoving}
-        onPress={() => onDelete(true)}
+        label={choices?.all ?? t('visitsList:deleteAll')}
+        disabled={busy}
+        onPress={() => onChoose(true)}
         testID={`${testID}.all`}
       />
       <View style={styles.line} />
-      <Choice label={t('visitsList:cancel')} disabled={isRemoving} onPress={closeModal} testID={`${testID}.cancel`} />
+      <Choice label={t('visitsList:cancel')} disabled={busy} onPress={closeModal} testID={`${testID}.cancel`} />
     </AppModal>
   );
 }

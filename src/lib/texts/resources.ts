@@ -285,6 +285,15 @@ export const resources = {
     calendar: 'Kalendarz',
     noServicesAssigned: 'Brak przypisanych usług',
     inputServiceName: 'Wpisz nazwę usługi',
+    // The question before a visit dragged on the schedule is saved in its new place.
+    moveTitle: 'Przenieść wizytę?',
+    moveBreakTitle: 'Przenieść przerwę?',
+    moveBefore: 'Obecnie: {{when}}',
+    moveAfter: 'Po przeniesieniu: {{when}}',
+    move: 'Przenieś',
+    moveOnce: 'Przenieś tylko tę wizytę',
+    moveAll: 'Przenieś całą serię',
+    moved: 'Przeniesiono wizytę',
   },
   // The visit form's building blocks: services, tags, the hour suggestions and their failures.
   editingControls: {

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { navigateTo } from '../../lib/navigation/holder';
 import { isEntryRoute } from '../../lib/navigation/keys';
 import type { AnyRouteKey, ScheduleScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
 import { Colors } from '../../lib/theme';
-import { LoadFailureView } from '../../components';
+import { isWideLayout, LoadFailureView, useScreenLayout } from '../../components';
 import { useAppSelector } from '../../store/hooks';
 import { AddMenu } from '../controls/AddMenu';
 import { DayDialogs } from '../day/DayDialogs';
@@ -19,25 +19,31 @@ import { usePrintDay } from '../print/usePrintDay';
 import { selectMarkedDays } from '../state/selectors';
 import {
   DaySwitcher,
+  ScheduleColumns,
   SchedulePages,
   currentHourPosition,
   dayText,
   type OfficeId,
   type PageScrollHandle,
 } from '../timeGrid';
+import { MoveDialogs } from './MoveDialogs';
+import { withMovedVisit } from './moveRules';
 import { ScheduleEventCard } from './ScheduleEventCard';
 import { selectDayScheduleEvents, selectScheduleUsers, selectScheduleVisitsByUser } from './scheduleSelectors';
 import type { ScheduleUser } from './scheduleUsers';
+import { useVisitMove } from './useVisitMove';
 
 /** The first view moves to the current hour only if the user has not scrolled by then. */
 const CURRENT_HOUR_SCROLL_MS = 2000;
 
 /**
- * The schedule tab: one day, one page per specialist on an hour grid with his working hours. It always
- * shows exactly the store's selected day, which it shares with the day agenda.
+ * The schedule tab: one day on an hour grid with the specialists' working hours, one page per specialist on a
+ * phone, their columns side by side on a tablet and at the desk, where a visit is moved by dragging it. It
+ * always shows exactly the store's selected day, which it shares with the day agenda.
  */
 export function ScheduleScreen({ navigation }: ScheduleScreenProps<'schedule'>) {
   const { width } = useWindowDimensions();
+  const wide = isWideLayout(useScreenLayout());
   const markedDays = useAppSelector(selectMarkedDays);
   const columns = useAppSelector(selectScheduleUsers);
   const visitsByUser = useAppSelector(selectScheduleVisitsByUser);
@@ -103,10 +109,15 @@ export function ScheduleScreen({ navigation }: ScheduleScreenProps<'schedule'>) 
     });
   }, [after]);
 
+  const move = useVisitMove(day, scheduleEvents);
+  const moving = move.current?.move ?? null;
+  const shownVisits = useMemo(() => withMovedVisit(visitsByUser, moving), [visitsByUser, moving]);
+  const failed = visitDay.view.kind === 'failed';
+
   return (
     <View style={styles.screen} testID="schedule">
       <DaySwitcher selectedDay={day} markedDays={markedDays} setSelectedDay={visitDay.chooseDay}>
-        {visitDay.view.kind === 'failed' ? (
+        {failed ? (
           // Without it the grid of a day that failed to load looks like a free day.
           <LoadFailureView
             title={t('visitDetails:fetchError')}
@@ -116,21 +127,40 @@ export function ScheduleScreen({ navigation }: ScheduleScreenProps<'schedule'>) 
             testID="schedule.failed"
           />
         ) : null}
-        <SchedulePages
-          columns={columns}
-          visitsByUser={visitsByUser}
-          scheduleEvents={scheduleEvents}
-          day={day}
-          pageWidth={width}
-          renderEvent={ScheduleEventCard}
-          onEventPress={actions.tapVisit}
-          onHourPress={_onHourPress}
-          refreshing={visitDay.refreshing}
-          failed={visitDay.view.kind === 'failed'}
-          onRefresh={visitDay.reload}
-          onScroll={_onScroll}
-          registerPage={_registerPage}
-        />
+        {wide ? (
+          <ScheduleColumns
+            columns={columns}
+            visitsByUser={shownVisits}
+            scheduleEvents={scheduleEvents}
+            day={day}
+            width={width}
+            renderEvent={ScheduleEventCard}
+            onEventPress={actions.tapVisit}
+            onHourPress={_onHourPress}
+            refreshing={visitDay.refreshing}
+            failed={failed}
+            onRefresh={visitDay.reload}
+            onScroll={_onScroll}
+            registerPage={_registerPage}
+            onMoveEvent={moving ? undefined : move.propose}
+          />
+        ) : (
+          <SchedulePages
+            columns={columns}
+            visitsByUser={visitsByUser}
+            scheduleEvents={scheduleEvents}
+            day={day}
+            pageWidth={width}
+            renderEvent={ScheduleEventCard}
+            onEventPress={actions.tapVisit}
+            onHourPress={_onHourPress}
+            refreshing={visitDay.refreshing}
+            failed={failed}
+            onRefresh={visitDay.reload}
+            onScroll={_onScroll}
+            registerPage={_registerPage}
+          />
+        )}
         <AddMenu
           onAddPress={() => add('visitDetails')}
           onAddGroupPress={() => add('groupDetails')}
@@ -139,6 +169,7 @@ export function ScheduleScreen({ navigation }: ScheduleScreenProps<'schedule'>) 
       </DaySwitcher>
       <DayDialogs actions={actions} withRemoval={false} />
       <PrintedDay />
+      <MoveDialogs current={move.current} onConfirm={move.confirm} onChoose={move.choose} onCancel={move.cancel} />
     </View>
   );
 }

@@ -40,12 +40,14 @@ describe('the visits and working hours of the shown day', () => {
 
   it('reads a malformed working-hours map without failing', () => {
     const events = { '7': 'x', '8': [null, 3, { from: '08:00', to: '09:00', office_id: 1, user_color: '' }] };
-    expect(scheduleEventsOfDay(events as never, DAY)).toEqual({ '8': [{ from: '08:00', to: '09:00', office_id: 1, user_color: '' }] });
+    expect(scheduleEventsOfDay(events as never, DAY)).toEqual({
+      '8': [{ from: '08:00', to: '09:00', office_id: 1, user_color: '' }],
+    });
   });
 });
 
 describe('visits prepared for the grid', () => {
-  it('moves a visit\'s colour to textColor and clears its background', () => {
+  it("moves a visit's colour to textColor and clears its background", () => {
     const prepared = prepareGridVisit(aCalendarVisit({ type: 'visit' }, { User: { id: 7, color: '#aa3366' } }));
     expect(prepared).toMatchObject({ textColor: '#aa3366', color: '' });
   });

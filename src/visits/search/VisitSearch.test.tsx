@@ -154,7 +154,7 @@ describe('the removal choices of a found repeating visit', () => {
     await search('Przykładowa');
     choose(Number(target.id));
     await waitFor(() => expect(screen.UNSAFE_getByType(RepeatingVisitDialog).props.modalVisible).toBe(true));
-    act(() => screen.UNSAFE_getByType(RepeatingVisitDialog).props.onDelete(removeAll));
+    act(() => screen.UNSAFE_getByType(RepeatingVisitDialog).props.onChoose(removeAll));
     expect(screen.UNSAFE_getByType(RepeatingVisitDialog).props.modalVisible).toBe(false);
     await waitForState(sb.store, (s) => s.visit.remove.removeVisitState.success);
     const after = active().map((row) => row.id);

@@ -136,8 +136,8 @@ export function VisitSearch({ onOpen, ref }: VisitSearchProps) {
       </AppModal>
       <RepeatingVisitDialog
         modalVisible={selectedItem !== null}
-        isRemoving={removing}
-        onDelete={_remove}
+        busy={removing}
+        onChoose={_remove}
         closeModal={() => setSelectedItem(null)}
         testID="visitSearch.repeating"
       />

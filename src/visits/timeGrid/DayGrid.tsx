@@ -1,13 +1,5 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useImperativeHandle, useMemo, type ReactNode, type Ref } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
 import { usePullToRefresh } from '../../components';
 import type { WorkingHoursBlock } from '../../calendar';
@@ -18,17 +10,12 @@ import { HourRows } from './HourRows';
 import { hourRange } from './hourRange';
 import { NoVisitsNote } from './NoVisitsNote';
 import { NowLine } from './NowLine';
-import { followOwnScroll, reachableOffset, startOwnScroll, type OwnScroll } from './ownScroll';
-import { firstScrollPosition, scrollsByItself } from './positions';
-import { eventsWidth, gridHeight, MIN_EVENT_HEIGHT } from './scale';
+import { eventsWidth, gridHeight, LINE_LEFT, lineWidth, MIN_EVENT_HEIGHT } from './scale';
+import { useGridScroll } from './useGridScroll';
 import { jsonKey, useStableContent } from './useStableContent';
 import { WorkingHoursBands } from './WorkingHoursBands';
 
 const noRefresh = () => undefined;
-
-/** Delay of a page's first scroll, and of the scroll after its visits changed. */
-export const FIRST_SCROLL_DELAY_MS = 1;
-export const CHANGED_SCROLL_DELAY_MS = 500;
 
 /** What the screen can do with a page's scroll view. */
 export interface PageScrollHandle {
@@ -83,52 +70,19 @@ export function DayGrid<T extends GridEvent & { time?: unknown; to?: unknown }>(
     () => layoutEvents(visits, width, start, { minHeight: MIN_EVENT_HEIGHT }),
     [visits, width, start],
   );
-  const position = firstScrollPosition(placements);
-  const scrollView = useRef<ScrollView>(null);
-  // What the grid knows of its scroll view, from its events: where it is, how tall it and its content are,
-  // and the scroll of its own under way.
-  const offset = useRef(0);
-  const viewportHeight = useRef(0);
-  const contentHeight = useRef(0);
-  const ownScroll = useRef<OwnScroll | null>(null);
-
-  const scrollSelf = useCallback((y: number) => {
-    const target = reachableOffset(y, contentHeight.current, viewportHeight.current);
-    ownScroll.current = startOwnScroll(offset.current, target);
-    if (ownScroll.current) scrollView.current?.scrollTo({ y: target, animated: true });
-  }, []);
-
+  const {
+    scrollView,
+    scrollSelf,
+    onScroll: _onScroll,
+    onLayout,
+    onContentSizeChange,
+  } = useGridScroll(placements, onScroll);
   useImperativeHandle(scrollRef, () => ({ startHour: start, scrollTo: scrollSelf }), [start, scrollSelf]);
-
-  const shown = useRef(false);
-  useEffect(() => {
-    const delay = shown.current ? CHANGED_SCROLL_DELAY_MS : FIRST_SCROLL_DELAY_MS;
-    shown.current = true;
-    if (!scrollsByItself(placements.length, position)) return;
-    const timer = setTimeout(() => scrollSelf(position), delay);
-    return () => clearTimeout(timer);
-  }, [placements, position, scrollSelf]);
 
   const _onHalfHourPress = useMemo(
     () => (onHourPress ? (dateTime: string) => onHourPress(dateTime, officeAt(blocks, dateTime)) : undefined),
     [onHourPress, blocks],
   );
-  const _onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
-      offset.current = y;
-      const step = followOwnScroll(ownScroll.current, y);
-      ownScroll.current = step.own;
-      if (step.byUser) onScroll?.(y);
-    },
-    [onScroll],
-  );
-  const _onLayout = useCallback((event: LayoutChangeEvent) => {
-    viewportHeight.current = event.nativeEvent.layout.height;
-  }, []);
-  const _onContentSizeChange = useCallback((_width: number, contentSize: number) => {
-    contentHeight.current = contentSize;
-  }, []);
   const pull = usePullToRefresh({ refreshing, onRefresh: onRefresh ?? noRefresh, onScroll: _onScroll });
   const pullProps = onRefresh ? pull : null;
   const height = gridHeight(start, end);
@@ -144,8 +98,8 @@ export function DayGrid<T extends GridEvent & { time?: unknown; to?: unknown }>(
           ref={scrollView}
           style={styles.scroll}
           onScroll={_onScroll}
-          onLayout={_onLayout}
-          onContentSizeChange={_onContentSizeChange}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
           scrollEventThrottle={16}
           {...pullProps?.scrollProps}
           testID={`${testID}.scroll`}
@@ -167,7 +121,14 @@ export function DayGrid<T extends GridEvent & { time?: unknown; to?: unknown }>(
               onEventPress={onEventPress}
               testID={testID}
             />
-            <NowLine start={start} gridHeight={height} pageWidth={pageWidth} testID={`${testID}.now`} />
+            <NowLine
+              start={start}
+              gridHeight={height}
+              lineLeft={LINE_LEFT}
+              lineWidth={lineWidth(pageWidth)}
+              withLabel
+              testID={`${testID}.now`}
+            />
           </View>
         </ScrollView>
         {visits.length === 0 && !refreshing && !failed ? <NoVisitsNote testID={`${testID}.noVisits`} /> : null}

@@ -18,6 +18,10 @@ export interface EventBlocksProps<T extends GridEvent> {
   /** Draws a visit into its block, given the block's drawn height. */
   renderEvent: (event: T, height: number) => ReactNode;
   onEventPress?: (event: T) => void;
+  /** Where the layer begins: beside a page's hour labels, or near a column's edge. */
+  left?: number;
+  /** The id of a visit being dragged elsewhere: its block stays, faded, where the visit still is. */
+  draggedId?: string;
   testID: string;
 }
 
@@ -31,10 +35,12 @@ function EventBlocksView<T extends GridEvent>({
   width,
   renderEvent,
   onEventPress,
+  left: layerLeft = EVENTS_LEFT,
+  draggedId,
   testID,
 }: EventBlocksProps<T>) {
   return (
-    <View style={[styles.layer, { width }]} pointerEvents="box-none">
+    <View style={[styles.layer, { left: layerLeft, width }]} pointerEvents="box-none">
       {placements.map(({ event, index, top, height, left, width: blockWidth }) => {
         const background = asText(event.color);
         const drawnHeight = blockHeight(height);
@@ -45,6 +51,7 @@ function EventBlocksView<T extends GridEvent>({
               styles.block,
               { top, left, width: blockWidth, height: drawnHeight },
               background !== '' ? styles.flat : null,
+              draggedId !== undefined && asText(event.id) === draggedId ? styles.dragged : null,
             ]}
             onPress={onEventPress ? () => onEventPress(event) : undefined}
             accessibilityRole="button"
@@ -66,11 +73,14 @@ function EventBlocksView<T extends GridEvent>({
 
 export const EventBlocks = memo(EventBlocksView) as typeof EventBlocksView;
 
+/** How much of a dragged visit's block still shows where the visit is. */
+const DRAGGED_OPACITY = 0.35;
+
 /** Strength of a break's own colour under its card. */
 export const BREAK_TINT_OPACITY = 0.25;
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, bottom: 0, left: EVENTS_LEFT },
+  layer: { position: 'absolute', top: 0, bottom: 0 },
   block: {
     position: 'absolute',
     overflow: 'hidden',
@@ -86,4 +96,5 @@ const styles = StyleSheet.create({
   },
   flat: { elevation: 0, shadowOpacity: 0, borderWidth: 0 },
   tint: { ...StyleSheet.absoluteFill, opacity: BREAK_TINT_OPACITY },
+  dragged: { opacity: DRAGGED_OPACITY },
 });

@@ -13,19 +13,30 @@ export interface HourRowsProps {
   pageWidth: number;
   /** Without it the rows have no touch targets. */
   onHalfHourPress?: (dateTime: string) => void;
+  /**
+   * A column of the side-by-side schedule: its lines run from edge to edge and its hours are written once, in
+   * the gutter beside the columns.
+   */
+  inColumn?: boolean;
   testID: string;
 }
 
-/** Hour labels, hour lines and, per hour, the full- and the half-hour touch target. */
-function HourRowsView({ day, start, end, pageWidth, onHalfHourPress, testID }: HourRowsProps) {
+/** The hours from `start` to `end` − 1. */
+export function hoursOf(start: number, end: number): number[] {
   const hours: number[] = [];
   for (let hour = start; hour < end; hour += 1) hours.push(hour);
+  return hours;
+}
+
+/** Hour labels, hour lines and, per hour, the full- and the half-hour touch target. */
+function HourRowsView({ day, start, end, pageWidth, onHalfHourPress, inColumn = false, testID }: HourRowsProps) {
+  const line = inColumn ? { left: 0, width: pageWidth } : { width: lineWidth(pageWidth) };
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      {hours.map((hour, i) => (
+      {hoursOf(start, end).map((hour, i) => (
         <View key={hour} pointerEvents="none">
-          <Text style={[styles.label, { top: HOUR_HEIGHT * i - LABEL_RAISE }]}>{`${twoDigits(hour)}:00`}</Text>
-          <View style={[styles.line, { top: HOUR_HEIGHT * i, width: lineWidth(pageWidth) }]} />
+          {inColumn ? null : <HourLabel hour={hour} index={i} />}
+          <View style={[styles.line, { top: HOUR_HEIGHT * i, ...line }]} />
         </View>
       ))}
       {onHalfHourPress
@@ -46,8 +57,16 @@ function HourRowsView({ day, start, end, pageWidth, onHalfHourPress, testID }: H
 
 export const HourRows = memo(HourRowsView);
 
+/** "HH:00" beside the line of its hour, the `index`-th of the grid. */
+export function HourLabel({ hour, index }: { hour: number; index: number }) {
+  return <Text style={[styles.label, { top: HOUR_HEIGHT * index - LABEL_RAISE }]}>{`${twoDigits(hour)}:00`}</Text>;
+}
+
+/** The hour-row layer's own place: a little lower than the other layers. */
+export const hourLayerStyle = { ...StyleSheet.absoluteFill, top: HOUR_ROWS_SHIFT } as const;
+
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, top: HOUR_ROWS_SHIFT },
+  layer: hourLayerStyle,
   label: {
     position: 'absolute',
     left: LABEL_LEFT,

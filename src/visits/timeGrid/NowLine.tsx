@@ -2,28 +2,31 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
 import { GridColors } from './gridColors';
 import { nowLine } from './positions';
-import { LINE_LEFT, lineWidth } from './scale';
 
 const LABEL_HEIGHT = 16;
 
-/** The red line at the current time with its "HH : mm" label; placed when the grid is drawn. */
-export function NowLine({
-  start,
-  gridHeight,
-  pageWidth,
-  testID,
-}: {
+export interface NowLineProps {
   start: number;
   gridHeight: number;
-  pageWidth: number;
+  /** Where the line begins and how long it runs. */
+  lineLeft: number;
+  lineWidth: number;
+  /**
+   * With the "HH : mm" label at the left edge: a page has it; a column of the side-by-side schedule leaves it to
+   * the hours beside the columns.
+   */
+  withLabel: boolean;
   testID: string;
-}) {
+}
+
+/** The red line at the current time with its "HH : mm" label; placed when the grid is drawn. */
+export function NowLine({ start, gridHeight, lineLeft, lineWidth, withLabel, testID }: NowLineProps) {
   const line = nowLine(new Date(), start);
   if (line.top < 0 || line.top > gridHeight) return null;
   return (
     <View style={[styles.row, { top: line.top - LABEL_HEIGHT / 2 }]} pointerEvents="none" testID={testID}>
-      <View style={[styles.line, { width: lineWidth(pageWidth) }]} />
-      <Text style={styles.label}>{line.label}</Text>
+      <View style={[styles.line, { left: lineLeft, width: lineWidth }]} />
+      {withLabel ? <Text style={styles.label}>{line.label}</Text> : null}
     </View>
   );
 }
@@ -32,7 +35,6 @@ const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0, height: LABEL_HEIGHT },
   line: {
     position: 'absolute',
-    left: LINE_LEFT,
     top: LABEL_HEIGHT / 2 - 1,
     height: 2,
     backgroundColor: GridColors.nowLine,

@@ -21,7 +21,8 @@ export interface PageColumn {
   readonly label: string;
 }
 
-type PageEvent = GridEvent & { time?: unknown; to?: unknown };
+/** What a page or a column reads of a visit: its times, its id and its colour. */
+export type PageEvent = GridEvent & { time?: unknown; to?: unknown };
 
 export interface SchedulePagesProps<C extends PageColumn, T extends PageEvent> {
   columns: readonly C[];

@@ -72,7 +72,9 @@ describe('sharing the width', () => {
   it('keeps back-to-back visits apart only as far as their drawn blocks need', () => {
     const shortThenNext = [visit(540, 550), visit(550, 580)];
     expect(layoutEvents(shortThenNext, 200, 8).map((p) => p.width)).toEqual([200, 200]);
-    expect(layoutEvents(shortThenNext, 200, 8, { minHeight: MIN_EVENT_HEIGHT }).map((p) => p.width)).toEqual([100, 100]);
+    expect(layoutEvents(shortThenNext, 200, 8, { minHeight: MIN_EVENT_HEIGHT }).map((p) => p.width)).toEqual([
+      100, 100,
+    ]);
   });
 
   it('keeps blocks that only touch after rounding apart from each other', () => {
@@ -100,28 +102,33 @@ describe('no two overlapping blocks cover each other (property)', () => {
 
   it('holds for random visit sets, drawn with the minimum height', () => {
     fc.assert(
-      fc.property(visits, fc.integer({ min: 50, max: 1200 }), fc.integer({ min: 0, max: 12 }), (spans, width, start) => {
-        const events = spans.map(({ from, length }) => visit(from, Math.min(1440, from + length)));
-        const placed = layoutEvents(events, width, start, { minHeight: MIN_EVENT_HEIGHT });
-        expect(placed).toHaveLength(events.length);
-        for (const p of placed) {
-          expect(p.left).toBeGreaterThanOrEqual(-EPSILON);
-          expect(p.left + p.width).toBeLessThanOrEqual(width + EPSILON);
-          expect(p.width).toBeGreaterThan(0);
-        }
-        for (let i = 0; i < placed.length; i += 1) {
-          for (let j = i + 1; j < placed.length; j += 1) {
-            const a = placed[i];
-            const b = placed[j];
-            const overlapInTime =
-              a.top + EPSILON < b.top + Math.max(b.height, MIN_EVENT_HEIGHT) &&
-              b.top + EPSILON < a.top + Math.max(a.height, MIN_EVENT_HEIGHT);
-            if (!overlapInTime) continue;
-            const apart = a.left + a.width <= b.left + EPSILON || b.left + b.width <= a.left + EPSILON;
-            if (!apart) throw new Error(`visits ${i} and ${j} cover each other`);
+      fc.property(
+        visits,
+        fc.integer({ min: 50, max: 1200 }),
+        fc.integer({ min: 0, max: 12 }),
+        (spans, width, start) => {
+          const events = spans.map(({ from, length }) => visit(from, Math.min(1440, from + length)));
+          const placed = layoutEvents(events, width, start, { minHeight: MIN_EVENT_HEIGHT });
+          expect(placed).toHaveLength(events.length);
+          for (const p of placed) {
+            expect(p.left).toBeGreaterThanOrEqual(-EPSILON);
+            expect(p.left + p.width).toBeLessThanOrEqual(width + EPSILON);
+            expect(p.width).toBeGreaterThan(0);
           }
-        }
-      }),
+          for (let i = 0; i < placed.length; i += 1) {
+            for (let j = i + 1; j < placed.length; j += 1) {
+              const a = placed[i];
+              const b = placed[j];
+              const overlapInTime =
+                a.top + EPSILON < b.top + Math.max(b.height, MIN_EVENT_HEIGHT) &&
+                b.top + EPSILON < a.top + Math.max(a.height, MIN_EVENT_HEIGHT);
+              if (!overlapInTime) continue;
+              const apart = a.left + a.width <= b.left + EPSILON || b.left + b.width <= a.left + EPSILON;
+              if (!apart) throw new Error(`visits ${i} and ${j} cover each other`);
+            }
+          }
+        },
+      ),
       { numRuns: 500 },
     );
   });

@@ -6,7 +6,13 @@ const visit = (time: string, to: string) => ({ time, to });
 describe('hour range of a page', () => {
   it.each([
     ['nothing at all', [], [], 0, 24],
-    ['working 08:00-16:00, visits 09:00-17:30', [block('08:00:00', '16:00:00')], [visit('09:00:00', '17:30:00')], 8, 19],
+    [
+      'working 08:00-16:00, visits 09:00-17:30',
+      [block('08:00:00', '16:00:00')],
+      [visit('09:00:00', '17:30:00')],
+      8,
+      19,
+    ],
     ['a visit at 00:30 beside a block from 08:00', [block('08:00', '16:00')], [visit('00:30:00', '01:00:00')], 0, 18],
     ['a visit ending at 23:00', [], [visit('21:00:00', '23:00:00')], 21, 24],
     ['a visit ending at 23:59', [block('07:00', '12:00')], [visit('22:00:00', '23:59:00')], 7, 24],
