@@ -23,8 +23,11 @@ const TABS: TabEntry[] = [
   { label: 'bottomNavigation:account', icon: 'cog', target: 'bottom_account' },
 ];
 
-/** Width of the navigation rail that stands at the left of tablet and desk windows. */
-const RAIL_WIDTH = 96;
+/**
+ * Width of the navigation rail that stands at the left of tablet and desk windows: narrow enough that a
+ * 1024-wide tablet still shows four specialists' columns of the schedule beside the hours.
+ */
+const RAIL_WIDTH = 88;
 
 export interface TabBarProps extends BottomTabBarProps {
   /** A rail down the window's left edge instead of the bar along its bottom. */
