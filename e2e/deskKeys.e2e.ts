@@ -5,7 +5,8 @@ import { AgendaPage } from './pages/agendaPage';
 import { BreakFormPage } from './pages/breakFormPage';
 import { expectAccessible, expectReadingOrder, tabOrder, type FocusStop } from './pages/axe';
 import { DeviceRegistrationPage } from './pages/deviceRegistrationPage';
-import { dialogAround } from './pages/onScreen';
+import { EntryPanel } from './pages/entryPanel';
+import { dialogAround, isOnTop } from './pages/onScreen';
 import { LoginPage } from './pages/loginPage';
 import { PatientDetailsPage } from './pages/patientDetailsPage';
 import { PatientsListPage } from './pages/patientsListPage';
@@ -253,13 +254,17 @@ test.describe('the keyboard at a desk', { tag: '@calendar' }, () => {
     await schedule.open();
     await schedule.add('break');
     await form.expectOpen();
+    await expect(new EntryPanel(page).panel()).toBeVisible();
     await form.chooseHour(hour);
     await form.note().fill('Przerwa na kawę');
     await form.note().press('Enter');
     // Late in the day the only free half-hour may be gone already: the form asks before recording it.
     if (hour < clinicHour(await sandbox.now())) await form.confirmPastSlot();
     await expect(form.toast('Pomyślnie zapisano przerwę.')).toBeVisible();
+    // The break's panel closes by the save, back to the schedule it was opened over.
+    await expect(new EntryPanel(page).panel()).toBeHidden();
     await expect(form.form()).toHaveCount(0);
+    await expect.poll(() => isOnTop(schedule.title())).toBe(true);
     const saved = (await dayOf(sandbox, today)).items.find(
       (item) => item.Visit.type === '#blocked#' && item.User.id === me && item.Visit.time.startsWith(hour),
     );

@@ -43,4 +43,4 @@ export { Spinner } from './Spinner';
 export { FocusRing } from './keyboard/FocusRing';
 export { isScreenKey, type KeyPress, type KeyPressHandler } from './keyboard/keyPress';
 export { LISTENS_TO_KEYS, useKeyPresses } from './keyboard/useKeyPresses';
-export { useSubmitOnEnter, type SubmitOnEnterOptions } from './keyboard/useSubmitOnEnter';
+export { ScreenPanelArea, useSubmitOnEnter, type SubmitOnEnterOptions } from './keyboard/useSubmitOnEnter';

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { ScreenPanelArea } from '../../components';
 import { Colors, FontFaces } from '../../lib/theme';
 import { useModalPanel } from './modalPanel';
 
@@ -43,7 +44,9 @@ export function EntryPanel({ options, onClose, children }: EntryPanelProps) {
           </Text>
           <View style={[styles.side, styles.right]}>{options.headerRight?.({ canGoBack: true })}</View>
         </View>
-        <View style={styles.body}>{children}</View>
+        <View style={styles.body}>
+          <ScreenPanelArea.Provider value={panel}>{children}</ScreenPanelArea.Provider>
+        </View>
       </View>
     </View>
   );
