@@ -66,8 +66,14 @@ export class AgendaPage {
     return ids.map((id) => id.slice('visits.calendar.day.'.length)).sort();
   }
 
+  /**
+   * Waits until `day` is the chosen one: on a phone's week strip, or in the month beside the list of a wider
+   * window, whose days say "wybrany" of the chosen one.
+   */
   async expectSelected(day: string): Promise<void> {
-    await expect(this.day(day)).toHaveAttribute('aria-selected', 'true');
+    const onStrip = this.day(day).and(this.page.locator('[aria-selected="true"]'));
+    const inPane = this.paneDay(day).and(this.page.locator('[aria-label*="wybrany"]'));
+    await expect(onStrip.or(inPane)).toHaveCount(1);
   }
 
   async nextWeek(): Promise<void> {
