@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { addDays } from './clock';
 import { expect, test } from './fixtures';
+import { NavRail } from './pages/navRail';
 import { isOnTop } from './pages/onScreen';
 import { PrintedDayPage, type PrintedCells } from './pages/printedDayPage';
 import { SchedulePage, polishTitle } from './pages/schedulePage';
@@ -63,8 +64,10 @@ test.describe('the printed day', { tag: '@calendar' }, () => {
   }, testInfo) => {
     const schedule = new SchedulePage(page);
     const printed = new PrintedDayPage(page);
+    const rail = new NavRail(page);
     const day = await dayOf(sandbox, today);
     await schedule.open();
+    await expect(rail.rail()).toBeVisible();
     await expect(schedule.title()).toHaveText(polishTitle(today));
     await expect(printed.sheet()).toBeAttached();
     await expect(printed.sheet()).toBeHidden();
@@ -78,7 +81,7 @@ test.describe('the printed day', { tag: '@calendar' }, () => {
 
     await page.emulateMedia({ media: 'print' });
     await expect(printed.sheet()).toBeVisible();
-    await expect(page.getByTestId('tabBar')).toBeHidden();
+    await expect(rail.rail()).toBeHidden();
     expect(await printed.visibleButtons()).toBe(0);
 
     const pages = expectedPages(day);
@@ -118,7 +121,7 @@ test.describe('the printed day', { tag: '@calendar' }, () => {
 
     await page.emulateMedia({ media: 'screen' });
     await expect(printed.sheet()).toBeHidden();
-    await expect(page.getByTestId('tabBar')).toBeVisible();
+    await expect(rail.rail()).toBeVisible();
   });
 
   test('a day still loading is printed once it has come, from that one load', async ({
