@@ -223,9 +223,13 @@ test.describe('the keyboard at a desk', { tag: '@calendar' }, () => {
     await details.fill({ firstName: 'Genowefa', secondName: 'Nowozapisana' });
     await details.field('secondName').press('Enter');
     await expect(details.toast()).toHaveText('Pacjent został zapisany');
-    await expect(details.form()).toHaveCount(0);
+    // Beside the table the form stays on the patient saved, his own to edit from now on.
+    await expect(details.title('Edycja pacjenta')).toBeVisible();
+    await expect(details.field('firstName')).toHaveValue('Genowefa');
+    await expect(details.field('secondName')).toHaveValue('Nowozapisana');
     await register.searchFor('Nowozapis');
     await expect(register.names()).toHaveText(['Genowefa Nowozapisana']);
+    await expect(register.rows()).toHaveAttribute('aria-selected', 'true');
 
     const fresh = await browser.newPage({ viewport: DESK });
     const login = new LoginPage(fresh);
