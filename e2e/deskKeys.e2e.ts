@@ -184,22 +184,28 @@ test.describe('the keyboard at a desk', { tag: '@calendar' }, () => {
     const items = (await dayOf(sandbox, today)).items.map((item) => String(item.Visit.id));
     await agenda.expectRowsToStartWith(items);
 
-    const stops = (await tabOrder(page, 34)).filter((stop) => stop.testId.startsWith('visits.'));
-    const strip = await agenda.stripDays();
-    expect(stops.slice(0, 13).map((stop) => stop.testId)).toEqual([
+    // The header, then the month beside the list, its arrows first, then the day's rows in the list's column.
+    const days = await agenda.paneDays();
+    const beforeRows = [
       'visits.shortcuts',
       'visits.search',
       'visits.filter',
-      'visits.calendar.previousWeek',
-      ...strip.map((day) => `visits.calendar.day.${day}`),
-      'visits.calendar.nextWeek',
-      'visits.calendar.toggle',
-    ]);
-    const rowStops = stops.slice(13);
+      'visits.calendar.previousMonth',
+      'visits.calendar.nextMonth',
+      ...days.map((day) => `visits.calendar.pane.day_${day}`),
+      'visits.backToToday',
+    ];
+    const stops = (await tabOrder(page, beforeRows.length + 25)).filter((stop) => stop.testId.startsWith('visits.'));
+    expect(stops.slice(0, beforeRows.length).map((stop) => stop.testId)).toEqual(beforeRows);
+    const rowStops = stops.slice(beforeRows.length);
     const rowsReached = [...new Set(rowStops.map((stop) => ROW_STOP.exec(stop.testId)?.[1] ?? stop.testId))];
     expect(rowsReached.length).toBeGreaterThan(3);
     expect(rowsReached).toEqual(items.slice(0, rowsReached.length));
-    expectReadingOrder(stops);
+    // Each column is read from its top down, the list's to the right of the month's.
+    expectReadingOrder(stops.slice(0, beforeRows.length));
+    expectReadingOrder(rowStops);
+    const paneRight = Math.max(...stops.slice(3, beforeRows.length).map((stop) => stop.laidAt.right));
+    expect(Math.min(...rowStops.map((stop) => stop.laidAt.left))).toBeGreaterThanOrEqual(paneRight);
     const ringless = stops.filter((stop: FocusStop) => JSON.stringify(stop.outline) !== JSON.stringify(RING));
     expect(ringless.map((stop) => `${stop.testId}: ${JSON.stringify(stop.outline)}`)).toEqual([]);
     await test.info().attach('focus ring on an agenda row', {

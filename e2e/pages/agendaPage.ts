@@ -98,6 +98,15 @@ export class AgendaPage {
     return this.page.getByTestId(`visits.calendar.pane.day_${day}`);
   }
 
+  /** The days of the month beside the list, in order. */
+  async paneDays(): Promise<string[]> {
+    const prefix = 'visits.calendar.pane.day_';
+    const ids = await this.monthPane()
+      .locator(`[data-testid^="${prefix}"]`)
+      .evaluateAll((days) => days.map((day) => day.getAttribute('data-testid') ?? ''));
+    return ids.map((id) => id.slice(prefix.length)).sort();
+  }
+
   monthView(): Locator {
     return this.page.getByTestId('visits.calendar.month');
   }

@@ -48,8 +48,8 @@ export const AgendaMonthPane = memo(
     );
     return (
       <View style={styles.pane} testID="visits.calendar">
+        {/* The arrows come before the days, as Tab and a screen reader take them: they stand at the month's top. */}
         <View style={styles.month}>
-          <MonthView {...facts} testID="visits.calendar.pane" onDayPress={onDayPress} />
           <CalendarArrow
             side="previous"
             label={t('a11y:previousMonth')}
@@ -66,6 +66,7 @@ export const AgendaMonthPane = memo(
             style={[styles.arrow, styles.next]}
             testID="visits.calendar.nextMonth"
           />
+          <MonthView {...facts} testID="visits.calendar.pane" onDayPress={onDayPress} />
         </View>
         <TodayButton onPress={() => chooseDay(today)} style={styles.today} />
       </View>
@@ -82,8 +83,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   month: { height: MONTH_HEIGHT },
-  // Level with the month's title.
-  arrow: { position: 'absolute', top: 6, padding: 6 },
+  // Level with the month's title, and over it.
+  arrow: { position: 'absolute', top: 6, padding: 6, zIndex: 1 },
   previous: { left: 4 },
   next: { right: 4 },
   today: { alignSelf: 'center', marginTop: 8 },
