@@ -308,9 +308,14 @@ test.describe('the keyboard on a tablet', { tag: '@calendar' }, () => {
     await page.keyboard.press('Escape');
     await expect(shortcuts.panel()).toBeHidden();
 
-    // The agenda's tab, left beneath, is not walked: the keys go through the schedule's header and day first.
-    const stops = await tabOrder(page, 7);
+    // The rail at the left edge comes first, then the schedule's header and day; the agenda's tab, left
+    // beneath, is not walked.
+    const stops = await tabOrder(page, 11);
     expect(stops.map((stop) => stop.testId)).toEqual([
+      'tabBar.0',
+      'tabBar.1',
+      'tabBar.2',
+      'tabBar.3',
       'schedule.print',
       'visits.shortcuts',
       'visits.search',
@@ -319,7 +324,12 @@ test.describe('the keyboard on a tablet', { tag: '@calendar' }, () => {
       'schedule.day.title',
       'schedule.day.next',
     ]);
-    expectReadingOrder(stops);
+    // Each column from its top down: the rail's, then the schedule's to the right of it.
+    const [rail, screen] = [stops.slice(0, 4), stops.slice(4)];
+    expectReadingOrder(rail);
+    expectReadingOrder(screen);
+    const railRight = Math.max(...rail.map((stop) => stop.laidAt.right));
+    expect(Math.min(...screen.map((stop) => stop.laidAt.left))).toBeGreaterThanOrEqual(railRight);
     for (const stop of stops) expect(stop.outline, stop.testId).toEqual(RING);
 
     await page.keyboard.press('n');
