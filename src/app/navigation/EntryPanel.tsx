@@ -2,10 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
+import { FORM_MAX_WIDTH } from './formWidth';
 import { useModalPanel } from './modalPanel';
-
-/** The widest an add or edit screen opens over the screen it came from on tablets and desks. */
-const ENTRY_PANEL_MAX_WIDTH = 640;
 
 export interface EntryPanelProps {
   /** The screen's options, with the header buttons the screen set for itself. */
@@ -54,7 +52,7 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     width: '100%',
-    maxWidth: ENTRY_PANEL_MAX_WIDTH,
+    maxWidth: FORM_MAX_WIDTH,
     alignSelf: 'center',
     backgroundColor: Colors.white,
     borderRadius: 8,
