@@ -315,7 +315,6 @@ test.describe('the reception desk, for everyone', () => {
 
       const register = new PatientsListPage(page);
       await register.open();
-      await expect(register.loading()).toHaveCount(0);
       await expectAccessible(page);
       await register.names().first().click();
       await expect(new PatientDetailsPage(page).title('Edycja pacjenta')).toBeVisible();

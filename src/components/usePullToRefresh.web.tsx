@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { Colors } from '../lib/theme';
+import { t } from '../lib/texts';
 import type { PullToRefresh, PullToRefreshOptions } from './pullToRefreshTypes';
 
 /** How far the box must be pulled down (mouse or finger) to reload. */
@@ -41,7 +42,7 @@ export function usePullToRefresh({ refreshing, onRefresh, onScroll }: PullToRefr
   const indicator =
     refreshing || pull > 0 ? (
       <View style={[styles.indicator, { height: refreshing ? 40 : pull / 2 }]} testID="list.refreshing">
-        <ActivityIndicator size="small" color={Colors.colorAccent} />
+        <ActivityIndicator size="small" color={Colors.colorAccent} aria-label={t('a11y:loading')} />
       </View>
     ) : null;
 

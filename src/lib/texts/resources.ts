@@ -338,6 +338,7 @@ export const resources = {
     selected: 'wybrany',
     hasVisits: 'są wizyty',
     noVisits: 'brak wizyt',
+    loading: 'Wczytywanie',
   },
 } as const;
 

@@ -208,7 +208,13 @@ export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsLis
   );
 
   const nextPageSpinner = (
-    <ActivityIndicator size="large" color={Colors.colorAccent} style={styles.footer} testID="patients.list.loading" />
+    <ActivityIndicator
+      size="large"
+      color={Colors.colorAccent}
+      aria-label={t('a11y:loading')}
+      style={styles.footer}
+      testID="patients.list.loading"
+    />
   );
   const register = (
     <View style={wide ? styles.table : styles.screen} testID="patients.list">
@@ -224,7 +230,12 @@ export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsLis
         {rows.length === 0 ? (
           <>
             {loading ? (
-              <ActivityIndicator color={Colors.colorAccent} style={styles.footer} testID="patients.list.loading" />
+              <ActivityIndicator
+                color={Colors.colorAccent}
+                aria-label={t('a11y:loading')}
+                style={styles.footer}
+                testID="patients.list.loading"
+              />
             ) : null}
             {failed ? (
               <LoadFailureView

@@ -71,7 +71,7 @@ function DayAgendaListView({
           view.kind === 'loading' ? (
             // The platform's spinner turns by itself (a CSS animation in a browser), with no work per frame.
             <View style={styles.centre} testID="visits.agenda.loading">
-              <ActivityIndicator color={Colors.colorAccent} />
+              <ActivityIndicator color={Colors.colorAccent} aria-label={t('a11y:loading')} />
             </View>
           ) : view.kind === 'failed' ? (
             <View style={styles.centre} testID="visits.agenda.failed">
