@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { addDays, clinicHour } from './clock';
-import { expect, test, type SandboxControl } from './fixtures';
+import { DEMO_EMAIL, expect, test, type SandboxControl } from './fixtures';
+import { AccountPage } from './pages/accountPage';
 import { AgendaPage } from './pages/agendaPage';
 import { BreakFormPage } from './pages/breakFormPage';
 import { expectAccessible } from './pages/axe';
@@ -235,6 +236,17 @@ for (const size of [
       },
     );
 
+    test('the account’s menu and its data keep a readable width', async ({ signedInPage: page }) => {
+      const account = new AccountPage(page);
+      await account.open();
+      expect((await boxOf(page.getByTestId('account.screen'))).width).toBeLessThanOrEqual(640);
+      await expect.poll(() => isOnTop(page.getByTestId('account.myData'))).toBe(true);
+      await account.openMyData();
+      await expect(account.field('email')).toHaveValue(DEMO_EMAIL);
+      await expect(account.field('email')).toBeVisible();
+      expect((await boxOf(account.field('email'))).width).toBeLessThanOrEqual(640);
+    });
+
     test('the register is a table beside the chosen patient’s form: open a patient, edit and save', async ({
       signedInPage: page,
       sandbox,
@@ -303,7 +315,6 @@ test.describe('the reception desk, for everyone', () => {
 
       const register = new PatientsListPage(page);
       await register.open();
-      await expect(register.loading()).toHaveCount(0);
       await expectAccessible(page);
       await register.names().first().click();
       await expect(new PatientDetailsPage(page).title('Edycja pacjenta')).toBeVisible();

@@ -14,9 +14,6 @@ export class PatientsListPage {
   readonly retry = (): Locator => this.page.getByTestId('patients.list.failed.retry');
   readonly list = (): Locator => this.page.getByTestId('patients.list.rows');
   readonly addButton = (): Locator => this.page.getByTestId('patients.list.add');
-  /** The spinners of a page on its way: the pulled list's and the next page's. */
-  readonly loading = (): Locator =>
-    this.page.getByTestId('patients.list.loading').or(this.page.getByTestId('list.refreshing'));
   /** On a wide window: the table's column heads, a row's cell, and the patient's form beside the table. */
   readonly columnHeads = (): Locator => this.page.getByRole('columnheader');
   readonly cell = (row: Locator, column: 'name' | 'pesel' | 'phone' | 'birthDate'): Locator =>

@@ -3,10 +3,8 @@ import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ScreenPanelArea } from '../../components';
 import { Colors, FontFaces } from '../../lib/theme';
+import { FORM_MAX_WIDTH } from './formWidth';
 import { useModalPanel } from './modalPanel';
-
-/** The widest an add or edit screen opens over the screen it came from on tablets and desks. */
-const ENTRY_PANEL_MAX_WIDTH = 640;
 
 export interface EntryPanelProps {
   /** The screen's options, with the header buttons the screen set for itself. */
@@ -57,7 +55,7 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     width: '100%',
-    maxWidth: ENTRY_PANEL_MAX_WIDTH,
+    maxWidth: FORM_MAX_WIDTH,
     alignSelf: 'center',
     backgroundColor: Colors.white,
     borderRadius: 8,

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { AccountScreen, DeleteAccountScreen, MyDataScreen } from '../../account/screens';
 import {
   AddBreakScreen,
@@ -19,6 +19,7 @@ import { FocusOnlyInFront } from '../keyboard/FocusOnlyInFront';
 import { toolbar } from './toolbar';
 import { TabBar } from './TabBar';
 import { EntryPanel } from './EntryPanel';
+import { FORM_MAX_WIDTH } from './formWidth';
 import type {
   AccountStackParamList,
   AppStackParamList,
@@ -114,13 +115,21 @@ const CardsStack = () => (
 );
 
 const Account = createNativeStackNavigator<AccountStackParamList>();
-const AccountStack = () => (
-  <Account.Navigator screenOptions={toolbar()}>
-    <Account.Screen name="accountDetails" component={AccountScreen} options={toolbar(t('account:title'))} />
-    <Account.Screen name="myData" component={MyDataScreen} options={toolbar(t('myData:title'))} />
-    <Account.Screen name="deleteAccount" component={DeleteAccountScreen} options={toolbar(t('deleteAccount:title'))} />
-  </Account.Navigator>
-);
+const AccountStack = () => {
+  // On a wide window the account's menu and forms keep a readable width under their full-width header.
+  const wide = isWideLayout(useScreenLayout());
+  return (
+    <Account.Navigator screenOptions={{ ...toolbar(), contentStyle: wide ? styles.formColumn : undefined }}>
+      <Account.Screen name="accountDetails" component={AccountScreen} options={toolbar(t('account:title'))} />
+      <Account.Screen name="myData" component={MyDataScreen} options={toolbar(t('myData:title'))} />
+      <Account.Screen
+        name="deleteAccount"
+        component={DeleteAccountScreen}
+        options={toolbar(t('deleteAccount:title'))}
+      />
+    </Account.Navigator>
+  );
+};
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 const TabNavigator = () => {
@@ -149,3 +158,7 @@ export const MainScreens = () => (
     <AppStack.Screen name={HOME_ROUTE} component={TabNavigator} />
   </AppStack.Navigator>
 );
+
+const styles = StyleSheet.create({
+  formColumn: { width: '100%', maxWidth: FORM_MAX_WIDTH },
+});
