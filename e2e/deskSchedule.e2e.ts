@@ -3,7 +3,7 @@ import { addDays, atClinicTime, hourText, minutesOf } from './clock';
 import { expect, openSignedIn, setClock, test, type SandboxControl } from './fixtures';
 import { expectAccessible } from './pages/axe';
 import { DeskSchedulePage } from './pages/deskSchedulePage';
-import { isOnTop } from './pages/onScreen';
+import { isOnTop, mouseDrag } from './pages/onScreen';
 import { SchedulePage } from './pages/schedulePage';
 import { dayOf, freeHalfHours, type DayItem, type SandboxDay, type Specialist } from './sandboxDay';
 
@@ -313,6 +313,29 @@ test.describe('the schedule side by side on a narrow tablet', { tag: '@calendar'
 
 test.describe('the desk schedule for everyone', { tag: '@calendar' }, () => {
   test.use({ viewport: { width: 1440, height: 900 } });
+
+  test('pulling the columns down with the mouse reloads the day, and opens or moves nothing', async ({
+    page,
+    sandbox,
+    today,
+  }) => {
+    const day = await dayOf(sandbox, today);
+    const [first] = day.specialists
+      .flatMap((specialist) => freeHalfHours(day, specialist.id).map(({ hour }) => ({ specialist, hour })))
+      .sort((a, b) => a.hour.localeCompare(b.hour));
+    const schedule = await openEarly(page, sandbox, today);
+    expect(await schedule.scrollTop()).toBe(0);
+    // Pulled by a free half-hour near the top of the day: a pull that began on a visit would drag it.
+    const area = (await schedule.slot(first.specialist.id, first.hour).boundingBox())!;
+    const reload = page.waitForRequest((request) =>
+      request.url().includes(`/restv2/calendar?date_from=${today}&date_to=${today}`),
+    );
+    await mouseDrag(page, area.x + area.width / 2, area.y + 10, 0, 160, 12);
+    await reload;
+    await page.waitForTimeout(500);
+    await expect(schedule.question()).toHaveCount(0);
+    await expect(page.getByTestId('visitForm')).toHaveCount(0);
+  });
 
   test('has no accessibility violations', async ({ page, sandbox, today }) => {
     const schedule = await openEarly(page, sandbox, today);

@@ -113,6 +113,37 @@ describe('the specialists side by side', () => {
     expect(screen.queryByTestId('schedule.column.2.noVisits')).toBeNull();
   });
 
+  it('draws the now line across every column at one height, its time written once beside the hours', () => {
+    fakeTestTimers({ now: new Date(2027, 5, 16, 10, 20) });
+    try {
+      renderColumns();
+      const tops = COLUMNS.map(({ id }) => styleOf(`schedule.column.${id}.now`).top);
+      expect(new Set(tops)).toEqual(new Set([tops[0]]));
+      expect(styleOf('schedule.columns.hours.now').top).toBe(tops[0]);
+      expect(screen.getByTestId('schedule.columns.hours.now')).toHaveTextContent('10 : 20');
+      expect(screen.getByTestId('schedule.column.2.now')).not.toHaveTextContent('10 : 20');
+    } finally {
+      restoreTestClock();
+    }
+  });
+
+  it('reloads the day when pulled down, and shows the reload', () => {
+    const { onRefresh } = renderColumns({ refreshing: true });
+    const { refreshControl } = screen.getByTestId('schedule.columns.scroll').props;
+    expect(refreshControl.props.refreshing).toBe(true);
+    act(() => refreshControl.props.onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a scroll the user made', () => {
+    const onScroll = jest.fn();
+    renderColumns({ onScroll });
+    fireEvent.scroll(screen.getByTestId('schedule.columns.scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y: 240 } },
+    });
+    expect(onScroll).toHaveBeenCalledWith(240);
+  });
+
   it('draws only the columns near the view, and the next ones as the columns scroll sideways', () => {
     const many = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, label: `Specjalista ${i + 1}` }));
     const visits = Object.fromEntries(many.map((c) => [String(c.id), [visit(100 + c.id, '09:00', '09:30')]]));
