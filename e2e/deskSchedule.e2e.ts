@@ -49,6 +49,29 @@ async function placeOf(sandbox: SandboxControl, date: string, visitId: number) {
   return item ? { specialist: item.User.id, hour: item.Visit.time.slice(0, 5) } : null;
 }
 
+/** The day's entries, and the schedule opened early on its columns: the visits without a specialist, then each one's. */
+async function openDay(page: Page, sandbox: SandboxControl, today: string) {
+  const day = await dayOf(sandbox, today);
+  const schedule = await openEarly(page, sandbox, today);
+  const ids = [0, ...day.specialists.map((specialist) => specialist.id)];
+  expect(ids).toHaveLength(COLUMN_COUNT);
+  return { day, schedule, ids };
+}
+
+/**
+ * The schedule opened early, scrolled so that a visit to move (of a series when `series`) and the free
+ * half-hour of another specialist it goes to are both on screen.
+ */
+async function openWithMove(page: Page, sandbox: SandboxControl, today: string, series = false) {
+  const { visit, target } = aMove(await dayOf(sandbox, today), series);
+  const from = visit.User.id;
+  const schedule = await openEarly(page, sandbox, today);
+  const block = schedule.event(from, visit.Visit.id);
+  const slot = schedule.slot(target.specialist.id, target.hour);
+  await schedule.scrollUntilOnTop([block, slot]);
+  return { visit, target, from, schedule, block, slot };
+}
+
 /** Opens the schedule early in the morning, so that the grid stands at its first hour and stays there. */
 async function openEarly(page: Page, sandbox: SandboxControl, today: string): Promise<DeskSchedulePage> {
   await setClock(page, sandbox, atClinicTime(today, '06:30'));
@@ -72,10 +95,7 @@ for (const viewport of [
       sandbox,
       today,
     }) => {
-      const day = await dayOf(sandbox, today);
-      const schedule = await openEarly(page, sandbox, today);
-      const columnIds = [0, ...day.specialists.map((specialist) => specialist.id)];
-      expect(columnIds).toHaveLength(COLUMN_COUNT);
+      const { day, schedule, ids: columnIds } = await openDay(page, sandbox, today);
 
       for (const id of columnIds) {
         await expect.poll(() => isOnTop(schedule.label(id))).toBe(true);
@@ -103,9 +123,7 @@ for (const viewport of [
     });
 
     test('keeps the names on top while the day scrolls to its end', async ({ page, sandbox, today }) => {
-      const day = await dayOf(sandbox, today);
-      const schedule = await openEarly(page, sandbox, today);
-      const ids = [0, ...day.specialists.map((specialist) => specialist.id)];
+      const { schedule, ids } = await openDay(page, sandbox, today);
       const before = await Promise.all(ids.map(async (id) => (await schedule.label(id).boundingBox())!.y));
 
       await schedule.scrollToEnd();
@@ -121,12 +139,7 @@ for (const viewport of [
       sandbox,
       today,
     }) => {
-      const { visit, target } = aMove(await dayOf(sandbox, today));
-      const from = visit.User.id;
-      const schedule = await openEarly(page, sandbox, today);
-      const block = schedule.event(from, visit.Visit.id);
-      const slot = schedule.slot(target.specialist.id, target.hour);
-      await schedule.scrollUntilOnTop([block, slot]);
+      const { visit, target, from, schedule, block, slot } = await openWithMove(page, sandbox, today);
 
       const press = await schedule.pressOn(block);
       await schedule.moveOnto(press, slot);
@@ -201,7 +214,6 @@ for (const viewport of [
       today,
     }) => {
       const { visit, target } = aMove(await dayOf(sandbox, today), true);
-      const from = visit.User.id;
       const token = await sandbox.login();
       const seriesOf = async () => {
         const reply = (await sandbox.rest(
@@ -216,10 +228,7 @@ for (const viewport of [
       };
       const rest = await seriesOf();
       expect(rest.length).toBeGreaterThan(0);
-      const schedule = await openEarly(page, sandbox, today);
-      const block = schedule.event(from, visit.Visit.id);
-      const slot = schedule.slot(target.specialist.id, target.hour);
-      await schedule.scrollUntilOnTop([block, slot]);
+      const { schedule, block, slot } = await openWithMove(page, sandbox, today, true);
 
       await schedule.drag(block, slot);
       await schedule.confirmMove().click();
@@ -238,12 +247,7 @@ for (const viewport of [
     });
 
     test('Escape cancels a drag: nothing is asked and nothing moves', async ({ page, sandbox, today }) => {
-      const { visit, target } = aMove(await dayOf(sandbox, today));
-      const from = visit.User.id;
-      const schedule = await openEarly(page, sandbox, today);
-      const block = schedule.event(from, visit.Visit.id);
-      const slot = schedule.slot(target.specialist.id, target.hour);
-      await schedule.scrollUntilOnTop([block, slot]);
+      const { visit, target, from, schedule, block, slot } = await openWithMove(page, sandbox, today);
 
       const press = await schedule.pressOn(block);
       await schedule.moveOnto(press, slot);
@@ -284,9 +288,7 @@ test.describe('the schedule side by side on a narrow tablet', { tag: '@calendar'
     sandbox,
     today,
   }) => {
-    const day = await dayOf(sandbox, today);
-    const schedule = await openEarly(page, sandbox, today);
-    const ids = [0, ...day.specialists.map((specialist) => specialist.id)];
+    const { schedule, ids } = await openDay(page, sandbox, today);
     const width = (await schedule.column(ids[0]).boundingBox())!.width;
     // Three of the four columns fit. The columns may have opened at either end: the visits without a
     // specialist come in front of the specialist in view once they are loaded.

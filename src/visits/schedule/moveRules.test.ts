@@ -1,4 +1,5 @@
 import type { WorkingHoursBlock } from '../../calendar';
+import { aCalendarVisit, aGridEvent } from '../fixtures';
 import type { GridVisit } from './gridVisits';
 import {
   hourOf,
@@ -22,27 +23,8 @@ const user = (id: number, label: string): ScheduleUser => ({
 });
 const anna = user(1, 'lek. Anna Kowalska');
 const piotr = user(2, 'dr n. med. Piotr Nowak');
-const visit = (id: number, time: string, to: string, extra: Record<string, unknown> = {}): GridVisit => ({
-  id,
-  date: DAY,
-  time: `${time}:00`,
-  to: `${to}:00`,
-  start: `${DAY} ${time}:00`,
-  end: `${DAY} ${to}:00`,
-  color: '',
-  office_id: '1',
-  specialist_id: 1,
-  repeat_id: null,
-  patient_address_zip: '',
-  patient_address_street: '',
-  patient_pesel: '',
-  patient_default_language: '',
-  patient_address_place: '',
-  patient_address_home: '',
-  patient_address_city: '',
-  tags: null,
-  ...extra,
-});
+const visit = (id: number, time: string, to: string, extra: Record<string, unknown> = {}): GridVisit =>
+  aCalendarVisit({ ...aGridEvent(id, time, to, {}, DAY), specialist_id: 1, ...extra });
 const piotrsHours: WorkingHoursBlock[] = [
   { from: '09:00:00', to: '12:00:00', office_id: 2, user_color: '' },
   { from: '13:00:00', to: '17:00:00', office_id: 4, user_color: '' },

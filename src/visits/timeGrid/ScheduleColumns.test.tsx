@@ -1,21 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { renderWithProviders } from '../../testing/render';
+import { aGridEvent } from '../fixtures';
 import { fakeTestTimers, restoreTestClock } from '../../testing/testClock';
 import { HOLD_MS } from './useBlockDrag';
 import { ScheduleColumns } from './ScheduleColumns';
 
 const DAY = '2027-06-16';
-const visit = (id: number, from: string, to: string, extra: Record<string, unknown> = {}) => ({
-  id,
-  date: DAY,
-  time: `${from}:00`,
-  to: `${to}:00`,
-  start: `${DAY} ${from}:00`,
-  end: `${DAY} ${to}:00`,
-  color: '',
-  ...extra,
-});
+const visit = (id: number, from: string, to: string, extra: Record<string, unknown> = {}) =>
+  aGridEvent(id, from, to, extra, DAY);
 type Visit = ReturnType<typeof visit>;
 const hours = (from: string, to: string, office: number) => ({
   from: `${from}:00`,
