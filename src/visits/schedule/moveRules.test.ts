@@ -1,15 +1,7 @@
 import type { WorkingHoursBlock } from '../../calendar';
 import { aCalendarVisit, aGridEvent } from '../fixtures';
 import type { GridVisit } from './gridVisits';
-import {
-  hourOf,
-  isBreakVisit,
-  isSeriesVisit,
-  moveRequestOf,
-  moveWhens,
-  scheduleMoveOf,
-  withMovedVisit,
-} from './moveRules';
+import { isBreakVisit, isSeriesVisit, moveRequestOf, moveWhens, scheduleMoveOf, withMovedVisit } from './moveRules';
 import type { ScheduleUser } from './scheduleUsers';
 
 const DAY = '2027-06-16';
@@ -76,14 +68,6 @@ describe('a move on the schedule', () => {
       isBreakVisit(visit(1, '09:00', '09:30', { type: '#blocked#' })),
       isBreakVisit(visit(2, '09:00', '09:30')),
     ]).toEqual([true, false]);
-  });
-
-  it.each([
-    [0, '00:00'],
-    [605, '10:05'],
-    [1439, '23:59'],
-  ])('writes minute %s as %s', (minutes, text) => {
-    expect(hourOf(minutes)).toBe(text);
   });
 });
 

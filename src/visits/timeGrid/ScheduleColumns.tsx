@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSynthe
 import { EmptyListView, usePullToRefresh } from '../../components';
 import { t } from '../../lib/texts';
 import { asText } from '../../lib/values';
-import { twoDigits } from './clock';
+import { clockText } from './clock';
 import { ColumnHeaders, type ColumnHead } from './ColumnHeaders';
 import {
   columnAt,
@@ -39,9 +39,6 @@ export interface ScheduleColumnsProps<C extends PageColumn, T extends PageEvent>
 
 const NO_VISITS: readonly never[] = [];
 const noRefresh = () => undefined;
-
-/** "HH:mm" of minutes since midnight. */
-const hourText = (minutes: number): string => `${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}`;
 
 /** Only a specialist's column takes a visit: the visits without one are not moved there. */
 const takesVisits = (column: PageColumn | undefined): boolean => column !== undefined && column.id !== 0;
@@ -178,8 +175,8 @@ export function ScheduleColumns<C extends PageColumn, T extends PageEvent>(props
         return;
       }
       const height = blockHeight((block.length * HOUR_HEIGHT) / 60);
-      const from = hourText(landing.start);
-      const to = hourText(landing.start + block.length);
+      const from = clockText(landing.start);
+      const to = clockText(landing.start + block.length);
       const known = ghostCard.current;
       if (known?.event !== block.event || known.start !== landing.start) {
         const moved = {
