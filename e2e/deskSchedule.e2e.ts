@@ -3,7 +3,7 @@ import { addDays, atClinicTime, hourText, minutesOf } from './clock';
 import { expect, openSignedIn, setClock, test, type SandboxControl } from './fixtures';
 import { expectAccessible } from './pages/axe';
 import { DeskSchedulePage } from './pages/deskSchedulePage';
-import { isOnTop } from './pages/onScreen';
+import { isOnTop, mouseDrag } from './pages/onScreen';
 import { SchedulePage } from './pages/schedulePage';
 import { dayOf, freeHalfHours, type DayItem, type SandboxDay, type Specialist } from './sandboxDay';
 
@@ -49,6 +49,29 @@ async function placeOf(sandbox: SandboxControl, date: string, visitId: number) {
   return item ? { specialist: item.User.id, hour: item.Visit.time.slice(0, 5) } : null;
 }
 
+/** The day's entries, and the schedule opened early on its columns: the visits without a specialist, then each one's. */
+async function openDay(page: Page, sandbox: SandboxControl, today: string) {
+  const day = await dayOf(sandbox, today);
+  const schedule = await openEarly(page, sandbox, today);
+  const ids = [0, ...day.specialists.map((specialist) => specialist.id)];
+  expect(ids).toHaveLength(COLUMN_COUNT);
+  return { day, schedule, ids };
+}
+
+/**
+ * The schedule opened early, scrolled so that a visit to move (of a series when `series`) and the free
+ * half-hour of another specialist it goes to are both on screen.
+ */
+async function openWithMove(page: Page, sandbox: SandboxControl, today: string, series = false) {
+  const { visit, target } = aMove(await dayOf(sandbox, today), series);
+  const from = visit.User.id;
+  const schedule = await openEarly(page, sandbox, today);
+  const block = schedule.event(from, visit.Visit.id);
+  const slot = schedule.slot(target.specialist.id, target.hour);
+  await schedule.scrollUntilOnTop([block, slot]);
+  return { visit, target, from, schedule, block, slot };
+}
+
 /** Opens the schedule early in the morning, so that the grid stands at its first hour and stays there. */
 async function openEarly(page: Page, sandbox: SandboxControl, today: string): Promise<DeskSchedulePage> {
   await setClock(page, sandbox, atClinicTime(today, '06:30'));
@@ -72,10 +95,7 @@ for (const viewport of [
       sandbox,
       today,
     }) => {
-      const day = await dayOf(sandbox, today);
-      const schedule = await openEarly(page, sandbox, today);
-      const columnIds = [0, ...day.specialists.map((specialist) => specialist.id)];
-      expect(columnIds).toHaveLength(COLUMN_COUNT);
+      const { day, schedule, ids: columnIds } = await openDay(page, sandbox, today);
 
       for (const id of columnIds) {
         await expect.poll(() => isOnTop(schedule.label(id))).toBe(true);
@@ -103,9 +123,7 @@ for (const viewport of [
     });
 
     test('keeps the names on top while the day scrolls to its end', async ({ page, sandbox, today }) => {
-      const day = await dayOf(sandbox, today);
-      const schedule = await openEarly(page, sandbox, today);
-      const ids = [0, ...day.specialists.map((specialist) => specialist.id)];
+      const { schedule, ids } = await openDay(page, sandbox, today);
       const before = await Promise.all(ids.map(async (id) => (await schedule.label(id).boundingBox())!.y));
 
       await schedule.scrollToEnd();
@@ -121,12 +139,7 @@ for (const viewport of [
       sandbox,
       today,
     }) => {
-      const { visit, target } = aMove(await dayOf(sandbox, today));
-      const from = visit.User.id;
-      const schedule = await openEarly(page, sandbox, today);
-      const block = schedule.event(from, visit.Visit.id);
-      const slot = schedule.slot(target.specialist.id, target.hour);
-      await schedule.scrollUntilOnTop([block, slot]);
+      const { visit, target, from, schedule, block, slot } = await openWithMove(page, sandbox, today);
 
       const press = await schedule.pressOn(block);
       await schedule.moveOnto(press, slot);
@@ -201,7 +214,6 @@ for (const viewport of [
       today,
     }) => {
       const { visit, target } = aMove(await dayOf(sandbox, today), true);
-      const from = visit.User.id;
       const token = await sandbox.login();
       const seriesOf = async () => {
         const reply = (await sandbox.rest(
@@ -216,10 +228,7 @@ for (const viewport of [
       };
       const rest = await seriesOf();
       expect(rest.length).toBeGreaterThan(0);
-      const schedule = await openEarly(page, sandbox, today);
-      const block = schedule.event(from, visit.Visit.id);
-      const slot = schedule.slot(target.specialist.id, target.hour);
-      await schedule.scrollUntilOnTop([block, slot]);
+      const { schedule, block, slot } = await openWithMove(page, sandbox, today, true);
 
       await schedule.drag(block, slot);
       await schedule.confirmMove().click();
@@ -238,12 +247,7 @@ for (const viewport of [
     });
 
     test('Escape cancels a drag: nothing is asked and nothing moves', async ({ page, sandbox, today }) => {
-      const { visit, target } = aMove(await dayOf(sandbox, today));
-      const from = visit.User.id;
-      const schedule = await openEarly(page, sandbox, today);
-      const block = schedule.event(from, visit.Visit.id);
-      const slot = schedule.slot(target.specialist.id, target.hour);
-      await schedule.scrollUntilOnTop([block, slot]);
+      const { visit, target, from, schedule, block, slot } = await openWithMove(page, sandbox, today);
 
       const press = await schedule.pressOn(block);
       await schedule.moveOnto(press, slot);
@@ -284,9 +288,7 @@ test.describe('the schedule side by side on a narrow tablet', { tag: '@calendar'
     sandbox,
     today,
   }) => {
-    const day = await dayOf(sandbox, today);
-    const schedule = await openEarly(page, sandbox, today);
-    const ids = [0, ...day.specialists.map((specialist) => specialist.id)];
+    const { schedule, ids } = await openDay(page, sandbox, today);
     const width = (await schedule.column(ids[0]).boundingBox())!.width;
     // Three of the four columns fit. The columns may have opened at either end: the visits without a
     // specialist come in front of the specialist in view once they are loaded.
@@ -313,6 +315,29 @@ test.describe('the schedule side by side on a narrow tablet', { tag: '@calendar'
 
 test.describe('the desk schedule for everyone', { tag: '@calendar' }, () => {
   test.use({ viewport: { width: 1440, height: 900 } });
+
+  test('pulling the columns down with the mouse reloads the day, and opens or moves nothing', async ({
+    page,
+    sandbox,
+    today,
+  }) => {
+    const day = await dayOf(sandbox, today);
+    const [first] = day.specialists
+      .flatMap((specialist) => freeHalfHours(day, specialist.id).map(({ hour }) => ({ specialist, hour })))
+      .sort((a, b) => a.hour.localeCompare(b.hour));
+    const schedule = await openEarly(page, sandbox, today);
+    expect(await schedule.scrollTop()).toBe(0);
+    // Pulled by a free half-hour near the top of the day: a pull that began on a visit would drag it.
+    const area = (await schedule.slot(first.specialist.id, first.hour).boundingBox())!;
+    const reload = page.waitForRequest((request) =>
+      request.url().includes(`/restv2/calendar?date_from=${today}&date_to=${today}`),
+    );
+    await mouseDrag(page, area.x + area.width / 2, area.y + 10, 0, 160, 12);
+    await reload;
+    await page.waitForTimeout(500);
+    await expect(schedule.question()).toHaveCount(0);
+    await expect(page.getByTestId('visitForm')).toHaveCount(0);
+  });
 
   test('has no accessibility violations', async ({ page, sandbox, today }) => {
     const schedule = await openEarly(page, sandbox, today);

@@ -77,3 +77,24 @@ export function aCalendarVisit(visit: Part = {}, parts: Omit<ItemParts, 'Visit'>
   if (!mapped) throw new Error('fixture item did not map');
   return mapped;
 }
+
+/**
+ * An event as the time grid draws it, on `day` from `from` to `to` ("HH:mm"), without a colour of its own;
+ * `extra` is merged over it.
+ */
+export const aGridEvent = (
+  id: number,
+  from: string,
+  to: string,
+  extra: Record<string, unknown> = {},
+  day = '2025-03-17',
+) => ({
+  id,
+  date: day,
+  time: `${from}:00`,
+  to: `${to}:00`,
+  start: `${day} ${from}:00`,
+  end: `${day} ${to}:00`,
+  color: '',
+  ...extra,
+});

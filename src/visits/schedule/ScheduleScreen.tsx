@@ -113,6 +113,20 @@ export function ScheduleScreen({ navigation }: ScheduleScreenProps<'schedule'>) 
   const moving = move.current?.move ?? null;
   const shownVisits = useMemo(() => withMovedVisit(visitsByUser, moving), [visitsByUser, moving]);
   const failed = visitDay.view.kind === 'failed';
+  // What the pages and the columns alike draw the day from and report.
+  const dayProps = {
+    columns,
+    scheduleEvents,
+    day,
+    renderEvent: ScheduleEventCard,
+    onEventPress: actions.tapVisit,
+    onHourPress: _onHourPress,
+    refreshing: visitDay.refreshing,
+    failed,
+    onRefresh: visitDay.reload,
+    onScroll: _onScroll,
+    registerPage: _registerPage,
+  };
 
   return (
     <View style={styles.screen} testID="schedule">
@@ -129,37 +143,13 @@ export function ScheduleScreen({ navigation }: ScheduleScreenProps<'schedule'>) 
         ) : null}
         {wide ? (
           <ScheduleColumns
-            columns={columns}
+            {...dayProps}
             visitsByUser={shownVisits}
-            scheduleEvents={scheduleEvents}
-            day={day}
             width={width}
-            renderEvent={ScheduleEventCard}
-            onEventPress={actions.tapVisit}
-            onHourPress={_onHourPress}
-            refreshing={visitDay.refreshing}
-            failed={failed}
-            onRefresh={visitDay.reload}
-            onScroll={_onScroll}
-            registerPage={_registerPage}
             onMoveEvent={moving ? undefined : move.propose}
           />
         ) : (
-          <SchedulePages
-            columns={columns}
-            visitsByUser={visitsByUser}
-            scheduleEvents={scheduleEvents}
-            day={day}
-            pageWidth={width}
-            renderEvent={ScheduleEventCard}
-            onEventPress={actions.tapVisit}
-            onHourPress={_onHourPress}
-            refreshing={visitDay.refreshing}
-            failed={failed}
-            onRefresh={visitDay.reload}
-            onScroll={_onScroll}
-            registerPage={_registerPage}
-          />
+          <SchedulePages {...dayProps} visitsByUser={visitsByUser} pageWidth={width} />
         )}
         <AddMenu
           onAddPress={() => add('visitDetails')}

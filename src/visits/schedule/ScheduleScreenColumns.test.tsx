@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { fetchUserChildren } from '../../account';
+import { fetchUserChildren, setFilterUser } from '../../account';
 import type { CalendarVisit } from '../../calendar';
 import { hideToast } from '../../components';
 import { renderScreen } from '../../testing/render';
@@ -11,6 +11,8 @@ import { minutesOf } from '../timeGrid/clock';
 import type { GridVisit } from './gridVisits';
 import { ScheduleScreen } from './ScheduleScreen';
 import type { ScheduleUser } from './scheduleUsers';
+
+const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 let sb: ClientSandbox;
 const phone = Dimensions.get('window');
@@ -92,6 +94,28 @@ describe('the schedule at the desk', () => {
     expect(screen.queryByTestId('schedule.pages')).toBeNull();
     const ids = (sb.store.getState().user.fetchUserState.childrenUsers ?? []).map((u) => Number(u.id));
     for (const id of ids) expect(screen.getByTestId(`schedule.column.${id}.label`)).toBeTruthy();
+  });
+
+  it('shows only the chosen specialists as columns, in the order of all users', async () => {
+    await openSchedule();
+    const ids = (sb.store.getState().user.fetchUserState.childrenUsers ?? []).map((u) => Number(u.id));
+    act(() => {
+      sb.store.dispatch(setFilterUser([String(ids[2]), String(ids[0])]));
+    });
+    await waitFor(() => expect(columnsProps().columns.map((c: ScheduleUser) => c.id)).toEqual([ids[0], ids[2]]));
+    expect(screen.queryByTestId(`schedule.column.${ids[1]}.label`)).toBeNull();
+  });
+
+  it('keeps saying that the day failed to load over its columns, none of which says it is free', async () => {
+    await openSchedule();
+    await sleep(700);
+    await sb.fault('calendar', '500');
+    fireEvent.press(screen.getByTestId('schedule.day.next'));
+    await waitFor(() => expect(screen.getByTestId('schedule.failed')).toBeTruthy(), { timeout: 3000 });
+    expect(screen.getByTestId('schedule.columns')).toBeTruthy();
+    expect(screen.queryByText('Brak wizyt w tym dniu')).toBeNull();
+    fireEvent.press(screen.getByTestId('schedule.failed.retry'));
+    await waitFor(() => expect(screen.queryByTestId('schedule.failed')).toBeNull(), { timeout: 3000 });
   });
 
   it('asks before a move, with the old and the new place, then saves it and shows the visit there', async () => {

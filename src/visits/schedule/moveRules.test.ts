@@ -1,14 +1,7 @@
 import type { WorkingHoursBlock } from '../../calendar';
+import { aCalendarVisit, aGridEvent } from '../fixtures';
 import type { GridVisit } from './gridVisits';
-import {
-  hourOf,
-  isBreakVisit,
-  isSeriesVisit,
-  moveRequestOf,
-  moveWhens,
-  scheduleMoveOf,
-  withMovedVisit,
-} from './moveRules';
+import { isBreakVisit, isSeriesVisit, moveRequestOf, moveWhens, scheduleMoveOf, withMovedVisit } from './moveRules';
 import type { ScheduleUser } from './scheduleUsers';
 
 const DAY = '2027-06-16';
@@ -22,27 +15,8 @@ const user = (id: number, label: string): ScheduleUser => ({
 });
 const anna = user(1, 'lek. Anna Kowalska');
 const piotr = user(2, 'dr n. med. Piotr Nowak');
-const visit = (id: number, time: string, to: string, extra: Record<string, unknown> = {}): GridVisit => ({
-  id,
-  date: DAY,
-  time: `${time}:00`,
-  to: `${to}:00`,
-  start: `${DAY} ${time}:00`,
-  end: `${DAY} ${to}:00`,
-  color: '',
-  office_id: '1',
-  specialist_id: 1,
-  repeat_id: null,
-  patient_address_zip: '',
-  patient_address_street: '',
-  patient_pesel: '',
-  patient_default_language: '',
-  patient_address_place: '',
-  patient_address_home: '',
-  patient_address_city: '',
-  tags: null,
-  ...extra,
-});
+const visit = (id: number, time: string, to: string, extra: Record<string, unknown> = {}): GridVisit =>
+  aCalendarVisit({ ...aGridEvent(id, time, to, {}, DAY), specialist_id: 1, ...extra });
 const piotrsHours: WorkingHoursBlock[] = [
   { from: '09:00:00', to: '12:00:00', office_id: 2, user_color: '' },
   { from: '13:00:00', to: '17:00:00', office_id: 4, user_color: '' },
@@ -94,14 +68,6 @@ describe('a move on the schedule', () => {
       isBreakVisit(visit(1, '09:00', '09:30', { type: '#blocked#' })),
       isBreakVisit(visit(2, '09:00', '09:30')),
     ]).toEqual([true, false]);
-  });
-
-  it.each([
-    [0, '00:00'],
-    [605, '10:05'],
-    [1439, '23:59'],
-  ])('writes minute %s as %s', (minutes, text) => {
-    expect(hourOf(minutes)).toBe(text);
   });
 });
 

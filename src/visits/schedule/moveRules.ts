@@ -4,7 +4,7 @@ import type { WorkingHoursBlock } from '../../calendar';
 import { PAUSE_TYPE } from '../../calendar';
 import type { VisitMove } from '../../editing';
 import { readNumber } from '../../lib/values';
-import { minutesOf, twoDigits } from '../timeGrid/clock';
+import { clockText, minutesOf } from '../timeGrid/clock';
 import { officeAt, type OfficeId } from '../timeGrid/halfHours';
 import type { GridVisit } from './gridVisits';
 import type { ScheduleUser } from './scheduleUsers';
@@ -22,9 +22,6 @@ export interface ScheduleMove {
   /** The office of the new specialist's working hours at the new start; null outside them. */
   readonly officeId: OfficeId | null;
 }
-
-/** "HH:mm" of minutes since midnight. */
-export const hourOf = (minutes: number): string => `${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}`;
 
 /** The visit's length in minutes from its hours; none for hours that cannot be read or that run backwards. */
 function lengthOf(visit: GridVisit): number {
@@ -49,7 +46,7 @@ export function scheduleMoveOf(
     day,
     start,
     length: lengthOf(visit),
-    officeId: officeAt(blocks, `${day} ${hourOf(start)}`),
+    officeId: officeAt(blocks, `${day} ${clockText(start)}`),
   };
 }
 
@@ -62,7 +59,7 @@ export const isBreakVisit = (visit: GridVisit): boolean => visit.type === PAUSE_
 export const moveRequestOf = (move: ScheduleMove, forAll: boolean): VisitMove => ({
   visitId: readNumber(move.visit.id),
   date: move.day,
-  time: hourOf(move.start),
+  time: clockText(move.start),
   minutes: move.length,
   specialistId: move.to.id,
   officeId: move.officeId,
@@ -79,8 +76,8 @@ export function withMovedVisit(
 ): Readonly<Record<string, readonly GridVisit[]>> {
   if (!move) return visitsByUser;
   const id = String(move.visit.id);
-  const time = `${hourOf(move.start)}:00`;
-  const to = `${hourOf(move.start + move.length)}:00`;
+  const time = `${clockText(move.start)}:00`;
+  const to = `${clockText(move.start + move.length)}:00`;
   const moved: GridVisit = {
     ...move.visit,
     date: move.day,
@@ -100,7 +97,7 @@ export function withMovedVisit(
 
 const whenOf = (day: string, start: number, length: number, who: ScheduleUser): string => {
   const date = dayjs(day).locale(pl);
-  return `${date.format('dddd, D MMMM YYYY')}, ${hourOf(start)}–${hourOf(start + length)}, ${who.label}`;
+  return `${date.format('dddd, D MMMM YYYY')}, ${clockText(start)}–${clockText(start + length)}, ${who.label}`;
 };
 
 /** What the question before a move says of the visit's place now and of its new place. */

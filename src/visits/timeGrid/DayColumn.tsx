@@ -1,31 +1,17 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { WorkingHoursBlock } from '../../calendar';
 import { Colors } from '../../lib/theme';
-import { columnEventsWidth, COLUMN_INSET } from './columnLayout';
-import { EventBlocks, type GridEvent } from './EventBlocks';
-import type { EventPlacement } from './eventLayout';
+import type { GridEvent } from './EventBlocks';
+import { GridLayers, type GridLayersProps } from './GridLayers';
 import { officeAt, type OfficeId } from './halfHours';
-import { HourRows } from './HourRows';
-import { NowLine } from './NowLine';
-import { WorkingHoursBands } from './WorkingHoursBands';
 
-export interface DayColumnProps<C, T extends GridEvent> {
+export interface DayColumnProps<C, T extends GridEvent> extends Omit<
+  GridLayersProps<T>,
+  'inColumn' | 'onHalfHourPress'
+> {
   column: C;
-  day: string;
-  start: number;
-  end: number;
-  gridHeight: number;
-  width: number;
-  blocks: readonly WorkingHoursBlock[] | undefined;
-  placements: readonly EventPlacement<T>[];
-  renderEvent: (event: T, height: number) => ReactNode;
-  onEventPress?: (event: T) => void;
   /** A tap on a free half-hour of the column: its "YYYY-MM-DD HH:mm", the office of its working hours. */
   onHourPress?: (dateTime: string, officeId: OfficeId | null, column: C) => void;
-  /** The id of the column's visit that is being dragged. */
-  draggedId?: string;
-  testID: string;
 }
 
 /**
@@ -54,32 +40,20 @@ function DayColumnView<C, T extends GridEvent>({
   );
   return (
     <View style={[styles.column, { width, height: gridHeight }]} testID={testID}>
-      <WorkingHoursBands blocks={blocks} start={start} testID={testID} />
-      <HourRows
+      <GridLayers
         day={day}
         start={start}
         end={end}
-        pageWidth={width}
-        onHalfHourPress={_onHalfHourPress}
-        inColumn
-        testID={testID}
-      />
-      <EventBlocks
+        gridHeight={gridHeight}
+        width={width}
+        blocks={blocks}
         placements={placements}
-        width={columnEventsWidth(width)}
-        left={COLUMN_INSET}
         renderEvent={renderEvent}
         onEventPress={onEventPress}
+        onHalfHourPress={_onHalfHourPress}
+        inColumn
         draggedId={draggedId}
         testID={testID}
-      />
-      <NowLine
-        start={start}
-        gridHeight={gridHeight}
-        lineLeft={0}
-        lineWidth={width}
-        withLabel={false}
-        testID={`${testID}.now`}
       />
     </View>
   );

@@ -1,22 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '../../testing/render';
+import { aGridEvent } from '../fixtures';
 import { DayGrid } from './DayGrid';
 import { SchedulePages, pageIndexOf, visiblePageColumns } from './SchedulePages';
 import { restoreTestClock, fakeTestTimers } from '../../testing/testClock';
 
 const DAY = '2025-03-17';
 const block = { from: '08:00:00', to: '16:00:00', office_id: 5, user_color: '#aa3366' };
-const visit = (id: number, from: string, to: string, extra: Record<string, unknown> = {}) => ({
-  id,
-  date: DAY,
-  time: `${from}:00`,
-  to: `${to}:00`,
-  start: `${DAY} ${from}:00`,
-  end: `${DAY} ${to}:00`,
-  color: '',
-  ...extra,
-});
+const visit = (id: number, from: string, to: string, extra: Record<string, unknown> = {}) =>
+  aGridEvent(id, from, to, extra, DAY);
 const ID = 'grid';
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

@@ -3,17 +3,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
 import { usePullToRefresh } from '../../components';
 import type { WorkingHoursBlock } from '../../calendar';
-import { EventBlocks, type GridEvent } from './EventBlocks';
+import type { GridEvent } from './EventBlocks';
 import { layoutEvents } from './eventLayout';
+import { GridLayers } from './GridLayers';
 import { officeAt, type OfficeId } from './halfHours';
-import { HourRows } from './HourRows';
 import { hourRange } from './hourRange';
 import { NoVisitsNote } from './NoVisitsNote';
-import { NowLine } from './NowLine';
-import { eventsWidth, gridHeight, LINE_LEFT, lineWidth, MIN_EVENT_HEIGHT } from './scale';
+import { eventsWidth, gridHeight, MIN_EVENT_HEIGHT } from './scale';
 import { useGridScroll } from './useGridScroll';
 import { jsonKey, useStableContent } from './useStableContent';
-import { WorkingHoursBands } from './WorkingHoursBands';
 
 const noRefresh = () => undefined;
 
@@ -105,29 +103,19 @@ export function DayGrid<T extends GridEvent & { time?: unknown; to?: unknown }>(
           testID={`${testID}.scroll`}
         >
           <View style={{ height }} testID={`${testID}.grid`}>
-            <WorkingHoursBands blocks={blocks} start={start} testID={testID} />
-            <HourRows
+            <GridLayers
               day={day}
               start={start}
               end={end}
-              pageWidth={pageWidth}
-              onHalfHourPress={_onHalfHourPress}
-              testID={testID}
-            />
-            <EventBlocks
+              gridHeight={height}
+              width={pageWidth}
+              blocks={blocks}
               placements={placements}
-              width={width}
               renderEvent={renderEvent}
               onEventPress={onEventPress}
+              onHalfHourPress={_onHalfHourPress}
+              inColumn={false}
               testID={testID}
-            />
-            <NowLine
-              start={start}
-              gridHeight={height}
-              lineLeft={LINE_LEFT}
-              lineWidth={lineWidth(pageWidth)}
-              withLabel
-              testID={`${testID}.now`}
             />
           </View>
         </ScrollView>

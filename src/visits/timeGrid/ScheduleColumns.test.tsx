@@ -1,21 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { renderWithProviders } from '../../testing/render';
+import { aGridEvent } from '../fixtures';
 import { fakeTestTimers, restoreTestClock } from '../../testing/testClock';
 import { HOLD_MS } from './useBlockDrag';
 import { ScheduleColumns } from './ScheduleColumns';
 
 const DAY = '2027-06-16';
-const visit = (id: number, from: string, to: string, extra: Record<string, unknown> = {}) => ({
-  id,
-  date: DAY,
-  time: `${from}:00`,
-  to: `${to}:00`,
-  start: `${DAY} ${from}:00`,
-  end: `${DAY} ${to}:00`,
-  color: '',
-  ...extra,
-});
+const visit = (id: number, from: string, to: string, extra: Record<string, unknown> = {}) =>
+  aGridEvent(id, from, to, extra, DAY);
 type Visit = ReturnType<typeof visit>;
 const hours = (from: string, to: string, office: number) => ({
   from: `${from}:00`,
@@ -111,6 +104,37 @@ describe('the specialists side by side', () => {
     expect(screen.queryByTestId('schedule.column.3.noVisits') !== null).toBe(said);
     if (said) expect(screen.getByTestId('schedule.column.3.noVisits')).toHaveTextContent('Brak wizyt w tym dniu');
     expect(screen.queryByTestId('schedule.column.2.noVisits')).toBeNull();
+  });
+
+  it('draws the now line across every column at one height, its time written once beside the hours', () => {
+    fakeTestTimers({ now: new Date(2027, 5, 16, 10, 20) });
+    try {
+      renderColumns();
+      const tops = COLUMNS.map(({ id }) => styleOf(`schedule.column.${id}.now`).top);
+      expect(new Set(tops)).toEqual(new Set([tops[0]]));
+      expect(styleOf('schedule.columns.hours.now').top).toBe(tops[0]);
+      expect(screen.getByTestId('schedule.columns.hours.now')).toHaveTextContent('10 : 20');
+      expect(screen.getByTestId('schedule.column.2.now')).not.toHaveTextContent('10 : 20');
+    } finally {
+      restoreTestClock();
+    }
+  });
+
+  it('reloads the day when pulled down, and shows the reload', () => {
+    const { onRefresh } = renderColumns({ refreshing: true });
+    const { refreshControl } = screen.getByTestId('schedule.columns.scroll').props;
+    expect(refreshControl.props.refreshing).toBe(true);
+    act(() => refreshControl.props.onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a scroll the user made', () => {
+    const onScroll = jest.fn();
+    renderColumns({ onScroll });
+    fireEvent.scroll(screen.getByTestId('schedule.columns.scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y: 240 } },
+    });
+    expect(onScroll).toHaveBeenCalledWith(240);
   });
 
   it('draws only the columns near the view, and the next ones as the columns scroll sideways', () => {

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import type { WorkingHoursBlock } from '../../calendar';
 import { EmptyListView, usePullToRefresh } from '../../components';
 import { t } from '../../lib/texts';
 import { asText } from '../../lib/values';
-import { twoDigits } from './clock';
+import { clockText } from './clock';
 import { ColumnHeaders, type ColumnHead } from './ColumnHeaders';
 import {
   columnAt,
@@ -17,14 +16,13 @@ import {
 } from './columnLayout';
 import { columnSnap } from './columnSnap';
 import { DayColumn } from './DayColumn';
-import type { PageScrollHandle } from './DayGrid';
 import { blockAt, minutesAt, type Frame, type Landing } from './dragRules';
 import { DragGhost, type DragGhostHandle } from './DragGhost';
 import { layoutEvents } from './eventLayout';
 import type { OfficeId } from './halfHours';
 import { HourGutter } from './HourGutter';
 import { blockHeight, gridHeight, HOUR_HEIGHT, MIN_EVENT_HEIGHT, offsetOfMinutes } from './scale';
-import { visiblePageColumns, type PageColumn, type PageEvent } from './SchedulePages';
+import { visiblePageColumns, type PageColumn, type PageEvent, type ScheduleDayProps } from './SchedulePages';
 import { useBlockDrag, type DragSource, type TakenBlock } from './useBlockDrag';
 import { useGridScroll } from './useGridScroll';
 import { jsonKey, useStableContent } from './useStableContent';
@@ -32,34 +30,15 @@ import { jsonKey, useStableContent } from './useStableContent';
 /** The key the columns' one scroll view is registered under with the screen. */
 export const COLUMNS_SCROLL_ID = -1;
 
-export interface ScheduleColumnsProps<C extends PageColumn, T extends PageEvent> {
-  columns: readonly C[];
-  /** User id (as text) to his visits. */
-  visitsByUser: Readonly<Record<string, readonly T[]>>;
-  /** User id (as text) to his working-hours blocks. */
-  scheduleEvents: Readonly<Record<string, readonly WorkingHoursBlock[]>>;
-  day: string;
+export interface ScheduleColumnsProps<C extends PageColumn, T extends PageEvent> extends ScheduleDayProps<C, T> {
   /** The width the screen gives the schedule, until the schedule's own is known. */
   width: number;
-  renderEvent: (event: T, height: number) => ReactNode;
-  onEventPress?: (event: T) => void;
-  onHourPress?: (dateTime: string, officeId: OfficeId | null, column: C) => void;
-  refreshing: boolean;
-  /** The day failed to load: no column says it is free. */
-  failed?: boolean;
-  onRefresh?: () => void;
-  onScroll?: (offset: number) => void;
-  /** Called with the scroll handle of the columns when they appear and with null when they go. */
-  registerPage?: (columnId: number, handle: PageScrollHandle | null) => void;
   /** A visit let go in another place: the column it was in, the one it lands in, its new start in minutes. */
   onMoveEvent?: (event: T, from: C, to: C, start: number) => void;
 }
 
 const NO_VISITS: readonly never[] = [];
 const noRefresh = () => undefined;
-
-/** "HH:mm" of minutes since midnight. */
-const hourText = (minutes: number): string => `${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}`;
 
 /** Only a specialist's column takes a visit: the visits without one are not moved there. */
 const takesVisits = (column: PageColumn | undefined): boolean => column !== undefined && column.id !== 0;
@@ -196,8 +175,8 @@ export function ScheduleColumns<C extends PageColumn, T extends PageEvent>(props
         return;
       }
       const height = blockHeight((block.length * HOUR_HEIGHT) / 60);
-      const from = hourText(landing.start);
-      const to = hourText(landing.start + block.length);
+      const from = clockText(landing.start);
+      const to = clockText(landing.start + block.length);
       const known = ghostCard.current;
       if (known?.event !== block.event || known.start !== landing.start) {
         const moved = {

@@ -24,24 +24,28 @@ export interface PageColumn {
 /** What a page or a column reads of a visit: its times, its id and its colour. */
 export type PageEvent = GridEvent & { time?: unknown; to?: unknown };
 
-export interface SchedulePagesProps<C extends PageColumn, T extends PageEvent> {
+/** What the schedule's day is drawn from and what it reports, one page or one column per specialist. */
+export interface ScheduleDayProps<C extends PageColumn, T extends PageEvent> {
   columns: readonly C[];
   /** User id (as text) to his visits. */
   visitsByUser: Readonly<Record<string, readonly T[]>>;
   /** User id (as text) to his working-hours blocks. */
   scheduleEvents: Readonly<Record<string, readonly WorkingHoursBlock[]>>;
   day: string;
-  pageWidth: number;
   renderEvent: (event: T, height: number) => ReactNode;
   onEventPress?: (event: T) => void;
   onHourPress?: (dateTime: string, officeId: OfficeId | null, column: C) => void;
   refreshing: boolean;
-  /** The day failed to load: no page says it is free. */
+  /** The day failed to load: no page or column says it is free. */
   failed?: boolean;
   onRefresh?: () => void;
   onScroll?: (offset: number) => void;
-  /** Called with a page's scroll handle when it appears and with null when it goes. */
+  /** Called with a scroll handle when its page (or the columns) appears and with null when it goes. */
   registerPage?: (columnId: number, handle: PageScrollHandle | null) => void;
+}
+
+export interface SchedulePagesProps<C extends PageColumn, T extends PageEvent> extends ScheduleDayProps<C, T> {
+  pageWidth: number;
 }
 
 const NO_VISITS: readonly never[] = [];

@@ -1,4 +1,4 @@
-import { daysBetween, readClock } from './clock';
+import { clockText, daysBetween, readClock } from './clock';
 
 describe('reading hours and date-times', () => {
   it.each([
@@ -27,5 +27,15 @@ describe('reading hours and date-times', () => {
     expect(daysBetween('2025-03-17', '2025-03-18')).toBe(1);
     expect(daysBetween('2025-03-30', '2025-03-29')).toBe(-1);
     expect(daysBetween('2025-03-17', '2025-13-40')).toBe(0);
+  });
+});
+
+describe('writing minutes since midnight', () => {
+  it.each([
+    [0, '00:00'],
+    [605, '10:05'],
+    [1439, '23:59'],
+  ])('writes minute %s as %s', (minutes, text) => {
+    expect(clockText(minutes)).toBe(text);
   });
 });

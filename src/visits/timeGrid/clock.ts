@@ -94,3 +94,7 @@ export function daysBetween(from: string, to: string): number {
 
 /** The hour written as in the grid's texts: two digits. */
 export const twoDigits = (n: number): string => String(n).padStart(2, '0');
+
+/** "HH:mm" of minutes since midnight. */
+export const clockText = (minutes: number): string =>
+  `${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}`;
