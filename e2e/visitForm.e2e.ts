@@ -367,9 +367,12 @@ test.describe('typing and saving on the form', { tag: '@calendar' }, () => {
         return place === before;
       })
       .toBe(true);
+    // The page's time stands still while it is read: on a loaded machine these checks can outlast the message.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     expect(await isOnTop(toast)).toBe(true);
     expect(await isOnTop(save)).toBe(true);
     await expect(toast).toBeVisible();
+    await page.clock.resume();
 
     await save.click();
     await expect(page.getByText(/Pomyślnie zapisano wizytę|Zapisano \d+ z \d+ wizyt serii/)).toBeVisible();
