@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const TARGET_KB = 450;
-const SHOWN = 10;
+const SHOWN = 30;
 
 const given = process.argv[2];
 const folder = given ?? mkdtempSync(join(tmpdir(), 'zelvora-web-'));
@@ -56,10 +56,13 @@ function decodeSegment(segment: string): number[] {
   return fields;
 }
 
-/** The package a source path belongs to: its folder under the last node_modules, else the app's own code. */
+/** The package a source path belongs to: its folder under the last node_modules, else the app's own folder. */
 function packageOf(source: string): string {
   const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return source.includes('/src/') || source.startsWith('src/') ? '(the app: src)' : '(other)';
+  if (at < 0) {
+    const own = /(?:^|\/)src\/([^/]+)\//.exec(source);
+    return own ? `(the app: src/${own[1]})` : '(other)';
+  }
   const parts = source.slice(at + 'node_modules/'.length).split('/');
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }

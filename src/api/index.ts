@@ -28,16 +28,4 @@ export {
   type SessionToken,
 } from './tokenStore';
 export { openUrl } from './openUrl';
-export {
-  gatewayClaims,
-  openGroupVisitLink,
-  openPatientLink,
-  openSignedLink,
-  openVisitLink,
-  signGatewayToken,
-  GATEWAY_TOKEN_LIFETIME_MS,
-  type GatewayClaims,
-  type PatientLinkPayload,
-  type VisitLinkPayload,
-} from './gateway';
 export { exchange } from './exchange';

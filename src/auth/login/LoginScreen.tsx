@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { HeaderLogo } from '../HeaderLogo';
 import { useKeyboardShown } from '../useKeyboardShown';
 import { LoginForm } from './LoginForm';
-import type { LoginFormValues } from './loginFormSchema';
+import type { LoginFormValues } from './loginFormCheck';
 import { login, selectLoginError, selectLoginRequesting } from './loginState';
 
 /**
