@@ -92,7 +92,7 @@ export async function startClientSandbox(options: SandboxOptions = {}): Promise<
     store,
     actions,
     async stop() {
-      store.sagaTask.cancel();
+      store.stopSagas();
       await base.stop();
     },
   };

@@ -1,5 +1,5 @@
-import { all, take } from 'redux-saga/effects';
-import type { Channel, SagaIterator } from 'redux-saga';
+import { all } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 import { accountHandlers } from '../../account';
 import { authHandlers } from '../../auth';
 import { install, type Watcher } from '../../store/toolkit';
@@ -7,9 +7,7 @@ import { install, type Watcher } from '../../store/toolkit';
 /** The effect handlers of sign-in, device registration and the signed-in user: there from the start. */
 export const signInHandlers: readonly Watcher[] = [...authHandlers, ...accountHandlers];
 
-/** Installs the rows given at the start, then those that arrive later on `arrivals` (once). */
-export function* rootSaga(rows: readonly Watcher[], arrivals: Channel<readonly Watcher[]>): SagaIterator {
+/** Installs the rows given: those of the start, and later those that come with the signed-in script. */
+export function* rootSaga(rows: readonly Watcher[]): SagaIterator {
   yield all(rows.map(install));
-  const later: readonly Watcher[] = yield take(arrivals);
-  yield all(later.map(install));
 }

@@ -16,7 +16,7 @@ describe('a store started with the sign-in parts only, as the browser starts it'
     store = createAppStore({ signedIn: null });
   });
   afterEach(async () => {
-    store.sagaTask.cancel();
+    store.stopSagas();
     await sb.stop();
   });
 
@@ -35,7 +35,7 @@ describe('a store started with the sign-in parts only, as the browser starts it'
     store.injectSignedIn(signedInParts);
     const full = createAppStore();
     expect(store.getState()).toEqual(full.getState());
-    full.sagaTask.cancel();
+    full.stopSagas();
 
     store.dispatch(fetchPatients(1, ''));
     await waitForState(store, (state) => selectPatients(state).length > 0);

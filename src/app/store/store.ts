@@ -1,7 +1,6 @@
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import type { Action } from 'redux';
-import createSagaMiddleware, { channel } from 'redux-saga';
-import type { Watcher } from '../../store/toolkit';
+import createSagaMiddleware, { type Task } from 'redux-saga';
 import { whenSignedInPartsArrive } from './arrival';
 import { composeRootReducer } from './rootReducer';
 import { rootSaga, signInHandlers } from './rootSaga';
@@ -29,22 +28,24 @@ export function createAppStore({ onAction, signedIn = startingParts }: StoreOpti
     middleware: () => new Tuple(sagaMiddleware),
     devTools: false,
   });
-  const arrivals = channel<readonly Watcher[]>();
-  const task = sagaMiddleware.run(
-    rootSaga,
-    signedIn ? [...signInHandlers, ...signedIn.handlers] : signInHandlers,
-    arrivals,
-  );
+  const task = sagaMiddleware.run(rootSaga, signedIn ? [...signInHandlers, ...signedIn.handlers] : signInHandlers);
+  /** The handlers that arrived later, running beside the first ones; null before. */
+  let laterTask: Task | null = null;
   let injected = signedIn !== null;
   /** Adds the signed-in slices and handlers to a store started without them; once. */
   const injectSignedIn = (parts: SignedInParts) => {
     if (injected) return;
     injected = true;
     store.replaceReducer(composeRootReducer(parts.reducers));
-    arrivals.put(parts.handlers);
+    laterTask = sagaMiddleware.run(rootSaga, parts.handlers);
   };
   if (!injected) whenSignedInPartsArrive(injectSignedIn);
-  return Object.assign(store, { sagaTask: task, injectSignedIn });
+  /** Stops every effect handler, those that arrived later too. */
+  const stopSagas = () => {
+    task.cancel();
+    laterTask?.cancel();
+  };
+  return Object.assign(store, { stopSagas, injectSignedIn });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
