@@ -5,7 +5,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { fetchUser, fetchUserChildren, selectCurrentUserId } from '../../account';
 import { AuthenticatedState, getApi, type AuthEvent, type AuthObserver } from '../../api';
 import { checkDevice, signOut } from '../../auth';
-import { showToast } from '../../components';
+import { showToast } from '../../components/signInParts';
 import type { PushService } from '../../push';
 import type { RootState } from '../store';
 import { getDeviceIdentity } from '../../lib/device';

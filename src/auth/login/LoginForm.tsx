@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextInput, type MD2Theme } from 'react-native-paper';
 import { Colors, FontFaces, formTheme } from '../../lib/theme';
 import { lookupText, t } from '../../lib/texts';
-import { FormTextInput, PrimaryButton, SecondaryButton, useSubmitOnEnter } from '../../components';
+import { FormTextInput, PrimaryButton, SecondaryButton, useSubmitOnEnter } from '../../components/signInParts';
 import { checkResolver } from '../formCheck';
 import { checkLoginForm, initialLoginValues, type LoginFormValues } from './loginFormCheck';
 

@@ -8,7 +8,7 @@ import { getSettings } from '../../lib/settings';
 import { hideSplash } from '../../lib/splash';
 import { t } from '../../lib/texts';
 import { Images } from '../../assets/images';
-import { showToast } from '../../components';
+import { showToast } from '../../components/signInParts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { HeaderLogo } from '../HeaderLogo';
 import { useKeyboardShown } from '../useKeyboardShown';

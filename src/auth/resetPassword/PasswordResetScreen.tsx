@@ -6,7 +6,13 @@ import { Colors, FontFaces, formTheme } from '../../lib/theme';
 import type { LoginScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
 import { Images } from '../../assets/images';
-import { AppModal, FormTextInput, PrimaryButton, SecondaryButton, useSubmitOnEnter } from '../../components';
+import {
+  AppModal,
+  FormTextInput,
+  PrimaryButton,
+  SecondaryButton,
+  useSubmitOnEnter,
+} from '../../components/signInParts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { checkResolver } from '../formCheck';
 import { HeaderLogo } from '../HeaderLogo';
