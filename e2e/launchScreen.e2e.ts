@@ -58,9 +58,14 @@ test.describe('the signed-in screens in the browser', () => {
     // A page left alone (or measured) does not spend its time on screens it may never show.
     await page.waitForTimeout(2500);
     expect(fetched).toEqual([]);
+    // Nor does the sign-in script carry the signed-in store's slices and handlers: they come with the screens.
+    const [main] = await page.evaluate(() => Array.from(document.scripts, (script) => script.src).filter(Boolean));
+    const signedInType = '[VISITS_LIST] Request';
+    expect(await (await page.request.get(main)).text()).not.toContain(signedInType);
 
     await login.email().click();
     await expect.poll(() => fetched.length).toBe(1);
+    expect(await (await page.request.get(fetched[0])).text()).toContain(signedInType);
     await login.signIn(DEMO_EMAIL, DEMO_PASSWORD);
     await new DeviceRegistrationPage(page).expectForm();
     expect(fetched).toHaveLength(1);

@@ -10,7 +10,7 @@ import { patientsActionTypes } from '../../patients/sagas';
 import { patientsHandlers } from '../../patients';
 import { visitsActionTypes } from '../../visits/sagas';
 import { visitsHandlers } from '../../visits';
-import { handlerTable } from './rootSaga';
+import { handlerTable } from './signedIn';
 import type { Watcher } from '../../store/toolkit';
 
 const features: [string, readonly Watcher[], readonly string[]][] = [

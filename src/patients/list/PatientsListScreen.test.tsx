@@ -1,4 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { todayText } from '../../calendar';
 import { renderScreen } from '../../testing/render';
@@ -19,10 +18,8 @@ beforeEach(async () => {
   sb = await startClientSandbox();
   await sb.signIn();
   sent = [];
-  const axios = sb.api.authenticatedApi.axiosInstance;
-  axios.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    sent.push(`${config.url}?${axios.getUri(config).split('?')[1] ?? ''}`);
-    return config;
+  sb.api.authenticatedApi.onRequest((request) => {
+    sent.push(`${request.url}?${request.query}`);
   });
 });
 afterEach(() => sb.stop());
