@@ -70,14 +70,14 @@ describe('the register', () => {
     expect(sb.store.getState().patient.list.isMore).toBe(false);
   });
 
-  it('throttles: of five quick requests the first goes at once and the last when the window ends', async () => {
+  it('throttles: of five quick requests the first goes at once and the last when the quarter-second window ends', async () => {
     const sent = recordQueries(sb, 'patients');
     for (const text of ['a', 'an', 'ann', 'anna', 'anna p']) {
       sb.store.dispatch(fetchPatients(1, text));
-      await sleep(50);
+      await sleep(20);
     }
     expect(sent).toEqual(['page_nr=1&query=a']);
-    await sleep(1200);
+    await sleep(500);
     expect(sent).toEqual(['page_nr=1&query=a', 'page_nr=1&query=anna%20p']);
   });
 
