@@ -73,12 +73,13 @@ function VisitRowView({ visit, onRowPress, openCardPress, onCall, testID }: Visi
               <Text style={styles.small}>{` ${row.birthdate}`}</Text>
             </View>
           ) : null}
-          <PhoneCallButton phone={row.phone} onCall={onCall} testID={`${testID}.phone`} />
+          <PhoneCallButton phone={row.phone} onCall={onCall} style={styles.target} testID={`${testID}.phone`} />
           {row.isPatient ? (
             <Pressable
               onPress={() => openCardPress(visit)}
               hitSlop={6}
               accessibilityRole="link"
+              style={styles.target}
               testID={`${testID}.card`}
             >
               <Text style={styles.link}>{t('visitsList:editVisit')}</Text>
@@ -113,5 +114,7 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', marginTop: 4, maxWidth: '60%' },
   birthdate: { flexDirection: 'row', alignItems: 'center' },
   small: { fontFamily: FontFaces.regular, fontSize: 12, color: Colors.paperText },
+  // The call and the card, one above the other, are each at least 24 px tall, so that neither is tapped for the other.
+  target: { minHeight: 24, justifyContent: 'center' },
   link: { fontFamily: FontFaces.semiBold, fontSize: 12, color: Colors.colorPrimary, paddingVertical: 2 },
 });

@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem, type ViewToken } from 'react-native';
-import type { MarkedDays } from '../../calendar';
+import { MONTH_HEIGHT, MonthView, monthFacts, monthsAround, type MarkedDays, type MonthFacts } from '../../components';
 import { Colors } from '../../lib/theme';
 import { MONTH_WINDOW, useMonthWindow } from '../day/monthWindow';
 import { monthOf, monthsInView } from '../requests';
-import { MONTH_HEIGHT, monthFacts, monthsAround, type MonthFacts } from './monthGrid';
-import { MonthView } from './MonthView';
 
 export interface MonthCalendarListProps {
   selectedDay: string;

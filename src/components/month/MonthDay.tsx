@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
-import { dayLabel } from '../dayLabel';
+import { dayLabel } from './dayLabel';
 
 export interface MonthDayProps {
   day: string;
@@ -9,23 +9,27 @@ export interface MonthDayProps {
   marked: boolean;
   selected: boolean;
   today: boolean;
+  /** Not offered: drawn pale, and a tap does nothing. */
+  disabled: boolean;
+  speaksOfVisits: boolean;
   testID: string;
   onPress: (day: string) => void;
 }
 
-/** One day of the month list: its number in a circle (filled when chosen) over a dot when it holds visits. */
-function MonthDayView({ day, n, marked, selected, today, testID, onPress }: MonthDayProps) {
+/** One day of a month: its number in a circle (filled when chosen) over a dot when it is marked. */
+function MonthDayView({ day, n, marked, selected, today, disabled, speaksOfVisits, testID, onPress }: MonthDayProps) {
   return (
     <Pressable
       onPress={() => onPress(day)}
+      disabled={disabled}
       style={styles.cell}
       role="button"
-      aria-label={dayLabel(day, { today, marked, selected })}
+      aria-label={dayLabel(day, { today, marked, selected, speaksOfVisits })}
       testID={testID}
     >
       <View style={[styles.circle, selected && styles.selected]}>
-        <Text style={[styles.number, today && styles.today]}>{n}</Text>
-        <View style={[styles.dot, marked && styles.marked]} />
+        <Text style={[styles.number, today && styles.today, disabled && styles.disabled]}>{n}</Text>
+        <View style={[styles.dot, marked && styles.marked]} testID={marked ? `${testID}.dot` : undefined} />
       </View>
     </Pressable>
   );
@@ -39,6 +43,7 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: Colors.calendarCircleSelected },
   number: { fontFamily: FontFaces.regular, fontSize: 16, lineHeight: 20, color: Colors.paperText },
   today: { color: Colors.colorAccent },
+  disabled: { color: Colors.fieldUnderline },
   dot: { width: 4, height: 4, borderRadius: 2, marginTop: 1 },
   marked: { backgroundColor: Colors.colorAccent },
 });
