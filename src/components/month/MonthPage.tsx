@@ -23,7 +23,7 @@ export function MonthPage({
   ...month
 }: MonthPageProps) {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={month.testID}>
       {/* The arrows come before the days, as Tab and a screen reader take them: they stand at the month's top. */}
       <CalendarArrow
         side="previous"

@@ -5,3 +5,4 @@ export { appTheme, formTheme } from './paperTheme';
 export { defaultToolbar } from './defaultToolbar';
 export { useAppFonts } from './useAppFonts';
 export { contrastRatio, readableOn, READABLE_CONTRAST, textOn, tintOnWhite } from './contrast';
+export { stylesByColour } from './stylesByColour';
