@@ -28,8 +28,11 @@ function MonthDayView({ day, n, marked, selected, today, disabled, speaksOfVisit
       testID={testID}
     >
       <View style={[styles.circle, selected && styles.selected]}>
-        <Text style={[styles.number, today && styles.today, disabled && styles.disabled]}>{n}</Text>
-        <View style={[styles.dot, marked && styles.marked]} testID={marked ? `${testID}.dot` : undefined} />
+        <Text style={[styles.number, today && styles.today, disabled && styles.disabled, !marked && styles.undotted]}>
+          {n}
+        </Text>
+        {/* A day without a dot keeps its place instead: a month draws some forty days, each element counted. */}
+        {marked ? <View style={styles.dot} testID={`${testID}.dot`} /> : null}
       </View>
     </Pressable>
   );
@@ -44,6 +47,6 @@ const styles = StyleSheet.create({
   number: { fontFamily: FontFaces.regular, fontSize: 16, lineHeight: 20, color: Colors.paperText },
   today: { color: Colors.colorAccent },
   disabled: { color: Colors.fieldUnderline },
-  dot: { width: 4, height: 4, borderRadius: 2, marginTop: 1 },
-  marked: { backgroundColor: Colors.colorAccent },
+  dot: { width: 4, height: 4, borderRadius: 2, marginTop: 1, backgroundColor: Colors.colorAccent },
+  undotted: { marginBottom: 5 },
 });

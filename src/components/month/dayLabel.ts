@@ -11,6 +11,17 @@ export interface DayFacts {
   speaksOfVisits?: boolean;
 }
 
+// The date's words, kept: a month list names a few hundred days as it opens and scrolls, the same ones again.
+const dates = new Map<string, string>();
+const dateWords = (day: string): string => {
+  let words = dates.get(day);
+  if (words === undefined) {
+    words = dayjs(day).format('dddd, D MMMM YYYY');
+    dates.set(day, words);
+  }
+  return words;
+};
+
 /**
  * What a screen reader says of a calendar day: its date, whether it is today, whether it is the chosen one
  * (the week strip's tabs say that themselves), and its visits.
@@ -20,7 +31,7 @@ export function dayLabel(
   { today = false, marked = false, selected = false, speaksOfVisits = true }: DayFacts,
 ): string {
   return [
-    dayjs(day).format('dddd, D MMMM YYYY'),
+    dateWords(day),
     today ? t('a11y:today') : null,
     selected ? t('a11y:selected') : null,
     speaksOfVisits ? t(marked ? 'a11y:hasVisits' : 'a11y:noVisits') : null,

@@ -63,7 +63,8 @@ function MonthPages({
 
   // The list opens with the selected day's month alone; its neighbours follow after the first frame, and
   // the others only as the list scrolls near them. Each month is some thirty touchable days: drawing the
-  // whole window at once made the opening wait for all of them.
+  // whole window at once made the opening wait for all of them. Half a list's height is kept drawn either
+  // side of what shows (a month or so), not a whole one: the two months more kept the opening busy as long again.
   return (
     <FlatList
       data={months}
@@ -73,7 +74,7 @@ function MonthPages({
       initialScrollIndex={MONTH_WINDOW}
       initialNumToRender={1}
       maxToRenderPerBatch={1}
-      windowSize={3}
+      windowSize={2}
       viewabilityConfig={VIEWABILITY}
       onViewableItemsChanged={onViewableItemsChanged}
       showsVerticalScrollIndicator={false}
