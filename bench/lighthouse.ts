@@ -231,33 +231,23 @@ interface LargestPaintGoal {
 }
 
 function report(label: string, runs: Run[], paintGoal?: LargestPaintGoal): void {
-  const performance = median(runs.map((r) => r.performance));
-  const accessibility = median(runs.map((r) => r.accessibility));
+  const scores = runs.map((r) => r.performance);
+  const accessibilities = runs.map((r) => r.accessibility);
+  const lcps = runs.map((r) => r.lcp);
+  const tbts = runs.map((r) => r.tbt);
+  const performance = median(scores);
+  const accessibility = median(accessibilities);
   console.log(`\n${label}: ${runs.length} run${runs.length === 1 ? '' : 's'}, Lighthouse mobile (simulated)`);
   console.log(
-    `performance     ${String(performance).padStart(4)} ${spread(
-      runs.map((r) => r.performance),
-      whole,
-    )}` +
-      `   target >= ${TARGET_PERFORMANCE}: ${verdict(performance >= TARGET_PERFORMANCE)}` +
-      `   (runs: ${runs.map((r) => r.performance).join(', ')})`,
+    `performance     ${String(performance).padStart(4)} ${spread(scores, whole)}` +
+      `   target >= ${TARGET_PERFORMANCE}: ${verdict(performance >= TARGET_PERFORMANCE)}   (runs: ${scores.join(', ')})`,
   );
   console.log(
-    `accessibility   ${String(accessibility).padStart(4)} ${spread(
-      runs.map((r) => r.accessibility),
-      whole,
-    )}` + `   target ${TARGET_ACCESSIBILITY}: ${verdict(accessibility >= TARGET_ACCESSIBILITY)}`,
+    `accessibility   ${String(accessibility).padStart(4)} ${spread(accessibilities, whole)}` +
+      `   target ${TARGET_ACCESSIBILITY}: ${verdict(accessibility >= TARGET_ACCESSIBILITY)}`,
   );
-  console.log(
-    `LCP ${seconds(median(runs.map((r) => r.lcp)))} ${spread(
-      runs.map((r) => r.lcp),
-      seconds,
-    )}` +
-      `   TBT ${median(runs.map((r) => r.tbt)).toFixed(0)} ms ${spread(
-        runs.map((r) => r.tbt),
-        (ms) => `${whole(ms)} ms`,
-      )}`,
-  );
+  const ms = (value: number) => `${whole(value)} ms`;
+  console.log(`LCP ${seconds(median(lcps))} ${spread(lcps, seconds)}   TBT ${ms(median(tbts))} ${spread(tbts, ms)}`);
   console.log(
     `FCP ${seconds(median(runs.map((r) => r.fcp)))}   CLS ${median(runs.map((r) => r.cls)).toFixed(3)}` +
       `   transfer ${(median(runs.map((r) => r.bytes)) / 1024).toFixed(0)} KB`,
@@ -267,15 +257,15 @@ function report(label: string, runs: Run[], paintGoal?: LargestPaintGoal): void 
   const lcpElement = itemsOf(middle.audits['largest-contentful-paint-element']);
   if (lcpElement.length > 0) console.log(`largest paint: ${lcpElement[0]}`);
   if (paintGoal) {
-    // A run's element counts as the row's when its opening tag carries a test id of that row.
-    const inRow = runs.filter((r) =>
-      snippetsOf(r.lhr.audits['largest-contentful-paint-element']).some((tag) =>
-        tag.includes(`data-testid="${paintGoal.row}`),
-      ),
-    ).length;
+    // The row of a run's largest paint: the agenda row whose test id its element's opening tag carries.
+    const rows = runs.map((r) => {
+      const tags = snippetsOf(r.lhr.audits['largest-contentful-paint-element']);
+      return tags.map((tag) => /data-testid="(visits\.agenda\.row\.\d+)/.exec(tag)?.[1]).find(Boolean) ?? 'no row';
+    });
+    const inFirst = rows.filter((row) => row === paintGoal.row).length;
+    console.log(`largest paint's row per run: ${rows.join(', ')} (the day's first: ${paintGoal.row})`);
     console.log(
-      `largest paint in the first row (${paintGoal.row}): ${inRow} of ${runs.length} runs` +
-        `   target: every run: ${verdict(inRow === runs.length)}`,
+      `largest paint in the first row: ${inFirst} of ${runs.length} runs   target every run: ${verdict(inFirst === runs.length)}`,
     );
   }
   const broken = failing(middle, 'accessibility');

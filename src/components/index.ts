@@ -29,6 +29,7 @@ export { TruncatedText, type TruncatedTextProps } from './TruncatedText';
 export { displayText, labeledLine, truncate } from './truncate';
 export { upperCase } from './upperCase';
 export { ListCell } from './ListCell';
+export { FixedListCell } from './FixedListCell';
 export { RefreshableList, type RefreshableListProps } from './RefreshableList';
 export { usePullToRefresh } from './usePullToRefresh';
 export type { PullToRefresh, PullToRefreshOptions } from './pullToRefreshTypes';

@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
 import { dayLabel } from './dayLabel';
 
+/** The width and height of a day's circle. */
+export const DAY_SIZE = 32;
+
 export interface MonthDayProps {
   day: string;
   n: number;
@@ -16,24 +19,25 @@ export interface MonthDayProps {
   onPress: (day: string) => void;
 }
 
-/** One day of a month: its number in a circle (filled when chosen) over a dot when it is marked. */
+/**
+ * One day of a month: its number in a circle (filled when chosen) over a dot when it is marked. The circle is
+ * the button itself: a month draws some forty days, each element of them counted as it opens.
+ */
 function MonthDayView({ day, n, marked, selected, today, disabled, speaksOfVisits, testID, onPress }: MonthDayProps) {
   return (
     <Pressable
       onPress={() => onPress(day)}
       disabled={disabled}
-      style={styles.cell}
+      style={[styles.circle, selected && styles.selected]}
       role="button"
       aria-label={dayLabel(day, { today, marked, selected, speaksOfVisits })}
       testID={testID}
     >
-      <View style={[styles.circle, selected && styles.selected]}>
-        <Text style={[styles.number, today && styles.today, disabled && styles.disabled, !marked && styles.undotted]}>
-          {n}
-        </Text>
-        {/* A day without a dot keeps its place instead: a month draws some forty days, each element counted. */}
-        {marked ? <View style={styles.dot} testID={`${testID}.dot`} /> : null}
-      </View>
+      {/* A day without a dot keeps its place by a margin instead. */}
+      <Text style={[styles.number, today && styles.today, disabled && styles.disabled, !marked && styles.undotted]}>
+        {n}
+      </Text>
+      {marked ? <View style={styles.dot} testID={`${testID}.dot`} /> : null}
     </Pressable>
   );
 }
@@ -41,8 +45,13 @@ function MonthDayView({ day, n, marked, selected, today, disabled, speaksOfVisit
 export const MonthDay = memo(MonthDayView);
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: DAY_SIZE,
+    height: DAY_SIZE,
+    borderRadius: DAY_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   selected: { backgroundColor: Colors.calendarCircleSelected },
   number: { fontFamily: FontFaces.regular, fontSize: 16, lineHeight: 20, color: Colors.paperText },
   today: { color: Colors.colorAccent },

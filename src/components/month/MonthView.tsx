@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MonthDay } from './MonthDay';
+import { DAY_SIZE, MonthDay } from './MonthDay';
 import { MonthHeader } from './MonthHeader';
 import { MONTH_HEIGHT, dayOf, isMarked, weeksOf, type MonthFacts } from './monthGrid';
 
@@ -61,6 +61,7 @@ export const MonthView = memo(MonthViewBody);
 
 const styles = StyleSheet.create({
   month: { height: MONTH_HEIGHT, paddingHorizontal: 5 },
-  week: { flexDirection: 'row', height: 46 },
-  gap: { flex: 1 },
+  // Seven circles of a width spread evenly: each stands where the middle of a seventh of the row is.
+  week: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', height: 46 },
+  gap: { width: DAY_SIZE },
 });

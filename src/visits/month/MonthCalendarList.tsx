@@ -1,6 +1,14 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem, type ViewToken } from 'react-native';
-import { MONTH_HEIGHT, MonthView, monthFacts, monthsAround, type MarkedDays, type MonthFacts } from '../../components';
+import {
+  FixedListCell,
+  MONTH_HEIGHT,
+  MonthView,
+  monthFacts,
+  monthsAround,
+  type MarkedDays,
+  type MonthFacts,
+} from '../../components';
 import { Colors } from '../../lib/theme';
 import { MONTH_WINDOW, useMonthWindow } from '../day/monthWindow';
 import { monthOf, monthsInView } from '../requests';
@@ -71,6 +79,7 @@ function MonthPages({
       renderItem={renderMonth}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
+      CellRendererComponent={FixedListCell}
       initialScrollIndex={MONTH_WINDOW}
       initialNumToRender={1}
       maxToRenderPerBatch={1}
