@@ -19,9 +19,10 @@ test.describe('the launch screen in the browser', () => {
     });
     await page.goto(sandbox.url, { waitUntil: 'commit' });
 
-    const logo = page.locator('#splash img');
+    // Drawn in the page itself: there is nothing to wait for before it shows.
+    const logo = page.locator('#splash svg');
     await expect(logo).toBeVisible();
-    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await logo.boundingBox()).toMatchObject({ width: 220, height: 140 });
     expect(await isOnTop(logo)).toBe(true);
     await expect(page.locator('#splash-progress')).toBeVisible();
     // The address bar takes the app's colour, and a shared link is described.

@@ -104,7 +104,11 @@ export class AgendaPage {
     const ids = await this.monthPane()
       .locator(`[data-testid^="${prefix}"]`)
       .evaluateAll((days) => days.map((day) => day.getAttribute('data-testid') ?? ''));
-    return ids.map((id) => id.slice(prefix.length)).sort();
+    // The days themselves, not the dots inside them.
+    return ids
+      .map((id) => id.slice(prefix.length))
+      .filter((day) => /^\d{4}-\d{2}-\d{2}$/.test(day))
+      .sort();
   }
 
   monthView(): Locator {
