@@ -2,7 +2,7 @@ import { combineReducers, type Action, type Reducer, type StateFromReducersMapOb
 import { userReducer } from '../../account';
 import { SignOutActionTypes, deviceReducer, loginReducer, resetPasswordReducer } from '../../auth';
 import { updateReducer } from '../../calendar';
-import type { SignedInReducers } from './signedIn';
+import type { SignedInReducers } from './signedInReducers';
 
 /** The slices the sign-in flow works with: in the store from the start in every build. */
 const signInReducers = {
