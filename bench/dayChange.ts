@@ -19,7 +19,7 @@ import { addDays, hourText, weekday } from '../server/clinic/dates.ts';
 import { insertVisit } from '../server/clinic/visits/visitStore.ts';
 import { localDay } from '../server/core/localDay.ts';
 import { startSandbox } from '../server/index.ts';
-import { DIST, countArg, distArg, ensureWebBuild, median } from './webBench.ts';
+import { DIST, countArg, distArg, ensureWebBuild, median, verdict, worst } from './webBench.ts';
 
 const VISITS_PER_DAY = 60;
 const args = process.argv.slice(2);
@@ -105,8 +105,7 @@ const takeInteractions = (page: Page) =>
     `(() => { const all = [...window.__interactions.values()]; window.__interactions.clear(); return all; })()`,
   ) as Promise<number[]>;
 
-const worst = (values: number[]) => Math.max(0, ...values);
-const verdict = (value: number, limit: number) => `target <= ${limit} ms: ${value <= limit ? 'met' : 'not met'}`;
+const goal = (value: number, limit: number) => `target <= ${limit} ms: ${verdict(value <= limit)}`;
 
 /** A real mouse tap on a day of the strip, timed until the day's first row is drawn. */
 async function tapDay(page: Page, day: string, firstRow: string): Promise<number> {
@@ -185,11 +184,11 @@ async function main(): Promise<void> {
       );
       console.log(
         `main thread busy    median ${median(perTap).toFixed(0).padStart(5)} ms   slowest ${worst(perTap).toFixed(0)} ms` +
-          (rate === 1 ? `   ${verdict(median(perTap), 100)}` : ''),
+          (rate === 1 ? `   ${goal(median(perTap), 100)}` : ''),
       );
       console.log(
         `interaction (INP)   worst  ${inp.toFixed(0).padStart(5)} ms   median ${median(run.interactions).toFixed(0)} ms` +
-          (rate === 4 ? `   ${verdict(inp, 200)}` : ''),
+          (rate === 4 ? `   ${goal(inp, 200)}` : ''),
       );
     }
 
@@ -227,7 +226,7 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(`\nmonth calendar open, CPU 4×, ${opening.length} openings`);
     console.log(
-      `until its days are drawn  median ${median(opening).toFixed(0).padStart(5)} ms   ${verdict(median(opening), 200)}`,
+      `until its days are drawn  median ${median(opening).toFixed(0).padStart(5)} ms   ${goal(median(opening), 200)}`,
     );
     console.log(`main thread busy          median ${median(openBusy).toFixed(0).padStart(5)} ms`);
   } finally {
