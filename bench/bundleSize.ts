@@ -9,6 +9,7 @@ import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { verdict } from './webBench.ts';
 
 const TARGET_KB = 330;
 const SHOWN = 30;
@@ -112,7 +113,7 @@ try {
 
   console.log(`main script${main.length > 1 ? 's' : ''}: ${main.join(', ')}`);
   console.log(
-    `main script, gzipped  ${kb(mainGzip)}   target <= ${TARGET_KB} KB: ${mainGzip <= TARGET_KB * 1024 ? 'met' : 'NOT met'}`,
+    `main script, gzipped  ${kb(mainGzip)}   target <= ${TARGET_KB} KB: ${verdict(mainGzip <= TARGET_KB * 1024)}`,
   );
   console.log(`loaded later, gzipped ${kb(laterGzip)}   (${later.length} script${later.length === 1 ? '' : 's'})`);
   if (packages.size === 0) {

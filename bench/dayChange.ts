@@ -20,7 +20,7 @@ import { addDays, hourText, weekday } from '../server/clinic/dates.ts';
 import { insertVisit } from '../server/clinic/visits/visitStore.ts';
 import { localDay } from '../server/core/localDay.ts';
 import { startSandbox } from '../server/index.ts';
-import { DIST, countArg, distArg, ensureWebBuild, median } from './webBench.ts';
+import { DIST, countArg, distArg, ensureWebBuild, median, verdict, worst } from './webBench.ts';
 
 const VISITS_PER_DAY = 60;
 const args = process.argv.slice(2);
@@ -106,8 +106,7 @@ const takeInteractions = (page: Page) =>
     `(() => { const all = [...window.__interactions.values()]; window.__interactions.clear(); return all; })()`,
   ) as Promise<number[]>;
 
-const worst = (values: number[]) => Math.max(0, ...values);
-const verdict = (value: number, limit: number) => `goal <= ${limit} ms: ${value <= limit ? 'met' : 'NOT met'}`;
+const goal = (value: number, limit: number) => `goal <= ${limit} ms: ${verdict(value <= limit)}`;
 const spread = (values: number[]) => `[${Math.min(...values).toFixed(0)}–${worst(values).toFixed(0)}]`;
 
 /** At 4×: the main thread's busy time per day tap, the worst interaction of them all, a month or chooser opening. */
@@ -238,11 +237,11 @@ async function main(): Promise<void> {
       console.log(`first row drawn     median ${median(run.shown).toFixed(0).padStart(5)} ms ${spread(run.shown)}`);
       console.log(
         `main thread busy    median ${median(perTap).toFixed(0).padStart(5)} ms ${spread(perTap)}` +
-          `   ${verdict(median(perTap), rate === 1 ? 100 : GOAL_TAP_BUSY)}`,
+          `   ${goal(median(perTap), rate === 1 ? 100 : GOAL_TAP_BUSY)}`,
       );
       console.log(
         `interaction (INP)   worst  ${inp.toFixed(0).padStart(5)} ms   median ${median(run.interactions).toFixed(0)} ms` +
-          (rate === 4 ? `   ${verdict(inp, GOAL_INP)}` : ''),
+          (rate === 4 ? `   ${goal(inp, GOAL_INP)}` : ''),
       );
     }
 
@@ -271,11 +270,11 @@ async function main(): Promise<void> {
     console.log(`\nmonth calendar open, CPU 4×, ${opening.length} openings`);
     console.log(
       `until its days are drawn  median ${median(opening).toFixed(0).padStart(5)} ms ${spread(opening)}` +
-        `   ${verdict(median(opening), 200)}`,
+        `   ${goal(median(opening), 200)}`,
     );
     console.log(
       `main thread busy          median ${median(openBusy).toFixed(0).padStart(5)} ms ${spread(openBusy)}` +
-        `   ${verdict(median(openBusy), GOAL_MONTH_BUSY)}`,
+        `   ${goal(median(openBusy), GOAL_MONTH_BUSY)}`,
     );
 
     const chooser = await chooserRun(cdp, page);
@@ -285,7 +284,7 @@ async function main(): Promise<void> {
     );
     console.log(
       `main thread busy          median ${median(chooser.busy).toFixed(0).padStart(5)} ms ${spread(chooser.busy)}` +
-        `   ${verdict(median(chooser.busy), GOAL_CHOOSER_BUSY)}`,
+        `   ${goal(median(chooser.busy), GOAL_CHOOSER_BUSY)}`,
     );
   } finally {
     await browser.close();

@@ -23,7 +23,7 @@ import { localDay } from '../server/core/localDay.ts';
 import { startSandbox } from '../server/index.ts';
 import { TOKEN_KEY } from '../src/lib/storageKeys.ts';
 import { sandboxControl, type SandboxControl } from '../src/testing/sandboxControl.ts';
-import { countArg, distArg, ensureWebBuild, headlessChromiumFlags, median } from './webBench.ts';
+import { countArg, distArg, ensureWebBuild, headlessChromiumFlags, median, verdict } from './webBench.ts';
 
 const TARGET_PERFORMANCE = 90;
 const TARGET_ACCESSIBILITY = 100;
@@ -170,7 +170,6 @@ async function audit(name: string, url: string, profile: Profile): Promise<Run> 
   }
 }
 
-const verdict = (met: boolean) => (met ? 'met' : 'not met');
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
 /** The audits of a category that count towards its score and did not pass. */

@@ -15,6 +15,7 @@ import { calendarVisitsByDate } from '../src/calendar/agenda.ts';
 import { readItems } from '../src/visits/mapping.ts';
 import { loadedWindowActions } from '../src/visits/loadedWindow.ts';
 import { visitsListReducer } from '../src/visits/state/visitsList.ts';
+import { verdict } from './webBench.ts';
 
 const ITEMS = Number(process.argv[2] ?? 5_000);
 const RUNS = Number(process.argv[3] ?? 41);
@@ -102,7 +103,7 @@ async function main(): Promise<void> {
   console.log(`load: map, store, group by day   ${mapMs.toFixed(2).padStart(8)} ms ${spread(mapTimes)}`);
   const ratio = mapMs / parseMs;
   console.log(
-    `ratio (map and group / parse)    ${ratio.toFixed(2).padStart(8)}  goal <= 0.60: ${ratio <= 0.6 ? 'met' : 'NOT met'}`,
+    `ratio (map and group / parse)    ${ratio.toFixed(2).padStart(8)}  goal <= 0.60: ${verdict(ratio <= 0.6)}`,
   );
 }
 

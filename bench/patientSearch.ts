@@ -14,6 +14,7 @@ import { startSandboxProcess } from '../e2e/sandboxProcess';
 import { RestClient } from '../server/testing/restClient';
 import { filterPatients } from '../src/patients/list/filterPatients';
 import { patientFullName, type PatientRecord } from '../src/patients/patientRecord';
+import { verdict } from './webBench.ts';
 
 const SEARCHES = Number(process.argv[2] ?? 20);
 const KEY_GAP_MS = 60;
@@ -118,7 +119,7 @@ async function main(): Promise<void> {
     console.log(
       `last key to narrowed rows: median ${middle.toFixed(0)} ms (p25–p75 ${percentile(sorted, 25).toFixed(0)}–` +
         `${percentile(sorted, 75).toFixed(0)} ms, min–max ${sorted[0].toFixed(0)}–${sorted[sorted.length - 1].toFixed(0)} ms, ` +
-        `p90 ${percentile(sorted, 90).toFixed(0)} ms); goal ${GOAL_MS / 1000} s: ${middle <= GOAL_MS ? 'met' : 'NOT met'}`,
+        `p90 ${percentile(sorted, 90).toFixed(0)} ms); goal ${GOAL_MS / 1000} s: ${verdict(middle <= GOAL_MS)}`,
     );
   } finally {
     await browser.close();

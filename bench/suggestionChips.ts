@@ -19,6 +19,7 @@ import { isOnTop } from '../e2e/pages/onScreen.ts';
 import { addDays, weekday } from '../server/clinic/dates.ts';
 import { localDay } from '../server/core/localDay.ts';
 import { startSandbox } from '../server/index.ts';
+import { verdict } from './webBench.ts';
 
 const args = process.argv.slice(2);
 const RUNS = Number(args.find((a) => /^\d+$/.test(a)) ?? 20);
@@ -77,7 +78,7 @@ function summary(label: string, times: readonly number[]): string {
   return (
     `${label}: median ${middle.toFixed(0)} ms (p25–p75 ${at(0.25).toFixed(0)}–${at(0.75).toFixed(0)} ms, ` +
     `min–max ${sorted[0].toFixed(0)}–${sorted[sorted.length - 1].toFixed(0)} ms); goal ${GOAL_MS / 1000} s: ` +
-    (middle <= GOAL_MS ? 'met' : 'NOT met')
+    verdict(middle <= GOAL_MS)
   );
 }
 

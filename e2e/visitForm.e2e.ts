@@ -408,14 +408,18 @@ test.describe('typing and saving on the form', { tag: '@calendar' }, () => {
     await save.click();
     const toast = page.getByTestId('toast.text');
     await expect(toast).toHaveText('Wystąpił błąd serwera. Spróbuj ponownie później.');
-    // Once the message has slid into its place, as a person reads it.
+    // Once the message has slid into its place, as a person reads it; looked at every 100 ms, as the poll's own
+    // lengthening pauses could outlast the message's two seconds.
     let place = '';
     await expect
-      .poll(async () => {
-        const before = place;
-        place = JSON.stringify(await toast.boundingBox());
-        return place === before;
-      })
+      .poll(
+        async () => {
+          const before = place;
+          place = JSON.stringify(await toast.boundingBox());
+          return place === before;
+        },
+        { intervals: [100] },
+      )
       .toBe(true);
     // The page's time stands still while it is read: on a loaded machine these checks can outlast the message.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
