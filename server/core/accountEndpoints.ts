@@ -65,4 +65,26 @@ const createPushToken: Endpoint = {
   },
 };
 
-export const accountEndpoints: Endpoint[] = [account, userChildren, validateDoctorVisit, createPushToken];
+/** A phone signing out stops its notifications: the token no longer receives this user's visits. */
+const deletePushToken: Endpoint = {
+  method: 'POST',
+  name: 'delete_push_token',
+  auth: true,
+  handle(ctx) {
+    const session = ctx.user;
+    const token = paramText(ctx.params, 'token').trim();
+    if (token === '') return refused('Brak tokenu powiadomień.');
+    ctx.db
+      .prepare('DELETE FROM push_tokens WHERE practice_id = ? AND user_id = ? AND token = ?')
+      .run(session.practiceId, session.id, token);
+    return ok({});
+  },
+};
+
+export const accountEndpoints: Endpoint[] = [
+  account,
+  userChildren,
+  validateDoctorVisit,
+  createPushToken,
+  deletePushToken,
+];

@@ -8,6 +8,8 @@ export interface ApiRecord extends ApiAccess {
   checkIfAuthenticated: typeof checkIfAuthenticated;
   isValidResponse: typeof isValidResponse;
   fetchErrorMessage: typeof fetchErrorMessage;
+  /** The storage the token lives in (keychain / keystore on phones), for the other secrets of the session. */
+  secureStorage: KeyValueStore;
 }
 
 let instance: ApiRecord | null = null;
@@ -24,6 +26,7 @@ function buildApi(storage: KeyValueStore): ApiRecord {
     checkIfAuthenticated,
     isValidResponse,
     fetchErrorMessage,
+    secureStorage: storage,
   };
 }
 

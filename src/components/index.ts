@@ -44,3 +44,4 @@ export { FocusRing } from './keyboard/FocusRing';
 export { isScreenKey, type KeyPress, type KeyPressHandler } from './keyboard/keyPress';
 export { LISTENS_TO_KEYS, useKeyPresses } from './keyboard/useKeyPresses';
 export { ScreenPanelArea, useSubmitOnEnter, type SubmitOnEnterOptions } from './keyboard/useSubmitOnEnter';
+export { ContentHiddenContext, useContentHidden } from './contentHidden';

@@ -22,6 +22,7 @@ describe('state tree', () => {
       'patient',
       'specialists',
       'offices',
+      'lock',
     ]);
     expect(Object.keys(initial.visit)).toEqual(['add', 'list', 'remove', 'search']);
     expect(Object.keys(initial.patient)).toEqual(['patient', 'add', 'list']);

@@ -2,6 +2,7 @@ import { combineReducers, type Action } from 'redux';
 import { userReducer } from '../../account';
 import { SignOutActionTypes, deviceReducer, loginReducer, resetPasswordReducer } from '../../auth';
 import { updateReducer } from '../../calendar';
+import { lockReducer } from '../../lock';
 import { addVisitReducer, officesListReducer, removeVisitReducer, specialistsListReducer } from '../../editing';
 import { addPatientReducer, patientReducer, patientsListReducer, visitSearchReducer } from '../../patients';
 import { visitsListReducer } from '../../visits';
@@ -25,6 +26,7 @@ const appReducer = combineReducers({
   }),
   specialists: combineReducers({ list: specialistsListReducer }),
   offices: combineReducers({ list: officesListReducer }),
+  lock: lockReducer,
 });
 
 export type RootState = ReturnType<typeof appReducer>;

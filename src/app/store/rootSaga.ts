@@ -4,6 +4,7 @@ import { accountHandlers } from '../../account';
 import { authHandlers } from '../../auth';
 import { cardHandlers } from '../../webCards';
 import { editingHandlers } from '../../editing';
+import { lockHandlers } from '../../lock';
 import { patientsHandlers } from '../../patients';
 import { visitsHandlers } from '../../visits';
 import { install, type Watcher } from '../../store/toolkit';
@@ -16,6 +17,7 @@ export const handlerTable: readonly Watcher[] = [
   ...cardHandlers,
   ...editingHandlers,
   ...patientsHandlers,
+  ...lockHandlers,
 ];
 
 export function* rootSaga(): SagaIterator {

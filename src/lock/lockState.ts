@@ -1,0 +1,113 @@
+import { createAction, type Action } from '@reduxjs/toolkit';
+import { LoginActionTypes, SignOutActionTypes } from '../auth';
+import { DEFAULT_LOCK_SETTINGS, type LockSettings } from './lockRules';
+
+export const LockActionTypes = {
+  LOAD: '[LOCK] Load',
+  LOADED: '[LOCK] Loaded',
+  LOCK: '[LOCK] Lock',
+  UNLOCK_WITH_PIN: '[LOCK] Unlock with PIN',
+  UNLOCK_WITH_BIOMETRICS: '[LOCK] Unlock with biometrics',
+  SET_PIN: '[LOCK] Set PIN',
+  UNLOCKED: '[LOCK] Unlocked',
+  PIN_REFUSED: '[LOCK] PIN refused',
+  BIOMETRICS_REFUSED: '[LOCK] Biometrics refused',
+  SAVE_SETTINGS: '[LOCK] Save settings',
+  SETTINGS_SAVED: '[LOCK] Settings saved',
+  TURN_OFF: '[LOCK] Turn off',
+  CHANGE_PIN: '[LOCK] Change PIN',
+  FORGOT_PIN: '[LOCK] Forgot PIN',
+} as const;
+
+/** What a check of the PIN or the biometrics ended in, for the screen that asked. */
+export type LockOutcome = 'done' | 'wrongPin' | 'refused';
+export type LockCallback = (outcome: LockOutcome) => void;
+
+export const loadLock = createAction(LockActionTypes.LOAD);
+export const lockLoaded = createAction(
+  LockActionTypes.LOADED,
+  (settings: LockSettings, pinSet: boolean, failures: number) => ({ payload: { settings, pinSet, failures } }),
+);
+export const lockApp = createAction(LockActionTypes.LOCK);
+export const unlockWithPin = createAction(LockActionTypes.UNLOCK_WITH_PIN, (pin: string) => ({ payload: { pin } }));
+export const unlockWithBiometrics = createAction(LockActionTypes.UNLOCK_WITH_BIOMETRICS);
+/** The first PIN of this sign-in, entered twice on the lock screen; it also opens the lock. */
+export const setPin = createAction(LockActionTypes.SET_PIN, (pin: string) => ({ payload: { pin } }));
+export const unlocked = createAction(LockActionTypes.UNLOCKED, (pinSet: boolean) => ({ payload: { pinSet } }));
+export const pinRefused = createAction(LockActionTypes.PIN_REFUSED, (failures: number) => ({
+  payload: { failures },
+}));
+export const biometricsRefused = createAction(LockActionTypes.BIOMETRICS_REFUSED);
+/** Any setting but the lock's own switch, which goes off only with the PIN or biometrics (`turnLockOff`). */
+export const saveLockSettings = createAction(
+  LockActionTypes.SAVE_SETTINGS,
+  (patch: Partial<Omit<LockSettings, 'enabled'>> & { enabled?: true }) => ({ payload: { patch } }),
+);
+export const lockSettingsSaved = createAction(LockActionTypes.SETTINGS_SAVED, (settings: LockSettings) => ({
+  payload: { settings },
+}));
+/** `pin` null asks the biometrics instead. */
+export const turnLockOff = createAction(LockActionTypes.TURN_OFF, (pin: string | null, onDone?: LockCallback) => ({
+  payload: { pin, onDone },
+}));
+export const changePin = createAction(
+  LockActionTypes.CHANGE_PIN,
+  (current: string, next: string, onDone?: LockCallback) => ({ payload: { current, next, onDone } }),
+);
+export const forgotPin = createAction(LockActionTypes.FORGOT_PIN);
+
+/**
+ * `loading` until the stored settings are read at start; `locked` hides every screen with patient data;
+ * `open` shows them.
+ */
+export type LockPhase = 'loading' | 'locked' | 'open';
+
+export type LockState = Readonly<{
+  phase: LockPhase;
+  settings: LockSettings;
+  pinSet: boolean;
+  /** Wrong PINs in a row. */
+  failures: number;
+  /** A PIN is being checked or stored, or the biometrics asked. */
+  busy: boolean;
+}>;
+
+export const initialLockState: LockState = {
+  phase: 'loading',
+  settings: DEFAULT_LOCK_SETTINGS,
+  pinSet: false,
+  failures: 0,
+  busy: false,
+};
+
+export function lockReducer(state: LockState = initialLockState, action: Action): LockState {
+  if (lockLoaded.match(action)) {
+    // A start while signed in locks; a sign-in made in this run has opened the app already.
+    const { settings, pinSet, failures } = action.payload;
+    const phase = state.phase === 'loading' ? (settings.enabled ? 'locked' : 'open') : state.phase;
+    return { ...state, settings, pinSet, failures, phase };
+  }
+  if (action.type === LoginActionTypes.LOGIN_SUCCESS) return { ...initialLockState, phase: 'open' };
+  if (action.type === SignOutActionTypes.SIGN_OUT) return initialLockState;
+  if (lockApp.match(action))
+    return state.settings.enabled && state.phase === 'open' ? { ...state, phase: 'locked' } : state;
+  if (unlockWithPin.match(action) || unlockWithBiometrics.match(action) || setPin.match(action))
+    return { ...state, busy: true };
+  if (unlocked.match(action))
+    return { ...state, phase: 'open', busy: false, failures: 0, pinSet: state.pinSet || action.payload.pinSet };
+  if (biometricsRefused.match(action)) return { ...state, busy: false };
+  if (pinRefused.match(action)) return { ...state, busy: false, failures: action.payload.failures };
+  if (lockSettingsSaved.match(action)) {
+    const { settings } = action.payload;
+    return { ...state, settings, phase: settings.enabled || state.phase !== 'locked' ? state.phase : 'open' };
+  }
+  return state;
+}
+
+export type LockBranch = { lock: LockState };
+
+export const selectLock = (state: LockBranch): LockState => state.lock;
+export const selectLockPhase = (state: LockBranch): LockPhase => state.lock.phase;
+export const selectLockSettings = (state: LockBranch): LockSettings => state.lock.settings;
+/** The screens with patient data may be drawn. */
+export const selectContentShown = (state: LockBranch): boolean => state.lock.phase === 'open';
