@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppState, Image, Platform, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { ContentHiddenContext } from '../components';
 import { Images } from '../assets/images';
+import { platformAppState, type AppStateSource } from '../lib/appState';
 import { t } from '../lib/texts';
 import { Colors } from '../lib/theme';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -14,31 +15,29 @@ import { allowScreenCapture, preventScreenCapture } from './screenCapture';
 import { LockScreen } from './screens/LockScreen';
 
 /** Locks when the app comes back after the chosen time away: the background on phones, a hidden tab in browsers. */
-function useLockOnReturn(settings: LockSettings, lock: () => void) {
+function useLockOnReturn(appState: AppStateSource, now: () => number, settings: LockSettings, lock: () => void) {
   const awaySince = useRef<number | null>(null);
   useEffect(() => {
     if (!settings.enabled) return;
-    const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
+    return appState.listen((state) => {
       if (state !== 'active') {
-        awaySince.current ??= Date.now();
+        awaySince.current ??= now();
         return;
       }
       const since = awaySince.current;
       awaySince.current = null;
-      if (since !== null && lockDue(settings, { kind: 'returned', awayMs: Date.now() - since })) lock();
+      if (since !== null && lockDue(settings, { kind: 'returned', awayMs: now() - since })) lock();
     });
-    return () => subscription.remove();
-  }, [settings, lock]);
+  }, [appState, now, settings, lock]);
 }
 
 /** The phones' app switcher shows the last picture of the app: while it is not in front, the picture is the logo. */
-function useAppAway(): boolean {
+function useAppAway(appState: AppStateSource): boolean {
   const [away, setAway] = useState(false);
   useEffect(() => {
     if (Platform.OS === 'web') return;
-    const subscription = AppState.addEventListener('change', (state) => setAway(state !== 'active'));
-    return () => subscription.remove();
-  }, []);
+    return appState.listen((state) => setAway(state !== 'active'));
+  }, [appState]);
   return away;
 }
 
@@ -47,18 +46,28 @@ function useAppAway(): boolean {
  * without input, until the PIN or the biometrics open it; blocks screenshots of them where the setting asks.
  * The screens stay mounted meanwhile, so the user returns to the same screen with what he typed.
  */
-export function LockGuard({ children }: { children: ReactNode }) {
+export function LockGuard({
+  children,
+  appState = platformAppState,
+  now = Date.now,
+}: {
+  children: ReactNode;
+  /** The platform's by default; tests move it themselves. */
+  appState?: AppStateSource;
+  /** The clock the time away is read on. */
+  now?: () => number;
+}) {
   const dispatch = useAppDispatch();
   const { phase, settings } = useAppSelector(selectLock);
   const shown = phase === 'open';
-  const away = useAppAway();
+  const away = useAppAway(appState);
   const [lock] = useState(() => () => dispatch(lockApp()));
 
   useEffect(() => {
     dispatch(loadLock());
   }, [dispatch]);
 
-  useLockOnReturn(settings, lock);
+  useLockOnReturn(appState, now, settings, lock);
 
   useEffect(() => {
     if (!settings.enabled || !shown) return;

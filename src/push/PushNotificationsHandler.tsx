@@ -5,7 +5,7 @@ import type { DeviceBranch } from '../auth';
 import { selectContentShown, type LockBranch } from '../lock';
 import { navigationHolder } from '../lib/navigation/holder';
 import type { AnyRouteKey, RouteParams } from '../lib/navigation/types';
-import { platformAppState } from './appState';
+import { platformAppState } from '../lib/appState';
 import { createPushHandler } from './pushHandler';
 import { pushService } from './pushService';
 import type { AppStateSource, PushService } from './types';
