@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { DEVICE_ID_KEY } from '../src/lib/storageKeys';
+import { expect, openSignedIn, test, type SandboxControl } from './fixtures';
+import { expectAccessible } from './pages/axe';
+import { LockPage } from './pages/lockPage';
+import { LoginPage } from './pages/loginPage';
+import { PatientDetailsPage } from './pages/patientDetailsPage';
+import { PatientsListPage } from './pages/patientsListPage';
+
+const PIN = '4826';
+const MINUTE = 60_000;
+
+/** Signed in on a start that locks, the PIN chosen at that first lock: the screens show again. */
+async function signedInWithPin(page: Page, sandbox: SandboxControl): Promise<LockPage> {
+  await openSignedIn(page, sandbox, undefined, undefined, { appLock: true });
+  const lock = new LockPage(page);
+  await lock.setPin(PIN);
+  return lock;
+}
+
+/** Everything the page holds as text: what is drawn, and what is only in the document. */
+const pageText = (page: Page) => page.evaluate(() => `${document.title}\n${document.documentElement.outerHTML}`);
+
+/** The browser says the tab went to the background, or came back. */
+async function setTabHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+test.describe('the app lock in the browser', () => {
+  test('ten minutes without input lock the app, and the page keeps no patient name', async ({ page, sandbox }) => {
+    const lock = await signedInWithPin(page, sandbox);
+    const register = new PatientsListPage(page);
+    await register.open();
+    const names = await register.nameTexts();
+    expect(names.length).toBeGreaterThan(0);
+
+    await page.clock.runFor(9 * MINUTE);
+    await expect(register.rows().first()).toBeVisible();
+    await page.clock.runFor(MINUTE);
+
+    await expect(lock.title('Aplikacja zablokowana')).toBeVisible();
+    const text = await pageText(page);
+    for (const name of names) expect(text).not.toContain(name);
+    expect(await page.title()).toBe('Zelvora');
+    await expectAccessible(page);
+  });
+
+  test('the right PIN returns to the same screen with the typed form as it was', async ({ page, sandbox }) => {
+    const lock = await signedInWithPin(page, sandbox);
+    const register = new PatientsListPage(page);
+    const details = new PatientDetailsPage(page);
+    await register.open();
+    await register.addPatient();
+    await expect(details.title('Nowy pacjent')).toBeVisible();
+    await details.fill({ firstName: 'Genowefa', secondName: 'Zablokowana', phone: '600 700 800' });
+
+    await page.clock.runFor(10 * MINUTE);
+    await expect(lock.title('Aplikacja zablokowana')).toBeVisible();
+    expect(await pageText(page)).not.toContain('Zablokowana');
+
+    await lock.unlock('1111');
+    await expect(lock.message('Błędny PIN. Pozostało prób: 4')).toBeVisible();
+    await lock.unlock(PIN);
+    await expect(lock.screen()).toBeHidden();
+    await expect(details.title('Nowy pacjent')).toBeVisible();
+    await expect(details.field('firstName')).toHaveValue('Genowefa');
+    await expect(details.field('secondName')).toHaveValue('Zablokowana');
+    await expect(details.field('phone')).toHaveValue('600 700 800');
+  });
+
+  test('five wrong PINs sign out to the sign-in screen and leave only the device id in storage', async ({
+    page,
+    sandbox,
+  }) => {
+    const lock = await signedInWithPin(page, sandbox);
+    await page.clock.runFor(10 * MINUTE);
+    for (let left = 4; left >= 1; left -= 1) {
+      await lock.unlock('0000');
+      await expect(lock.message(`Błędny PIN. Pozostało prób: ${left}`)).toBeVisible();
+    }
+    await lock.unlock('0000');
+
+    const login = new LoginPage(page);
+    await expect(login.screen()).toBeVisible();
+    await expect(login.toast()).toHaveText('Wylogowano');
+    await expect.poll(() => page.evaluate(() => Object.keys(window.localStorage).sort())).toEqual([DEVICE_ID_KEY]);
+  });
+
+  test('a tab hidden longer than the time locks on its return, a shorter absence does not', async ({
+    page,
+    sandbox,
+  }) => {
+    const lock = await signedInWithPin(page, sandbox);
+    const register = new PatientsListPage(page);
+    await register.open();
+
+    // The system time moves on while no timer of the hidden tab runs, as a browser throttles them.
+    const away = async (ms: number) => {
+      await setTabHidden(page, true);
+      await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + ms);
+      await setTabHidden(page, false);
+    };
+    await away(5 * MINUTE);
+    await expect(register.rows().first()).toBeVisible();
+    await expect(lock.screen()).toBeHidden();
+
+    await away(11 * MINUTE);
+    await expect(lock.title('Aplikacja zablokowana')).toBeVisible();
+    await expect(register.rows()).toHaveCount(0);
+  });
+
+  test('"Zapomniałem PIN-u" signs out once confirmed', async ({ page, sandbox }) => {
+    const lock = await signedInWithPin(page, sandbox);
+    await page.reload();
+    await expect(lock.title('Aplikacja zablokowana')).toBeVisible();
+    await lock.forgot().click();
+    await page.getByTestId('lock.forgotDialog.cancel').click();
+    await expect(lock.title('Aplikacja zablokowana')).toBeVisible();
+    await lock.forgot().click();
+    await page.getByTestId('lock.forgotDialog.confirm').click();
+    await expect(new LoginPage(page).screen()).toBeVisible();
+  });
+});
