@@ -306,6 +306,9 @@ export const resources = {
     turnOffInfo: 'Potwierdź PIN-em aplikacji lub biometrią.',
     turnOff: 'Wyłącz',
     turnedOff: 'Blokada wyłączona',
+    turnOffNeedsPin: 'Aby wyłączyć blokadę, najpierw ustaw PIN aplikacji.',
+    setPinTitle: 'Ustaw PIN',
+    pinSaved: 'Ustawiono PIN',
     biometricsRefused: 'Nie potwierdzono tożsamości',
   },
   deleteAccount: {

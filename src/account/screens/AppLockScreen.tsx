@@ -1,0 +1,269 @@
+import { useEffect, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RadioButton } from 'react-native-paper';
+import { AppModal, LabeledSwitch, PrimaryButton, SecondaryButton, showToast } from '../../components';
+import {
+  biometrics,
+  changePin,
+  isPinShape,
+  MAX_PIN_FAILURES,
+  PinField,
+  saveLockSettings,
+  selectLock,
+  setPin,
+  TIMEOUT_CHOICES,
+  turnLockOff,
+  type LockOutcome,
+} from '../../lock';
+import { t } from '../../lib/texts';
+import { Colors, FontFaces } from '../../lib/theme';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+
+type Panel = 'turnOff' | 'changePin' | null;
+
+function useBiometricsAvailable(): boolean {
+  const [available, setAvailable] = useState(false);
+  useEffect(() => {
+    let current = true;
+    void biometrics.isAvailable().then((answer) => {
+      if (current) setAvailable(answer);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+  return available;
+}
+
+/** The message of a refused PIN, with the tries left before the sign-out. */
+function refusal(outcome: LockOutcome, failures: number): string {
+  if (outcome === 'refused') return t('lock:biometricsRefused');
+  return t('lock:wrongPin', { left: Math.max(0, MAX_PIN_FAILURES - failures) });
+}
+
+/** Turning the lock off asks for the PIN, or the biometrics where the phone has them. */
+function TurnOffPanel({ canUseBiometrics, onClose }: { canUseBiometrics: boolean; onClose: () => void }) {
+  const dispatch = useAppDispatch();
+  const { pinSet, failures } = useAppSelector(selectLock);
+  const [pin, setPinText] = useState('');
+  const [message, setMessage] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const finish = (outcome: LockOutcome, failuresNow: number) => {
+    setBusy(false);
+    if (outcome === 'done') {
+      showToast(t('lock:turnedOff'));
+      onClose();
+      return;
+    }
+    setPinText('');
+    setMessage(refusal(outcome, failuresNow));
+  };
+  const submit = (withPin: string | null) => {
+    if (withPin !== null && !isPinShape(withPin)) return setMessage(t('lock:pinShape'));
+    setBusy(true);
+    dispatch(turnLockOff(withPin, (outcome) => finish(outcome, failures + (outcome === 'wrongPin' ? 1 : 0))));
+  };
+
+  return (
+    <AppModal isVisible title={t('lock:turnOffTitle')} onBackDropPress={onClose} testID="appLock.turnOff">
+      {pinSet ? (
+        <>
+          <Text style={styles.info}>{t('lock:turnOffInfo')}</Text>
+          <PinField
+            label={t('lock:pinLabel')}
+            value={pin}
+            onChange={setPinText}
+            onSubmit={() => submit(pin)}
+            disabled={busy}
+            errorLabel={message}
+            testID="appLock.turnOff.pin"
+          />
+          <PrimaryButton
+            label={t('lock:turnOff')}
+            onPress={() => submit(pin)}
+            loading={busy}
+            disabled={busy}
+            style={styles.button}
+            testID="appLock.turnOff.submit"
+          />
+        </>
+      ) : (
+        <Text style={styles.info}>{t('lock:turnOffNeedsPin')}</Text>
+      )}
+      {canUseBiometrics ? (
+        <SecondaryButton
+          label={t('lock:useBiometrics')}
+          onPress={() => submit(null)}
+          disabled={busy}
+          testID="appLock.turnOff.biometrics"
+        />
+      ) : null}
+    </AppModal>
+  );
+}
+
+/** A new PIN, typed twice; an existing one is changed only with the current one. */
+function PinPanel({ onClose }: { onClose: () => void }) {
+  const dispatch = useAppDispatch();
+  const { pinSet, failures } = useAppSelector(selectLock);
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [message, setMessage] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const submit = () => {
+    if ((pinSet && !isPinShape(current)) || !isPinShape(next)) return setMessage(t('lock:pinShape'));
+    if (next !== repeat) return setMessage(t('lock:pinMismatch'));
+    if (!pinSet) {
+      dispatch(setPin(next));
+      showToast(t('lock:pinSaved'));
+      onClose();
+      return;
+    }
+    setBusy(true);
+    dispatch(
+      changePin(current, next, (outcome) => {
+        setBusy(false);
+        if (outcome === 'done') {
+          showToast(t('lock:pinChanged'));
+          onClose();
+          return;
+        }
+        setCurrent('');
+        setMessage(refusal(outcome, failures + 1));
+      }),
+    );
+  };
+
+  return (
+    <AppModal
+      isVisible
+      title={t(pinSet ? 'lock:changePin' : 'lock:setPinTitle')}
+      onBackDropPress={onClose}
+      testID="appLock.pinPanel"
+    >
+      {pinSet ? (
+        <PinField
+          label={t('lock:currentPin')}
+          value={current}
+          onChange={setCurrent}
+          onSubmit={submit}
+          disabled={busy}
+          testID="appLock.pinPanel.current"
+        />
+      ) : null}
+      <PinField
+        label={t('lock:newPin')}
+        value={next}
+        onChange={setNext}
+        onSubmit={submit}
+        disabled={busy}
+        testID="appLock.pinPanel.next"
+      />
+      <PinField
+        label={t('lock:repeatPin')}
+        value={repeat}
+        onChange={setRepeat}
+        onSubmit={submit}
+        disabled={busy}
+        errorLabel={message}
+        testID="appLock.pinPanel.repeat"
+      />
+      <PrimaryButton
+        label={t('lock:save')}
+        onPress={submit}
+        loading={busy}
+        disabled={busy}
+        style={styles.button}
+        testID="appLock.pinPanel.submit"
+      />
+    </AppModal>
+  );
+}
+
+/** "Blokada aplikacji" under "Moje konto": the lock on or off, its time, the PIN, biometrics and screenshots. */
+export function AppLockScreen() {
+  const dispatch = useAppDispatch();
+  const { settings, pinSet } = useAppSelector(selectLock);
+  const canUseBiometrics = useBiometricsAvailable();
+  const [panel, setPanel] = useState<Panel>(null);
+  // The switch shows the stored value again after a turn-off that was not confirmed.
+  const [switchKey, setSwitchKey] = useState(0);
+  const closePanel = () => {
+    setPanel(null);
+    setSwitchKey((key) => key + 1);
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="appLock.screen">
+      <LabeledSwitch
+        key={switchKey}
+        label={t('lock:enabled')}
+        checked={settings.enabled}
+        onChangeValue={(on) => (on ? dispatch(saveLockSettings({ enabled: true })) : setPanel('turnOff'))}
+        testID="appLock.enabled"
+      />
+      {settings.enabled ? (
+        <>
+          <Text style={styles.heading} role="heading" aria-level={2}>
+            {t('lock:timeout')}
+          </Text>
+          <Text style={styles.info}>{t(Platform.OS === 'web' ? 'lock:timeoutInfoWeb' : 'lock:timeoutInfoPhone')}</Text>
+          <RadioButton.Group
+            value={String(settings.timeoutMinutes)}
+            onValueChange={(value) => dispatch(saveLockSettings({ timeoutMinutes: Number(value) }))}
+          >
+            {TIMEOUT_CHOICES.map((minutes) => (
+              <RadioButton.Item
+                key={minutes}
+                label={t('lock:minutes', { count: minutes })}
+                value={String(minutes)}
+                color={Colors.colorAccent}
+                labelStyle={styles.choice}
+                testID={`appLock.timeout.${minutes}`}
+              />
+            ))}
+          </RadioButton.Group>
+          {canUseBiometrics ? (
+            <LabeledSwitch
+              label={t('lock:biometrics')}
+              checked={settings.biometrics}
+              onChangeValue={(on) => dispatch(saveLockSettings({ biometrics: on }))}
+              testID="appLock.biometrics"
+            />
+          ) : null}
+        </>
+      ) : null}
+      {Platform.OS === 'web' ? null : (
+        <LabeledSwitch
+          label={t('lock:screenshots')}
+          checked={settings.blockScreenshots}
+          onChangeValue={(on) => dispatch(saveLockSettings({ blockScreenshots: on }))}
+          testID="appLock.screenshots"
+        />
+      )}
+      <View style={styles.actions}>
+        <SecondaryButton
+          label={t(pinSet ? 'lock:changePin' : 'lock:setPinTitle')}
+          mode="outlined"
+          onPress={() => setPanel('changePin')}
+          testID="appLock.changePin"
+        />
+      </View>
+      {panel === 'turnOff' ? <TurnOffPanel canUseBiometrics={canUseBiometrics} onClose={closePanel} /> : null}
+      {panel === 'changePin' ? <PinPanel onClose={closePanel} /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 20 },
+  heading: { fontFamily: FontFaces.bold, fontSize: 16, color: Colors.paperText, marginTop: 16 },
+  info: { fontFamily: FontFaces.regular, fontSize: 14, color: Colors.paperText, marginVertical: 8 },
+  choice: { fontFamily: FontFaces.regular, fontSize: 14, color: Colors.paperText },
+  actions: { marginTop: 16, alignItems: 'flex-start' },
+  button: { marginTop: 16, marginBottom: 8 },
+});
