@@ -183,7 +183,8 @@ test.describe('signing out sends nothing without a token and shows no loader', (
     await login.expectShown();
     await expect(login.toast()).toHaveText('Wylogowano');
     await page.waitForTimeout(1500);
-    expect(watch.requests()).toEqual([]);
+    // One request, with the session still held: this browser's push registration is undone first.
+    expect(watch.requests()).toEqual([expect.stringMatching(/^delete_push_token token="[^"]+"$/)]);
     expect(await watch.routes()).not.toContain('gate.root_loader');
   });
 

@@ -17,7 +17,8 @@ export interface ApiAccess {
   tokenProvider: Auth2TokenProvider;
 }
 
-export const basicAuthorization = (user: string, password: string): string => `Basic ${base64(utf8(`${user}:${password}`))}`;
+export const basicAuthorization = (user: string, password: string): string =>
+  `Basic ${base64(utf8(`${user}:${password}`))}`;
 
 function endpointOf(response: ApiResponse<unknown>): string {
   const url = response.config?.url ?? '';

@@ -16,6 +16,6 @@ export { wipeLockData } from './lockStorage';
 export { lockHandlers } from './handlers';
 export { biometrics } from './biometrics';
 export { LockGuard } from './LockGuard';
-export { PinField } from './screens/PinField';
+export { PinEntry, PinField } from './screens/PinField';
 export { MAX_PIN_FAILURES } from './lockRules';
 export { setPin } from './lockState';

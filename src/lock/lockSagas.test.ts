@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { savePushToken } from '../account';
-import type { KeyValueStore } from '../api';
+import { memoryKeyValueStore } from '../api';
 import { deviceSuccess, signOut, SignOutActionTypes } from '../auth';
 import { log } from '../lib/log';
 import { DEVICE_ID_KEY, LOCK_PIN_KEY, LOCK_SETTINGS_KEY, PUSH_TOKEN_KEY, TOKEN_KEY } from '../lib/storageKeys';
@@ -18,28 +18,13 @@ import {
   type LockOutcome,
 } from './lockState';
 
-/** Key-value storage that can say what it holds, standing in for the phone's secure store. */
-function listingStore(): KeyValueStore & { keys(): string[] } {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-    removeItem: async (key) => {
-      items.delete(key);
-    },
-    keys: () => [...items.keys()].sort(),
-  };
-}
-
 const PIN = '4826';
 let sb: ClientSandbox;
-let secure: ReturnType<typeof listingStore>;
+let secure: ReturnType<typeof memoryKeyValueStore>;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  secure = listingStore();
+  secure = memoryKeyValueStore();
   sb = await startClientSandbox({}, secure);
   await sb.signIn();
   sb.store.dispatch(deviceSuccess(true, true, true));

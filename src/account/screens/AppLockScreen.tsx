@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
-import { AppModal, LabeledSwitch, PrimaryButton, SecondaryButton, showToast } from '../../components';
+import { AppModal, LabeledSwitch, SecondaryButton, showToast } from '../../components';
 import {
   biometrics,
   changePin,
   isPinShape,
   MAX_PIN_FAILURES,
+  PinEntry,
   PinField,
   saveLockSettings,
   selectLock,
@@ -70,22 +71,16 @@ function TurnOffPanel({ canUseBiometrics, onClose }: { canUseBiometrics: boolean
       {pinSet ? (
         <>
           <Text style={styles.info}>{t('lock:turnOffInfo')}</Text>
-          <PinField
+          <PinEntry
             label={t('lock:pinLabel')}
             value={pin}
             onChange={setPinText}
             onSubmit={() => submit(pin)}
-            disabled={busy}
+            busy={busy}
             errorLabel={message}
             testID="appLock.turnOff.pin"
-          />
-          <PrimaryButton
-            label={t('lock:turnOff')}
-            onPress={() => submit(pin)}
-            loading={busy}
-            disabled={busy}
-            style={styles.button}
-            testID="appLock.turnOff.submit"
+            submitLabel={t('lock:turnOff')}
+            submitTestID="appLock.turnOff.submit"
           />
         </>
       ) : (
@@ -162,22 +157,16 @@ function PinPanel({ onClose }: { onClose: () => void }) {
         disabled={busy}
         testID="appLock.pinPanel.next"
       />
-      <PinField
+      <PinEntry
         label={t('lock:repeatPin')}
         value={repeat}
         onChange={setRepeat}
         onSubmit={submit}
-        disabled={busy}
+        busy={busy}
         errorLabel={message}
         testID="appLock.pinPanel.repeat"
-      />
-      <PrimaryButton
-        label={t('lock:save')}
-        onPress={submit}
-        loading={busy}
-        disabled={busy}
-        style={styles.button}
-        testID="appLock.pinPanel.submit"
+        submitLabel={t('lock:save')}
+        submitTestID="appLock.pinPanel.submit"
       />
     </AppModal>
   );
@@ -265,5 +254,4 @@ const styles = StyleSheet.create({
   info: { fontFamily: FontFaces.regular, fontSize: 14, color: Colors.paperText, marginVertical: 8 },
   choice: { fontFamily: FontFaces.regular, fontSize: 14, color: Colors.paperText },
   actions: { marginTop: 16, alignItems: 'flex-start' },
-  button: { marginTop: 16, marginBottom: 8 },
 });

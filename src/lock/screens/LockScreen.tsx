@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ConfirmDialog, PrimaryButton, SecondaryButton, Spinner } from '../../components';
+import { ConfirmDialog, SecondaryButton, Spinner } from '../../components';
 import { Images } from '../../assets/images';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { biometrics } from '../biometrics';
 import { MAX_PIN_FAILURES, isPinShape } from '../lockRules';
 import { forgotPin, selectLock, setPin, unlockWithBiometrics, unlockWithPin } from '../lockState';
-import { PinField } from './PinField';
+import { PinEntry } from './PinField';
 
 function LockFrame({ title, info, children }: { title: string; info: string; children: ReactNode }) {
   return (
@@ -56,23 +56,17 @@ function PinSetup() {
       title={t(repeating ? 'lock:repeatTitle' : 'lock:setupTitle')}
       info={t(repeating ? 'lock:repeatInfo' : 'lock:setupInfo')}
     >
-      <PinField
+      <PinEntry
         key={repeating ? 'repeat' : 'first'}
         label={t(repeating ? 'lock:repeatTitle' : 'lock:pinLabel')}
         value={pin}
         onChange={setPinText}
         onSubmit={submit}
-        disabled={busy}
+        busy={busy}
         errorLabel={message}
         testID={repeating ? 'lock.setup.repeat' : 'lock.setup.pin'}
-      />
-      <PrimaryButton
-        label={t(repeating ? 'lock:save' : 'lock:next')}
-        onPress={submit}
-        loading={busy}
-        disabled={busy}
-        style={styles.button}
-        testID="lock.setup.submit"
+        submitLabel={t(repeating ? 'lock:save' : 'lock:next')}
+        submitTestID="lock.setup.submit"
       />
       <ForgotPin />
     </LockFrame>
@@ -111,22 +105,16 @@ function Unlock() {
   const message = shapeMessage || (failures > 0 ? t('lock:wrongPin', { left: MAX_PIN_FAILURES - failures }) : '');
   return (
     <LockFrame title={t('lock:title')} info={t('lock:info')}>
-      <PinField
+      <PinEntry
         label={t('lock:pinLabel')}
         value={pin}
         onChange={setPinText}
         onSubmit={submit}
-        disabled={busy}
+        busy={busy}
         errorLabel={message}
         testID="lock.pin"
-      />
-      <PrimaryButton
-        label={t('lock:unlock')}
-        onPress={submit}
-        loading={busy}
-        disabled={busy}
-        style={styles.button}
-        testID="lock.unlock"
+        submitLabel={t('lock:unlock')}
+        submitTestID="lock.unlock"
       />
       {canUseBiometrics ? (
         <SecondaryButton
@@ -196,5 +184,4 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   info: { fontFamily: FontFaces.regular, fontSize: 14, color: Colors.paperText, textAlign: 'center', marginBottom: 16 },
-  button: { marginTop: 16, marginBottom: 8 },
 });

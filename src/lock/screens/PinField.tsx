@@ -1,4 +1,5 @@
-import { FormTextInput } from '../../components';
+import { StyleSheet } from 'react-native';
+import { FormTextInput, PrimaryButton } from '../../components';
 import { PIN_MAX_LENGTH } from '../lockRules';
 
 export interface PinFieldProps {
@@ -31,3 +32,29 @@ export function PinField({ label, value, onChange, onSubmit, disabled, errorLabe
     />
   );
 }
+
+export interface PinEntryProps extends Omit<PinFieldProps, 'disabled'> {
+  /** A check or a store of the PIN is under way. */
+  busy: boolean;
+  submitLabel: string;
+  submitTestID: string;
+}
+
+/** The last PIN field of a form with the button that sends it; Enter in the field sends it too. */
+export function PinEntry({ busy, submitLabel, submitTestID, ...field }: PinEntryProps) {
+  return (
+    <>
+      <PinField {...field} disabled={busy} />
+      <PrimaryButton
+        label={submitLabel}
+        onPress={field.onSubmit}
+        loading={busy}
+        disabled={busy}
+        style={styles.button}
+        testID={submitTestID}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ button: { marginTop: 16, marginBottom: 8 } });
