@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { savePushToken } from '../account';
+import { fetchUser, savePushToken } from '../account';
 import { memoryKeyValueStore } from '../api';
 import { deviceSuccess, signOut, SignOutActionTypes } from '../auth';
 import { log } from '../lib/log';
@@ -129,6 +129,28 @@ describe('what stays on the device after signing out', () => {
     const { device, update, ...tree } = sb.store.getState();
     const { device: _device, update: _update, ...fresh } = createAppStore().getState();
     expect(tree).toEqual(fresh);
+  });
+});
+
+describe('a session the service revoked', () => {
+  it('leaves the device as bare as a sign-out: the refused session can undo nothing, so its records just go', async () => {
+    sb.store.dispatch(savePushToken('web-test-phone'));
+    await eventually(() => secure.keys().includes(PUSH_TOKEN_KEY));
+    await startWithPin();
+    // As the session gate does when the token store reports the token gone while it was signed in.
+    let signedIn = true;
+    sb.api.tokenStore.attachObserver({
+      onNext: () => {
+        if (signedIn) sb.store.dispatch(signOut());
+        signedIn = false;
+      },
+    });
+    await sb.fault('account', '401');
+    sb.store.dispatch(fetchUser());
+    await waitForState(sb.store, (s) => !s.device.deviceState.rest_token);
+
+    expect(secure.keys()).toEqual([]);
+    expect(sb.received.map((request) => request.path)).not.toContain('/restv2/delete_push_token');
   });
 });
 
