@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { ContentHiddenContext } from '../components';
@@ -61,7 +61,7 @@ export function LockGuard({
   const { phase, settings } = useAppSelector(selectLock);
   const shown = phase === 'open';
   const away = useAppAway(appState);
-  const [lock] = useState(() => () => dispatch(lockApp()));
+  const lock = useCallback(() => dispatch(lockApp()), [dispatch]);
 
   useEffect(() => {
     dispatch(loadLock());

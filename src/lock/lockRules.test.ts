@@ -12,7 +12,6 @@ describe('when the app locks', () => {
     ['a tab hidden for less than the time', 10, { kind: 'returned', awayMs: 9 * minute }, false],
     ['no input for less than the time', 10, { kind: 'idle', idleMs: 10 * minute - 1 }, false],
     ['no input for the time', 10, { kind: 'idle', idleMs: 10 * minute }, true],
-    ['a notification opened', 1, { kind: 'notificationOpened' }, false],
   ])('%s (after %d min): %s', (_name, timeout, event, locks) => {
     expect(lockDue(onAfter(timeout), event)).toBe(locks);
   });

@@ -33,16 +33,11 @@ export const PIN_MAX_LENGTH = 6;
 export const isPinShape = (pin: string): boolean => new RegExp(`^\\d{${PIN_MIN_LENGTH},${PIN_MAX_LENGTH}}$`).test(pin);
 
 /** What may lock the app: a return from the background or a hidden tab, the end of an idle wait, a start. */
-export type LockEvent =
-  | { kind: 'coldStart' }
-  | { kind: 'returned'; awayMs: number }
-  | { kind: 'idle'; idleMs: number }
-  | { kind: 'notificationOpened' };
+export type LockEvent = { kind: 'coldStart' } | { kind: 'returned'; awayMs: number } | { kind: 'idle'; idleMs: number };
 
 /**
  * Whether the event locks the app. A start while signed in always does; time away or idle does once it
- * reaches the chosen time; opening a notification never does by itself (its visit waits for an unlock when
- * the app is locked already).
+ * reaches the chosen time. Opening a notification is no such event: its visit waits for the unlock.
  */
 export function lockDue(settings: LockSettings, event: LockEvent): boolean {
   if (!settings.enabled) return false;
@@ -54,8 +49,6 @@ export function lockDue(settings: LockSettings, event: LockEvent): boolean {
       return event.awayMs >= limitMs;
     case 'idle':
       return event.idleMs >= limitMs;
-    case 'notificationOpened':
-      return false;
   }
 }
 

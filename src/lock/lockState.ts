@@ -1,6 +1,6 @@
 import { createAction, type Action } from '@reduxjs/toolkit';
 import { LoginActionTypes, SignOutActionTypes } from '../auth';
-import { DEFAULT_LOCK_SETTINGS, type LockSettings } from './lockRules';
+import { DEFAULT_LOCK_SETTINGS, lockDue, type LockSettings } from './lockRules';
 
 export const LockActionTypes = {
   LOAD: '[LOCK] Load',
@@ -84,7 +84,8 @@ export function lockReducer(state: LockState = initialLockState, action: Action)
   if (lockLoaded.match(action)) {
     // A start while signed in locks; a sign-in made in this run has opened the app already.
     const { settings, pinSet, failures } = action.payload;
-    const phase = state.phase === 'loading' ? (settings.enabled ? 'locked' : 'open') : state.phase;
+    const atStart = lockDue(settings, { kind: 'coldStart' }) ? 'locked' : 'open';
+    const phase = state.phase === 'loading' ? atStart : state.phase;
     return { ...state, settings, pinSet, failures, phase };
   }
   if (action.type === LoginActionTypes.LOGIN_SUCCESS) return { ...initialLockState, phase: 'open' };
