@@ -36,34 +36,39 @@ function useBiometricsAvailable(): boolean {
   return available;
 }
 
-/** The message of a refused PIN, with the tries left before the sign-out. */
-function refusal(outcome: LockOutcome, failures: number): string {
-  if (outcome === 'refused') return t('lock:biometricsRefused');
-  return t('lock:wrongPin', { left: Math.max(0, MAX_PIN_FAILURES - failures) });
+/**
+ * A panel's check of the PIN: busy while it runs, then closed with a notice, or the PIN cleared with the reason
+ * and the tries left before the sign-out.
+ */
+function usePinCheck(onClose: () => void) {
+  const { failures } = useAppSelector(selectLock);
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState('');
+  const settle = (outcome: LockOutcome, doneText: string, clearPin: () => void) => {
+    setBusy(false);
+    if (outcome === 'done') {
+      showToast(doneText);
+      onClose();
+      return;
+    }
+    clearPin();
+    const left = Math.max(0, MAX_PIN_FAILURES - failures - 1);
+    setMessage(outcome === 'refused' ? t('lock:biometricsRefused') : t('lock:wrongPin', { left }));
+  };
+  return { busy, setBusy, message, setMessage, settle };
 }
 
 /** Turning the lock off asks for the PIN, or the biometrics where the phone has them. */
 function TurnOffPanel({ canUseBiometrics, onClose }: { canUseBiometrics: boolean; onClose: () => void }) {
   const dispatch = useAppDispatch();
-  const { pinSet, failures } = useAppSelector(selectLock);
+  const { pinSet } = useAppSelector(selectLock);
   const [pin, setPinText] = useState('');
-  const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, setBusy, message, setMessage, settle } = usePinCheck(onClose);
 
-  const finish = (outcome: LockOutcome, failuresNow: number) => {
-    setBusy(false);
-    if (outcome === 'done') {
-      showToast(t('lock:turnedOff'));
-      onClose();
-      return;
-    }
-    setPinText('');
-    setMessage(refusal(outcome, failuresNow));
-  };
   const submit = (withPin: string | null) => {
     if (withPin !== null && !isPinShape(withPin)) return setMessage(t('lock:pinShape'));
     setBusy(true);
-    dispatch(turnLockOff(withPin, (outcome) => finish(outcome, failures + (outcome === 'wrongPin' ? 1 : 0))));
+    dispatch(turnLockOff(withPin, (outcome) => settle(outcome, t('lock:turnedOff'), () => setPinText(''))));
   };
 
   return (
@@ -101,12 +106,11 @@ function TurnOffPanel({ canUseBiometrics, onClose }: { canUseBiometrics: boolean
 /** A new PIN, typed twice; an existing one is changed only with the current one. */
 function PinPanel({ onClose }: { onClose: () => void }) {
   const dispatch = useAppDispatch();
-  const { pinSet, failures } = useAppSelector(selectLock);
+  const { pinSet } = useAppSelector(selectLock);
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [repeat, setRepeat] = useState('');
-  const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, setBusy, message, setMessage, settle } = usePinCheck(onClose);
 
   const submit = () => {
     if ((pinSet && !isPinShape(current)) || !isPinShape(next)) return setMessage(t('lock:pinShape'));
@@ -118,18 +122,7 @@ function PinPanel({ onClose }: { onClose: () => void }) {
       return;
     }
     setBusy(true);
-    dispatch(
-      changePin(current, next, (outcome) => {
-        setBusy(false);
-        if (outcome === 'done') {
-          showToast(t('lock:pinChanged'));
-          onClose();
-          return;
-        }
-        setCurrent('');
-        setMessage(refusal(outcome, failures + 1));
-      }),
-    );
+    dispatch(changePin(current, next, (outcome) => settle(outcome, t('lock:pinChanged'), () => setCurrent(''))));
   };
 
   return (
