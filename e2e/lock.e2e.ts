@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEVICE_ID_KEY } from '../src/lib/storageKeys';
 import { expect, openSignedIn, test, type SandboxControl } from './fixtures';
+import { AccountPage } from './pages/accountPage';
 import { expectAccessible } from './pages/axe';
 import { LockPage } from './pages/lockPage';
 import { LoginPage } from './pages/loginPage';
@@ -126,5 +127,30 @@ test.describe('the app lock in the browser', () => {
     await lock.forgot().click();
     await page.getByTestId('lock.forgotDialog.confirm').click();
     await expect(new LoginPage(page).screen()).toBeVisible();
+  });
+
+  test('"Blokada aplikacji" turns the lock off only with the PIN, and then ten idle minutes lock nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    await signedInWithPin(page, sandbox);
+    const account = new AccountPage(page);
+    await account.open();
+    await page.getByTestId('account.appLock').click();
+    await expect(page.getByTestId('appLock.screen')).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByTestId('appLock.enabled.label').click();
+    await page.getByTestId('appLock.turnOff.pin').fill('1111');
+    await page.getByTestId('appLock.turnOff.submit').click();
+    await expect(page.getByText('Błędny PIN. Pozostało prób: 4')).toBeVisible();
+    await page.getByTestId('appLock.turnOff.pin').fill(PIN);
+    await page.getByTestId('appLock.turnOff.submit').click();
+    await expect(page.getByTestId('appLock.turnOff.panel')).toHaveCount(0);
+    await expect(page.getByTestId('appLock.enabled.label')).toHaveAttribute('aria-checked', 'false');
+
+    await page.clock.runFor(10 * MINUTE);
+    await expect(page.getByTestId('appLock.screen')).toBeVisible();
+    await expect(page.getByTestId('lock.screen')).toHaveCount(0);
   });
 });

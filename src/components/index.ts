@@ -45,3 +45,4 @@ export { isScreenKey, type KeyPress, type KeyPressHandler } from './keyboard/key
 export { LISTENS_TO_KEYS, useKeyPresses } from './keyboard/useKeyPresses';
 export { ScreenPanelArea, useSubmitOnEnter, type SubmitOnEnterOptions } from './keyboard/useSubmitOnEnter';
 export { ContentHiddenContext, useContentHidden } from './contentHidden';
+export { RadioRow, type RadioRowProps } from './RadioRow';

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
-import { AppModal, LabeledSwitch, SecondaryButton, showToast } from '../../components';
+import { AppModal, LabeledSwitch, RadioRow, SecondaryButton, showToast } from '../../components';
 import {
   biometrics,
   changePin,
@@ -193,21 +192,18 @@ export function AppLockScreen() {
             {t('lock:timeout')}
           </Text>
           <Text style={styles.info}>{t(Platform.OS === 'web' ? 'lock:timeoutInfoWeb' : 'lock:timeoutInfoPhone')}</Text>
-          <RadioButton.Group
-            value={String(settings.timeoutMinutes)}
-            onValueChange={(value) => dispatch(saveLockSettings({ timeoutMinutes: Number(value) }))}
-          >
+          <View role="radiogroup" aria-label={t('lock:timeout')}>
             {TIMEOUT_CHOICES.map((minutes) => (
-              <RadioButton.Item
+              <RadioRow
                 key={minutes}
                 label={t('lock:minutes', { count: minutes })}
-                value={String(minutes)}
-                color={Colors.colorAccent}
-                labelStyle={styles.choice}
+                checked={settings.timeoutMinutes === minutes}
+                role="radio"
+                onPress={() => dispatch(saveLockSettings({ timeoutMinutes: minutes }))}
                 testID={`appLock.timeout.${minutes}`}
               />
             ))}
-          </RadioButton.Group>
+          </View>
           {canUseBiometrics ? (
             <LabeledSwitch
               label={t('lock:biometrics')}
@@ -245,6 +241,5 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   heading: { fontFamily: FontFaces.bold, fontSize: 16, color: Colors.paperText, marginTop: 16 },
   info: { fontFamily: FontFaces.regular, fontSize: 14, color: Colors.paperText, marginVertical: 8 },
-  choice: { fontFamily: FontFaces.regular, fontSize: 14, color: Colors.paperText },
   actions: { marginTop: 16, alignItems: 'flex-start' },
 });
