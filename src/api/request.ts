@@ -1,14 +1,10 @@
-import type { ApisauceInstance } from 'apisauce';
 import { getApi } from './api';
 import type { Params } from './encodeParams';
 import { Endpoints, type EndpointKey } from './endpoints';
-import type { Envelope, Reply, TransportProblem } from './replies';
+import type { Envelope, Reply } from './replies';
+import type { RestClient } from './restClient';
 
-async function call<D>(
-  client: ApisauceInstance,
-  key: EndpointKey,
-  params?: Params | object,
-): Promise<Reply<Envelope<D>>> {
+async function call<D>(client: RestClient, key: EndpointKey, params?: Params | object): Promise<Reply<Envelope<D>>> {
   const { name, method } = Endpoints[key];
   const response =
     method === 'GET' ? await client.get<Envelope<D>>(name, params) : await client.post<Envelope<D>>(name, params ?? {});
@@ -16,7 +12,7 @@ async function call<D>(
     ok: response.ok,
     status: response.status ?? null,
     data: response.data ?? null,
-    problem: (response.problem as TransportProblem | null) ?? null,
+    problem: response.problem ?? null,
   };
 }
 

@@ -83,7 +83,7 @@ describe('the app PIN', () => {
     await waitForState(restarted, (s) => s.lock.phase === 'open');
     expect(restarted.getState().lock.failures).toBe(0);
     expect(JSON.parse((await secure.getItem(LOCK_PIN_KEY))!).failures).toBe(0);
-    restarted.sagaTask.cancel();
+    restarted.stopSagas();
   });
 
   it('five wrong PINs sign out and wipe the device: token, PIN, settings and the push registration', async () => {

@@ -3,7 +3,7 @@ import { call, put, select, spawn } from 'redux-saga/effects';
 import { authenticatedRequest, failureText, problemOf, type Envelope, type Reply } from '../api';
 import { log } from '../lib/log';
 import { t } from '../lib/texts';
-import { replyOrder, runCallback, watcher, type Watcher } from '../store/toolkit';
+import { QUICK_THROTTLE_MS, replyOrder, runCallback, watcher, type Watcher } from '../store/toolkit';
 import {
   assignPatientBody,
   freeDaysOf,
@@ -230,8 +230,8 @@ export const patientsHandlers: readonly Watcher[] = [
   watcher(AddPatientActionTypes.PESEL_INFO, peselInfoSaga, 'latest'),
   watcher(PatientActionTypes.PATIENT_REQUEST, fetchPatientSaga, 'latest'),
   watcher(PatientActionTypes.PATIENT_REQUEST_DATE_SCHEDULE, fetchDateScheduleSaga, 'latest'),
-  watcher(SearchPatientActionTypes.SEARCH_PATIENT_REQUEST, fetchPatientVisitSaga, 'throttle'),
-  watcher(PatientsListActionTypes.PATIENTS_LIST_REQUEST, fetchPatientsSaga, 'throttle'),
+  watcher(SearchPatientActionTypes.SEARCH_PATIENT_REQUEST, fetchPatientVisitSaga, 'throttle', QUICK_THROTTLE_MS),
+  watcher(PatientsListActionTypes.PATIENTS_LIST_REQUEST, fetchPatientsSaga, 'throttle', QUICK_THROTTLE_MS),
   watcher(AssignPatientActionTypes.VISITS_LIST_ASSIGN_PATIENT_TO_VISIT, assignPatientToVisitSaga, 'latest'),
 ];
 

@@ -2,6 +2,7 @@ import { startSandbox, type Sandbox, type SandboxOptions } from '../../server/in
 import { overrideSettings, readSettings } from '../lib/settings';
 import { memoryKeyValueStore, resetApi, sessionToken, type ApiRecord, type KeyValueStore } from '../api';
 import type { AppStore } from '../app/store';
+import { nodeTransport } from './nodeTransport';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, sandboxControl, type FaultKind, type SandboxControl } from './sandboxControl';
 
@@ -56,7 +57,7 @@ export async function startApiSandbox(
     ...options,
   });
   overrideSettings(readSettings({ clientUser: 'zelvora-mobile', clientPassword: 'sandbox-client' }, sandbox.url));
-  const api = resetApi(storage);
+  const api = resetApi(storage, nodeTransport);
   const control = sandboxControl(sandbox.url);
   return {
     url: sandbox.url,
@@ -97,7 +98,7 @@ export async function startClientSandbox(
     store,
     actions,
     async stop() {
-      store.sagaTask.cancel();
+      store.stopSagas();
       await base.stop();
     },
   };

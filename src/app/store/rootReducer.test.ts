@@ -4,7 +4,8 @@ import { loginError } from '../../auth/login/loginState';
 import { resetPasswordError } from '../../auth/resetPassword/resetPasswordState';
 import { fetchPatientsSuccess } from '../../patients/state/patientsList';
 import { updateVisitsState } from '../../calendar';
-import { rootReducer, type RootState } from './rootReducer';
+import type { RootState } from './rootReducer';
+import { rootReducer } from './signedIn';
 
 const reduce = (state: RootState | undefined, ...actions: Action[]) => actions.reduce(rootReducer, state as RootState);
 
@@ -18,11 +19,11 @@ describe('state tree', () => {
       'update',
       'resetPassword',
       'user',
+      'lock',
       'visit',
       'patient',
       'specialists',
       'offices',
-      'lock',
     ]);
     expect(Object.keys(initial.visit)).toEqual(['add', 'list', 'remove', 'search']);
     expect(Object.keys(initial.patient)).toEqual(['patient', 'add', 'list']);

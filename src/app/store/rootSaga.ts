@@ -2,24 +2,16 @@ import { all } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { accountHandlers } from '../../account';
 import { authHandlers } from '../../auth';
-import { cardHandlers } from '../../webCards';
-import { editingHandlers } from '../../editing';
 import { lockHandlers } from '../../lock';
-import { patientsHandlers } from '../../patients';
-import { visitsHandlers } from '../../visits';
 import { install, type Watcher } from '../../store/toolkit';
 
-/** Which effect handler runs for which action, under which start policy: every feature's rows. */
-export const handlerTable: readonly Watcher[] = [
-  ...authHandlers,
-  ...accountHandlers,
-  ...visitsHandlers,
-  ...cardHandlers,
-  ...editingHandlers,
-  ...patientsHandlers,
-  ...lockHandlers,
-];
+/**
+ * The effect handlers of sign-in, device registration, the signed-in user and the app lock: there from the
+ * start, as a start while signed in locks before the signed-in script has arrived.
+ */
+export const signInHandlers: readonly Watcher[] = [...authHandlers, ...accountHandlers, ...lockHandlers];
 
-export function* rootSaga(): SagaIterator {
-  yield all(handlerTable.map(install));
+/** Installs the rows given: those of the start, and later those that come with the signed-in script. */
+export function* rootSaga(rows: readonly Watcher[]): SagaIterator {
+  yield all(rows.map(install));
 }
