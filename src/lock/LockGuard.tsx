@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
-import { ContentHiddenContext } from '../components';
+import { ContentHiddenContext } from '../components/signInParts';
 import { Images } from '../assets/images';
 import { platformAppState, type AppStateSource } from '../lib/appState';
 import { t } from '../lib/texts';

@@ -2,6 +2,7 @@ import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { PIN_ITERATIONS, hashPin, pinMatches, readPinRecord } from './pinHash';
+import * as browser from './pinDerive.web';
 
 describe('the PIN hash', () => {
   it('is PBKDF2-SHA256 over many rounds with a salt of its own, and holds no PIN', async () => {
@@ -16,6 +17,15 @@ describe('the PIN hash', () => {
     // Fewer rounds give another hash: the count is the work each guess costs.
     const quick = pbkdf2(sha256, '4826', hexToBytes(record.salt), { c: 1, dkLen: 32 });
     expect(record.hash).not.toBe(bytesToHex(quick));
+  });
+
+  it.each([
+    ['4826', '00112233445566778899aabbccddeeff', 1],
+    ['482615', 'ffeeddccbbaa99887766554433221100', PIN_ITERATIONS],
+  ])("is derived by the browser's own PBKDF2 as by the phones' (%s, %s, %d rounds)", async (pin, salt, rounds) => {
+    const expected = bytesToHex(pbkdf2(sha256, pin, hexToBytes(salt), { c: rounds, dkLen: 32 }));
+    expect(bytesToHex(await browser.derivePin(pin, hexToBytes(salt), rounds, 32))).toBe(expected);
+    expect(browser.newSalt(16)).toHaveLength(16);
   });
 
   it('differs for the same PIN stored twice', async () => {

@@ -1,6 +1,4 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+import { derivePin, newSalt } from './pinDerive';
 
 /**
  * The stored form of the app PIN: a PBKDF2-SHA256 hash with its own random salt and round count, never the
@@ -18,24 +16,14 @@ export const PIN_ITERATIONS = 60_000;
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
 
-/**
- * A salt need only differ from record to record, not stay secret: the platform's random source where it has one
- * (browsers), else the clock and the script's generator mixed through SHA-256 (Hermes has no crypto).
- */
-function newSalt(): Uint8Array {
-  if (typeof globalThis.crypto?.getRandomValues === 'function') {
-    return globalThis.crypto.getRandomValues(new Uint8Array(SALT_BYTES));
-  }
-  const seed = `${Date.now()}:${Math.random()}:${Math.random()}:${Math.random()}`;
-  return sha256(utf8ToBytes(seed)).slice(0, SALT_BYTES);
-}
+const toHex = (bytes: Uint8Array): string => Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+const fromHex = (hex: string): Uint8Array => Uint8Array.from(hex.match(/../g) ?? [], (pair) => parseInt(pair, 16));
 
-const derive = (pin: string, salt: Uint8Array, iterations: number) =>
-  pbkdf2Async(sha256, pin, salt, { c: iterations, dkLen: HASH_BYTES });
+const derive = (pin: string, salt: Uint8Array, iterations: number) => derivePin(pin, salt, iterations, HASH_BYTES);
 
-export async function hashPin(pin: string, salt: Uint8Array = newSalt()): Promise<PinRecord> {
+export async function hashPin(pin: string, salt: Uint8Array = newSalt(SALT_BYTES)): Promise<PinRecord> {
   const hash = await derive(pin, salt, PIN_ITERATIONS);
-  return { kind: 'pbkdf2-sha256', iterations: PIN_ITERATIONS, salt: bytesToHex(salt), hash: bytesToHex(hash) };
+  return { kind: 'pbkdf2-sha256', iterations: PIN_ITERATIONS, salt: toHex(salt), hash: toHex(hash) };
 }
 
 /** Compares in full, whatever byte differs first. */
@@ -47,8 +35,8 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 }
 
 export async function pinMatches(pin: string, record: PinRecord): Promise<boolean> {
-  const hash = await derive(pin, hexToBytes(record.salt), record.iterations);
-  return sameBytes(hash, hexToBytes(record.hash));
+  const hash = await derive(pin, fromHex(record.salt), record.iterations);
+  return sameBytes(hash, fromHex(record.hash));
 }
 
 /** A stored record, checked field by field; null for anything else. */

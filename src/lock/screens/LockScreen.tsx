@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ConfirmDialog, SecondaryButton, Spinner } from '../../components';
+import { ConfirmDialog, SecondaryButton, Spinner } from '../../components/signInParts';
 import { Images } from '../../assets/images';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { FormTextInput, PrimaryButton } from '../../components';
+import { FormTextInput, PrimaryButton } from '../../components/signInParts';
 import { PIN_MAX_LENGTH } from '../lockRules';
 
 export interface PinFieldProps {
