@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
-import { DEVICE_ID_KEY } from '../src/lib/storageKeys';
-import { expect, openSignedIn, test, type SandboxControl } from './fixtures';
+import { DEVICE_ID_KEY, TOKEN_KEY } from '../src/lib/storageKeys';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  confirmedDevice,
+  expect,
+  mainTabs,
+  openSignedIn,
+  test,
+  type SandboxControl,
+} from './fixtures';
+import { AgendaPage } from './pages/agendaPage';
+import { isOnTop } from './pages/onScreen';
 import { AccountPage } from './pages/accountPage';
 import { expectAccessible } from './pages/axe';
 import { LockPage } from './pages/lockPage';
@@ -11,7 +22,7 @@ import { PatientsListPage } from './pages/patientsListPage';
 const PIN = '4826';
 const MINUTE = 60_000;
 
-/** Signed in on a start that locks, the PIN chosen at that first lock: the screens show again. */
+/** Signed in with the password, the PIN chosen right after it: the screens show. */
 async function signedInWithPin(page: Page, sandbox: SandboxControl): Promise<LockPage> {
   await openSignedIn(page, sandbox, undefined, undefined, { appLock: true });
   const lock = new LockPage(page);
@@ -35,6 +46,57 @@ async function setTabHidden(page: Page, hidden: boolean): Promise<void> {
 }
 
 test.describe('the app lock in the browser', () => {
+  test('a sign-in asks for the PIN before any signed-in screen, then the agenda; a reload asks for that PIN', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSignedIn(page, sandbox, undefined, undefined, { appLock: true });
+    const lock = new LockPage(page);
+    const agenda = new AgendaPage(page);
+    await expect(lock.title('Ustaw PIN aplikacji')).toBeVisible();
+    expect(await isOnTop(page.getByTestId('lock.setup.pin'))).toBe(true);
+    await expect(mainTabs(page)).toHaveCount(0);
+    await expect(agenda.screen).toHaveCount(0);
+
+    await lock.setPin(PIN);
+    await expect(agenda.screen).toBeVisible();
+    expect(await isOnTop(mainTabs(page))).toBe(true);
+
+    await page.reload();
+    await expect(lock.title('Aplikacja zablokowana')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('lock.setup.pin')).toHaveCount(0);
+    await expect(agenda.screen).toHaveCount(0);
+    await lock.unlock(PIN);
+    await expect(agenda.screen).toBeVisible();
+  });
+
+  test('a session from before the lock, without a PIN, starts on the sign-in, and the PIN follows the password', async ({
+    page,
+    sandbox,
+  }) => {
+    const { token, deviceId } = await confirmedDevice(page, sandbox, DEMO_EMAIL, DEMO_PASSWORD);
+    // Laid once: a later load of the page keeps what the app left in storage.
+    await page.goto(`${sandbox.url}/web/style.css`);
+    await page.evaluate(
+      ([deviceKey, id, tokenKey, record]) => {
+        window.localStorage.clear();
+        window.localStorage.setItem(deviceKey, id);
+        window.localStorage.setItem(tokenKey, record);
+      },
+      [DEVICE_ID_KEY, deviceId, TOKEN_KEY, JSON.stringify({ token, refresh_token: 'n/a', expire_in: 0 })] as const,
+    );
+    await page.goto(sandbox.url);
+    const login = new LoginPage(page);
+    await login.expectShown();
+    await expect(mainTabs(page)).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => Object.keys(window.localStorage).sort())).toEqual([DEVICE_ID_KEY]);
+
+    await login.signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    const lock = new LockPage(page);
+    await lock.setPin(PIN);
+    await expect(mainTabs(page)).toBeVisible();
+  });
+
   test('ten minutes without input lock the app, and the page keeps no patient name', async ({ page, sandbox }) => {
     const lock = await signedInWithPin(page, sandbox);
     const register = new PatientsListPage(page);

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** The app lock's screen: the first PIN of a sign-in, entered twice, or the PIN that opens the lock. */
+/** The app lock's screen: the PIN chosen right after a sign-in, entered twice, or the PIN that opens the lock. */
 export class LockPage {
   constructor(private readonly page: Page) {}
 
@@ -11,7 +11,7 @@ export class LockPage {
   readonly forgot = (): Locator => this.page.getByTestId('lock.forgot');
   readonly message = (text: string): Locator => this.screen().getByText(text);
 
-  /** Chooses the PIN at the first lock, as its user does: typed, then typed again. */
+  /** Chooses the PIN right after the sign-in, as its user does: typed, then typed again. */
   async setPin(pin: string): Promise<void> {
     await expect(this.title('Ustaw PIN aplikacji')).toBeVisible();
     await this.page.getByTestId('lock.setup.pin').fill(pin);

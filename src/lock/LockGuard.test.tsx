@@ -9,8 +9,11 @@ import { renderWithProviders } from '../testing/render';
 import { createAppStore, type AppStore } from '../testing/store';
 import { LockGuard } from './LockGuard';
 import { selectLockPhase } from './lockState';
+import { writeStoredPin } from './lockStorage';
+import { hashPin } from './pinHash';
 
 const minute = 60_000;
+const PIN = '4826';
 
 /** A screen with patient data and a form being typed into. */
 function PatientScreen() {
@@ -46,12 +49,38 @@ const elapse = (ms: number) => {
 
 describe('the lock over the signed-in screens', () => {
   it('a start while signed in shows the lock screen and draws nothing of the screens', async () => {
+    await memoryStoreWith(null);
     mount();
-    await waitFor(() => expect(screen.getByTestId('lock.screen')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Aplikacja zablokowana')).toBeTruthy());
     expect(phase()).toBe('locked');
-    expect(screen.getByText('Ustaw PIN aplikacji')).toBeTruthy();
+    expect(screen.queryByTestId('lock.setup.pin')).toBeNull();
     expect(screen.getByTestId('lock.hiddenContent', { includeHiddenElements: true })).not.toBeVisible();
     expect(screen.queryByPlaceholderText('Anna Nowak')).toBeNull();
+  });
+
+  it('right after the sign-in asks for the PIN before the screens show, and a later lock only for that PIN', async () => {
+    store.dispatch(loginSuccess('session'));
+    mount();
+    await waitFor(() => expect(screen.getByText('Ustaw PIN aplikacji')).toBeTruthy());
+    expect(phase()).toBe('setup');
+    expect(screen.getByTestId('lock.hiddenContent', { includeHiddenElements: true })).not.toBeVisible();
+    act(() => appState.set('background'));
+    elapse(2 * minute);
+    act(() => appState.set('active'));
+    expect(phase()).toBe('setup');
+
+    fireEvent.changeText(screen.getByTestId('lock.setup.pin'), '4826');
+    fireEvent.press(screen.getByTestId('lock.setup.submit'));
+    fireEvent.changeText(screen.getByTestId('lock.setup.repeat'), '4826');
+    fireEvent.press(screen.getByTestId('lock.setup.submit'));
+    await waitFor(() => expect(phase()).toBe('open'), { timeout: 5000 });
+    expect(screen.getByTestId('lock.content')).toBeVisible();
+
+    act(() => appState.set('background'));
+    elapse(2 * minute);
+    act(() => appState.set('active'));
+    await waitFor(() => expect(screen.getByText('Aplikacja zablokowana')).toBeTruthy());
+    expect(screen.queryByTestId('lock.setup.pin')).toBeNull();
   });
 
   it.each([
@@ -72,8 +101,10 @@ describe('the lock over the signed-in screens', () => {
   });
 
   it('keeps a typed form through the lock and draws the logo over the app while it is not in front', async () => {
+    await memoryStoreWith(null);
     store.dispatch(loginSuccess('session'));
     mount();
+    await waitFor(() => expect(phase()).toBe('open'));
     fireEvent.changeText(screen.getByTestId('patient.note'), 'kontrola za tydzień');
     act(() => appState.set('inactive'));
     expect(screen.getByTestId('lock.cover')).toBeTruthy();
@@ -83,18 +114,18 @@ describe('the lock over the signed-in screens', () => {
     await waitFor(() => expect(screen.getByTestId('lock.screen')).toBeTruthy());
     expect(screen.getByTestId('lock.hiddenContent', { includeHiddenElements: true })).not.toBeVisible();
 
-    fireEvent.changeText(screen.getByTestId('lock.setup.pin'), '4826');
-    fireEvent.press(screen.getByTestId('lock.setup.submit'));
-    fireEvent.changeText(screen.getByTestId('lock.setup.repeat'), '4826');
-    fireEvent.press(screen.getByTestId('lock.setup.submit'));
+    fireEvent.changeText(screen.getByTestId('lock.pin'), PIN);
+    fireEvent.press(screen.getByTestId('lock.unlock'));
     await waitFor(() => expect(phase()).toBe('open'), { timeout: 5000 });
     expect(screen.getByTestId('patient.note').props.value).toBe('kontrola za tydzień');
     expect(screen.getByTestId('lock.content')).toBeVisible();
   });
 });
 
-async function memoryStoreWith(settings: object) {
+/** A device whose PIN is stored, with the given settings or none. */
+async function memoryStoreWith(settings: object | null) {
   const storage = memoryKeyValueStore();
-  await storage.setItem(LOCK_SETTINGS_KEY, JSON.stringify(settings));
+  if (settings) await storage.setItem(LOCK_SETTINGS_KEY, JSON.stringify(settings));
   resetApi(storage);
+  await writeStoredPin({ pin: await hashPin(PIN), failures: 0 });
 }

@@ -3,6 +3,7 @@ import {
   changePinSaga,
   forgotPinSaga,
   loadLockSaga,
+  signOutIfLockedWithoutPin,
   saveLockSettingsSaga,
   setPinSaga,
   turnLockOffSaga,
@@ -17,6 +18,7 @@ import { LockActionTypes } from './lockState';
  */
 export const lockHandlers: readonly Watcher[] = [
   watcher(LockActionTypes.LOAD, loadLockSaga, 'latest'),
+  watcher(LockActionTypes.LOCK, signOutIfLockedWithoutPin, 'latest'),
   watcher(LockActionTypes.UNLOCK_WITH_PIN, unlockWithPinSaga, 'latest'),
   watcher(LockActionTypes.UNLOCK_WITH_BIOMETRICS, unlockWithBiometricsSaga, 'latest'),
   watcher(LockActionTypes.SET_PIN, setPinSaga, 'latest'),

@@ -2,19 +2,25 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fetchUser, savePushToken } from '../account';
 import { memoryKeyValueStore } from '../api';
 import { deviceSuccess, signOut, SignOutActionTypes } from '../auth';
+import { login } from '../auth/login/loginState';
 import { log } from '../lib/log';
 import { DEVICE_ID_KEY, LOCK_PIN_KEY, LOCK_SETTINGS_KEY, PUSH_TOKEN_KEY, TOKEN_KEY } from '../lib/storageKeys';
-import { startClientSandbox, waitForState, type ClientSandbox } from '../testing/sandbox';
+import { DEMO_EMAIL, DEMO_PASSWORD, startClientSandbox, waitForState, type ClientSandbox } from '../testing/sandbox';
 import { createAppStore } from '../testing/store';
 import { eventually } from '../testing/waits';
 import { MAX_PIN_FAILURES } from './lockRules';
+import { writeStoredPin } from './lockStorage';
+import { hashPin } from './pinHash';
 import {
   changePin,
+  forgotPin,
   loadLock,
+  lockApp,
   saveLockSettings,
   setPin,
   turnLockOff,
   unlockWithPin,
+  LockActionTypes,
   type LockOutcome,
 } from './lockState';
 
@@ -33,10 +39,12 @@ afterEach(() => sb.stop());
 
 const lock = () => sb.store.getState().lock;
 
-/** A start while signed in, the PIN set at its lock. */
+/** A sign-in with the password, the PIN chosen right after it, before the signed-in screens open. */
 async function startWithPin() {
+  sb.store.dispatch(login(DEMO_EMAIL, DEMO_PASSWORD));
+  await waitForState(sb.store, (s) => s.login.authState.authorized);
   sb.store.dispatch(loadLock());
-  await waitForState(sb.store, (s) => s.lock.phase === 'locked');
+  await waitForState(sb.store, (s) => s.lock.phase === 'setup');
   sb.store.dispatch(setPin(PIN));
   await waitForState(sb.store, (s) => s.lock.phase === 'open' && s.lock.pinSet);
 }
@@ -109,6 +117,46 @@ describe('the app PIN', () => {
   });
 });
 
+describe('the first PIN', () => {
+  it('is chosen right after the password, and a later lock of the session opens only with it', async () => {
+    await startWithPin();
+    sb.store.dispatch(lockApp());
+    expect(lock().phase).toBe('locked');
+    sb.store.dispatch(setPin('1357'));
+    await waitForState(sb.store, (s) => !s.lock.busy);
+    expect(lock().phase).toBe('locked');
+    sb.store.dispatch(unlockWithPin('1357'));
+    await waitForState(sb.store, (s) => s.lock.failures === 1);
+    sb.store.dispatch(unlockWithPin(PIN));
+    await waitForState(sb.store, (s) => s.lock.phase === 'open');
+  });
+
+  it.each([
+    ['a start', () => sb.store.dispatch(loadLock())],
+    [
+      'a lock of an open app',
+      async () => {
+        // The lock was off, and is turned on before its PIN is stored.
+        await secure.setItem(LOCK_SETTINGS_KEY, JSON.stringify({ enabled: false }));
+        sb.store.dispatch(loadLock());
+        await waitForState(sb.store, (s) => s.lock.phase === 'open');
+        sb.store.dispatch(saveLockSettings({ enabled: true }));
+        await waitForState(sb.store, (s) => s.lock.settings.enabled);
+        sb.store.dispatch(lockApp());
+      },
+    ],
+  ])('is never chosen at %s of a session that has none with the lock on: it signs out', async (_name, lockIt) => {
+    sb.store.dispatch(savePushToken('web-test-phone'));
+    await eventually(() => secure.keys().includes(PUSH_TOKEN_KEY));
+    await lockIt();
+    await waitForState(sb.store, (s) => !s.device.deviceState.rest_token);
+    expect(sb.actions.filter((type) => type === SignOutActionTypes.SIGN_OUT)).toHaveLength(1);
+    expect(sb.actions).not.toContain(LockActionTypes.SET_PIN);
+    expect(secure.keys()).toEqual([]);
+    expect(sb.rows('SELECT 1 FROM push_tokens WHERE token = ?', 'web-test-phone')).toEqual([]);
+  });
+});
+
 describe('what stays on the device after signing out', () => {
   it('only the device id, which names this device to the service and belongs to no account', async () => {
     sb.store.dispatch(savePushToken('web-test-phone'));
@@ -129,6 +177,24 @@ describe('what stays on the device after signing out', () => {
     const { device, update, ...tree } = sb.store.getState();
     const { device: _device, update: _update, ...fresh } = createAppStore().getState();
     expect(tree).toEqual(fresh);
+  });
+  it("also from a browser's lock screen before the signed-in script has arrived", async () => {
+    // As a reload while signed in starts: the store holds the sign-in parts and the lock, nothing else.
+    const browser = createAppStore({ signedIn: null });
+    browser.dispatch(deviceSuccess(true, true, true));
+    browser.dispatch(savePushToken('web-test-phone'));
+    await eventually(() => secure.keys().includes(PUSH_TOKEN_KEY));
+    await writeStoredPin({ pin: await hashPin(PIN), failures: 0 });
+    await AsyncStorage.setItem(DEVICE_ID_KEY, 'e2b7-this-device');
+    browser.dispatch(loadLock());
+    await waitForState(browser, (s) => s.lock.phase === 'locked');
+
+    browser.dispatch(forgotPin());
+    await waitForState(browser, (s) => !s.device.deviceState.rest_token);
+    expect(secure.keys()).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([DEVICE_ID_KEY]);
+    expect(sb.rows('SELECT 1 FROM push_tokens WHERE token = ?', 'web-test-phone')).toEqual([]);
+    browser.stopSagas();
   });
 });
 

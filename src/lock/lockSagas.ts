@@ -13,12 +13,15 @@ import {
   lockSettingsSaved,
   pinRefused,
   saveLockSettings,
+  selectLockedWithoutPin,
+  selectLockPhase,
   selectLockSettings,
   setPin,
   turnLockOff,
   unlocked,
   unlockWithPin,
   type LockOutcome,
+  type LockPhase,
 } from './lockState';
 import {
   readStoredLock,
@@ -30,6 +33,17 @@ import {
 } from './lockStorage';
 import { hashPin, pinMatches } from './pinHash';
 
+/**
+ * A lock with no PIN to open it (a session from before the lock, or one whose app closed before the PIN was
+ * chosen) ends in a sign-out: the PIN is chosen only right after the password, never by whoever holds the
+ * device at a later lock.
+ */
+export function* signOutIfLockedWithoutPin(): SagaIterator {
+  if (!(yield select(selectLockedWithoutPin))) return;
+  log.info('locked without a PIN: signing out');
+  yield put(signOut());
+}
+
 export function* loadLockSaga(): SagaIterator {
   try {
     const stored: StoredLock = yield call(readStoredLock);
@@ -39,6 +53,7 @@ export function* loadLockSaga(): SagaIterator {
     log.info('lock settings not read');
     yield put(lockLoaded(DEFAULT_LOCK_SETTINGS, false, 0));
   }
+  yield call(signOutIfLockedWithoutPin);
 }
 
 /**
@@ -82,10 +97,14 @@ export function* unlockWithBiometricsSaga(): SagaIterator {
   else yield put(biometricsRefused());
 }
 
-/** Only the first PIN of a sign-in is set here; a PIN already stored is changed with the old one. */
+/**
+ * Only the first PIN is set here, and never while the app is locked; a PIN already stored is changed with the
+ * old one.
+ */
 export function* setPinSaga({ payload }: ReturnType<typeof setPin>): SagaIterator {
+  const phase: LockPhase = yield select(selectLockPhase);
   const stored: StoredPin | null = yield call(readStoredPinRecord);
-  if (stored || !isPinShape(payload.pin)) {
+  if (stored || !isPinShape(payload.pin) || (phase !== 'setup' && phase !== 'open')) {
     yield put(pinRefused(stored?.failures ?? 0));
     return;
   }

@@ -31,7 +31,10 @@ export const lockLoaded = createAction(
 export const lockApp = createAction(LockActionTypes.LOCK);
 export const unlockWithPin = createAction(LockActionTypes.UNLOCK_WITH_PIN, (pin: string) => ({ payload: { pin } }));
 export const unlockWithBiometrics = createAction(LockActionTypes.UNLOCK_WITH_BIOMETRICS);
-/** The first PIN of this sign-in, entered twice on the lock screen; it also opens the lock. */
+/**
+ * The first PIN, entered twice: on the lock screen right after the sign-in, which it opens, or in the account's
+ * lock panel while the app is open; never on a locked app.
+ */
 export const setPin = createAction(LockActionTypes.SET_PIN, (pin: string) => ({ payload: { pin } }));
 export const unlocked = createAction(LockActionTypes.UNLOCKED, (pinSet: boolean) => ({ payload: { pinSet } }));
 export const pinRefused = createAction(LockActionTypes.PIN_REFUSED, (failures: number) => ({
@@ -57,10 +60,11 @@ export const changePin = createAction(
 export const forgotPin = createAction(LockActionTypes.FORGOT_PIN);
 
 /**
- * `loading` until the stored settings are read at start; `locked` hides every screen with patient data;
- * `open` shows them.
+ * `loading` until the stored settings are read at start; `setup` asks for the PIN right after a sign-in with
+ * the password, before any signed-in screen shows; `locked` hides every screen with patient data; `open` shows
+ * them.
  */
-export type LockPhase = 'loading' | 'locked' | 'open';
+export type LockPhase = 'loading' | 'setup' | 'locked' | 'open';
 
 export type LockState = Readonly<{
   phase: LockPhase;
@@ -70,6 +74,8 @@ export type LockState = Readonly<{
   failures: number;
   /** A PIN is being checked or stored, or the biometrics asked. */
   busy: boolean;
+  /** The password was entered in this run of the app: the one moment a first PIN may be chosen. */
+  signedInNow: boolean;
 }>;
 
 export const initialLockState: LockState = {
@@ -78,17 +84,32 @@ export const initialLockState: LockState = {
   pinSet: false,
   failures: 0,
   busy: false,
+  signedInNow: false,
 };
+
+/**
+ * A start while signed in locks. Right after a sign-in with the password the PIN is chosen, unless one is
+ * stored or the lock is off. A start that finds the lock on and no PIN stays locked, and the lock's effects
+ * sign out: no PIN is chosen by whoever holds the device then.
+ */
+function phaseAtStart(state: LockState, settings: LockSettings, pinSet: boolean): LockPhase {
+  if (!settings.enabled) return 'open';
+  if (state.signedInNow) return pinSet ? 'open' : 'setup';
+  return lockDue(settings, { kind: 'coldStart' }) ? 'locked' : 'open';
+}
 
 export function lockReducer(state: LockState = initialLockState, action: Action): LockState {
   if (lockLoaded.match(action)) {
-    // A start while signed in locks; a sign-in made in this run has opened the app already.
     const { settings, pinSet, failures } = action.payload;
-    const atStart = lockDue(settings, { kind: 'coldStart' }) ? 'locked' : 'open';
-    const phase = state.phase === 'loading' ? atStart : state.phase;
-    return { ...state, settings, pinSet, failures, phase };
+    return {
+      ...state,
+      settings,
+      pinSet,
+      failures,
+      phase: state.phase === 'loading' ? phaseAtStart(state, settings, pinSet) : state.phase,
+    };
   }
-  if (action.type === LoginActionTypes.LOGIN_SUCCESS) return { ...initialLockState, phase: 'open' };
+  if (action.type === LoginActionTypes.LOGIN_SUCCESS) return { ...initialLockState, signedInNow: true };
   if (action.type === SignOutActionTypes.SIGN_OUT) return initialLockState;
   if (lockApp.match(action))
     return state.settings.enabled && state.phase === 'open' ? { ...state, phase: 'locked' } : state;
@@ -100,7 +121,8 @@ export function lockReducer(state: LockState = initialLockState, action: Action)
   if (pinRefused.match(action)) return { ...state, busy: false, failures: action.payload.failures };
   if (lockSettingsSaved.match(action)) {
     const { settings } = action.payload;
-    return { ...state, settings, phase: settings.enabled || state.phase !== 'locked' ? state.phase : 'open' };
+    const hiding = state.phase === 'locked' || state.phase === 'setup';
+    return { ...state, settings, phase: settings.enabled || !hiding ? state.phase : 'open' };
   }
   return state;
 }
@@ -109,6 +131,9 @@ export type LockBranch = { lock: LockState };
 
 export const selectLock = (state: LockBranch): LockState => state.lock;
 export const selectLockPhase = (state: LockBranch): LockPhase => state.lock.phase;
+/** Locked with no PIN to open it: only a sign-out, and a sign-in with the password, lead on. */
+export const selectLockedWithoutPin = (state: LockBranch): boolean =>
+  state.lock.phase === 'locked' && !state.lock.pinSet;
 export const selectLockSettings = (state: LockBranch): LockSettings => state.lock.settings;
 /** The screens with patient data may be drawn. */
 export const selectContentShown = (state: LockBranch): boolean => state.lock.phase === 'open';

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { memoryKeyValueStore, resetApi } from '../../api';
+import { loginSuccess } from '../../auth/login/loginState';
 import { LOCK_SETTINGS_KEY } from '../../lib/storageKeys';
 import { loadLock, setPin } from '../../lock/lockState';
 import { renderScreen } from '../../testing/render';
@@ -10,13 +11,14 @@ import { AppLockScreen } from './AppLockScreen';
 let store: AppStore;
 let storage: ReturnType<typeof memoryKeyValueStore>;
 
-/** Signed in after a start, the PIN chosen at its lock. */
+/** Signed in with the password, the PIN chosen right after it. */
 async function withPin(pin: string) {
   storage = memoryKeyValueStore();
   resetApi(storage);
   store = createAppStore();
+  store.dispatch(loginSuccess('session'));
   store.dispatch(loadLock());
-  await waitForState(store, (s) => s.lock.phase === 'locked');
+  await waitForState(store, (s) => s.lock.phase === 'setup');
   store.dispatch(setPin(pin));
   await waitForState(store, (s) => s.lock.phase === 'open');
   renderScreen([{ name: 'appLock', component: AppLockScreen }], store);
@@ -51,6 +53,29 @@ describe('"Blokada aplikacji"', () => {
     expect(screen.queryByText('Wyłączyć blokadę?')).toBeNull();
     expect(screen.getByTestId('appLock.enabled.label')).toBeChecked();
     expect(store.getState().lock.settings.enabled).toBe(true);
+  });
+
+  it('turns a lock that was off without a PIN on only once a PIN is chosen', async () => {
+    storage = memoryKeyValueStore();
+    resetApi(storage);
+    await storage.setItem(LOCK_SETTINGS_KEY, JSON.stringify({ enabled: false }));
+    store = createAppStore();
+    store.dispatch(loadLock());
+    await waitForState(store, (s) => s.lock.phase === 'open' && !s.lock.settings.enabled);
+    renderScreen([{ name: 'appLock', component: AppLockScreen }], store);
+
+    fireEvent.press(screen.getByTestId('appLock.enabled.label'));
+    expect(screen.getByTestId('appLock.pinPanel.next')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('appLock.pinPanel.close'));
+    expect(store.getState().lock.settings.enabled).toBe(false);
+    expect(screen.getByTestId('appLock.enabled.label')).not.toBeChecked();
+
+    fireEvent.press(screen.getByTestId('appLock.enabled.label'));
+    fireEvent.changeText(screen.getByTestId('appLock.pinPanel.next'), '1357');
+    fireEvent.changeText(screen.getByTestId('appLock.pinPanel.repeat'), '1357');
+    fireEvent.press(screen.getByTestId('appLock.pinPanel.submit'));
+    await waitForState(store, (s) => s.lock.pinSet && s.lock.settings.enabled);
+    expect((await stored()).enabled).toBe(true);
   });
 
   it('stores the chosen time, and changes the PIN only with the current one', async () => {

@@ -19,7 +19,7 @@ import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
-type Panel = 'turnOff' | 'changePin' | null;
+type Panel = 'turnOff' | 'changePin' | 'turnOn' | null;
 
 function useBiometricsAvailable(): boolean {
   const [available, setAvailable] = useState(false);
@@ -102,8 +102,11 @@ function TurnOffPanel({ canUseBiometrics, onClose }: { canUseBiometrics: boolean
   );
 }
 
-/** A new PIN, typed twice; an existing one is changed only with the current one. */
-function PinPanel({ onClose }: { onClose: () => void }) {
+/**
+ * A new PIN, typed twice; an existing one is changed only with the current one. `onPinSet` follows a first
+ * PIN, as turning the lock on without one asks for it.
+ */
+function PinPanel({ onClose, onPinSet }: { onClose: () => void; onPinSet?: () => void }) {
   const dispatch = useAppDispatch();
   const { pinSet } = useAppSelector(selectLock);
   const [current, setCurrent] = useState('');
@@ -116,6 +119,7 @@ function PinPanel({ onClose }: { onClose: () => void }) {
     if (next !== repeat) return setMessage(t('lock:pinMismatch'));
     if (!pinSet) {
       dispatch(setPin(next));
+      onPinSet?.();
       showToast(t('lock:pinSaved'));
       onClose();
       return;
@@ -183,7 +187,11 @@ export function AppLockScreen() {
         key={switchKey}
         label={t('lock:enabled')}
         checked={settings.enabled}
-        onChangeValue={(on) => (on ? dispatch(saveLockSettings({ enabled: true })) : setPanel('turnOff'))}
+        onChangeValue={(on) => {
+          if (!on) setPanel('turnOff');
+          else if (pinSet) dispatch(saveLockSettings({ enabled: true }));
+          else setPanel('turnOn');
+        }}
         testID="appLock.enabled"
       />
       {settings.enabled ? (
@@ -232,6 +240,9 @@ export function AppLockScreen() {
       </View>
       {panel === 'turnOff' ? <TurnOffPanel canUseBiometrics={canUseBiometrics} onClose={closePanel} /> : null}
       {panel === 'changePin' ? <PinPanel onClose={closePanel} /> : null}
+      {panel === 'turnOn' ? (
+        <PinPanel onClose={closePanel} onPinSet={() => dispatch(saveLockSettings({ enabled: true }))} />
+      ) : null}
     </ScrollView>
   );
 }

@@ -25,7 +25,7 @@ function LockFrame({ title, info, children }: { title: string; info: string; chi
   );
 }
 
-/** The first lock of a sign-in: the PIN is chosen and entered again before it is stored. */
+/** Right after the sign-in: the PIN is chosen and entered again before it is stored. */
 function PinSetup() {
   const dispatch = useAppDispatch();
   const { busy } = useAppSelector(selectLock);
@@ -153,10 +153,13 @@ function ForgotPin() {
   );
 }
 
-/** What shows instead of the signed-in screens while they are hidden. */
+/**
+ * What shows instead of the signed-in screens while they are hidden. A lock without a PIN shows the wait of
+ * the sign-out its effects start.
+ */
 export function LockScreen() {
   const { phase, pinSet } = useAppSelector(selectLock);
-  if (phase === 'loading') {
+  if (phase === 'loading' || (phase === 'locked' && !pinSet)) {
     return (
       <View style={[styles.screen, styles.centred]} testID="lock.loading">
         <Spinner size="large" />
@@ -165,7 +168,7 @@ export function LockScreen() {
   }
   return (
     <View style={styles.screen} testID="lock.screen">
-      {pinSet ? <Unlock /> : <PinSetup />}
+      {phase === 'setup' ? <PinSetup /> : <Unlock />}
     </View>
   );
 }
