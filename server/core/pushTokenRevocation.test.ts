@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { startSandbox, type Sandbox } from '../index.ts';
+import { setPasswordByMail } from '../testing/passwordReset.ts';
 import { RestClient } from '../testing/restClient.ts';
 import { WebBrowser } from '../testing/webBrowser.ts';
 
@@ -39,17 +40,7 @@ describe('push tokens of a revoked session', () => {
   };
   const resetPassword = async () => {
     await new RestClient(sandbox.url).post('password_reminder', { email: DEMO }, 'application/x-www-form-urlencoded');
-    const mails = (await (await fetch(`${sandbox.url}/__outbox`)).json()) as {
-      mails: { to_email: string; link: string }[];
-    };
-    const link = mails.mails.find((mail) => mail.to_email === DEMO)!.link;
-    const token = new URL(link, sandbox.url).searchParams.get('token')!;
-    const done = await new WebBrowser(sandbox.url).post('/web/reset', {
-      token,
-      password: 'nowe-haslo-1',
-      password2: 'nowe-haslo-1',
-    });
-    assert.equal(done.status, 303);
+    assert.equal(await setPasswordByMail(sandbox.url, DEMO, 'nowe-haslo-1'), 303);
   };
 
   let phone: RestClient;
