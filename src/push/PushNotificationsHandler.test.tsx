@@ -46,9 +46,13 @@ beforeEach(async () => {
 });
 afterEach(() => sb.stop());
 
-/** Mounted as after a sign-in in this run, the app open; or as after a start, behind the app lock. */
+/**
+ * Mounted as after a sign-in in this run with the PIN chosen, the app open; or as after a start, behind the app
+ * lock.
+ */
 async function mount(confirmed = true, lock: 'open' | 'locked' = 'open') {
-  sb.store.dispatch(lock === 'open' ? loginSuccess('session') : lockLoaded(DEFAULT_LOCK_SETTINGS, true, 0));
+  if (lock === 'open') sb.store.dispatch(loginSuccess('session'));
+  sb.store.dispatch(lockLoaded(DEFAULT_LOCK_SETTINGS, true, 0));
   sb.store.dispatch(deviceSuccess(true, true, confirmed));
   const view = renderWithProviders(
     <PushNotificationsHandler
