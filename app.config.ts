@@ -14,7 +14,12 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'pl.zelvora.mobile', supportsTablet: true },
   android: { package: 'pl.zelvora.mobile' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-notifications'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-notifications',
+    ['expo-local-authentication', { faceIDPermission: 'Zelvora używa Face ID do odblokowania aplikacji.' }],
+  ],
   extra: {
     restBaseUrl: env.EXPO_PUBLIC_REST_URL ?? '',
     webAppUrl: env.EXPO_PUBLIC_WEB_URL ?? '',

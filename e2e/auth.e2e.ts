@@ -3,6 +3,7 @@ import { DEMO_EMAIL, DEMO_PASSWORD, expect, test } from './fixtures';
 import { AccountPage } from './pages/accountPage';
 import { AgendaPage } from './pages/agendaPage';
 import { DeviceRegistrationPage } from './pages/deviceRegistrationPage';
+import { LockPage } from './pages/lockPage';
 import { LoginPage } from './pages/loginPage';
 import { ResetPasswordPage } from './pages/resetPasswordPage';
 import { isOnTop } from './pages/onScreen';
@@ -71,8 +72,11 @@ test.describe('signing in', () => {
     await webApp.activateAllDevices();
     await web.close();
 
-    // The confirmation view asks again every 5 s.
-    await expect(page.getByTestId('tabBar')).toBeVisible({ timeout: 15_000 });
+    // The confirmation view asks again every 5 s; the app's PIN is chosen before the tabs show.
+    const lock = new LockPage(page);
+    await expect(lock.title('Ustaw PIN aplikacji')).toBeVisible({ timeout: 15_000 });
+    await lock.setPin('4826');
+    await expect(page.getByTestId('tabBar')).toBeVisible();
 
     await account.open();
     await account.openMyData();
@@ -183,7 +187,8 @@ test.describe('signing out sends nothing without a token and shows no loader', (
     await login.expectShown();
     await expect(login.toast()).toHaveText('Wylogowano');
     await page.waitForTimeout(1500);
-    expect(watch.requests()).toEqual([]);
+    // One request, with the session still held: this browser's push registration is undone first.
+    expect(watch.requests()).toEqual([expect.stringMatching(/^delete_push_token token="[^"]+"$/)]);
     expect(await watch.routes()).not.toContain('gate.root_loader');
   });
 

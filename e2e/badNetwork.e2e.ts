@@ -1,5 +1,6 @@
 import { DEMO_EMAIL, DEMO_PASSWORD, expect, openSignedIn, test } from './fixtures';
 import { AccountPage } from './pages/accountPage';
+import { LockPage } from './pages/lockPage';
 import { LoginPage } from './pages/loginPage';
 import { isOnTop } from './pages/onScreen';
 import { PatientDetailsPage } from './pages/patientDetailsPage';
@@ -22,6 +23,8 @@ test.describe('a bad network', () => {
     await account.signOut();
     await login.expectShown();
     await login.signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    // The sign-out took the lock's settings along: the PIN is chosen again.
+    await new LockPage(page).setPin('4826');
     await expect(page.getByTestId('tabBar')).toBeVisible({ timeout: 20_000 });
     await page.waitForTimeout(1500);
     expect(asked).toBe(2);

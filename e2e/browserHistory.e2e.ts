@@ -2,6 +2,7 @@ import { addDays } from './clock';
 import { DEMO_EMAIL, DEMO_PASSWORD, expect, test } from './fixtures';
 import { AgendaPage } from './pages/agendaPage';
 import { DeviceRegistrationPage } from './pages/deviceRegistrationPage';
+import { LockPage } from './pages/lockPage';
 import { LoginPage } from './pages/loginPage';
 import { WebAppPage } from './pages/webAppPage';
 import { isOnTop } from './pages/onScreen';
@@ -82,7 +83,10 @@ test.describe('the browser history', () => {
     await webApp.activateAllDevices();
     await web.close();
 
-    // The confirmation view asks again every 5 s.
+    // The confirmation view asks again every 5 s; the app's PIN is chosen before the schedule shows.
+    const lock = new LockPage(page);
+    await expect(lock.title('Ustaw PIN aplikacji')).toBeVisible({ timeout: 15_000 });
+    await lock.setPin('4826');
     await expect(page.getByTestId('schedule')).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => pathOf(page.url())).toBe('/kalendarz');
     await expect(page.getByTestId('tabBar.1')).toHaveAttribute('aria-selected', 'true');

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { LoginPage } from './pages/loginPage';
 import { WebAppPage } from './pages/webAppPage';
-import { DEVICE_ID_KEY, TOKEN_KEY } from '../src/lib/storageKeys';
+import { DEVICE_ID_KEY, LOCK_SETTINGS_KEY, TOKEN_KEY } from '../src/lib/storageKeys';
 import { DEMO_EMAIL, DEMO_PASSWORD, sandboxControl, type SandboxControl } from '../src/testing/sandboxControl';
 import { startSandboxProcess, type SandboxProcess } from './sandboxProcess';
 import { clinicDay } from './clock';
@@ -9,11 +10,23 @@ export { DEMO_EMAIL, DEMO_PASSWORD, sandboxControl, type SandboxControl } from '
 /** The main screens' tabs: the bar along a phone's bottom, or the rail at the left of a wider window. */
 export const mainTabs = (page: Page) => page.getByTestId('tabBar').or(page.getByTestId('navRail'));
 
+/** The app lock's settings as a user who turned the lock off has them stored. */
+const LOCK_OFF = JSON.stringify({ enabled: false, timeoutMinutes: 10, biometrics: true, blockScreenshots: true });
+
+export interface OpenOptions {
+  /**
+   * The app starts on the sign-in with the lock on, as after a sign-out on this browser: the user signs in
+   * with the password and the lock journeys meet the choice of the PIN. The others start signed in with the
+   * lock turned off, as its user left it, and go straight to the screens they check.
+   */
+  appLock?: boolean;
+}
+
 /**
- * Opens the app already signed in on a registered and confirmed browser "phone": the token and the device
- * id are laid into the page's storage before the app starts, as after an earlier session.
+ * A browser "phone" registered and confirmed for the account: its device id, and a session token of the
+ * account's from the registration.
  */
-export async function openSignedIn(page: Page, sandbox: SandboxControl, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
+export async function confirmedDevice(page: Page, sandbox: SandboxControl, email: string, password: string) {
   const token = await sandbox.login(email, password);
   const deviceId = `e2e-${Math.random().toString(36).slice(2)}`;
   await sandbox.rest(
@@ -27,15 +40,44 @@ export async function openSignedIn(page: Page, sandbox: SandboxControl, email = 
   await webApp.signIn(email, password);
   await webApp.activateAllDevices();
   await web.close();
+  return { token, deviceId };
+}
+
+/**
+ * Opens the app already signed in on a registered and confirmed browser "phone": the token and the device
+ * id are laid into the page's storage before the app starts, as after an earlier session. With `appLock`,
+ * only the device id is laid there, and the user signs in on the sign-in screen.
+ */
+export async function openSignedIn(
+  page: Page,
+  sandbox: SandboxControl,
+  email = DEMO_EMAIL,
+  password = DEMO_PASSWORD,
+  { appLock = false }: OpenOptions = {},
+) {
+  const { token, deviceId } = await confirmedDevice(page, sandbox, email, password);
   await page.addInitScript(
-    ([deviceKey, id, tokenKey, record]) => {
+    ([deviceKey, id, tokenKey, record, lockKey, lockOff]) => {
       window.localStorage.setItem(deviceKey, id);
-      window.localStorage.setItem(tokenKey, record);
+      if (record) window.localStorage.setItem(tokenKey, record);
+      if (lockOff) window.localStorage.setItem(lockKey, lockOff);
     },
-    [DEVICE_ID_KEY, deviceId, TOKEN_KEY, JSON.stringify({ token, refresh_token: 'n/a', expire_in: 0 })] as const,
+    [
+      DEVICE_ID_KEY,
+      deviceId,
+      TOKEN_KEY,
+      appLock ? '' : JSON.stringify({ token, refresh_token: 'n/a', expire_in: 0 }),
+      LOCK_SETTINGS_KEY,
+      appLock ? '' : LOCK_OFF,
+    ] as const,
   );
   await page.goto(sandbox.url);
-  await expect(mainTabs(page)).toBeVisible({ timeout: 20_000 });
+  if (appLock) {
+    const login = new LoginPage(page);
+    await login.expectShown();
+    await login.signIn(email, password);
+  }
+  await expect(appLock ? page.getByTestId('lock.screen') : mainTabs(page)).toBeVisible({ timeout: 20_000 });
   return token;
 }
 

@@ -93,4 +93,19 @@ describe('account, user_children, validate_doctor_visit, create_push_token', () 
     assert.deepEqual(rows, [{ user_id: idOf('demo@zelvora.pl'), practice_id: 1, device_type: 'android' }]);
     assert.equal((await client.post('create_push_token', { token: '', device_type: 'android' })).body?.status, 0);
   });
+
+  it('unregisters a push token of the signed-in user only, and refuses an empty one', async () => {
+    const demo = clients['demo@zelvora.pl'];
+    const reception = clients['recepcja@zelvora.pl'];
+    await demo.post('create_push_token', { token: 'tok-demo', device_type: 'android' });
+    await reception.post('create_push_token', { token: 'tok-reception', device_type: 'ios' });
+    const tokens = () =>
+      sandbox.db.prepare("SELECT token FROM push_tokens WHERE token LIKE 'tok-%' ORDER BY token").all();
+
+    assert.equal((await demo.post('delete_push_token', { token: 'tok-reception' })).body?.status, 1);
+    assert.deepEqual(tokens(), [{ token: 'tok-demo' }, { token: 'tok-reception' }]);
+    assert.equal((await demo.post('delete_push_token', { token: 'tok-demo' })).body?.status, 1);
+    assert.deepEqual(tokens(), [{ token: 'tok-reception' }]);
+    assert.equal((await demo.post('delete_push_token', { token: ' ' })).body?.status, 0);
+  });
 });

@@ -57,12 +57,36 @@ const createPushToken: Endpoint = {
     const deviceType = paramText(ctx.params, 'device_type').trim().slice(0, 32);
     ctx.db
       .prepare(
-        `INSERT INTO push_tokens (practice_id, user_id, token, device_type, created_at) VALUES (?, ?, ?, ?, ?)
-         ON CONFLICT (user_id, token) DO UPDATE SET device_type = excluded.device_type, created_at = excluded.created_at`,
+        `INSERT INTO push_tokens (practice_id, user_id, session_id, token, device_type, created_at)
+         VALUES (?, ?, ?, ?, ?, ?)
+         ON CONFLICT (user_id, token) DO UPDATE SET session_id = excluded.session_id,
+           device_type = excluded.device_type, created_at = excluded.created_at`,
       )
-      .run(session.practiceId, session.id, token, deviceType, ctx.now());
+      .run(session.practiceId, session.id, session.sessionId, token, deviceType, ctx.now());
     return ok({});
   },
 };
 
-export const accountEndpoints: Endpoint[] = [account, userChildren, validateDoctorVisit, createPushToken];
+/** A phone signing out stops its notifications: the token no longer receives this user's visits. */
+const deletePushToken: Endpoint = {
+  method: 'POST',
+  name: 'delete_push_token',
+  auth: true,
+  handle(ctx) {
+    const session = ctx.user;
+    const token = paramText(ctx.params, 'token').trim();
+    if (token === '') return refused('Brak tokenu powiadomień.');
+    ctx.db
+      .prepare('DELETE FROM push_tokens WHERE practice_id = ? AND user_id = ? AND token = ?')
+      .run(session.practiceId, session.id, token);
+    return ok({});
+  },
+};
+
+export const accountEndpoints: Endpoint[] = [
+  account,
+  userChildren,
+  validateDoctorVisit,
+  createPushToken,
+  deletePushToken,
+];

@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import { after, before, beforeEach, describe, it, mock } from 'node:test';
 import * as fc from 'fast-check';
 import { startSandbox, type Sandbox } from '../index.ts';
+import { setPasswordByMail } from '../testing/passwordReset.ts';
 import { RestClient, type RestReply } from '../testing/restClient.ts';
 import { WebBrowser } from '../testing/webBrowser.ts';
 import { WEB_COOKIE } from '../web/webSessions.ts';
@@ -102,17 +103,7 @@ describe('sign-in throttle', () => {
 
       const reminder = await from(owner).post('password_reminder', { email: OWNER });
       assert.equal(reminder.body?.status, 1);
-      const outbox = (await (await fetch(`${sandbox.url}/__outbox`)).json()) as {
-        mails: { to_email: string; link: string }[];
-      };
-      const link = outbox.mails.find((m) => m.to_email === OWNER)!.link;
-      const token = new URL(link, sandbox.url).searchParams.get('token')!;
-      const done = await new WebBrowser(sandbox.url).post('/web/reset', {
-        token,
-        password: PASSWORD,
-        password2: PASSWORD,
-      });
-      assert.equal(done.status, 303);
+      assert.equal(await setPasswordByMail(sandbox.url, OWNER, PASSWORD), 303);
 
       assert.equal(await signIn(owner, PASSWORD), true, 'signed in right after the reset');
     });

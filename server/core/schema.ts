@@ -92,10 +92,12 @@ CREATE TABLE IF NOT EXISTS devices (
   UNIQUE (user_id, device_id)
 );
 
+-- session_id: the session that registered the token last; revoking it drops the token.
 CREATE TABLE IF NOT EXISTS push_tokens (
   id           INTEGER PRIMARY KEY,
   practice_id  INTEGER NOT NULL REFERENCES practices(id) ON DELETE CASCADE,
   user_id      INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  session_id   INTEGER REFERENCES sessions(id) ON DELETE CASCADE,
   token        TEXT NOT NULL,
   device_type  TEXT NOT NULL DEFAULT '',
   created_at   INTEGER NOT NULL,

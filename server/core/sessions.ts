@@ -48,10 +48,21 @@ export function bindSessionDevice(db: Db, token: string, deviceId: string): void
   db.prepare('UPDATE sessions SET device_id = ? WHERE token = ? AND revoked_at IS NULL').run(deviceId, token);
 }
 
+/**
+ * Revokes the live sessions `where` picks (over the table `sessions`, with its parameters) and drops the push
+ * tokens they registered: a revoked session's phone gets no more of the account's notifications, whichever way
+ * it was revoked.
+ */
+function revokeSessions(db: Db, now: number, where: string, ...params: unknown[]): number {
+  const live = `SELECT id FROM sessions WHERE ${where} AND revoked_at IS NULL`;
+  return db.transaction(() => {
+    db.prepare(`DELETE FROM push_tokens WHERE session_id IN (${live})`).run(...params);
+    return db.prepare(`UPDATE sessions SET revoked_at = ? WHERE id IN (${live})`).run(now, ...params).changes;
+  })();
+}
+
 export function revokeUserSessions(db: Db, practiceId: number, userId: number, now: number): number {
-  return db
-    .prepare('UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND practice_id = ? AND revoked_at IS NULL')
-    .run(now, userId, practiceId).changes;
+  return revokeSessions(db, now, 'user_id = ? AND practice_id = ?', userId, practiceId);
 }
 
 export function revokeDeviceSessions(
@@ -61,12 +72,7 @@ export function revokeDeviceSessions(
   deviceId: string,
   now: number,
 ): number {
-  return db
-    .prepare(
-      `UPDATE sessions SET revoked_at = ?
-       WHERE user_id = ? AND practice_id = ? AND device_id = ? AND revoked_at IS NULL`,
-    )
-    .run(now, userId, practiceId, deviceId).changes;
+  return revokeSessions(db, now, 'user_id = ? AND practice_id = ? AND device_id = ?', userId, practiceId, deviceId);
 }
 
 /** Live session tokens of one user: the candidate keys of a gateway link signed by that user. */

@@ -2,3 +2,4 @@
 export { AccountScreen } from './screens/AccountScreen';
 export { MyDataScreen } from './screens/MyDataScreen';
 export { DeleteAccountScreen } from './screens/DeleteAccountScreen';
+export { AppLockScreen } from './screens/AppLockScreen';

@@ -9,6 +9,8 @@ export interface ApiRecord extends ApiAccess {
   checkIfAuthenticated: typeof checkIfAuthenticated;
   isValidResponse: typeof isValidResponse;
   fetchErrorMessage: typeof fetchErrorMessage;
+  /** The storage the token lives in (keychain / keystore on phones), for the other secrets of the session. */
+  secureStorage: KeyValueStore;
 }
 
 let instance: ApiRecord | null = null;
@@ -25,6 +27,7 @@ function buildApi(storage: KeyValueStore, transport?: Transport): ApiRecord {
     checkIfAuthenticated,
     isValidResponse,
     fetchErrorMessage,
+    secureStorage: storage,
   };
 }
 

@@ -8,6 +8,7 @@ export const Endpoints = {
   userChildren: { name: 'user_children', method: 'GET' },
   validateDoctorVisit: { name: 'validate_doctor_visit', method: 'POST' },
   createPushToken: { name: 'create_push_token', method: 'POST' },
+  deletePushToken: { name: 'delete_push_token', method: 'POST' },
   calendar: { name: 'calendar', method: 'GET' },
   markedVisits: { name: 'marked_visits', method: 'GET' },
   assignUserToVisit: { name: 'assign_user_to_visit', method: 'POST' },

@@ -6,9 +6,11 @@ export interface KeyValueStore {
 }
 
 /** Process-local storage: used where no platform storage exists (tests, server-side rendering). */
-export function memoryKeyValueStore(): KeyValueStore {
+export function memoryKeyValueStore(): KeyValueStore & { keys(): string[] } {
   const items = new Map<string, string>();
   return {
+    /** What it holds, for tests that check what is left behind. */
+    keys: () => [...items.keys()].sort(),
     getItem: async (key) => items.get(key) ?? null,
     setItem: async (key, value) => {
       items.set(key, value);

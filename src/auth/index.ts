@@ -1,4 +1,4 @@
-export { loginReducer } from './login/loginState';
+export { LoginActionTypes, loginReducer } from './login/loginState';
 export { LoginScreen } from './login/LoginScreen';
 export { checkDevice, deviceReducer, deviceSuccess, type DeviceBranch } from './device/deviceState';
 export { DeviceRegistrationScreen } from './device/DeviceRegistrationScreen';

@@ -14,6 +14,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppIcon } from './icons/AppIcon';
 import { modalAnimation } from './modalAnimation';
+import { useContentHidden } from './contentHidden';
 import { Colors, FontFaces } from '../lib/theme';
 import { t } from '../lib/texts';
 
@@ -55,6 +56,7 @@ export function AppModal({
   testID = 'modal',
 }: AppModalProps) {
   const insets = useContext(SafeAreaInsetsContext);
+  const hidden = useContentHidden();
   const wasVisible = useRef(isVisible);
 
   useEffect(() => {
@@ -72,9 +74,9 @@ export function AppModal({
 
   return (
     <Modal
-      visible={isVisible}
+      visible={isVisible && !hidden}
       transparent
-      animationType={modalAnimation(isVisible, 'fade')}
+      animationType={modalAnimation(isVisible && !hidden, 'fade')}
       onShow={onModalShow}
       onRequestClose={_onBackdropPress}
       statusBarTranslucent

@@ -45,6 +45,8 @@ export { FocusRing } from './keyboard/FocusRing';
 export { isScreenKey, type KeyPress, type KeyPressHandler } from './keyboard/keyPress';
 export { LISTENS_TO_KEYS, useKeyPresses } from './keyboard/useKeyPresses';
 export { ScreenPanelArea, useSubmitOnEnter, type SubmitOnEnterOptions } from './keyboard/useSubmitOnEnter';
+export { ContentHiddenContext, useContentHidden } from './contentHidden';
+export { RadioRow, type RadioRowProps } from './RadioRow';
 export { CalendarArrow, type CalendarArrowProps } from './month/CalendarArrow';
 export { dayLabel, type DayFacts } from './month/dayLabel';
 export {

@@ -1,6 +1,9 @@
-// The parts the root and the sign-in flow are drawn with. They import them from here rather than from the
-// kit's index, so that the browser's first script carries these and none of the signed-in screens' controls.
+// The parts the root, the sign-in flow and the app lock are drawn with. They import them from here rather than
+// from the kit's index, so that the browser's first script carries these and none of the signed-in screens'
+// controls.
 export { AppModal } from './AppModal';
+export { ConfirmDialog } from './ConfirmDialog';
+export { ContentHiddenContext } from './contentHidden';
 export { StyleMode } from './buttonLooks';
 export { FormTextInput } from './FormTextInput';
 export { FocusRing } from './keyboard/FocusRing';

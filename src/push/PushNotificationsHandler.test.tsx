@@ -5,6 +5,9 @@ import { act } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { Action } from 'redux';
 import { deviceSuccess } from '../auth';
+import { loginSuccess } from '../auth/login/loginState';
+import { DEFAULT_LOCK_SETTINGS } from '../lock/lockRules';
+import { lockLoaded, unlocked } from '../lock/lockState';
 import type { AnyRouteKey, RouteParams } from '../lib/navigation/types';
 import { renderWithProviders } from '../testing/render';
 import { recordActions, typesOf } from '../testing/recordActions';
@@ -43,7 +46,13 @@ beforeEach(async () => {
 });
 afterEach(() => sb.stop());
 
-async function mount(confirmed = true) {
+/**
+ * Mounted as after a sign-in in this run with the PIN chosen, the app open; or as after a start, behind the app
+ * lock.
+ */
+async function mount(confirmed = true, lock: 'open' | 'locked' = 'open') {
+  if (lock === 'open') sb.store.dispatch(loginSuccess('session'));
+  sb.store.dispatch(lockLoaded(DEFAULT_LOCK_SETTINGS, true, 0));
   sb.store.dispatch(deviceSuccess(true, true, confirmed));
   const view = renderWithProviders(
     <PushNotificationsHandler
@@ -167,6 +176,21 @@ describe('push notifications handler against the sandbox', () => {
     expect(appState.listenerCount).toBe(0);
     act(() => shown[0].click());
     await act(() => eventually(() => navigations.length === 1));
+    expect(navigations[0][0]).toBe('visitsList');
+  });
+
+  it('a notification opened while the app is locked opens its visit only once the lock opens', async () => {
+    await mount(true, 'locked');
+    await notify(anonymousVisit());
+    act(() => shown[0].click());
+    await sleep(300);
+    expect(visitRequests()).toBe(0);
+    expect(navigations).toEqual([]);
+    act(() => {
+      sb.store.dispatch(unlocked(true));
+    });
+    await act(() => eventually(() => navigations.length === 1));
+    expect(visitRequests()).toBe(1);
     expect(navigations[0][0]).toBe('visitsList');
   });
 

@@ -17,6 +17,11 @@ export interface PushHandlerDeps {
   isDeviceConfirmed(): boolean;
   appState: AppStateSource;
   navigate(key: AnyRouteKey, params?: RouteParams): void;
+  /**
+   * Runs `open` once the screens with patient data show: at once, or after the app lock opens. A later call
+   * replaces one still waiting.
+   */
+  whenShown?: (open: () => void) => void;
   now?: () => Date;
 }
 
@@ -62,8 +67,8 @@ export function createPushHandler(deps: PushHandlerDeps): PushHandler {
     return true;
   };
 
-  const processVisit = (visitId: number): void => {
-    if (visitId === 0 || disposed) return;
+  const openVisit = (visitId: number): void => {
+    if (disposed) return;
     deps.dispatch(
       getVisit(visitId, (reply: Reply<Envelope>) => {
         if (disposed) return;
@@ -88,6 +93,12 @@ export function createPushHandler(deps: PushHandlerDeps): PushHandler {
         }
       }),
     );
+  };
+
+  const processVisit = (visitId: number): void => {
+    if (visitId === 0 || disposed) return;
+    if (deps.whenShown) deps.whenShown(() => openVisit(visitId));
+    else openVisit(visitId);
   };
 
   const processOnce = (key: string, visitId: number): void => {

@@ -13,9 +13,4 @@ export interface PushService {
   start(handlers: PushHandlers): () => void;
 }
 
-/** The application's foreground state ("active", "background", "inactive") and its changes. */
-export interface AppStateSource {
-  current(): string;
-  /** Calls `listener` at every change; returns what removes it. */
-  listen(listener: (state: string) => void): () => void;
-}
+export type { AppStateSource } from '../lib/appState';

@@ -3,7 +3,8 @@ import { Readable } from 'node:stream';
 import type { ClientSandbox } from './sandbox';
 import { browserPushService, type StreamFetch, type SystemNotifications } from '../push/browserPush';
 import { browserPushDeps } from '../push/browserPushDeps';
-import type { AppStateSource, PushService } from '../push/types';
+import type { AppStateSource } from '../lib/appState';
+import type { PushService } from '../push/types';
 
 /** The application's foreground state as a test sets it: the platform's own cannot go to the background here. */
 export function testAppState(initial = 'active') {

@@ -1,6 +1,6 @@
 import { startSandbox, type Sandbox, type SandboxOptions } from '../../server/index.ts';
 import { overrideSettings, readSettings } from '../lib/settings';
-import { memoryKeyValueStore, resetApi, sessionToken, type ApiRecord } from '../api';
+import { memoryKeyValueStore, resetApi, sessionToken, type ApiRecord, type KeyValueStore } from '../api';
 import type { AppStore } from '../app/store';
 import { nodeTransport } from './nodeTransport';
 
@@ -41,9 +41,12 @@ export type ApiSandbox = Omit<ClientSandbox, 'store' | 'actions'>;
 
 /**
  * The sandbox service in-process on a free loopback port, with the client's settings and REST access
- * record (in-memory token storage) pointed at it.
+ * record (in-memory token storage unless a test hands in its own) pointed at it.
  */
-export async function startApiSandbox(options: SandboxOptions = {}): Promise<ApiSandbox> {
+export async function startApiSandbox(
+  options: SandboxOptions = {},
+  storage: KeyValueStore = memoryKeyValueStore(),
+): Promise<ApiSandbox> {
   const received: ReceivedRequest[] = [];
   const sandbox = await startSandbox({
     faults: true,
@@ -54,7 +57,7 @@ export async function startApiSandbox(options: SandboxOptions = {}): Promise<Api
     ...options,
   });
   overrideSettings(readSettings({ clientUser: 'zelvora-mobile', clientPassword: 'sandbox-client' }, sandbox.url));
-  const api = resetApi(memoryKeyValueStore(), nodeTransport);
+  const api = resetApi(storage, nodeTransport);
   const control = sandboxControl(sandbox.url);
   return {
     url: sandbox.url,
@@ -80,8 +83,11 @@ export async function startApiSandbox(options: SandboxOptions = {}): Promise<Api
 }
 
 /** The same, plus a fresh store with the real reducers and effect handlers. */
-export async function startClientSandbox(options: SandboxOptions = {}): Promise<ClientSandbox> {
-  const base = await startApiSandbox(options);
+export async function startClientSandbox(
+  options: SandboxOptions = {},
+  storage?: KeyValueStore,
+): Promise<ClientSandbox> {
+  const base = await startApiSandbox(options, storage);
   // Loaded here so that tests of the REST layer alone do not pull in every feature.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { createAppStore } = require('../app/store') as typeof import('../app/store');

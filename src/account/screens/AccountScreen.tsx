@@ -13,11 +13,13 @@ export function AccountScreen({ navigation }: AccountScreenProps<'accountDetails
 
   const _onMyDataPress = () => navigation.navigate('myData');
   const _onDeleteAccountPress = () => navigation.navigate('deleteAccount', { email });
+  const _onAppLockPress = () => navigation.navigate('appLock');
   const _onLogoutPress = () => dispatch(signOut());
 
   return (
     <ScrollView style={styles.screen} testID="account.screen">
       {_getRow(t('account:myData'), _onMyDataPress, false, 'account.myData')}
+      {_getRow(t('account:appLock'), _onAppLockPress, false, 'account.appLock')}
       {_getRow(t('account:deleteAccount'), _onDeleteAccountPress, true, 'account.deleteAccount')}
       {_getRow(t('account:logout'), _onLogoutPress, false, 'account.logout')}
     </ScrollView>

@@ -12,6 +12,7 @@ import {
   type Reply,
 } from '../../api';
 import { log } from '../../lib/log';
+import { rememberPushToken } from '../pushRegistration';
 import {
   fetchError,
   fetchSuccess,
@@ -58,9 +59,11 @@ export function* callUserSaga(action: CallUserAction): SagaIterator {
   yield call(openUrl, `tel:${action.payload.userPhone}`, () => log.info('An error occurred', { action: 'callUser' }));
 }
 
-/** The reply is not used: a failed registration only means no pushes until the next start. */
+/** A failed registration only means no pushes until the next start; a registered token is kept for the sign-out. */
 export function* savePushTokenSaga(action: SavePushTokenAction): SagaIterator {
-  yield call(replyOrNull, () =>
-    authenticatedRequest('createPushToken', { token: action.payload.token, device_type: Platform.OS }),
+  const { token } = action.payload;
+  const reply: Reply<Envelope> | null = yield call(replyOrNull, () =>
+    authenticatedRequest('createPushToken', { token, device_type: Platform.OS }),
   );
+  if (reply?.ok) yield call(rememberPushToken, token);
 }

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
+import { LockGuard } from '../../lock';
 import { navigationRef } from '../../lib/navigation/holder';
 import { MainScreens, preloadSignedInScreens } from '../navigation/mainScreens';
 import { DeviceStack, LoaderStack, LoginStack } from '../navigation/stacks';
@@ -12,11 +13,18 @@ type RootParamList = Record<RootRouteKey, undefined>;
 
 const Root = createNativeStackNavigator<RootParamList>();
 
+/** The signed-in screens stand behind the app lock. */
+const LockedMainScreens = () => (
+  <LockGuard>
+    <MainScreens />
+  </LockGuard>
+);
+
 const FLOWS = {
   root_loader: LoaderStack,
   root_login: LoginStack,
   device_conf: DeviceStack,
-  root_app: MainScreens,
+  root_app: LockedMainScreens,
 } as const;
 
 const openedAddress = () => (Platform.OS === 'web' ? window.location.pathname : null);

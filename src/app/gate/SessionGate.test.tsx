@@ -11,14 +11,20 @@ import { fetchSpecialists } from '../../editing/staff/specialistsState';
 import { fetchPatients } from '../../patients';
 import { fetchVisits } from '../../visits';
 import { getDeviceIdentity } from '../../lib/device';
+import { writeStoredPin } from '../../lock/lockStorage';
+import { hashPin } from '../../lock/pinHash';
 import { renderWithProviders } from '../../testing/render';
 import { DEMO_EMAIL, startClientSandbox, type ClientSandbox } from '../../testing/sandbox';
 import { sandboxPush, type StreamRequest } from '../../testing/pushKit';
 import { eventually } from '../../testing/waits';
 import { SessionGate } from './SessionGate';
 
-/** Registers this test "phone" with the demo user and confirms it, as the account holder would on the web. */
+/**
+ * Registers this test "phone" with the demo user and confirms it, as the account holder would on the web, and
+ * keeps the app PIN chosen at that sign-in: a start then locks, as it does for a user who signed in earlier.
+ */
 async function registerConfirmedPhone(sb: ClientSandbox, token: string) {
+  await writeStoredPin({ pin: await hashPin('4826'), failures: 0 });
   const { deviceId } = await getDeviceIdentity();
   await sb.api.authenticatedApi.post('create_device', {
     device_id: deviceId,

@@ -109,6 +109,7 @@ describe('screens an address opens', () => {
     ['/pacjenci', 'patientsList', undefined],
     ['/konto', 'accountDetails', undefined],
     ['/konto/moje-dane', 'myData', undefined],
+    ['/konto/blokada', 'appLock', undefined],
     ['/pacjenci/karta', 'PatientDetailsScreen', undefined],
     ['/wizyty/nowa', 'visitDetails', undefined],
     ['/kalendarz/nowa', 'visitDetails', undefined],

@@ -70,7 +70,12 @@ export const addressConfig: Options = {
             },
             bottom_account: {
               initialRouteName: 'accountDetails',
-              screens: { accountDetails: 'konto', myData: 'konto/moje-dane', deleteAccount: 'konto/usuniecie' },
+              screens: {
+                accountDetails: 'konto',
+                myData: 'konto/moje-dane',
+                deleteAccount: 'konto/usuniecie',
+                appLock: 'konto/blokada',
+              },
             },
           },
         },

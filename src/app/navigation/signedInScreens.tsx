@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { AccountScreen, DeleteAccountScreen, MyDataScreen } from '../../account/screens';
+import { AccountScreen, AppLockScreen, DeleteAccountScreen, MyDataScreen } from '../../account/screens';
 import {
   AddBreakScreen,
   AddGroupVisitScreen,
@@ -127,6 +127,7 @@ const AccountStack = () => {
         component={DeleteAccountScreen}
         options={toolbar(t('deleteAccount:title'))}
       />
+      <Account.Screen name="appLock" component={AppLockScreen} options={toolbar(t('account:appLock'))} />
     </Account.Navigator>
   );
 };

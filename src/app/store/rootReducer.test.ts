@@ -19,6 +19,7 @@ describe('state tree', () => {
       'update',
       'resetPassword',
       'user',
+      'lock',
       'visit',
       'patient',
       'specialists',

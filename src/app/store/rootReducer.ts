@@ -2,6 +2,7 @@ import { combineReducers, type Action, type Reducer, type StateFromReducersMapOb
 import { userReducer } from '../../account';
 import { SignOutActionTypes, deviceReducer, loginReducer, resetPasswordReducer } from '../../auth';
 import { updateReducer } from '../../calendar';
+import { lockReducer } from '../../lock';
 import type { SignedInReducers } from './signedInReducers';
 
 /** The slices the sign-in flow works with: in the store from the start in every build. */
@@ -11,6 +12,8 @@ const signInReducers = {
   update: updateReducer,
   resetPassword: resetPasswordReducer,
   user: userReducer,
+  // The lock covers a start while signed in before the signed-in script has arrived.
+  lock: lockReducer,
 };
 
 /** Every slice; in the browser the signed-in ones are there once the signed-in script has arrived. */

@@ -6,6 +6,8 @@ import { cardActionTypes } from '../../webCards/sagas';
 import { cardHandlers } from '../../webCards';
 import { editingActionTypes } from '../../editing/handlers';
 import { editingHandlers } from '../../editing';
+import { lockActionTypes } from '../../lock/handlers';
+import { lockHandlers } from '../../lock';
 import { patientsActionTypes } from '../../patients/sagas';
 import { patientsHandlers } from '../../patients';
 import { visitsActionTypes } from '../../visits/sagas';
@@ -23,6 +25,7 @@ const features: [string, readonly Watcher[], readonly string[]][] = [
   ['cards', cardHandlers, cardActionTypes],
   ['editing', editingHandlers, editingActionTypes],
   ['patients', patientsHandlers, patientsActionTypes],
+  ['lock', lockHandlers, lockActionTypes],
 ];
 
 /** The rows whose type is not one of the feature's own action types: a typo there leaves a saga unwired. */

@@ -1,10 +1,14 @@
 import { signOut } from '../../auth';
 import { fetchPatients, selectPatients } from '../../patients';
+import { loadLock } from '../../lock';
+import { writeStoredPin } from '../../lock/lockStorage';
+import { hashPin } from '../../lock/pinHash';
+import { unlockWithPin } from '../../lock/lockState';
 import { startApiSandbox, waitForState, type ApiSandbox } from '../../testing/sandbox';
 import { createAppStore, type AppStore } from './store';
 import { signedInParts } from './signedIn';
 
-const SIGN_IN_SLICES = ['login', 'device', 'update', 'resetPassword', 'user'];
+const SIGN_IN_SLICES = ['login', 'device', 'update', 'resetPassword', 'user', 'lock'];
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('a store started with the sign-in parts only, as the browser starts it', () => {
@@ -27,6 +31,15 @@ describe('a store started with the sign-in parts only, as the browser starts it'
     store.dispatch(fetchPatients(1, ''));
     await sleep(200);
     expect(patientRequests()).toBe(0);
+    expect(Object.keys(store.getState())).toEqual(SIGN_IN_SLICES);
+  });
+
+  it('locks a start while signed in and opens with the PIN before the signed-in parts arrive', async () => {
+    await writeStoredPin({ pin: await hashPin('4826'), failures: 0 });
+    store.dispatch(loadLock());
+    await waitForState(store, (state) => state.lock.phase === 'locked');
+    store.dispatch(unlockWithPin('4826'));
+    await waitForState(store, (state) => state.lock.phase === 'open');
     expect(Object.keys(store.getState())).toEqual(SIGN_IN_SLICES);
   });
 

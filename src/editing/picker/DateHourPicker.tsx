@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TIME_FORMAT, todayText } from '../../calendar';
-import { AppIcon, HIDDEN_ON_WEB, TextField, modalAnimation } from '../../components';
+import { AppIcon, HIDDEN_ON_WEB, TextField, modalAnimation, useContentHidden } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import { readNumber } from '../../lib/values';
@@ -67,6 +67,7 @@ export function DateHourPicker({
   testID = 'visitForm.datePicker',
   ...chooser
 }: DateHourPickerProps) {
+  const hidden = useContentHidden();
   const [opened, setOpened] = useState<{ today: string; now: string } | null>(null);
 
   const open = () => {
@@ -130,8 +131,8 @@ export function DateHourPicker({
         />
       </View>
       <Modal
-        visible={opened !== null}
-        animationType={modalAnimation(opened !== null, 'slide')}
+        visible={opened !== null && !hidden}
+        animationType={modalAnimation(opened !== null && !hidden, 'slide')}
         onRequestClose={close}
         statusBarTranslucent
       >

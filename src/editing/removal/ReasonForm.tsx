@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 import { problemOf } from '../../api';
-import { FormTextInput, LabeledSwitch } from '../../components';
+import { FormTextInput, LabeledSwitch, RadioRow } from '../../components';
 import { t } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import { useAppDispatch } from '../../store/hooks';
@@ -21,37 +20,6 @@ export interface ReasonFormProps {
 }
 
 const NO_CLOSE_DATA: CloseData = { cancelledVisitsCount: 0, isPackages: false };
-
-function RadioRow({
-  label,
-  checked,
-  role,
-  onPress,
-  testID,
-}: {
-  label: string;
-  checked: boolean;
-  role: 'radio' | 'checkbox';
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.row}
-      accessibilityRole={role}
-      aria-checked={checked}
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      {/* The whole row takes the tap; the button only shows the choice. */}
-      <View pointerEvents="none">
-        <RadioButton.Android value={label} status={checked ? 'checked' : 'unchecked'} color={Colors.colorAccent} />
-      </View>
-      <Text style={styles.rowText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /**
  * The reasons, the "Inny powód" text, the patient's count of cancelled visits, the black list and, when his
@@ -129,7 +97,5 @@ export function ReasonForm({ patientUuid, visitUuid, onSubmit, onDismiss, testID
 
 const styles = StyleSheet.create({
   message: { fontFamily: FontFaces.regular, fontSize: 14, color: Colors.paperText, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
-  rowText: { flex: 1, fontFamily: FontFaces.regular, fontSize: 14, color: Colors.paperText },
   count: { fontFamily: FontFaces.semiBold, fontSize: 14, color: Colors.paperText, marginVertical: 8 },
 });

@@ -18,6 +18,7 @@ const TAB_OF_ROUTE: Record<string, string> = {
   accountDetails: 'bottom_account',
   myData: 'bottom_account',
   deleteAccount: 'bottom_account',
+  appLock: 'bottom_account',
 };
 
 /** The nested navigation call that reaches a route from the root, switching tabs where needed. */

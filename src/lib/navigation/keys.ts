@@ -25,7 +25,7 @@ export const NavigationKeys = {
     breakEdit: 'breakEditScreen',
   },
   schedule: { list: 'schedule' },
-  account: { accountDetails: 'accountDetails', myData: 'myData', deleteAccount: 'deleteAccount' },
+  account: { accountDetails: 'accountDetails', myData: 'myData', deleteAccount: 'deleteAccount', appLock: 'appLock' },
 } as const;
 
 /** The route inside the main screens that sits under the outer stack's one route. */

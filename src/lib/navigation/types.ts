@@ -26,7 +26,12 @@ export type EntryStackParamList = {
 export type VisitsStackParamList = { visitsList: RouteParams } & EntryStackParamList;
 export type ScheduleStackParamList = { schedule: RouteParams } & EntryStackParamList;
 export type CardsStackParamList = { patientsList: RouteParams; PatientDetailsScreen: RouteParams };
-export type AccountStackParamList = { accountDetails: RouteParams; myData: RouteParams; deleteAccount: RouteParams };
+export type AccountStackParamList = {
+  accountDetails: RouteParams;
+  myData: RouteParams;
+  deleteAccount: RouteParams;
+  appLock: RouteParams;
+};
 
 export type TabParamList = {
   bottom_visits: NavigatorScreenParams<VisitsStackParamList> | undefined;

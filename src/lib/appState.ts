@@ -1,5 +1,11 @@
 import { AppState } from 'react-native';
-import type { AppStateSource } from './types';
+
+/** The application's foreground state ("active", "background", "inactive") and its changes. */
+export interface AppStateSource {
+  current(): string;
+  /** Calls `listener` at every change; returns what removes it. */
+  listen(listener: (state: string) => void): () => void;
+}
 
 /** The platform's application state (on the web: whether the page is visible). */
 export const platformAppState: AppStateSource = {
