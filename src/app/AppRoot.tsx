@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,37 +11,35 @@ import { GestureRoot } from './GestureRoot';
 import { SessionGate } from './gate';
 import { navigationRef } from '../lib/navigation/holder';
 import { appTheme, useAppFonts } from '../lib/theme';
-import { t, textsI18n } from '../lib/texts';
+import { t } from '../lib/texts';
 import { appLinking } from './navigation/addresses';
 import { LoaderScreen } from './navigation/LoaderScreen';
 
 const PAPER_SETTINGS = { icon: PaperIcon };
 
-/** Texts around the store around the theme around the session gate. */
+/** The store around the theme around the session gate. */
 export function AppRoot({ store }: { store: AppStore }) {
   const fontsReady = useAppFonts();
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <I18nextProvider i18n={textsI18n}>
-          <Provider store={store}>
-            <PaperProvider theme={appTheme} settings={PAPER_SETTINGS}>
-              <PhoneCallProvider onCall={(phone) => store.dispatch(callUser(phone))}>
-                {fontsReady ? (
-                  <AppErrorBoundary>
-                    <NavigationContainer ref={navigationRef} linking={appLinking}>
-                      <SessionGate />
-                    </NavigationContainer>
-                  </AppErrorBoundary>
-                ) : (
-                  <LoaderScreen />
-                )}
-              </PhoneCallProvider>
-              <ToastHost />
-              <FocusRing />
-            </PaperProvider>
-          </Provider>
-        </I18nextProvider>
+        <Provider store={store}>
+          <PaperProvider theme={appTheme} settings={PAPER_SETTINGS}>
+            <PhoneCallProvider onCall={(phone) => store.dispatch(callUser(phone))}>
+              {fontsReady ? (
+                <AppErrorBoundary>
+                  <NavigationContainer ref={navigationRef} linking={appLinking}>
+                    <SessionGate />
+                  </NavigationContainer>
+                </AppErrorBoundary>
+              ) : (
+                <LoaderScreen />
+              )}
+            </PhoneCallProvider>
+            <ToastHost />
+            <FocusRing />
+          </PaperProvider>
+        </Provider>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -3,12 +3,11 @@ import { createAppStore } from './store';
 import { AppRoot, InsecureSettingsScreen } from './AppRoot';
 import { getSettings, insecureAddresses } from '../lib/settings';
 import { hideSplash, keepSplash } from '../lib/splash';
-import { initTexts, installCalendarLocale } from '../lib/texts';
+import { installCalendarLocale } from '../lib/texts';
 
 /** Start-up in its fixed order; returns the root element to register. */
 export function startApp() {
   keepSplash();
-  initTexts();
   const insecure = __DEV__ ? [] : insecureAddresses(getSettings());
   if (insecure.length > 0) {
     hideSplash();

@@ -1,31 +1,27 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
-import { Colors, FontFaces } from '../lib/theme';
-import { TOAST_TYPE } from './toast';
+import { ToastBubble, TOOLBAR_HEIGHT, type ToastHostProps } from './ToastBubble';
+
+export type { ToastHostProps } from './ToastBubble';
+
+const TOAST_TYPE = 'app';
 
 const config: ToastConfig = {
   // The kit starts as if a "success" toast had been shown, hidden below the edge; drawn, it would be a stop of
   // the Tab key that no one sees. Every message of the app is of the type below.
   success: () => null,
   // Drawn only while shown, so a closed message does not linger off screen.
-  [TOAST_TYPE]: ({ text1, isVisible }) =>
-    isVisible ? (
-      <View style={styles.bubble} testID="toast" accessibilityLiveRegion="polite">
-        <Text style={styles.text} numberOfLines={4} testID="toast.text">
-          {text1}
-        </Text>
-      </View>
-    ) : null,
+  [TOAST_TYPE]: ({ text1, isVisible }) => (isVisible ? <ToastBubble text={text1} /> : null),
 };
 
-/** A screen's toolbar: a message shows just below it, clear of the toolbar's own "ZAPISZ". */
-export const TOOLBAR_HEIGHT = 64;
+/** Draws `text` in the toast area until it is erased; `onHide` runs when it goes, also when swiped away. */
+export function drawToast(text: string, onHide: () => void): void {
+  Toast.show({ type: TOAST_TYPE, text1: text, autoHide: false, onHide });
+}
 
-export interface ToastHostProps {
-  /** Distance below the safe area's top edge; by default just below a screen's toolbar. */
-  topOffset?: number;
+export function eraseToast(): void {
+  Toast.hide();
 }
 
 /**
@@ -37,15 +33,3 @@ export function ToastHost({ topOffset = TOOLBAR_HEIGHT }: ToastHostProps) {
   const insets = useContext(SafeAreaInsetsContext);
   return <Toast config={config} position="top" topOffset={(insets?.top ?? 0) + topOffset} />;
 }
-
-const styles = StyleSheet.create({
-  bubble: {
-    maxWidth: '90%',
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: Colors.toastBackground,
-    opacity: 0.7,
-  },
-  text: { color: Colors.white, fontFamily: FontFaces.regular, fontSize: 14, textAlign: 'center' },
-});

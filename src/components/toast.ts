@@ -1,5 +1,5 @@
-import Toast from 'react-native-toast-message';
 import { Values } from '../lib/constants';
+import { drawToast, eraseToast } from './ToastHost';
 
 export interface ToastOptions {
   /** Runs once when this toast closes: on its own after the duration, swiped away, or replaced. */
@@ -16,8 +16,6 @@ interface ShownToast {
   id: number;
   onHide?: () => void;
 }
-
-export const TOAST_TYPE = 'app';
 
 let shown: ShownToast | null = null;
 let keptUntil = 0;
@@ -39,13 +37,13 @@ function settle(id: number): void {
 export function hideToast(): void {
   if (shown === null) return;
   const { id } = shown;
-  Toast.hide();
+  eraseToast();
   settle(id);
 }
 
 /**
  * The one way to show a message: the toast on screen is closed first, then `text` shows for
- * `toastDuration`. The duration is timed here rather than by the toast library, so a close
+ * `toastDuration`. The duration is timed here rather than by the toast area, so a close
  * action runs exactly once and also when no toast host is mounted.
  */
 export function showToast(text: string, options: ToastOptions = {}): void {
@@ -57,12 +55,7 @@ export function showToast(text: string, options: ToastOptions = {}): void {
   hideToast();
   const id = ++lastId;
   shown = { id, onHide: options.onHide };
-  Toast.show({
-    type: TOAST_TYPE,
-    text1: text,
-    autoHide: false,
-    onHide: () => settle(id),
-  });
+  drawToast(text, () => settle(id));
   timer = setTimeout(hideToast, Values.toastDuration);
 }
 

@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { appTheme } from '../lib/theme';
-import { initTexts, installCalendarLocale } from '../lib/texts';
+import { installCalendarLocale } from '../lib/texts';
 import { ToastHost } from '../components';
 import { createAppStore, type AppStore } from '../app/store';
 
@@ -18,7 +18,6 @@ export function renderWithProviders(
   store: AppStore = createAppStore(),
   options?: RenderOptions,
 ) {
-  initTexts();
   installCalendarLocale();
   const wrap = (inner: ReactElement) => (
     <SafeAreaProvider initialMetrics={metrics}>

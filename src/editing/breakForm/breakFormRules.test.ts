@@ -1,5 +1,4 @@
 import type { CalendarVisit } from '../../calendar';
-import { initTexts } from '../../lib/texts';
 import { visitSaveBody } from '../records/saveBody';
 import { breakFormSchema, formFailures } from '../visitForm/visitFormSchema';
 import {
@@ -11,8 +10,6 @@ import {
   hourChooserMoment,
   newBreakValues,
 } from './breakFormRules';
-
-beforeAll(() => initTexts());
 
 const aBreak = (time: string, to: string, extra: Partial<CalendarVisit> = {}) =>
   ({

@@ -1,8 +1,5 @@
-import { initTexts } from '../../lib/texts';
 import { groupLimitMessage, leftGroupLimitText, typedGroupLimit } from './groupLimit';
 import { groupVisitFormSchema } from './visitFormSchema';
-
-beforeAll(() => initTexts());
 
 const valid = {
   date: '2027-03-31',

@@ -3,6 +3,7 @@ import { createRef, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { Action } from 'redux';
 import { authenticatedRequest } from '../../api';
+import { fetchDateSchedule } from '../../patients';
 import { recordActions } from '../../testing/recordActions';
 import { renderWithProviders } from '../../testing/render';
 import { EMPTY_DAY, startEditingSandbox, type EditingSandbox } from '../../testing/editingSandbox';
@@ -49,6 +50,21 @@ async function settledForm(onSave: (record: VisitRecord) => void = () => undefin
 
 const hoursOf = (form: Awaited<ReturnType<typeof settledForm>>) =>
   form.result.current.suggestions.chips.map((chip) => chip.hour);
+
+describe('a new visit', () => {
+  it('asks for its free hours and free days once, for the specialist and office it starts with', async () => {
+    const actions = recordActions(kit.store);
+    const form = await settledForm();
+    const { specialist, office } = form.result.current.values;
+    const slot = { userId: Number(specialist?.id), officeId: Number(office?.id) };
+    expect(slot.userId).toBeGreaterThan(0);
+    expect(slot.officeId).toBeGreaterThan(0);
+    expect(scheduleRequests(actions).map(slotOf)).toEqual([{ ...slot, date: EMPTY_DAY, duration: expect.any(String) }]);
+    const freeDays = actions.filter(fetchDateSchedule.match).map(({ payload }) => payload);
+    expect(freeDays).toEqual([expect.objectContaining(slot)]);
+    form.unmount();
+  });
+});
 
 describe('the free hours the form has asked for', () => {
   it('are drawn when the chooser opens on the form’s day, without asking again', async () => {

@@ -52,19 +52,25 @@ export function useSpecialistAndOffice({
   // The offices of the chosen specialist, as the last load of them answered; the store's until then.
   const [specialistOffices, setSpecialistOffices] = useState<readonly Office[] | null>(null);
 
+  /** The series check, the free hours and the free days, asked for the slot as it now stands. */
+  const askForSlot = useCallback(() => {
+    checkRepeat();
+    reloadSuggestions();
+    loadFreeDays();
+  }, [checkRepeat, loadFreeDays, reloadSuggestions]);
+
   const chooseOffice = useCallback(
     (office: Office) => {
       setValues({ office });
-      after(OFFICE_SETTLE_MS, () => {
-        checkRepeat();
-        reloadSuggestions();
-        loadFreeDays();
-      });
+      after(OFFICE_SETTLE_MS, askForSlot);
     },
-    [after, checkRepeat, loadFreeDays, reloadSuggestions, setValues],
+    [after, askForSlot, setValues],
   );
 
-  /** Loads the specialist's offices; a new visit then takes the tapped slot's office, else his own. */
+  /**
+   * Loads the specialist's offices; a new visit then takes the tapped slot's office, else his own, and its
+   * slot is asked for at once: an office the form picks is no change of mind to wait out.
+   */
   const loadOffices = useCallback(
     (specialist: { id?: unknown; office_id?: unknown } | null | undefined, withDefault: boolean) => {
       dispatch(
@@ -74,41 +80,51 @@ export function useSpecialistAndOffice({
           if (!withDefault) return;
           const wanted = hasId({ id: routeOfficeId }) ? routeOfficeId : specialist?.office_id;
           const office = defaultOffice(offices, wanted);
-          if (office) chooseOffice(office);
+          if (office) setValues({ office });
+          askForSlot();
         }),
       );
     },
-    [chooseOffice, dispatch, routeOfficeId],
+    [askForSlot, dispatch, routeOfficeId, setValues],
   );
 
+  /** A specialist picked: a new visit's slot is asked for once his office has been picked with him. */
   const chooseSpecialist = useCallback(
     (picked: Specialist) => {
       const specialist = keptSpecialist(picked);
       setValues({ specialist });
       after(0, () => {
         dispatch(specialistValidate({ ...currentValues(), doctor: specialist.id }));
-        loadFreeDays();
+        if (isEdit) loadFreeDays();
       });
-      checkRepeat();
-      reloadSuggestions();
+      if (isEdit) {
+        checkRepeat();
+        reloadSuggestions();
+      }
       loadOffices(specialist, !isEdit);
     },
     [after, checkRepeat, currentValues, dispatch, isEdit, loadFreeDays, loadOffices, reloadSuggestions, setValues],
   );
 
-  /** A new visit's specialist: the tapped column's, else the signed-in user, else the first of the practice. */
+  /**
+   * A new visit's specialist: the tapped column's, else the signed-in user, else the first of the practice.
+   * The slot is asked for once the office has been picked with him, or as it stands when there is nobody.
+   */
   const chooseDefaultSpecialist = useCallback(() => {
     dispatch(
       fetchSpecialists((items) => {
         const wantedId = hasId({ id: scheduleUserId }) ? scheduleUserId : userId;
         const specialist = defaultSpecialist(specialistListOf(items), wantedId);
-        if (!specialist) return;
+        if (!specialist) {
+          reloadSuggestions();
+          loadFreeDays();
+          return;
+        }
         setValues({ specialist });
         loadOffices(specialist, true);
-        reloadSuggestions();
       }),
     );
-  }, [dispatch, loadOffices, reloadSuggestions, scheduleUserId, setValues, userId]);
+  }, [dispatch, loadFreeDays, loadOffices, reloadSuggestions, scheduleUserId, setValues, userId]);
 
   return {
     specialistOffices,

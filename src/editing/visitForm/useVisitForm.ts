@@ -89,8 +89,8 @@ export function useVisitForm({
 
   const { submit, pastSlot } = useVisitSave({ group, isEdit, initialValues, current, minutesOf, showMessages, onSave });
 
-  // The first showing: the edited visit's services, the specialist check cleared, the offices, the default
-  // specialist and office of a new visit, the free days and hours.
+  // The first showing: the edited visit's services, the specialist check cleared, the offices, the free days
+  // and hours of an edited visit; a new visit's are asked once its default specialist and office are picked.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -98,9 +98,10 @@ export function useVisitForm({
     loadEditedServices();
     dispatch(specialistReset());
     loadOffices(currentValues().specialist, false);
-    if (!isEdit) chooseDefaultSpecialist();
-    loadFreeDays();
-    reloadSuggestions();
+    if (isEdit) {
+      loadFreeDays();
+      reloadSuggestions();
+    } else chooseDefaultSpecialist();
   }, [
     chooseDefaultSpecialist,
     currentValues,

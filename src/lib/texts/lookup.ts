@@ -1,65 +1,32 @@
-import { createInstance, type i18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { resources, type TextKey, type TextNamespace } from './resources';
-
-/** The interface speaks Polish only; it is also the fallback language. */
-export const LANGUAGE = 'pl';
 
 export type TextParams = Readonly<Record<string, string | number>>;
 
-const namespaces = Object.keys(resources) as TextNamespace[];
-
-const knownKeys: ReadonlySet<string> = new Set(
-  namespaces.flatMap((ns) => Object.keys(resources[ns]).map((name) => `${ns}:${name}`)),
+/** Every text of the one Polish table by its "namespace:name" key. */
+const texts: ReadonlyMap<string, string> = new Map(
+  (Object.keys(resources) as TextNamespace[]).flatMap((ns) =>
+    Object.entries(resources[ns]).map(([name, text]): [string, string] => [`${ns}:${name}`, text]),
+  ),
 );
 
-/** Our own instance, so nothing else in the bundle can reconfigure the texts. */
-export const textsI18n: i18n = createInstance();
-
-/** Installs the resource table; safe to call more than once. */
-export function initTexts(): i18n {
-  if (!textsI18n.isInitialized) {
-    void textsI18n.use(initReactI18next).init({
-      lng: LANGUAGE,
-      fallbackLng: LANGUAGE,
-      supportedLngs: [LANGUAGE],
-      resources: { [LANGUAGE]: resources },
-      ns: namespaces,
-      defaultNS: 'common',
-      nsSeparator: ':',
-      // Names inside a namespace are flat; a "." in a plain message must not be read as a path.
-      keySeparator: false,
-      // Texts go to native text views, never into HTML.
-      interpolation: { escapeValue: false },
-      initAsync: false,
-      returnNull: false,
-      // The library's own console advertisement has no place in the application's output.
-      showSupportNotice: false,
-    });
-  }
-  return textsI18n;
-}
-
 export function isTextKey(value: string): value is TextKey {
-  return knownKeys.has(value);
+  return texts.has(value);
 }
 
-const plainTexts = new Map<string, string>();
+const PARAMETER = /\{\{\s*(\w+)\s*\}\}/g;
 
 /**
  * Looks up a key or passes a plain text through. Forms hand either a key or a ready message
  * (a validation text) to the same place, so anything that is not a key is returned as it stands.
+ * A "{{name}}" of the text takes the parameter of that name; one not given stays as written.
  */
 export function lookupText(keyOrText: string, params?: TextParams): string {
-  if (!isTextKey(keyOrText)) return keyOrText;
-  if (params) return initTexts().t(keyOrText, params);
-  // One language and one table: a text without parameters never changes, and lists ask for it per row.
-  let text = plainTexts.get(keyOrText);
-  if (text === undefined) {
-    text = initTexts().t(keyOrText);
-    plainTexts.set(keyOrText, text);
-  }
-  return text;
+  const text = texts.get(keyOrText);
+  if (text === undefined) return keyOrText;
+  if (!params) return text;
+  return text.replace(PARAMETER, (written, name: string) =>
+    Object.hasOwn(params, name) ? String(params[name]) : written,
+  );
 }
 
 /** Typed lookup: only existing keys pass the type check. */

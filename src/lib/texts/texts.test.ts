@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { initTexts, installCalendarLocale, lConfig, lookupText, resources, t, textsI18n } from '.';
+import { installCalendarLocale, lConfig, lookupText, resources, t } from '.';
 
 // The namespaces and names the screens look up; every one must exist in the table.
 const expectedKeys: Record<string, string> = {
@@ -53,8 +53,6 @@ describe('resource table', () => {
 });
 
 describe('lookup', () => {
-  beforeAll(() => initTexts());
-
   it.each([
     ['login:title', 'Logowanie'],
     ['errors:unknown', 'Nieznany błąd'],
@@ -85,23 +83,26 @@ describe('lookup', () => {
     );
   });
 
-  it('looks a text without parameters up once, and a text with parameters every time', () => {
-    const lookups = jest.spyOn(textsI18n, 't');
-    try {
-      const first = t('visitsList:backToToday');
-      expect(t('visitsList:backToToday')).toBe(first);
-      expect(lookups.mock.calls.filter(([key]) => key === 'visitsList:backToToday').length).toBeLessThanOrEqual(1);
-      t('device:waitingInfo', { host: 'a' });
-      expect(t('device:waitingInfo', { host: 'b' })).toContain('b');
-      expect(lookups.mock.calls.filter(([key]) => key === 'device:waitingInfo')).toHaveLength(2);
-    } finally {
-      lookups.mockRestore();
-    }
+  it.each([
+    [
+      'every parameter, numbers too',
+      { max: 2000, count: 2001 },
+      'Notatka może mieć najwyżej 2000 znaków (wpisano 2001)',
+    ],
+    ['each time anew', { max: 5, count: 7 }, 'Notatka może mieć najwyżej 5 znaków (wpisano 7)'],
+    ['a parameter not given left as written', { max: 5 }, 'Notatka może mieć najwyżej 5 znaków (wpisano {{count}})'],
+    [
+      'nothing from parameters the text has no place for',
+      { max: 1, count: 2, host: 'a' },
+      'Notatka może mieć najwyżej 1 znaków (wpisano 2)',
+    ],
+  ])('fills in %s', (_, params, text) => {
+    expect(t('visitForm:noteTooLong', params)).toBe(text);
   });
 
-  it('runs i18next with Polish as the only language', () => {
-    expect(textsI18n.language).toBe('pl');
-    expect(textsI18n.t('login:signIn')).toBe('Zaloguj się');
+  it('fills a text with parameters, and passes a plain text with parameters through as it stands', () => {
+    expect(t('common:insecureSettingsMessage', { addresses: 'http://a, http://b' })).toContain('http://a, http://b');
+    expect(lookupText('Brak {{x}}', { x: 1 })).toBe('Brak {{x}}');
   });
 
   it('rejects unknown keys at compile time', () => {

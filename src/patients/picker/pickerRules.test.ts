@@ -1,10 +1,7 @@
-import { initTexts } from '../../lib/texts';
 import { aPatient } from '../fixtures';
 import { splitPatientName } from './nameSplit';
 import { newPatientDataOf } from './newPatientData';
 import { entryLinesOf, isNewPatientEntry, newPatientEntry, pickerRows } from './pickerRows';
-
-beforeAll(() => initTexts());
 
 describe('splitting a full name', () => {
   it.each([
