@@ -41,3 +41,5 @@ export {
   type VisitLinkPayload,
 } from './gateway';
 export { exchange } from './exchange';
+export { lastAnsweredAt, watchExchanges, type ExchangeNote } from './connection';
+export { serviceAnswers } from './probe';

@@ -1,5 +1,6 @@
 import type { ApisauceInstance } from 'apisauce';
 import { getApi } from './api';
+import { noteExchange } from './connection';
 import type { Params } from './encodeParams';
 import { Endpoints, type EndpointKey } from './endpoints';
 import type { Envelope, Reply, TransportProblem } from './replies';
@@ -12,12 +13,14 @@ async function call<D>(
   const { name, method } = Endpoints[key];
   const response =
     method === 'GET' ? await client.get<Envelope<D>>(name, params) : await client.post<Envelope<D>>(name, params ?? {});
-  return {
+  const reply = {
     ok: response.ok,
     status: response.status ?? null,
     data: response.data ?? null,
     problem: (response.problem as TransportProblem | null) ?? null,
   };
+  noteExchange(reply.problem, reply.status);
+  return reply;
 }
 
 /** A call with the session token: every endpoint but login and the password reminder. */

@@ -8,6 +8,7 @@ import {
   getVisitCloseDataSaga,
   getVisitSaga,
   moveVisitSaga,
+  settleLostVisitSaga,
   repeatableInstancesSaga,
   updateGroupVisitSaga,
 } from './records/sagas';
@@ -25,6 +26,7 @@ export const editingHandlers: readonly Watcher[] = [
   watcher(MoveVisitActionTypes.MOVE_VISIT_REQUEST, moveVisitSaga, 'latest'),
   watcher(AddVisitActionTypes.ADD_VISIT_REPEATABLE_INSTANCES, repeatableInstancesSaga, 'latest'),
   watcher(AddVisitActionTypes.UPDATE_GROUP_VISIT, updateGroupVisitSaga, 'latest'),
+  watcher(AddVisitActionTypes.ADD_VISIT_ANSWER_LOST, settleLostVisitSaga, 'every'),
   watcher(GetVisitActionTypes.GET_VISIT_REQUEST, getVisitSaga, 'latest'),
   watcher(GetVisitActionTypes.GET_VISIT_CLOSE_DATA, getVisitCloseDataSaga, 'latest'),
   watcher(GetVisitActionTypes.GET_VISIT_SCHEDULE_DATA, getScheduleDataSaga, 'throttle'),

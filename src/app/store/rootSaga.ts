@@ -1,4 +1,4 @@
-import { all } from 'redux-saga/effects';
+import { all, fork } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { accountHandlers } from '../../account';
 import { authHandlers } from '../../auth';
@@ -6,6 +6,7 @@ import { cardHandlers } from '../../webCards';
 import { editingHandlers } from '../../editing';
 import { patientsHandlers } from '../../patients';
 import { visitsHandlers } from '../../visits';
+import { connectionSaga } from '../../offline';
 import { install, type Watcher } from '../../store/toolkit';
 
 /** Which effect handler runs for which action, under which start policy: every feature's rows. */
@@ -19,5 +20,5 @@ export const handlerTable: readonly Watcher[] = [
 ];
 
 export function* rootSaga(): SagaIterator {
-  yield all(handlerTable.map(install));
+  yield all([...handlerTable.map(install), fork(connectionSaga)]);
 }

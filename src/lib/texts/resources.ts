@@ -246,6 +246,25 @@ export const resources = {
   search: {
     placeholder: 'Wyszukaj',
   },
+  offline: {
+    bar: 'Brak połączenia',
+    barWithTime: 'Brak połączenia — dane z {{time}}',
+    refreshRefused: 'Brak połączenia — odświeżenie będzie możliwe po jego powrocie',
+    writeRefused:
+      'Brak połączenia — nic nie zostało wysłane. Wpisane dane zostają; zapisz je ponownie po powrocie połączenia.',
+    removalRefused: 'Brak połączenia — wizyta nie została usunięta. Spróbuj ponownie po powrocie połączenia.',
+    visitAnswerLost:
+      'Połączenie przerwało się w trakcie zapisu wizyty. Po jego powrocie sprawdzimy, czy wizyta została zapisana.',
+    visitSettledSaved: 'Wizyta z {{date}} {{time}} została zapisana.',
+    visitSettledNotSaved: 'Wizyta z {{date}} {{time}} nie została zapisana. Zapisz ją ponownie.',
+    visitSettleFailed:
+      'Nie udało się sprawdzić, czy wizyta z {{date}} {{time}} została zapisana. Sprawdź w kalendarzu.',
+    patientAnswerLost:
+      'Połączenie przerwało się w trakcie zapisu pacjenta. Po jego powrocie sprawdzimy, czy pacjent został zapisany.',
+    patientSettledSaved: 'Pacjent {{name}} został zapisany.',
+    patientSettledNotSaved: 'Pacjent {{name}} nie został zapisany. Zapisz go ponownie.',
+    patientSettleFailed: 'Nie udało się sprawdzić, czy pacjent {{name}} został zapisany. Sprawdź w kartotece.',
+  },
   common: {
     noData: 'Brak wyników',
     loading: 'Wczytywanie…',
