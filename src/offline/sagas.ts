@@ -1,4 +1,6 @@
-import { buffers, eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
+// From the core package: the browser build keeps only exports it can see, and redux-saga's entry hands these on
+// through a loop.
+import { buffers, eventChannel, type EventChannel, type SagaIterator } from '@redux-saga/core';
 import { call, delay, put, race, take } from 'redux-saga/effects';
 import { lastAnsweredAt, serviceAnswers, watchExchanges, type ExchangeNote } from '../api';
 import { updateVisitsState } from '../calendar';
@@ -12,6 +14,7 @@ export const PROBE_INTERVAL_MS = 3000;
 
 type Signal = { readonly network: boolean } | { readonly service: ExchangeNote };
 
+/** The network's and the exchanges' signals; each waits for the watch, none is lost while a probe is out. */
 function signals(watch: NetworkWatch): EventChannel<Signal> {
   return eventChannel<Signal>((emit) => {
     const stopNetwork = watch((connected) => emit({ network: connected }));

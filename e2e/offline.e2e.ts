@@ -1,0 +1,78 @@
+import { expect, test, type SandboxControl } from './fixtures';
+import { AgendaPage } from './pages/agendaPage';
+import { isOnTop } from './pages/onScreen';
+import { VisitFormPage } from './pages/visitFormPage';
+
+/** The start hours of the visits of a day ("Śr, 23.12.2026", as the form shows it) with this note. */
+async function notedVisits(sandbox: SandboxControl, shownDay: string, note: string): Promise<string[]> {
+  const [, dd, mm, yyyy] = /(\d{2})\.(\d{2})\.(\d{4})/.exec(shownDay) ?? [];
+  const day = `${yyyy}-${mm}-${dd}`;
+  const token = await sandbox.login();
+  const reply = (await sandbox.rest('GET', 'calendar', { date_from: day, date_to: day }, token)) as {
+    data: { items: { Visit: { time: string; description: string | null } }[] };
+  };
+  return reply.data.items.filter((item) => item.Visit.description === note).map((item) => item.Visit.time.slice(0, 5));
+}
+
+const BAR = /^Brak połączenia — dane z \d{2}:\d{2}$/;
+const REFUSED =
+  'Brak połączenia — nic nie zostało wysłane. Wpisane dane zostają; zapisz je ponownie po powrocie połączenia.';
+
+test.describe('a connection that goes and comes back', () => {
+  test("offline the bar shows the data's time; back online it goes and the day reloads by itself", async ({
+    signedInPage: page,
+  }) => {
+    const agenda = new AgendaPage(page);
+    await expect(agenda.screen).toBeVisible();
+    const bar = page.getByTestId('offline.bar');
+    await expect(bar).toHaveCount(0);
+
+    await page.context().setOffline(true);
+    await expect(bar).toHaveText(BAR);
+
+    const reload = page.waitForRequest((request) => request.url().includes('/restv2/calendar?'));
+    await page.context().setOffline(false);
+    await reload;
+    await expect(bar).toHaveCount(0);
+  });
+
+  test('a new visit\'s "Zapisz" offline says it cannot be saved and keeps every field; back online it saves', async ({
+    signedInPage: page,
+    sandbox,
+  }) => {
+    const form = new VisitFormPage(page);
+    await new AgendaPage(page).add('visit');
+    await form.expectOpen();
+    await form.choosePatient('Malin', 'Anna Malinowska');
+    const hour = await form.takeFirstSuggestedHour();
+    await form.note().fill('Kontrola bez sieci');
+    const specialist = (await form.specialist().textContent()) ?? '';
+    const day = await form.day().inputValue();
+
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.startsWith('/restv2/')) {
+        posts.push(new URL(request.url()).pathname);
+      }
+    });
+    await page.context().setOffline(true);
+    await expect(page.getByTestId('offline.bar')).toHaveText(BAR);
+    await form.saveFromToolbar();
+    await expect(page.getByText(REFUSED)).toBeVisible();
+    expect(posts).toEqual([]);
+    await expect(form.form()).toBeVisible();
+    await expect(form.patientInput()).toHaveValue(/Anna Malinowska/);
+    await expect(form.note()).toHaveValue('Kontrola bez sieci');
+    await expect(form.from()).toHaveValue(hour);
+    await expect(form.day()).toHaveValue(day);
+    await expect(form.specialist()).toHaveText(specialist);
+
+    await page.context().setOffline(false);
+    await expect(page.getByTestId('offline.bar')).toHaveCount(0);
+    await expect.poll(() => isOnTop(page.getByTestId('addVisit.save'))).toBe(true);
+    await form.saveFromToolbar();
+    await expect(new AgendaPage(page).screen).toBeVisible();
+    await expect.poll(() => notedVisits(sandbox, day, 'Kontrola bez sieci')).toEqual([hour]);
+    expect(posts).toContain('/restv2/visit');
+  });
+});
