@@ -30,5 +30,20 @@ export function watchExchanges(listener: Listener): () => void {
   };
 }
 
+const copyListeners = new Set<(at: number) => void>();
+
+/** A read was answered from the device copy, kept at `at`. */
+export function noteCopyShown(at: number): void {
+  for (const listener of copyListeners) listener(at);
+}
+
+/** Follows the reads answered from the device copy until the returned function is called. */
+export function watchCopiesShown(listener: (at: number) => void): () => void {
+  copyListeners.add(listener);
+  return () => {
+    copyListeners.delete(listener);
+  };
+}
+
 /** When the service last answered, in epoch milliseconds; null before its first answer. */
 export const lastAnsweredAt = (): number | null => answeredAt;

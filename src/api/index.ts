@@ -41,5 +41,6 @@ export {
   type VisitLinkPayload,
 } from './gateway';
 export { exchange } from './exchange';
-export { lastAnsweredAt, watchExchanges, type ExchangeNote } from './connection';
+export { lastAnsweredAt, watchCopiesShown, watchExchanges, type ExchangeNote } from './connection';
+export { installReadCopy, wipeReadCopy, type KeptAnswer, type ReadCopy } from './readCopy';
 export { serviceAnswers } from './probe';

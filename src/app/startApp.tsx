@@ -1,4 +1,5 @@
 import { getApi } from '../api';
+import { startDeviceCopy } from '../offline';
 import { createAppStore } from './store';
 import { AppRoot, InsecureSettingsScreen } from './AppRoot';
 import { getSettings, insecureAddresses } from '../lib/settings';
@@ -17,6 +18,7 @@ export function startApp() {
     };
   }
   getApi();
+  startDeviceCopy();
   installCalendarLocale();
   const store = createAppStore();
   return function Root() {

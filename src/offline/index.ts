@@ -9,7 +9,8 @@ export {
   type OfflineBranch,
   type OfflineState,
 } from './state';
-export { connectionSaga, PROBE_INTERVAL_MS } from './sagas';
+export { offlineSaga, PROBE_INTERVAL_MS } from './sagas';
+export { startDeviceCopy } from './copy/start';
 export { isOffline, SETTLE_DELAY_MS, untilSettleable } from './guard';
 export { offlineBarText, OfflineFrame } from './OfflineBar';
 export { useOnReconnect, useRefreshWhenOnline } from './hooks';

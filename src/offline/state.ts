@@ -5,6 +5,7 @@ export const OfflineActionTypes = {
   WENT_OFFLINE: '[OFFLINE] Went offline',
   BACK_ONLINE: '[OFFLINE] Back online',
   SETTLED: '[OFFLINE] Settled',
+  COPY_SHOWN: '[OFFLINE] Copy shown',
 } as const;
 
 /** The device lost its network, or the service stopped answering; `dataAt` is when it last answered. */
@@ -18,8 +19,8 @@ export const backOnline = createAction(OfflineActionTypes.BACK_ONLINE);
 /** What became of a write whose answer the connection lost, once the service was asked again. */
 export const lostWriteSettled = createAction(OfflineActionTypes.SETTLED, (text: string) => ({ payload: { text } }));
 
-export type OfflineAction =
-  ReturnType<typeof wentOffline> | ReturnType<typeof backOnline> | ReturnType<typeof lostWriteSettled>;
+/** A read was answered from the device copy, kept at `at`. */
+export const copyShown = createAction(OfflineActionTypes.COPY_SHOWN, (at: number) => ({ payload: { at } }));
 
 /** The latest word on a lost write; `count` tells one word from the next with the same text. */
 export interface SettledNotice {
@@ -29,7 +30,10 @@ export interface SettledNotice {
 
 export interface OfflineState {
   readonly online: boolean;
-  /** When the service last answered before the connection went, in epoch milliseconds. */
+  /**
+   * How old the data shown is, in epoch milliseconds: when the service last answered before the connection
+   * went, or the oldest device copy shown since.
+   */
   readonly dataAt: number | null;
   /** How many times the connection came back: screens that hold read data reload at each. */
   readonly returns: number;
@@ -38,8 +42,11 @@ export interface OfflineState {
 
 const initialState: OfflineState = { online: true, dataAt: null, returns: 0, settled: null };
 
+const older = (a: number | null, b: number | null): number | null => (a === null ? b : b === null ? a : Math.min(a, b));
+
 export function offlineReducer(state: OfflineState = initialState, action: Action): OfflineState {
-  if (wentOffline.match(action)) return { ...state, online: false, dataAt: action.payload.dataAt };
+  if (wentOffline.match(action)) return { ...state, online: false, dataAt: older(state.dataAt, action.payload.dataAt) };
+  if (copyShown.match(action)) return { ...state, dataAt: older(state.dataAt, action.payload.at) };
   if (backOnline.match(action)) return { ...state, online: true, dataAt: null, returns: state.returns + 1 };
   if (lostWriteSettled.match(action)) {
     return { ...state, settled: { text: action.payload.text, count: (state.settled?.count ?? 0) + 1 } };

@@ -6,7 +6,7 @@ import { cardHandlers } from '../../webCards';
 import { editingHandlers } from '../../editing';
 import { patientsHandlers } from '../../patients';
 import { visitsHandlers } from '../../visits';
-import { connectionSaga } from '../../offline';
+import { offlineSaga } from '../../offline';
 import { install, type Watcher } from '../../store/toolkit';
 
 /** Which effect handler runs for which action, under which start policy: every feature's rows. */
@@ -20,5 +20,5 @@ export const handlerTable: readonly Watcher[] = [
 ];
 
 export function* rootSaga(): SagaIterator {
-  yield all([...handlerTable.map(install), fork(connectionSaga)]);
+  yield all([...handlerTable.map(install), fork(offlineSaga)]);
 }
