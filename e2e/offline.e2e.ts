@@ -1,6 +1,7 @@
 import { expect, test, type SandboxControl } from './fixtures';
 import { AgendaPage } from './pages/agendaPage';
 import { isOnTop } from './pages/onScreen';
+import { SchedulePage } from './pages/schedulePage';
 import { VisitFormPage } from './pages/visitFormPage';
 
 /** The start hours of the visits of a day ("Śr, 23.12.2026", as the form shows it) with this note. */
@@ -74,5 +75,31 @@ test.describe('a connection that goes and comes back', () => {
     await expect(new AgendaPage(page).screen).toBeVisible();
     await expect.poll(() => notedVisits(sandbox, day, 'Kontrola bez sieci')).toEqual([hour]);
     expect(posts).toContain('/restv2/visit');
+  });
+
+  test("a day read before shows offline from the device copy, under the bar with the copy's time", async ({
+    signedInPage: page,
+  }) => {
+    const schedule = new SchedulePage(page);
+    const read = page.waitForResponse((response) => response.url().includes('/restv2/calendar?'));
+    await schedule.open();
+    await read;
+    const cards = page.getByTestId(/^schedule\.page\.\d+\.event\.\d+$/);
+    await expect(cards.first()).toBeVisible();
+    const shown = await cards.count();
+
+    await page.getByTestId('tabBar.0').click();
+    const unanswered: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.url().includes('/restv2/calendar?')) unanswered.push(request.url());
+    });
+    await page.context().setOffline(true);
+    await expect(page.getByTestId('offline.bar')).toHaveText(BAR);
+    await page.getByTestId('tabBar.1').click();
+    await expect(schedule.screen()).toBeVisible();
+    await expect.poll(() => unanswered.length).toBeGreaterThan(0);
+    await expect(cards).toHaveCount(shown);
+    await expect(schedule.failed()).toHaveCount(0);
+    await expect(page.getByTestId('offline.bar')).toHaveText(BAR);
   });
 });
