@@ -20,6 +20,8 @@ const REFUSED =
   'Brak połączenia — nic nie zostało wysłane. Wpisane dane zostają; zapisz je ponownie po powrocie połączenia.';
 
 test.describe('a connection that goes and comes back', () => {
+  test.use({ serviceWorkers: 'allow' });
+
   test("offline the bar shows the data's time; back online it goes and the day reloads by itself", async ({
     signedInPage: page,
   }) => {
@@ -101,5 +103,27 @@ test.describe('a connection that goes and comes back', () => {
     await expect(cards).toHaveCount(shown);
     await expect(schedule.failed()).toHaveCount(0);
     await expect(page.getByTestId('offline.bar')).toHaveText(BAR);
+  });
+
+  test('after a day is read, offline a reload opens the app from its worker, signed in, that day under the bar', async ({
+    signedInPage: page,
+  }) => {
+    const agenda = new AgendaPage(page);
+    await expect(agenda.screen).toBeVisible();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await expect(agenda.screen).toBeVisible();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const rows = page.getByTestId(/^visits\.agenda\.row\.\d+$/);
+    await expect(rows.first()).toBeVisible();
+    const firstRows = () =>
+      rows.evaluateAll((found) => found.slice(0, 6).map((row) => row.getAttribute('data-testid')));
+    const today = await firstRows();
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('offline.bar')).toHaveText(BAR);
+    await expect(agenda.screen).toBeVisible();
+    await expect.poll(firstRows).toEqual(today);
   });
 });

@@ -27,8 +27,9 @@ async function call<D>(
 const unreachable = (reply: Reply): boolean => reply.problem === 'CONNECTION_ERROR' || reply.problem === 'NETWORK_ERROR';
 
 /**
- * An authenticated call with the device copy beneath it: an answered read is kept, a read the service could
- * not be reached for is answered from the copy when it holds one, and a refused session wipes the copy.
+ * An authenticated call with the device copy beneath it: an answer is offered to the copy (which keeps only
+ * reads), a call the service could not be reached for is answered from the copy when it holds one, and a
+ * refused session wipes the copy.
  */
 async function withCopy<D>(key: EndpointKey, params?: Params | object): Promise<Reply<Envelope<D>>> {
   const reply = await call<D>(getApi().authenticatedApi, key, params);
@@ -38,7 +39,6 @@ async function withCopy<D>(key: EndpointKey, params?: Params | object): Promise<
     await copy.wipe();
     return reply;
   }
-  if (Endpoints[key].method !== 'GET') return reply;
   if (problemOf(reply).kind === 'none') {
     copy.keep(key, params ?? {}, reply.data);
     return reply;

@@ -1,12 +1,13 @@
 import dayjs from 'dayjs';
-import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TIME_FORMAT } from '../calendar';
 import { showToast } from '../components';
 import { t } from '../lib/texts';
 import { Colors, FontFaces } from '../lib/theme';
 import { useAppSelector } from '../store/hooks';
+import { watchAppUpdates } from './appWorker';
 import { selectOfflineDataAt, selectOnline, selectSettled } from './state';
 
 /** The bar's text: since when the data shown is, when the service answered before the connection went. */
@@ -27,14 +28,30 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (settled) showToast(settled.text);
   }, [settled]);
+  const [reload, setReload] = useState<(() => void) | null>(null);
+  useEffect(() => watchAppUpdates((apply) => setReload(() => apply)), []);
   return (
     <View style={styles.fill}>
+      {reload ? (
+        <Pressable
+          style={[styles.update, { paddingTop: insets.top }]}
+          onPress={reload}
+          testID="offline.update"
+          accessibilityRole="button"
+        >
+          <Text style={styles.text}>{t('offline:newVersion')}</Text>
+        </Pressable>
+      ) : null}
       {online ? null : (
-        <View style={[styles.bar, { paddingTop: insets.top }]} testID="offline.bar" accessibilityRole="alert">
+        <View
+          style={[styles.bar, { paddingTop: reload ? 0 : insets.top }]}
+          testID="offline.bar"
+          accessibilityRole="alert"
+        >
           <Text style={styles.text}>{offlineBarText(dataAt)}</Text>
         </View>
       )}
-      <SafeAreaInsetsContext.Provider value={online ? insets : { ...insets, top: 0 }}>
+      <SafeAreaInsetsContext.Provider value={online && !reload ? insets : { ...insets, top: 0 }}>
         {children}
       </SafeAreaInsetsContext.Provider>
     </View>
@@ -44,5 +61,6 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { backgroundColor: Colors.paperText, paddingHorizontal: 12 },
+  update: { backgroundColor: Colors.colorPrimary, paddingHorizontal: 12 },
   text: { color: Colors.white, fontFamily: FontFaces.semiBold, fontSize: 13, paddingVertical: 4, textAlign: 'center' },
 });

@@ -248,6 +248,7 @@ export const resources = {
   },
   offline: {
     bar: 'Brak połączenia',
+    newVersion: 'Dostępna nowa wersja — odśwież',
     barWithTime: 'Brak połączenia — dane z {{time}}',
     refreshRefused: 'Brak połączenia — odświeżenie będzie możliwe po jego powrocie',
     writeRefused:

@@ -17,6 +17,8 @@ describe('what the device copy keeps', () => {
     ['the specialists', 'doctors', {}, 'whole'],
     ['a tag search', 'searchTags', { search: 'NFZ' }, 'search'],
     ['free hours, read only to book', 'userSchedule', { date: TODAY }, null],
+    ['the device check', 'verifyDevice', { device_id: 'a', device_name: 'b', version: '1' }, 'whole'],
+    ['a visit saved', 'saveVisit', { date: TODAY }, null],
   ] as const)('%s: %s', (_name, key, params, kind) => {
     expect(copyRule(key, params, TODAY)?.kind ?? null).toBe(kind);
   });

@@ -55,6 +55,8 @@ export function copyRule(key: EndpointKey, params: object, today: string): Rule 
       const month = text(query, 'date');
       return month === '' ? null : daysRule(month, monthEnd(month), today);
     }
+    // The device check is sent as a post but reads: offline, its last answer keeps the device signed in.
+    case 'verifyDevice':
     case 'account':
     case 'userChildren':
     case 'doctors':
