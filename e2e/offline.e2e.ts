@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test, type SandboxControl } from './fixtures';
 import { AgendaPage } from './pages/agendaPage';
 import { isOnTop } from './pages/onScreen';
@@ -13,6 +14,22 @@ async function notedVisits(sandbox: SandboxControl, shownDay: string, note: stri
     data: { items: { Visit: { time: string; description: string | null } }[] };
   };
   return reply.data.items.filter((item) => item.Visit.description === note).map((item) => item.Visit.time.slice(0, 5));
+}
+
+/** How many sealed entries the device copy holds in the page's IndexedDB. */
+function keptEntries(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('zelvora-copy');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const count = open.result.transaction('entries').objectStore('entries').count();
+          count.onerror = () => reject(count.error);
+          count.onsuccess = () => resolve(count.result);
+        };
+      }),
+  );
 }
 
 const BAR = /^Brak połączenia — dane z \d{2}:\d{2}$/;
@@ -105,7 +122,7 @@ test.describe('a connection that goes and comes back', () => {
     await expect(page.getByTestId('offline.bar')).toHaveText(BAR);
   });
 
-  test('after a day is read, offline a reload opens the app from its worker, signed in, that day under the bar', async ({
+  test('after today and another day are read, offline a reload opens the app from its worker, signed in, both days there', async ({
     signedInPage: page,
   }) => {
     const agenda = new AgendaPage(page);
@@ -118,12 +135,27 @@ test.describe('a connection that goes and comes back', () => {
     await expect(rows.first()).toBeVisible();
     const firstRows = () =>
       rows.evaluateAll((found) => found.slice(0, 6).map((row) => row.getAttribute('data-testid')));
-    const today = await firstRows();
+    const todayRows = await firstRows();
+    const selected = page.locator('[aria-selected="true"][data-testid^="visits.calendar.day."]');
+    const today = ((await selected.getAttribute('data-testid')) ?? '').slice('visits.calendar.day.'.length);
+    const other = (await agenda.stripDays()).find((day) => day !== today) ?? '';
+    const kept = await keptEntries(page);
+    const read = page.waitForResponse((response) => response.url().includes(`date_from=${other}`));
+    await agenda.chooseDay(other);
+    await read;
+    // The copy writes after the read has been shown; a reload before it is done would cut it short.
+    await expect.poll(() => keptEntries(page)).toBeGreaterThan(kept);
+    await expect.poll(firstRows).not.toEqual(todayRows);
+    const otherRows = await firstRows();
 
     await page.context().setOffline(true);
     await page.reload();
     await expect(page.getByTestId('offline.bar')).toHaveText(BAR);
     await expect(agenda.screen).toBeVisible();
-    await expect.poll(firstRows).toEqual(today);
+    await agenda.expectSelected(today);
+    await expect.poll(firstRows).toEqual(todayRows);
+    await agenda.chooseDay(other);
+    await expect.poll(firstRows).toEqual(otherRows);
+    await expect(page.getByTestId('offline.bar')).toHaveText(BAR);
   });
 });
