@@ -7,11 +7,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/src/testing/jest.setup.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@noble/.*|apisauce|immer|reselect|redux|redux-saga|@redux-saga/.*|@reduxjs/.*|react-redux))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@noble/.*|immer|reselect|redux|redux-saga|@redux-saga/.*|@reduxjs/.*|react-redux))',
   ],
-  // Under jest the client talks to the sandbox through Node's HTTP stack (the browser build has no such adapter).
   moduleNameMapper: {
-    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     // As in the builds (metro.config.js): the control kit draws with the application's icon set.
     '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/components/icons/AppIcon.ts',
   },

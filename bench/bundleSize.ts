@@ -1,7 +1,7 @@
 /**
- * The size of the web build's main script, gzipped, and the ten packages that weigh most in it, read from the
- * export's source map. Exports into a temporary folder unless given one that already holds an export made with
- * source maps (to set a build from before a change side by side).
+ * The size of the web build's main script, gzipped, and the packages (the app's own code by its folders) that weigh
+ * most in it, read from the export's source map. Exports into a temporary folder unless given one that already
+ * holds an export made with source maps (to set a build from before a change side by side).
  *   npx tsx bench/bundleSize.ts [exported-folder]
  */
 import { execFileSync } from 'node:child_process';
@@ -9,9 +9,10 @@ import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { verdict } from './webBench.ts';
 
-const TARGET_KB = 450;
-const SHOWN = 10;
+const TARGET_KB = 330;
+const SHOWN = 30;
 
 const given = process.argv[2];
 const folder = given ?? mkdtempSync(join(tmpdir(), 'zelvora-web-'));
@@ -56,10 +57,13 @@ function decodeSegment(segment: string): number[] {
   return fields;
 }
 
-/** The package a source path belongs to: its folder under the last node_modules, else the app's own code. */
+/** The package a source path belongs to: its folder under the last node_modules, else the app's own folder. */
 function packageOf(source: string): string {
   const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return source.includes('/src/') || source.startsWith('src/') ? '(the app: src)' : '(other)';
+  if (at < 0) {
+    const own = /(?:^|\/)src\/([^/]+)\//.exec(source);
+    return own ? `(the app: src/${own[1]})` : '(other)';
+  }
   const parts = source.slice(at + 'node_modules/'.length).split('/');
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
@@ -109,7 +113,7 @@ try {
 
   console.log(`main script${main.length > 1 ? 's' : ''}: ${main.join(', ')}`);
   console.log(
-    `main script, gzipped  ${kb(mainGzip)}   target <= ${TARGET_KB} KB: ${mainGzip <= TARGET_KB * 1024 ? 'met' : 'not met'}`,
+    `main script, gzipped  ${kb(mainGzip)}   target <= ${TARGET_KB} KB: ${verdict(mainGzip <= TARGET_KB * 1024)}`,
   );
   console.log(`loaded later, gzipped ${kb(laterGzip)}   (${later.length} script${later.length === 1 ? '' : 's'})`);
   if (packages.size === 0) {

@@ -5,7 +5,8 @@
  * the first row of the day is drawn, the main thread's busy time per tap (CDP Performance metrics, the tap
  * and what follows it until the page is idle) and the interaction's duration as the browser's event timing
  * reports it (the worst of 20 taps stands for INP). Then the month calendar opened at 4×: until its days are
- * drawn (from the press), and the busy time. Prints the targets beside the figures.
+ * drawn (from the press), and the busy time; and the new visit form's day-and-hour chooser opened at 4× the same
+ * way. Prints each median with its spread (min–max) and the goal beside it.
  *   npx tsx bench/dayChange.ts [--build] [--month-only] [--dist=DIR] [taps]
  * The web build in dist/ is made first when missing (or with --build); --month-only leaves out the taps;
  * --dist serves another build (an older one, to compare with back to back).
@@ -19,7 +20,7 @@ import { addDays, hourText, weekday } from '../server/clinic/dates.ts';
 import { insertVisit } from '../server/clinic/visits/visitStore.ts';
 import { localDay } from '../server/core/localDay.ts';
 import { startSandbox } from '../server/index.ts';
-import { DIST, countArg, distArg, ensureWebBuild, median } from './webBench.ts';
+import { DIST, countArg, distArg, ensureWebBuild, median, verdict, worst } from './webBench.ts';
 
 const VISITS_PER_DAY = 60;
 const args = process.argv.slice(2);
@@ -105,8 +106,14 @@ const takeInteractions = (page: Page) =>
     `(() => { const all = [...window.__interactions.values()]; window.__interactions.clear(); return all; })()`,
   ) as Promise<number[]>;
 
-const worst = (values: number[]) => Math.max(0, ...values);
-const verdict = (value: number, limit: number) => `target <= ${limit} ms: ${value <= limit ? 'met' : 'not met'}`;
+const goal = (value: number, limit: number) => `goal <= ${limit} ms: ${verdict(value <= limit)}`;
+const spread = (values: number[]) => `[${Math.min(...values).toFixed(0)}–${worst(values).toFixed(0)}]`;
+
+/** At 4×: the main thread's busy time per day tap, the worst interaction of them all, a month or chooser opening. */
+const GOAL_TAP_BUSY = 250;
+const GOAL_INP = 150;
+const GOAL_MONTH_BUSY = 250;
+const GOAL_CHOOSER_BUSY = 300;
 
 /** A real mouse tap on a day of the strip, timed until the day's first row is drawn. */
 async function tapDay(page: Page, day: string, firstRow: string): Promise<number> {
@@ -150,6 +157,53 @@ async function tapRun(cdp: CDPSession, page: Page, days: string[], firstRows: st
   return { shown, busy, interactions };
 }
 
+/** Resolves, from the next press on the page, once `selector` holds more than 20 buttons: its days are drawn. */
+const untilDrawn = (page: Page, selector: string) =>
+  page.evaluate(`new Promise((resolve) => {
+    let start = null;
+    document.addEventListener('pointerdown', () => { start = performance.now(); }, { capture: true, once: true });
+    const check = () => {
+      const shown = document.querySelector(${JSON.stringify(selector)});
+      if (start !== null && shown && shown.querySelectorAll('[role="button"]').length > 20) {
+        resolve(performance.now() - start);
+      } else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`) as Promise<number>;
+
+/**
+ * The new visit form's day-and-hour chooser, opened six times at 4× (the first left out) and closed by its back
+ * arrow: from the press until its month is drawn, and the busy time until the page is idle again (the free days
+ * and hours it asks for included).
+ */
+async function chooserRun(cdp: CDPSession, page: Page): Promise<{ opening: number[]; busy: number[] }> {
+  await page.getByTestId('visits.addMenu').click();
+  await page.getByTestId('visits.addMenu.visit').click();
+  const open = page.getByTestId('visitForm.datePicker.open');
+  await open.waitFor();
+  const opening: number[] = [];
+  const busy: number[] = [];
+  for (let i = 0; i < 6; i += 1) {
+    await settled(cdp, page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const before = await busyMs(cdp);
+    const drawn = untilDrawn(page, '[data-testid="visitForm.datePicker.calendar"]');
+    const box = await open.boundingBox();
+    if (!box) throw new Error('no day-and-hour field');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const elapsed = await drawn;
+    await settled(cdp, page);
+    if (i > 0) {
+      opening.push(elapsed);
+      busy.push((await busyMs(cdp)) - before);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.getByTestId('visitForm.datePicker.chooser.back').click();
+    await page.getByTestId('visitForm.datePicker.chooser').waitFor({ state: 'detached' });
+  }
+  return { opening, busy };
+}
+
 async function main(): Promise<void> {
   if (SERVED === DIST) ensureWebBuild(args);
   else if (!fs.existsSync(path.join(SERVED, 'index.html'))) throw new Error(`no web build in ${SERVED}`);
@@ -180,16 +234,14 @@ async function main(): Promise<void> {
       // Interactions are only those the browser timed (16 ms or longer); a missing one was shorter.
       const inp = worst(run.interactions);
       console.log(`\nCPU ${rate}×`);
+      console.log(`first row drawn     median ${median(run.shown).toFixed(0).padStart(5)} ms ${spread(run.shown)}`);
       console.log(
-        `first row drawn     median ${median(run.shown).toFixed(0).padStart(5)} ms   slowest ${worst(run.shown).toFixed(0)} ms`,
-      );
-      console.log(
-        `main thread busy    median ${median(perTap).toFixed(0).padStart(5)} ms   slowest ${worst(perTap).toFixed(0)} ms` +
-          (rate === 1 ? `   ${verdict(median(perTap), 100)}` : ''),
+        `main thread busy    median ${median(perTap).toFixed(0).padStart(5)} ms ${spread(perTap)}` +
+          `   ${goal(median(perTap), rate === 1 ? 100 : GOAL_TAP_BUSY)}`,
       );
       console.log(
         `interaction (INP)   worst  ${inp.toFixed(0).padStart(5)} ms   median ${median(run.interactions).toFixed(0)} ms` +
-          (rate === 4 ? `   ${verdict(inp, 200)}` : ''),
+          (rate === 4 ? `   ${goal(inp, GOAL_INP)}` : ''),
       );
     }
 
@@ -202,17 +254,7 @@ async function main(): Promise<void> {
       const before = await busyMs(cdp);
       // Timed from the press itself, as the day taps are: the time the test driver spends before it
       // presses is not the page's.
-      const drawn = page.evaluate(`new Promise((resolve) => {
-        let start = null;
-        document.addEventListener('pointerdown', () => { start = performance.now(); }, { capture: true, once: true });
-        const check = () => {
-          const month = document.querySelector('[data-testid="visits.calendar.month"]');
-          if (start !== null && month && month.querySelectorAll('[role="button"]').length > 20) {
-            resolve(performance.now() - start);
-          } else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      })`) as Promise<number>;
+      const drawn = untilDrawn(page, '[data-testid="visits.calendar.month"]');
       const toggle = await page.getByTestId('visits.calendar.toggle').boundingBox();
       if (!toggle) throw new Error('no month calendar toggle');
       await page.mouse.click(toggle.x + toggle.width / 2, toggle.y + toggle.height / 2);
@@ -227,9 +269,23 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(`\nmonth calendar open, CPU 4×, ${opening.length} openings`);
     console.log(
-      `until its days are drawn  median ${median(opening).toFixed(0).padStart(5)} ms   ${verdict(median(opening), 200)}`,
+      `until its days are drawn  median ${median(opening).toFixed(0).padStart(5)} ms ${spread(opening)}` +
+        `   ${goal(median(opening), 200)}`,
     );
-    console.log(`main thread busy          median ${median(openBusy).toFixed(0).padStart(5)} ms`);
+    console.log(
+      `main thread busy          median ${median(openBusy).toFixed(0).padStart(5)} ms ${spread(openBusy)}` +
+        `   ${goal(median(openBusy), GOAL_MONTH_BUSY)}`,
+    );
+
+    const chooser = await chooserRun(cdp, page);
+    console.log(`\nday-and-hour chooser open, CPU 4×, ${chooser.opening.length} openings`);
+    console.log(
+      `until its days are drawn  median ${median(chooser.opening).toFixed(0).padStart(5)} ms ${spread(chooser.opening)}`,
+    );
+    console.log(
+      `main thread busy          median ${median(chooser.busy).toFixed(0).padStart(5)} ms ${spread(chooser.busy)}` +
+        `   ${goal(median(chooser.busy), GOAL_CHOOSER_BUSY)}`,
+    );
   } finally {
     await browser.close();
     await sandbox.stop();

@@ -24,7 +24,7 @@ import { insertUser } from '../server/core/users.ts';
 import { stableUuid } from '../server/db/ids.ts';
 import type { Db } from '../server/db/open.ts';
 import { startSandbox } from '../server/index.ts';
-import { DIST, countArg, distArg, ensureWebBuild, median } from './webBench.ts';
+import { DIST, countArg, distArg, ensureWebBuild, median, verdict, worst } from './webBench.ts';
 
 const SPECIALISTS = 12;
 const DAY_FROM = 8 * 60;
@@ -181,10 +181,8 @@ async function timedTabPress(page: Page): Promise<number> {
   return drawn;
 }
 
-const worst = (values: readonly number[]) => Math.max(0, ...values);
 const percentile = (values: readonly number[], share: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))] ?? 0;
-const verdict = (met: boolean) => (met ? 'met' : 'not met');
 
 async function main(): Promise<void> {
   if (SERVED === DIST) ensureWebBuild(args);

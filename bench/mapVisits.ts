@@ -1,46 +1,60 @@
 /**
  * What a successful calendar load costs the client, timed against JSON.parse of the same reply text: the
  * actions the load effect puts (the visits mapped once), both visit slices reducing them, and the agenda's
- * day lists as its selector builds them. 5,000 items by default. Prints medians and the ratio.
+ * day lists as its selector builds them. The reply is the sandbox's own: its demo practice scaled up, asked
+ * month by month for its "calendar" until it holds the items wanted (5,000 by default), so the items are as
+ * large and as varied as the service makes them. Prints medians and the ratio.
  *   npx tsx bench/mapVisits.ts [items] [runs]
  */
+import { addMonths, firstOfMonth, lastOfMonth } from '../server/clinic/dates.ts';
+import { localDay } from '../server/core/localDay.ts';
+import { scaleVisits } from '../server/demo/scale.ts';
+import { startSandbox } from '../server/index.ts';
+import { RestClient } from '../server/testing/restClient.ts';
 import { calendarVisitsByDate } from '../src/calendar/agenda.ts';
 import { readItems } from '../src/visits/mapping.ts';
 import { loadedWindowActions } from '../src/visits/loadedWindow.ts';
 import { visitsListReducer } from '../src/visits/state/visitsList.ts';
-import { aCalendarItem } from '../src/visits/fixtures.ts';
+import { verdict } from './webBench.ts';
 
 const ITEMS = Number(process.argv[2] ?? 5_000);
 const RUNS = Number(process.argv[3] ?? 41);
+/** The scaled practice spreads its visits over three years; this many gives a month well over a thousand. */
+const SCALED_VISITS = 50_000;
 
-const pad = (n: number) => String(n).padStart(2, '0');
+interface CalendarReply {
+  from: string;
+  to: string;
+  text: string;
+}
 
-/** A month of a busy practice: varied days, hours, patients, tags and parts, as the server sends them. */
-function replyText(count: number): string {
-  const items = Array.from({ length: count }, (_, i) => {
-    const day = `2025-03-${pad(1 + (i % 28))}`;
-    const start = 7 * 60 + ((i * 37) % (12 * 60));
-    const hour = (m: number) => `${pad(Math.floor(m / 60) % 24)}:${pad(m % 60)}:00`;
-    return aCalendarItem({
-      Visit: {
-        id: 100_000 + i,
-        date: day,
-        time: hour(start),
-        to: hour(start + 30),
-        start: `${day} ${hour(start)}`,
-        end: `${day} ${hour(start + 30)}`,
-        repeatable: i % 7 === 0 ? '1' : '0',
-        patient_id: i % 9 === 0 ? '0' : String(1 + (i % 200)),
-        type: i % 20 === 0 ? '#blocked#' : 'visit',
-        grouped: i % 50 === 0 ? '1' : null,
-        label: `Pacjent ${i}`,
-      },
-      Visit_Repeat: { id: i % 7 === 0 ? 900 + (i % 40) : null },
-      User: { id: 1 + (i % 3), color: i % 11 === 0 ? '' : '#1E88E5' },
-      Tags: i % 4 === 0 ? [{ id: 1, title: 'Kontrola', color: '#1E88E5' }] : undefined,
-    });
-  });
-  return JSON.stringify({ status: 1, message: '', data: { items, events: {} } });
+/** The sandbox's "calendar" replies from this month on, joined into one reply of `count` items. */
+async function sandboxReply(count: number): Promise<CalendarReply> {
+  const today = localDay(Date.now());
+  const sandbox = await startSandbox({ today });
+  try {
+    scaleVisits(sandbox.db, 1, SCALED_VISITS, today);
+    const client = new RestClient(sandbox.url);
+    await client.login('recepcja@zelvora.pl', 'demo1234');
+    const from = firstOfMonth(today);
+    let to = from;
+    let body: Record<string, unknown> = {};
+    let data: Record<string, unknown> = {};
+    const items: unknown[] = [];
+    for (let month = from; items.length < count; month = addMonths(month, 1)) {
+      to = lastOfMonth(month);
+      const reply = await client.get('calendar', { date_from: month, date_to: to });
+      if (reply.body?.status !== 1) throw new Error(`calendar refused: HTTP ${reply.http}`);
+      body = reply.body;
+      data = reply.body.data as Record<string, unknown>;
+      const monthItems = (data.items as unknown[] | undefined) ?? [];
+      if (monthItems.length === 0) throw new Error(`no visits in ${month}`);
+      items.push(...monthItems);
+    }
+    return { from, to, text: JSON.stringify({ ...body, data: { ...data, items: items.slice(0, count) } }) };
+  } finally {
+    await sandbox.stop();
+  }
 }
 
 function median(values: number[]): number {
@@ -54,40 +68,46 @@ function time(run: () => unknown): number {
   return performance.now() - start;
 }
 
-const text = replyText(ITEMS);
-// The load writes into the freshly parsed reply, so every run maps a reply of its own, parsed untimed.
-const freshData = () => (JSON.parse(text) as { data: Record<string, unknown> }).data;
+async function main(): Promise<void> {
+  const { from, to, text } = await sandboxReply(ITEMS);
+  // The load writes into the freshly parsed reply, so every run maps a reply of its own, parsed untimed.
+  const freshData = () => (JSON.parse(text) as { data: Record<string, unknown> }).data;
 
-const emptySlice = visitsListReducer(undefined, { type: '@@bench/init' });
+  const emptySlice = visitsListReducer(undefined, { type: '@@bench/init' });
 
-/** What a successful load does with the reply's data, from the effect's actions to the agenda's day lists. */
-function mapAndGroup(data: Record<string, unknown>) {
-  const items = readItems(data);
-  const slice = loadedWindowActions(items, data, { from: '2025-03-01', to: '2025-03-31' }).reduce(
-    visitsListReducer,
-    emptySlice,
+  /** What a successful load does with the reply's data, from the effect's actions to the agenda's day lists. */
+  function mapAndGroup(data: Record<string, unknown>) {
+    const items = readItems(data);
+    const slice = loadedWindowActions(items, data, { from, to }).reduce(visitsListReducer, emptySlice);
+    return [slice.calendarVisitsListState, calendarVisitsByDate(slice.visitsListState)];
+  }
+
+  for (let i = 0; i < 5; i += 1) mapAndGroup(freshData());
+  const parseTimes: number[] = [];
+  const mapTimes: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    parseTimes.push(time(() => JSON.parse(text)));
+    const data = freshData();
+    mapTimes.push(time(() => mapAndGroup(data)));
+  }
+
+  const parseMs = median(parseTimes);
+  const mapMs = median(mapTimes);
+  const days = Object.keys(mapAndGroup(freshData())[1] as object).length;
+  console.log(
+    `reply: ${ITEMS} items from the sandbox (${from} to ${to}), ${(text.length / 1024).toFixed(0)} KiB of JSON, ` +
+      `${Math.round(text.length / ITEMS)} bytes an item, ${days} days; median of ${RUNS} runs`,
   );
-  return [slice.calendarVisitsListState, calendarVisitsByDate(slice.visitsListState)];
+  const spread = (times: number[]) => `(${Math.min(...times).toFixed(2)}–${Math.max(...times).toFixed(2)} ms)`;
+  console.log(`JSON.parse of the reply          ${parseMs.toFixed(2).padStart(8)} ms ${spread(parseTimes)}`);
+  console.log(`load: map, store, group by day   ${mapMs.toFixed(2).padStart(8)} ms ${spread(mapTimes)}`);
+  const ratio = mapMs / parseMs;
+  console.log(
+    `ratio (map and group / parse)    ${ratio.toFixed(2).padStart(8)}  goal <= 0.60: ${verdict(ratio <= 0.6)}`,
+  );
 }
 
-for (let i = 0; i < 5; i += 1) mapAndGroup(freshData());
-const parseTimes: number[] = [];
-const mapTimes: number[] = [];
-for (let i = 0; i < RUNS; i += 1) {
-  parseTimes.push(time(() => JSON.parse(text)));
-  const data = freshData();
-  mapTimes.push(time(() => mapAndGroup(data)));
-}
-
-const parseMs = median(parseTimes);
-const mapMs = median(mapTimes);
-const days = Object.keys(mapAndGroup(freshData())[1] as object).length;
-console.log(
-  `reply: ${ITEMS} items, ${(text.length / 1024).toFixed(0)} KiB of JSON, ${days} days; median of ${RUNS} runs`,
-);
-console.log(`JSON.parse of the reply          ${parseMs.toFixed(2).padStart(8)} ms`);
-console.log(`load: map, store, group by day   ${mapMs.toFixed(2).padStart(8)} ms`);
-const ratio = mapMs / parseMs;
-console.log(
-  `ratio (map and group / parse)    ${ratio.toFixed(2).padStart(8)}  target <= 0.60: ${ratio <= 0.6 ? 'met' : 'not met'}`,
-);
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

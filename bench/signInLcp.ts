@@ -12,7 +12,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { QUIET_CHROMIUM_FLAGS, chromiumPath } from '../e2e/chromium.ts';
 import { LoginPage } from '../e2e/pages/loginPage.ts';
 import { startSandbox } from '../server/index.ts';
-import { countArg, distArg, ensureWebBuild, median } from './webBench.ts';
+import { countArg, distArg, ensureWebBuild, median, verdict } from './webBench.ts';
 
 const TARGET_MS = 2500;
 const args = process.argv.slice(2);
@@ -92,7 +92,7 @@ async function main(): Promise<void> {
       console.log(
         `CPU ${rate}×  median ${seconds(median(times))}   fastest ${seconds(Math.min(...times))}` +
           `   slowest ${seconds(Math.max(...times))}` +
-          (rate === 4 ? `   target <= ${seconds(TARGET_MS)}: ${median(times) <= TARGET_MS ? 'met' : 'not met'}` : ''),
+          (rate === 4 ? `   target <= ${seconds(TARGET_MS)}: ${verdict(median(times) <= TARGET_MS)}` : ''),
       );
       const form = paints.map((p) => p.form);
       console.log(

@@ -26,6 +26,12 @@ export function headlessChromiumFlags(): string[] {
 export const median = (values: readonly number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
+/** The largest value; 0 for none. */
+export const worst = (values: readonly number[]): number => Math.max(0, ...values);
+
+/** How a goal reads beside its figure. */
+export const verdict = (met: boolean): string => (met ? 'met' : 'not met');
+
 /** A whole number given on the command line (the first bare number), else the default. */
 export function countArg(args: readonly string[], fallback: number): number {
   const given = args.find((a) => /^\d+$/.test(a));

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { addDays, atClinicTime, hourText, minutesOf } from './clock';
-import { expect, openSignedIn, setClock, test, type SandboxControl } from './fixtures';
+import { expect, openSignedIn, setClock, test as base, type SandboxControl } from './fixtures';
 import { expectAccessible } from './pages/axe';
 import { DeskSchedulePage } from './pages/deskSchedulePage';
 import { isOnTop, mouseDrag } from './pages/onScreen';
 import { SchedulePage } from './pages/schedulePage';
 import { dayOf, freeHalfHours, type DayItem, type SandboxDay, type Specialist } from './sandboxDay';
 
-/** The columns the demo day has: the visits without a specialist, then the three specialists. */
+/** The columns of the demo's today: the visits without a specialist, then the three specialists. */
 const COLUMN_COUNT = 4;
 
 const lengthOf = (item: DayItem) => minutesOf(item.Visit.to) - minutesOf(item.Visit.time);
@@ -21,14 +21,39 @@ const isPlainVisit = (item: DayItem, series: boolean) =>
   (item.Visit.repeatable === '1') === series &&
   lengthOf(item) <= 30;
 
+/**
+ * The first day from today on which every specialist is at work with visits, for the journeys that move one:
+ * the demo practice keeps only some specialists on duty at weekends, booked full.
+ */
+async function firstFullDay(sandbox: SandboxControl, from: string): Promise<string> {
+  for (let ahead = 0; ahead < 7; ahead += 1) {
+    const date = addDays(from, ahead);
+    const day = await dayOf(sandbox, date);
+    const atWork = (id: number) =>
+      (day.events[String(id)] ?? []).length > 0 && day.items.some((item) => item.User.id === id);
+    if (day.specialists.length > 0 && day.specialists.every((specialist) => atWork(specialist.id))) return date;
+  }
+  throw new Error(`no day in the week from ${from} has every specialist at work`);
+}
+
+/** The columns the schedule draws for the day: the visits without a specialist when it has some, then everyone. */
+const columnsOf = (day: SandboxDay) => [
+  ...(day.items.some((item) => item.User.id === 0) ? [0] : []),
+  ...day.specialists.map((specialist) => specialist.id),
+];
+
+const test = base.extend<{ workday: string }>({
+  workday: async ({ sandbox, today }, use) => use(await firstFullDay(sandbox, today)),
+});
+
 /** Hours apart that a visit and the place it is dragged to may lie, so that both are on screen at once. */
 const NEAR_MINUTES = 150;
 
 /**
  * A visit to move (of a series when `series`), and a free half-hour of another specialist near its time: the
- * pair closest in time that the day has.
+ * pair closest in time that the day has; null when it has none near enough.
  */
-function aMove(day: SandboxDay, series = false) {
+function findMove(day: SandboxDay, series = false) {
   let best: { visit: DayItem; specialist: Specialist; hour: string; apart: number } | null = null;
   for (const visit of day.items.filter((item) => isPlainVisit(item, series))) {
     for (const specialist of day.specialists.filter((other) => other.id !== visit.User.id)) {
@@ -38,9 +63,49 @@ function aMove(day: SandboxDay, series = false) {
       }
     }
   }
-  if (!best || best.apart > NEAR_MINUTES)
-    throw new Error(`the demo day has no ${series ? 'series ' : ''}visit to move`);
+  if (!best || best.apart > NEAR_MINUTES) return null;
   return { visit: best.visit, target: { specialist: best.specialist, hour: best.hour } };
+}
+
+function aMove(day: SandboxDay, series = false) {
+  const move = findMove(day, series);
+  if (!move) throw new Error(`the demo day has no ${series ? 'series ' : ''}visit to move`);
+  return move;
+}
+
+/**
+ * Books a weekly series of two for a patient of the day into the earliest free half-hour of a specialist, through the
+ * REST API as another phone would: the demo lays its series only on today's and tomorrow's weekdays.
+ */
+async function laySeries(sandbox: SandboxControl, date: string): Promise<void> {
+  const [day, weekLater] = await Promise.all([dayOf(sandbox, date), dayOf(sandbox, addDays(date, 7))]);
+  const patient = day.items.find((item) => isPlainVisit(item, false));
+  // Free a week later too: the service books no occurrence into a taken half-hour.
+  const freeThen = (specialistId: number, hour: string) =>
+    freeHalfHours(weekLater, specialistId).some((slot) => slot.hour === hour);
+  const [first] = day.specialists
+    .flatMap((specialist) => freeHalfHours(day, specialist.id).map((slot) => ({ specialist, ...slot })))
+    .filter((slot) => freeThen(slot.specialist.id, slot.hour))
+    .sort((a, b) => a.hour.localeCompare(b.hour));
+  if (!patient || !first) throw new Error(`no free half-hour or patient on ${date} for a series`);
+  const reply = (await sandbox.rest(
+    'POST',
+    'visit',
+    {
+      type: 'visit',
+      date,
+      time: first.hour,
+      to: hourText(minutesOf(first.hour) + 30),
+      doctor_id: first.specialist.id,
+      office_id: first.office,
+      patient_id: patient.Visit.patient_id,
+      repeatable: 1,
+      repeat_by: 'week',
+      repeat_end: addDays(date, 7),
+    },
+    await sandbox.login(),
+  )) as { status: number };
+  if (reply.status !== 1) throw new Error('the sandbox refused the series');
 }
 
 /** Where the service has the visit now: its specialist and start hour. */
@@ -50,10 +115,10 @@ async function placeOf(sandbox: SandboxControl, date: string, visitId: number) {
 }
 
 /** The day's entries, and the schedule opened early on its columns: the visits without a specialist, then each one's. */
-async function openDay(page: Page, sandbox: SandboxControl, today: string) {
-  const day = await dayOf(sandbox, today);
-  const schedule = await openEarly(page, sandbox, today);
-  const ids = [0, ...day.specialists.map((specialist) => specialist.id)];
+async function openDay(page: Page, sandbox: SandboxControl, date: string) {
+  const day = await dayOf(sandbox, date);
+  const schedule = await openEarly(page, sandbox, date);
+  const ids = columnsOf(day);
   expect(ids).toHaveLength(COLUMN_COUNT);
   return { day, schedule, ids };
 }
@@ -62,10 +127,10 @@ async function openDay(page: Page, sandbox: SandboxControl, today: string) {
  * The schedule opened early, scrolled so that a visit to move (of a series when `series`) and the free
  * half-hour of another specialist it goes to are both on screen.
  */
-async function openWithMove(page: Page, sandbox: SandboxControl, today: string, series = false) {
-  const { visit, target } = aMove(await dayOf(sandbox, today), series);
+async function openWithMove(page: Page, sandbox: SandboxControl, date: string, series = false) {
+  const { visit, target } = aMove(await dayOf(sandbox, date), series);
   const from = visit.User.id;
-  const schedule = await openEarly(page, sandbox, today);
+  const schedule = await openEarly(page, sandbox, date);
   const block = schedule.event(from, visit.Visit.id);
   const slot = schedule.slot(target.specialist.id, target.hour);
   await schedule.scrollUntilOnTop([block, slot]);
@@ -73,12 +138,12 @@ async function openWithMove(page: Page, sandbox: SandboxControl, today: string, 
 }
 
 /** Opens the schedule early in the morning, so that the grid stands at its first hour and stays there. */
-async function openEarly(page: Page, sandbox: SandboxControl, today: string): Promise<DeskSchedulePage> {
-  await setClock(page, sandbox, atClinicTime(today, '06:30'));
+async function openEarly(page: Page, sandbox: SandboxControl, date: string): Promise<DeskSchedulePage> {
+  await setClock(page, sandbox, atClinicTime(date, '06:30'));
   await openSignedIn(page, sandbox);
   const schedule = new DeskSchedulePage(page);
   await schedule.open();
-  await expect(schedule.labels()).toHaveCount(COLUMN_COUNT);
+  await expect(schedule.labels()).toHaveCount(columnsOf(await dayOf(sandbox, date)).length);
   await schedule.atRest();
   return schedule;
 }
@@ -104,13 +169,14 @@ for (const viewport of [
         expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
         expect(box.width).toBeGreaterThanOrEqual(220);
       }
-      // The first visit of each column, all on screen together at the top of the day.
-      const firsts = columnIds.map((id) => {
+      // The first visit of each column (one off duty at a weekend has none), all on screen at the top of the day.
+      const firsts = columnIds.flatMap((id) => {
         const own = day.items
           .filter((item) => item.User.id === id)
           .sort((a, b) => a.Visit.time.localeCompare(b.Visit.time));
-        return schedule.event(id, own[0].Visit.id);
+        return own.length > 0 ? [schedule.event(id, own[0].Visit.id)] : [];
       });
+      expect(firsts.length).toBeGreaterThanOrEqual(2);
       for (const block of firsts) await expect.poll(() => isOnTop(block)).toBe(true);
 
       // An hour stands at one height in every column, beside its label.
@@ -137,9 +203,9 @@ for (const viewport of [
     test("a visit dragged to another specialist's free half-hour is saved and shown there", async ({
       page,
       sandbox,
-      today,
+      workday,
     }) => {
-      const { visit, target, from, schedule, block, slot } = await openWithMove(page, sandbox, today);
+      const { visit, target, from, schedule, block, slot } = await openWithMove(page, sandbox, workday);
 
       const press = await schedule.pressOn(block);
       await schedule.moveOnto(press, slot);
@@ -159,7 +225,7 @@ for (const viewport of [
 
       await expect(schedule.toast()).toHaveText('Zmiany zostały zapisane');
       await expect
-        .poll(() => placeOf(sandbox, today, visit.Visit.id))
+        .poll(() => placeOf(sandbox, workday, visit.Visit.id))
         .toEqual({
           specialist: target.specialist.id,
           hour: target.hour,
@@ -176,9 +242,9 @@ for (const viewport of [
     test("a drag onto a taken slot is refused with the service's message, and the block returns", async ({
       page,
       sandbox,
-      today,
+      workday,
     }) => {
-      const day = await dayOf(sandbox, today);
+      const day = await dayOf(sandbox, workday);
       const { visit } = aMove(day);
       const from = visit.User.id;
       const taken = day.items.find(
@@ -190,7 +256,7 @@ for (const viewport of [
           Math.abs(minutesOf(item.Visit.time) - minutesOf(visit.Visit.time)) <= NEAR_MINUTES,
       );
       if (!taken) throw new Error('no visit of another specialist near the one to move');
-      const schedule = await openEarly(page, sandbox, today);
+      const schedule = await openEarly(page, sandbox, workday);
       const block = schedule.event(from, visit.Visit.id);
       const slot = schedule.slot(taken.User.id, taken.Visit.time.slice(0, 5));
       // The taken half-hour lies under the visit that takes it.
@@ -202,7 +268,7 @@ for (const viewport of [
       await expect(schedule.toast()).toHaveText('Termin jest zajęty: specjalista ma w tym czasie inną wizytę');
       await expect.poll(() => isOnTop(block)).toBe(true);
       await expect(schedule.event(taken.User.id, visit.Visit.id)).toHaveCount(0);
-      expect(await placeOf(sandbox, today, visit.Visit.id)).toEqual({
+      expect(await placeOf(sandbox, workday, visit.Visit.id)).toEqual({
         specialist: from,
         hour: visit.Visit.time.slice(0, 5),
       });
@@ -211,15 +277,16 @@ for (const viewport of [
     test('an occurrence of a series moved "only this one" leaves the rest of the series where it was', async ({
       page,
       sandbox,
-      today,
+      workday,
     }) => {
-      const { visit, target } = aMove(await dayOf(sandbox, today), true);
+      if (!findMove(await dayOf(sandbox, workday), true)) await laySeries(sandbox, workday);
+      const { visit, target } = aMove(await dayOf(sandbox, workday), true);
       const token = await sandbox.login();
       const seriesOf = async () => {
         const reply = (await sandbox.rest(
           'GET',
           'calendar',
-          { date_from: addDays(today, 1), date_to: addDays(today, 60) },
+          { date_from: addDays(workday, 1), date_to: addDays(workday, 60) },
           token,
         )) as { data: { items: DayItem[] } };
         return reply.data.items
@@ -228,7 +295,7 @@ for (const viewport of [
       };
       const rest = await seriesOf();
       expect(rest.length).toBeGreaterThan(0);
-      const { schedule, block, slot } = await openWithMove(page, sandbox, today, true);
+      const { schedule, block, slot } = await openWithMove(page, sandbox, workday, true);
 
       await schedule.drag(block, slot);
       await schedule.confirmMove().click();
@@ -237,7 +304,7 @@ for (const viewport of [
       await schedule.onlyThisOne().click();
 
       await expect
-        .poll(() => placeOf(sandbox, today, visit.Visit.id))
+        .poll(() => placeOf(sandbox, workday, visit.Visit.id))
         .toEqual({
           specialist: target.specialist.id,
           hour: target.hour,
@@ -246,8 +313,8 @@ for (const viewport of [
       await expect(schedule.event(target.specialist.id, visit.Visit.id)).toBeVisible();
     });
 
-    test('Escape cancels a drag: nothing is asked and nothing moves', async ({ page, sandbox, today }) => {
-      const { visit, target, from, schedule, block, slot } = await openWithMove(page, sandbox, today);
+    test('Escape cancels a drag: nothing is asked and nothing moves', async ({ page, sandbox, workday }) => {
+      const { visit, target, from, schedule, block, slot } = await openWithMove(page, sandbox, workday);
 
       const press = await schedule.pressOn(block);
       await schedule.moveOnto(press, slot);
@@ -260,15 +327,15 @@ for (const viewport of [
       await expect(schedule.question()).toHaveCount(0);
       await expect.poll(() => isOnTop(block)).toBe(true);
       await expect(schedule.event(target.specialist.id, visit.Visit.id)).toHaveCount(0);
-      expect(await placeOf(sandbox, today, visit.Visit.id)).toEqual({
+      expect(await placeOf(sandbox, workday, visit.Visit.id)).toEqual({
         specialist: from,
         hour: visit.Visit.time.slice(0, 5),
       });
     });
 
-    test('a click on a visit still opens it', async ({ page, sandbox, today }) => {
-      const { visit } = aMove(await dayOf(sandbox, today));
-      const schedule = await openEarly(page, sandbox, today);
+    test('a click on a visit still opens it', async ({ page, sandbox, workday }) => {
+      const { visit } = aMove(await dayOf(sandbox, workday));
+      const schedule = await openEarly(page, sandbox, workday);
       const block = schedule.event(visit.User.id, visit.Visit.id);
       await schedule.scrollUntilOnTop([block]);
 
@@ -319,18 +386,18 @@ test.describe('the desk schedule for everyone', { tag: '@calendar' }, () => {
   test('pulling the columns down with the mouse reloads the day, and opens or moves nothing', async ({
     page,
     sandbox,
-    today,
+    workday,
   }) => {
-    const day = await dayOf(sandbox, today);
+    const day = await dayOf(sandbox, workday);
     const [first] = day.specialists
       .flatMap((specialist) => freeHalfHours(day, specialist.id).map(({ hour }) => ({ specialist, hour })))
       .sort((a, b) => a.hour.localeCompare(b.hour));
-    const schedule = await openEarly(page, sandbox, today);
+    const schedule = await openEarly(page, sandbox, workday);
     expect(await schedule.scrollTop()).toBe(0);
     // Pulled by a free half-hour near the top of the day: a pull that began on a visit would drag it.
     const area = (await schedule.slot(first.specialist.id, first.hour).boundingBox())!;
     const reload = page.waitForRequest((request) =>
-      request.url().includes(`/restv2/calendar?date_from=${today}&date_to=${today}`),
+      request.url().includes(`/restv2/calendar?date_from=${workday}&date_to=${workday}`),
     );
     await mouseDrag(page, area.x + area.width / 2, area.y + 10, 0, 160, 12);
     await reload;

@@ -19,9 +19,10 @@ test.describe('the launch screen in the browser', () => {
     });
     await page.goto(sandbox.url, { waitUntil: 'commit' });
 
-    const logo = page.locator('#splash img');
+    // Drawn in the page itself: there is nothing to wait for before it shows.
+    const logo = page.locator('#splash svg');
     await expect(logo).toBeVisible();
-    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await logo.boundingBox()).toMatchObject({ width: 220, height: 140 });
     expect(await isOnTop(logo)).toBe(true);
     await expect(page.locator('#splash-progress')).toBeVisible();
     // The address bar takes the app's colour, and a shared link is described.
@@ -58,9 +59,14 @@ test.describe('the signed-in screens in the browser', () => {
     // A page left alone (or measured) does not spend its time on screens it may never show.
     await page.waitForTimeout(2500);
     expect(fetched).toEqual([]);
+    // Nor does the sign-in script carry the signed-in store's slices and handlers: they come with the screens.
+    const [main] = await page.evaluate(() => Array.from(document.scripts, (script) => script.src).filter(Boolean));
+    const signedInType = '[VISITS_LIST] Request';
+    expect(await (await page.request.get(main)).text()).not.toContain(signedInType);
 
     await login.email().click();
     await expect.poll(() => fetched.length).toBe(1);
+    expect(await (await page.request.get(fetched[0])).text()).toContain(signedInType);
     await login.signIn(DEMO_EMAIL, DEMO_PASSWORD);
     await new DeviceRegistrationPage(page).expectForm();
     expect(fetched).toHaveLength(1);

@@ -379,11 +379,19 @@ test.describe('schedule cards', { tag: '@calendar' }, () => {
   });
 });
 
-/** The text's box lies wholly inside the block: nothing of it is cut off at the block's edges. */
+/**
+ * The text's box lies wholly inside the block: nothing of it is cut off at the block's edges. Both boxes are read
+ * in one go in the page, so a scroll still coming to rest cannot move one between the two reads.
+ */
 async function expectInside(text: Locator, block: Locator) {
-  const [inner, outer] = await Promise.all([text.boundingBox(), block.boundingBox()]);
-  expect(inner && outer).toBeTruthy();
-  expect(inner!.height).toBeGreaterThan(0);
-  expect(inner!.y).toBeGreaterThanOrEqual(outer!.y);
-  expect(inner!.y + inner!.height).toBeLessThanOrEqual(outer!.y + outer!.height);
+  const outer = await block.elementHandle();
+  const boxes = () =>
+    text.evaluate((inner, other) => {
+      const [a, b] = [inner.getBoundingClientRect(), other!.getBoundingClientRect()];
+      return { height: a.height, top: a.top - b.top, bottom: b.bottom - a.bottom };
+    }, outer);
+  await expect.poll(async () => (await boxes()).top).toBeGreaterThanOrEqual(0);
+  const { height, bottom } = await boxes();
+  expect(height).toBeGreaterThan(0);
+  expect(bottom).toBeGreaterThanOrEqual(0);
 }

@@ -1,6 +1,7 @@
-import { addDays, hourText, minutesOf } from './clock';
+import { addDays, hourText, minutesOf, monthStart } from './clock';
 import { expect, test, type SandboxControl } from './fixtures';
 import { AgendaPage } from './pages/agendaPage';
+import { wrongMarks } from './pages/calendarDays';
 import { isOnTop } from './pages/onScreen';
 import { VisitFormPage } from './pages/visitFormPage';
 import { makeFreeHalfHour } from './sandboxDay';
@@ -107,6 +108,55 @@ test.describe('booking a visit', { tag: '@calendar' }, () => {
     await page.getByTestId('tabBar.1').click();
     const card = page.getByTestId(new RegExp(`^schedule\\.page\\.\\d+\\.event\\.${saved!.Visit.id}$`));
     await expect(card).toHaveCount(1);
+  });
+
+  test("the chooser's month dots the specialist's working days from today on, and a day tapped there becomes the visit's", async ({
+    signedInPage: page,
+    sandbox,
+    today,
+  }) => {
+    const form = new VisitFormPage(page);
+    await new AgendaPage(page).add('visit');
+    await form.expectOpen();
+    await expect(form.specialist()).toBeVisible();
+    await expect(form.office()).toBeVisible();
+    const { token, doctorId, officeId } = await formStaff(page, sandbox);
+    const lastShown = addDays(monthStart(today, 2), -1);
+    const reply = (await sandbox.rest(
+      'GET',
+      'free_days',
+      { office_id: officeId, user_id: doctorId, start: today, end: lastShown },
+      token,
+    )) as { data: { free_days: string[] } };
+    const free = new Set(reply.data.free_days);
+    /** The days of the month of `first` that the specialist works, today or later. */
+    const workingDays = (first: string) => {
+      const days: string[] = [];
+      for (let day = first; day < monthStart(first, 1); day = addDays(day, 1)) {
+        if (day >= today && !free.has(day)) days.push(day);
+      }
+      return days;
+    };
+
+    await page.getByTestId('visitForm.datePicker.open').click();
+    const calendar = page.getByTestId('visitForm.datePicker.calendar');
+    await expect(page.getByTestId('visitForm.datePicker.calendar.header.title')).toBeVisible();
+    await expect.poll(() => wrongMarks(calendar, new Set(workingDays(monthStart(today))))).toEqual([]);
+    // Past days, free days and the days after the asked window show no dot; every working day does.
+    let offered = workingDays(monthStart(today)).filter((day) => day !== today);
+    if (offered.length === 0) {
+      await page.getByTestId('visitForm.datePicker.calendar.header.rightArrow').click();
+      offered = workingDays(monthStart(today, 1));
+      await expect.poll(() => wrongMarks(calendar, new Set(offered))).toEqual([]);
+    }
+    const picked = offered[offered.length - 1];
+    const dotted = picked.split('-').reverse().join('.');
+    const pickedDay = page.getByTestId(`visitForm.datePicker.calendar.day_${picked}`);
+    await pickedDay.click();
+    await expect(pickedDay).toHaveAttribute('aria-label', /, wybrany$/);
+    await expect(page.getByTestId('visitForm.datePicker.chooser.day.field')).toHaveValue(new RegExp(dotted));
+    await page.getByTestId('visitForm.datePicker.chooser.save').click();
+    await expect(form.day()).toHaveValue(new RegExp(dotted));
   });
 
   test("a slot booked by someone else meanwhile is refused with the server's message and every field stays", async ({
@@ -358,18 +408,25 @@ test.describe('typing and saving on the form', { tag: '@calendar' }, () => {
     await save.click();
     const toast = page.getByTestId('toast.text');
     await expect(toast).toHaveText('Wystąpił błąd serwera. Spróbuj ponownie później.');
-    // Once the message has slid into its place, as a person reads it.
+    // Once the message has slid into its place, as a person reads it; looked at every 100 ms, as the poll's own
+    // lengthening pauses could outlast the message's two seconds.
     let place = '';
     await expect
-      .poll(async () => {
-        const before = place;
-        place = JSON.stringify(await toast.boundingBox());
-        return place === before;
-      })
+      .poll(
+        async () => {
+          const before = place;
+          place = JSON.stringify(await toast.boundingBox());
+          return place === before;
+        },
+        { intervals: [100] },
+      )
       .toBe(true);
+    // The page's time stands still while it is read: on a loaded machine these checks can outlast the message.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     expect(await isOnTop(toast)).toBe(true);
     expect(await isOnTop(save)).toBe(true);
     await expect(toast).toBeVisible();
+    await page.clock.resume();
 
     await save.click();
     await expect(page.getByText(/Pomyślnie zapisano wizytę|Zapisano \d+ z \d+ wizyt serii/)).toBeVisible();

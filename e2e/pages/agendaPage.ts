@@ -104,7 +104,11 @@ export class AgendaPage {
     const ids = await this.monthPane()
       .locator(`[data-testid^="${prefix}"]`)
       .evaluateAll((days) => days.map((day) => day.getAttribute('data-testid') ?? ''));
-    return ids.map((id) => id.slice(prefix.length)).sort();
+    // The days themselves, not the dots inside them.
+    return ids
+      .map((id) => id.slice(prefix.length))
+      .filter((day) => /^\d{4}-\d{2}-\d{2}$/.test(day))
+      .sort();
   }
 
   monthView(): Locator {
@@ -188,18 +192,26 @@ export class AgendaPage {
     return this.page.getByTestId('visits.backToToday');
   }
 
+  /** Whether the day's list stands at its top or at its end (both when it does not scroll). */
+  private listEdges(): Promise<{ atTop: boolean; atEnd: boolean }> {
+    return this.list().evaluate((list) => {
+      const scroller = [list, ...Array.from(list.querySelectorAll('*'))].find(
+        (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+      );
+      if (!scroller) return { atTop: true, atEnd: true };
+      return {
+        atTop: scroller.scrollTop <= 1,
+        atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1,
+      };
+    });
+  }
+
   /** Scrolls the day's list with the mouse wheel until it can go no further. */
   async scrollListToEnd(): Promise<void> {
     const box = await this.list().boundingBox();
     if (!box) throw new Error('the day list is not on screen');
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const atEnd = () =>
-      this.list().evaluate((list) => {
-        const scroller = [list, ...Array.from(list.querySelectorAll('*'))].find(
-          (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
-        );
-        return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-      });
+    const atEnd = async () => (await this.listEdges()).atEnd;
     // The list draws the last rows as they come near and may grow then: as a person does, scroll on until the
     // end stays put.
     for (let round = 0; round < 5; round += 1) {
@@ -252,9 +264,20 @@ export class AgendaPage {
     const box = await this.list().boundingBox();
     if (!box) throw new Error('the day list is not on screen');
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // A row not drawn may lie below or, as the list draws only the rows near what it shows, above: search
+    // down first and turn at either end, as a person does.
+    let searchingUp = false;
     for (let notch = 0; notch < 120 && !(await clear()); notch += 1) {
       const place = (await label.count()) > 0 ? await label.boundingBox() : null;
-      const up = place !== null && place.y + place.height / 2 < box.y + box.height / 2;
+      let up: boolean;
+      if (place !== null) {
+        up = place.y + place.height / 2 < box.y + box.height / 2;
+      } else {
+        const edges = await this.listEdges();
+        if (edges.atEnd && !searchingUp) searchingUp = true;
+        else if (edges.atTop && searchingUp) searchingUp = false;
+        up = searchingUp;
+      }
       await this.page.mouse.wheel(0, up ? -150 : 150);
       await this.page.waitForTimeout(80);
     }

@@ -1,6 +1,7 @@
 import { getSettings } from '../lib/settings';
 import { createApiAccess, type ApiAccess } from './clients';
 import type { KeyValueStore } from './keyValueStore';
+import type { Transport } from './restClient';
 import { checkIfAuthenticated, fetchErrorMessage, isValidResponse } from './replies';
 import { secureStore } from './secureStore';
 
@@ -18,17 +19,17 @@ export function getApi(): ApiRecord {
   return instance;
 }
 
-function buildApi(storage: KeyValueStore): ApiRecord {
+function buildApi(storage: KeyValueStore, transport?: Transport): ApiRecord {
   return {
-    ...createApiAccess(getSettings().API, storage),
+    ...createApiAccess(getSettings().API, storage, transport),
     checkIfAuthenticated,
     isValidResponse,
     fetchErrorMessage,
   };
 }
 
-/** Tests rebuild the record against their own sandbox and storage. */
-export function resetApi(storage: KeyValueStore): ApiRecord {
-  instance = buildApi(storage);
+/** Tests rebuild the record against their own sandbox and storage (and, to reach it, their own transport). */
+export function resetApi(storage: KeyValueStore, transport?: Transport): ApiRecord {
+  instance = buildApi(storage, transport);
   return instance;
 }

@@ -1,4 +1,3 @@
-import { create, type ApiResponse, type ApisauceInstance } from 'apisauce';
 import { Platform } from 'react-native';
 import type { ApiSettings } from '../lib/settings';
 import { log } from '../lib/log';
@@ -6,29 +5,32 @@ import { base64, utf8 } from './base64';
 import { encodeParams } from './encodeParams';
 import type { KeyValueStore } from './keyValueStore';
 import { checkIfAuthenticated } from './replies';
+import {
+  createRestClient,
+  type OutgoingRequest,
+  type RestClient,
+  type RestResponse,
+  type Transport,
+} from './restClient';
 import { AsyncTokenStorage, Auth2TokenProvider } from './tokenStore';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 
 export interface ApiAccess {
-  notAuthenticatedApi: ApisauceInstance;
-  authenticatedApi: ApisauceInstance;
+  notAuthenticatedApi: RestClient;
+  authenticatedApi: RestClient;
   tokenStore: AsyncTokenStorage;
   tokenProvider: Auth2TokenProvider;
 }
 
-export const basicAuthorization = (user: string, password: string): string => `Basic ${base64(utf8(`${user}:${password}`))}`;
-
-function endpointOf(response: ApiResponse<unknown>): string {
-  const url = response.config?.url ?? '';
-  return url.split('?')[0];
-}
+export const basicAuthorization = (user: string, password: string): string =>
+  `Basic ${base64(utf8(`${user}:${password}`))}`;
 
 /** Status and message only: bodies carry patient data and headers carry the token. */
-function logEnvelope(response: ApiResponse<unknown>): void {
+function logEnvelope(response: RestResponse<unknown>): void {
   const body = response.data && typeof response.data === 'object' ? (response.data as Record<string, unknown>) : {};
   log.info('Api response:', {
-    endpoint: endpointOf(response),
+    endpoint: response.url,
     httpStatus: response.status ?? null,
     status: body.status ?? null,
     message: typeof body.message === 'string' ? body.message : null,
@@ -42,33 +44,31 @@ function abortedSignal(): AbortSignal {
   return controller.signal;
 }
 
-export function createApiAccess(settings: ApiSettings, storage: KeyValueStore): ApiAccess {
+/** `transport` is the platform's fetch unless a test hands in its own. */
+export function createApiAccess(settings: ApiSettings, storage: KeyValueStore, transport?: Transport): ApiAccess {
   const tokenStore = new AsyncTokenStorage(storage);
   const tokenProvider = new Auth2TokenProvider(tokenStore);
   const authorization = basicAuthorization(settings.CLIENT_USER, settings.CLIENT_PASSWORD);
   // Browsers set Accept-Encoding themselves and refuse scripts that try to.
   const encoding: Record<string, string> = Platform.OS === 'web' ? {} : { 'Accept-Encoding': 'gzip' };
 
-  const notAuthenticatedApi = create({
+  // The login client declares a form content type but sends the JSON text, as the server expects.
+  const notAuthenticatedApi = createRestClient({
     baseURL: settings.AUTH_URL,
     timeout: REQUEST_TIMEOUT_MS,
     headers: { Authorization: authorization, 'Content-Type': 'application/x-www-form-urlencoded', ...encoding },
-    paramsSerializer: { serialize: encodeParams },
-  });
-  // The login client declares a form content type but sends the JSON text, as the server expects.
-  notAuthenticatedApi.addRequestTransform((request) => {
-    if (request.data !== undefined && typeof request.data !== 'string') request.data = JSON.stringify(request.data);
+    serializeParams: encodeParams,
+    transforms: [
+      (request) => {
+        if (request.data !== undefined && typeof request.data !== 'string') request.data = JSON.stringify(request.data);
+      },
+    ],
+    transport,
   });
 
-  const authenticatedApi = create({
-    baseURL: settings.BASE_URL,
-    timeout: REQUEST_TIMEOUT_MS,
-    headers: { Authorization: authorization },
-    paramsSerializer: { serialize: encodeParams },
-  });
   // Every authenticated endpoint refuses a request without a session, so none is sent: it comes back at once
   // as a reply without a status, as if the server could not be reached.
-  authenticatedApi.addAsyncRequestTransform((request) => async () => {
+  const attachToken = async (request: OutgoingRequest) => {
     let token = '';
     try {
       token = (await tokenProvider.getToken())?.token ?? '';
@@ -76,13 +76,13 @@ export function createApiAccess(settings: ApiSettings, storage: KeyValueStore): 
       token = '';
     }
     if (token === '') {
-      log.info('request not sent: no session', { endpoint: request.url ?? '' });
+      log.info('request not sent: no session', { endpoint: request.url });
       request.signal = abortedSignal();
       return;
     }
-    request.headers = { ...(request.headers ?? {}), token } as typeof request.headers;
-  });
-  authenticatedApi.addMonitor((response) => {
+    request.headers = { ...request.headers, token };
+  };
+  const signOutOn401 = (response: RestResponse<unknown>) => {
     if (response.status !== 401) return;
     void (async () => {
       try {
@@ -93,9 +93,20 @@ export function createApiAccess(settings: ApiSettings, storage: KeyValueStore): 
         // An unreadable token is treated as no token.
       }
     })();
-  });
-  authenticatedApi.addMonitor((response) => {
-    if (!checkIfAuthenticated(response)) logEnvelope(response);
+  };
+  const authenticatedApi = createRestClient({
+    baseURL: settings.BASE_URL,
+    timeout: REQUEST_TIMEOUT_MS,
+    headers: { Authorization: authorization },
+    serializeParams: encodeParams,
+    transforms: [attachToken],
+    monitors: [
+      signOutOn401,
+      (response) => {
+        if (!checkIfAuthenticated(response)) logEnvelope(response);
+      },
+    ],
+    transport,
   });
 
   return { notAuthenticatedApi, authenticatedApi, tokenStore, tokenProvider };

@@ -2,6 +2,14 @@ export { getApi, resetApi, type ApiRecord } from './api';
 export { basicAuthorization, createApiAccess, REQUEST_TIMEOUT_MS, type ApiAccess } from './clients';
 export { Endpoints, type EndpointKey } from './endpoints';
 export { encodeParams, type Params } from './encodeParams';
+export {
+  createRestClient,
+  type RestClient,
+  type RestResponse,
+  type SentRequest,
+  type Transport,
+  type TransportReply,
+} from './restClient';
 export { memoryKeyValueStore, type KeyValueStore } from './keyValueStore';
 export {
   answerOf,
@@ -28,18 +36,6 @@ export {
   type SessionToken,
 } from './tokenStore';
 export { openUrl } from './openUrl';
-export {
-  gatewayClaims,
-  openGroupVisitLink,
-  openPatientLink,
-  openSignedLink,
-  openVisitLink,
-  signGatewayToken,
-  GATEWAY_TOKEN_LIFETIME_MS,
-  type GatewayClaims,
-  type PatientLinkPayload,
-  type VisitLinkPayload,
-} from './gateway';
 export { exchange } from './exchange';
 export { lastAnsweredAt, watchCopiesShown, watchExchanges, type ExchangeNote } from './connection';
 export { installReadCopy, wipeReadCopy, type KeptAnswer, type ReadCopy } from './readCopy';

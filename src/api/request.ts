@@ -1,16 +1,12 @@
-import type { ApisauceInstance } from 'apisauce';
 import { getApi } from './api';
 import { noteCopyShown, noteExchange } from './connection';
 import { readCopy } from './readCopy';
 import type { Params } from './encodeParams';
 import { Endpoints, type EndpointKey } from './endpoints';
-import { problemOf, type Envelope, type Reply, type TransportProblem } from './replies';
+import { problemOf, type Envelope, type Reply } from './replies';
+import type { RestClient } from './restClient';
 
-async function call<D>(
-  client: ApisauceInstance,
-  key: EndpointKey,
-  params?: Params | object,
-): Promise<Reply<Envelope<D>>> {
+async function call<D>(client: RestClient, key: EndpointKey, params?: Params | object): Promise<Reply<Envelope<D>>> {
   const { name, method } = Endpoints[key];
   const response =
     method === 'GET' ? await client.get<Envelope<D>>(name, params) : await client.post<Envelope<D>>(name, params ?? {});
@@ -18,7 +14,7 @@ async function call<D>(
     ok: response.ok,
     status: response.status ?? null,
     data: response.data ?? null,
-    problem: (response.problem as TransportProblem | null) ?? null,
+    problem: response.problem ?? null,
   };
   noteExchange(reply.problem, reply.status);
   return reply;

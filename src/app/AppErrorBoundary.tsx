@@ -1,6 +1,6 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PrimaryButton } from '../components';
+import { PrimaryButton } from '../components/signInParts';
 import { log } from '../lib/log';
 import { hideSplash } from '../lib/splash';
 import { t } from '../lib/texts';

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { callUser } from '../account';
-import { FocusRing, PaperIcon, PhoneCallProvider, ToastHost } from '../components';
+import { FocusRing, PaperIcon, PhoneCallProvider, ToastHost } from '../components/signInParts';
 import type { AppStore } from './store';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { GestureRoot } from './GestureRoot';

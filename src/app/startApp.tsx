@@ -1,6 +1,6 @@
 import { getApi } from '../api';
-import { startDeviceCopy } from '../offline';
 import { createAppStore } from './store';
+import { startDeviceCopy } from './deviceCopy';
 import { AppRoot, InsecureSettingsScreen } from './AppRoot';
 import { getSettings, insecureAddresses } from '../lib/settings';
 import { hideSplash, keepSplash } from '../lib/splash';

@@ -88,5 +88,5 @@ export interface WorkingHoursBlock {
 /** User id (as text) to his working-hours blocks, as the last calendar reply gave them. */
 export type ScheduleEvents = Readonly<Record<string, readonly WorkingHoursBlock[]>>;
 
-/** Day text to `{ marked: true }`: the form the calendar widgets take as their marked dates. */
-export type MarkedDays = Readonly<Record<string, { readonly marked: true }>>;
+/** Day text to `{ marked: true }`: the form the month calendars take as their marked days. */
+export type { MarkedDays } from '../components';

@@ -1,21 +1,22 @@
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Calendar from 'react-native-calendars/src/calendar';
-import type { DateData } from 'react-native-calendars/src/types';
 import dayjs from 'dayjs';
 import { AppIcon } from './icons/AppIcon';
-import { Colors, FontFaces, calendarTheme } from '../lib/theme';
+import { Colors, FontFaces } from '../lib/theme';
 import { Consts } from '../lib/constants';
 import { t } from '../lib/texts';
 import { AppModal } from './AppModal';
 import { StyleMode } from './buttonLooks';
 import { MINUTE_STEP, type DateTimeChooserProps } from './dateTimeChooserTypes';
 import { clampMonth } from './dateTimeText';
+import { monthFacts, type MarkedDays } from './month/monthGrid';
+import { MonthPage } from './month/MonthPage';
 import { SecondaryButton } from './SecondaryButton';
 
 const FIRST_YEAR = 1900;
 const ROW_HEIGHT = 40;
 const YEARS_PER_ROW = 4;
+const NO_MARKS: MarkedDays = {};
 
 const hours = Array.from({ length: 24 }, (_, hour) => hour);
 const minutes = Array.from({ length: 60 / MINUTE_STEP }, (_, i) => i * MINUTE_STEP);
@@ -44,6 +45,11 @@ function DayChooser({ value, maximumDate, startWithYears = false, onConfirm, onC
   const selected = dayjs(value).format(Consts.yearMonthDayFormat);
   const maxDate = maximumDate ? dayjs(maximumDate).format(Consts.yearMonthDayFormat) : undefined;
   const lastYear = lastMonth ? lastMonth.year() : dayjs().year() + 10;
+  const shown = month.format(Consts.yearMonthDayFormat);
+  const facts = useMemo(
+    () => monthFacts([shown], NO_MARKS, selected, dayjs().format(Consts.yearMonthDayFormat))[0],
+    [shown, selected],
+  );
 
   const showMonth = (next: dayjs.Dayjs) => setMonth(clampMonth(next, lastMonth));
   const moveYears = (by: number) => {
@@ -51,12 +57,12 @@ function DayChooser({ value, maximumDate, startWithYears = false, onConfirm, onC
     if (next.year() >= FIRST_YEAR && next.year() <= lastYear) showMonth(next);
   };
 
-  const onDayPress = (day: DateData) => {
+  const onDayPress = (day: string) => {
     // Keep the time of day of the opening moment; only the day changes.
     const picked = dayjs(value)
-      .year(day.year)
-      .month(day.month - 1)
-      .date(day.day);
+      .year(Number(day.slice(0, 4)))
+      .month(Number(day.slice(5, 7)) - 1)
+      .date(Number(day.slice(8, 10)));
     onConfirm(picked.toDate());
   };
 
@@ -99,15 +105,17 @@ function DayChooser({ value, maximumDate, startWithYears = false, onConfirm, onC
           }}
         />
       ) : (
-        <Calendar
-          initialDate={month.format(Consts.yearMonthDayFormat)}
-          firstDay={1}
-          maxDate={maxDate}
-          disableArrowRight={lastMonth !== null && !month.isBefore(lastMonth)}
-          markedDates={{ [selected]: { selected: true, selectedColor: Colors.colorAccent } }}
+        <MonthPage
+          {...facts}
+          lastDay={maxDate}
+          speaksOfVisits={false}
           onDayPress={onDayPress}
-          onMonthChange={(day: DateData) => showMonth(dayjs(day.dateString).startOf('month'))}
-          theme={calendarTheme}
+          onTurn={(by) => showMonth(month.add(by, 'month'))}
+          canTurnBack={month.year() > FIRST_YEAR || month.month() > 0}
+          canTurnOn={lastMonth === null || month.isBefore(lastMonth)}
+          previousTestID="dateTimeChooser.calendar.header.leftArrow"
+          nextTestID="dateTimeChooser.calendar.header.rightArrow"
+          titleTestID="dateTimeChooser.calendar.header.title"
           testID="dateTimeChooser.calendar"
         />
       )}

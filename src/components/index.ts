@@ -29,6 +29,7 @@ export { TruncatedText, type TruncatedTextProps } from './TruncatedText';
 export { displayText, labeledLine, truncate } from './truncate';
 export { upperCase } from './upperCase';
 export { ListCell } from './ListCell';
+export { FixedListCell } from './FixedListCell';
 export { RefreshableList, type RefreshableListProps } from './RefreshableList';
 export { usePullToRefresh } from './usePullToRefresh';
 export type { PullToRefresh, PullToRefreshOptions } from './pullToRefreshTypes';
@@ -44,3 +45,17 @@ export { FocusRing } from './keyboard/FocusRing';
 export { isScreenKey, type KeyPress, type KeyPressHandler } from './keyboard/keyPress';
 export { LISTENS_TO_KEYS, useKeyPresses } from './keyboard/useKeyPresses';
 export { ScreenPanelArea, useSubmitOnEnter, type SubmitOnEnterOptions } from './keyboard/useSubmitOnEnter';
+export { CalendarArrow, type CalendarArrowProps } from './month/CalendarArrow';
+export { dayLabel, type DayFacts } from './month/dayLabel';
+export {
+  MONTH_HEIGHT,
+  dayOf,
+  isMarked,
+  monthFacts,
+  monthsAround,
+  weeksOf,
+  type MarkedDays,
+  type MonthFacts,
+} from './month/monthGrid';
+export { MonthPage, type MonthPageProps } from './month/MonthPage';
+export { MonthView, type MonthViewProps } from './month/MonthView';

@@ -1,4 +1,4 @@
-import { watcher, type Watcher } from '../store/toolkit';
+import { QUICK_THROTTLE_MS, watcher, type Watcher } from '../store/toolkit';
 import { AddVisitActionTypes } from './records/addVisitState';
 import { MoveVisitActionTypes } from './records/moveVisit';
 import { GetVisitActionTypes } from './records/readActions';
@@ -29,7 +29,7 @@ export const editingHandlers: readonly Watcher[] = [
   watcher(AddVisitActionTypes.ADD_VISIT_ANSWER_LOST, settleLostVisitSaga, 'every'),
   watcher(GetVisitActionTypes.GET_VISIT_REQUEST, getVisitSaga, 'latest'),
   watcher(GetVisitActionTypes.GET_VISIT_CLOSE_DATA, getVisitCloseDataSaga, 'latest'),
-  watcher(GetVisitActionTypes.GET_VISIT_SCHEDULE_DATA, getScheduleDataSaga, 'throttle'),
+  watcher(GetVisitActionTypes.GET_VISIT_SCHEDULE_DATA, getScheduleDataSaga, 'throttle', QUICK_THROTTLE_MS),
   watcher(ServicesActionTypes.GET_VISIT_SERVICES, getVisitServicesSaga, 'latest'),
   watcher(ServicesActionTypes.SEARCH_VISIT_SERVICES, searchVisitServicesSaga, 'throttle'),
   watcher(ServicesActionTypes.SEARCH_TAGS, searchTagsSaga, 'throttle'),

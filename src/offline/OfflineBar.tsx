@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TIME_FORMAT } from '../calendar';
-import { showToast } from '../components';
+import { showToast } from '../components/signInParts';
 import { t } from '../lib/texts';
 import { Colors, FontFaces } from '../lib/theme';
 import { useAppSelector } from '../store/hooks';

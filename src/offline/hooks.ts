@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { showToast } from '../components';
+import { showToast } from '../components/signInParts';
 import { t } from '../lib/texts';
 import { useAppSelector } from '../store/hooks';
 import { selectOnline, selectReturns, type OfflineBranch } from './state';

@@ -10,7 +10,7 @@ export {
   type OfflineState,
 } from './state';
 export { offlineSaga, PROBE_INTERVAL_MS } from './sagas';
-export { startDeviceCopy } from './copy/start';
+export { lazyReadCopy } from './lazyCopy';
 export { isOffline, SETTLE_DELAY_MS, untilSettleable } from './guard';
 export { offlineBarText, OfflineFrame } from './OfflineBar';
 export { useOnReconnect, useRefreshWhenOnline } from './hooks';

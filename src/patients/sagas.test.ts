@@ -1,4 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { startClientSandbox, waitForState, type ClientSandbox } from '../testing/sandbox';
 import { patientIdOf, type PatientRecord } from './patientRecord';
 import { SETTLE_DELAY_MS } from '../offline';
@@ -23,9 +22,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** The query texts of the requests the client sent to one endpoint, in sending order. */
 function recordQueries(sb: ClientSandbox, endpoint: string): string[] {
   const sent: string[] = [];
-  sb.api.authenticatedApi.axiosInstance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    if (config.url === endpoint) sent.push(sb.api.authenticatedApi.axiosInstance.getUri(config).split('?')[1] ?? '');
-    return config;
+  sb.api.authenticatedApi.onRequest((request) => {
+    if (request.url === endpoint) sent.push(request.query);
   });
   return sent;
 }
@@ -83,14 +81,14 @@ describe('the register', () => {
     expect(sb.store.getState().patient.list.isMore).toBe(false);
   });
 
-  it('throttles: of five quick requests the first goes at once and the last when the window ends', async () => {
+  it('throttles: of five quick requests the first goes at once and the last when the quarter-second window ends', async () => {
     const sent = recordQueries(sb, 'patients');
     for (const text of ['a', 'an', 'ann', 'anna', 'anna p']) {
       sb.store.dispatch(fetchPatients(1, text));
-      await sleep(50);
+      await sleep(20);
     }
     expect(sent).toEqual(['page_nr=1&query=a']);
-    await sleep(1200);
+    await sleep(500);
     expect(sent).toEqual(['page_nr=1&query=a', 'page_nr=1&query=anna%20p']);
   });
 
@@ -195,13 +193,13 @@ describe('saving a patient', () => {
 describe('a new patient whose save timed out', () => {
   /** The client gives up after 300 ms; the service answers the save after 800 ms, and saves it. */
   async function timeOutSave(request: ReturnType<typeof saveRequest>, onSuccess: (p: PatientRecord) => void) {
-    const axios = sb.api.authenticatedApi.axiosInstance;
-    const timeout = axios.defaults.timeout;
-    axios.defaults.timeout = 300;
+    const client = sb.api.authenticatedApi;
+    const timeout = client.timeout;
+    client.timeout = 300;
     await sb.fault('patient', 'delay', { method: 'POST', delayMs: 800 });
     sb.store.dispatch(addPatinet(request, onSuccess));
     await waitForState(sb.store, (s) => s.patient.add.addPatientState.error !== null);
-    axios.defaults.timeout = timeout;
+    client.timeout = timeout;
     await sleep(800);
   }
   const saved = (lastname: string) =>
@@ -281,9 +279,9 @@ describe('assigning a patient to a booking', () => {
 
   function recordBodies(endpoint: string): unknown[] {
     const bodies: unknown[] = [];
-    sb.api.authenticatedApi.axiosInstance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-      if (config.url === endpoint) bodies.push(typeof config.data === 'string' ? JSON.parse(config.data) : config.data);
-      return config;
+    sb.api.authenticatedApi.onRequest((request) => {
+      if (request.url === endpoint)
+        bodies.push(typeof request.data === 'string' ? JSON.parse(request.data) : request.data);
     });
     return bodies;
   }

@@ -4,7 +4,7 @@ import { authenticatedRequest, failureText, problemOf, type Envelope, type Reply
 import { log } from '../lib/log';
 import { t } from '../lib/texts';
 import { isOffline, lostWriteSettled, untilSettleable } from '../offline';
-import { replyOrder, runCallback, watcher, type Watcher } from '../store/toolkit';
+import { QUICK_THROTTLE_MS, replyOrder, runCallback, watcher, type Watcher } from '../store/toolkit';
 import {
   assignPatientBody,
   freeDaysOf,
@@ -265,8 +265,8 @@ export const patientsHandlers: readonly Watcher[] = [
   watcher(AddPatientActionTypes.ADD_PATIENT_ANSWER_LOST, settleLostPatientSaga, 'every'),
   watcher(PatientActionTypes.PATIENT_REQUEST, fetchPatientSaga, 'latest'),
   watcher(PatientActionTypes.PATIENT_REQUEST_DATE_SCHEDULE, fetchDateScheduleSaga, 'latest'),
-  watcher(SearchPatientActionTypes.SEARCH_PATIENT_REQUEST, fetchPatientVisitSaga, 'throttle'),
-  watcher(PatientsListActionTypes.PATIENTS_LIST_REQUEST, fetchPatientsSaga, 'throttle'),
+  watcher(SearchPatientActionTypes.SEARCH_PATIENT_REQUEST, fetchPatientVisitSaga, 'throttle', QUICK_THROTTLE_MS),
+  watcher(PatientsListActionTypes.PATIENTS_LIST_REQUEST, fetchPatientsSaga, 'throttle', QUICK_THROTTLE_MS),
   watcher(AssignPatientActionTypes.VISITS_LIST_ASSIGN_PATIENT_TO_VISIT, assignPatientToVisitSaga, 'latest'),
 ];
 

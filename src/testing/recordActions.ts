@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import type { AppStore } from '../app/store';
-import { rootReducer } from '../app/store/rootReducer';
+import { rootReducer } from '../app/store/signedIn';
 
 /**
  * For tests: every action the store reduces from now on, in order (also those the effect handlers put),

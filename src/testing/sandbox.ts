@@ -2,6 +2,7 @@ import { startSandbox, type Sandbox, type SandboxOptions } from '../../server/in
 import { overrideSettings, readSettings } from '../lib/settings';
 import { memoryKeyValueStore, resetApi, sessionToken, type ApiRecord } from '../api';
 import type { AppStore } from '../app/store';
+import { nodeTransport } from './nodeTransport';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, sandboxControl, type FaultKind, type SandboxControl } from './sandboxControl';
 
@@ -53,7 +54,7 @@ export async function startApiSandbox(options: SandboxOptions = {}): Promise<Api
     ...options,
   });
   overrideSettings(readSettings({ clientUser: 'zelvora-mobile', clientPassword: 'sandbox-client' }, sandbox.url));
-  const api = resetApi(memoryKeyValueStore());
+  const api = resetApi(memoryKeyValueStore(), nodeTransport);
   const control = sandboxControl(sandbox.url);
   return {
     url: sandbox.url,
@@ -91,7 +92,7 @@ export async function startClientSandbox(options: SandboxOptions = {}): Promise<
     store,
     actions,
     async stop() {
-      store.sagaTask.cancel();
+      store.stopSagas();
       await base.stop();
     },
   };

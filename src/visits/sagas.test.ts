@@ -15,8 +15,8 @@ let sent: Sent[];
 beforeAll(async () => {
   sandbox = await startClientSandbox({ today: TODAY });
   await sandbox.signIn();
-  sandbox.api.authenticatedApi.addMonitor((response) => {
-    sent.push({ endpoint: response.config?.url ?? '', query: encodeParams(response.config?.params as Params) });
+  sandbox.api.authenticatedApi.onRequest((request) => {
+    sent.push({ endpoint: request.url, query: encodeParams(request.params as Params) });
   });
 });
 afterAll(() => sandbox.stop());

@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import { openGroupVisitLink, openPatientLink, openVisitLink } from '../api';
+// The signing code is reached by its own path, so that only the signed-in script carries it.
+import { openGroupVisitLink, openPatientLink, openVisitLink } from '../api/gateway';
 import { log } from '../lib/log';
 import { watcher, type Watcher } from '../store/toolkit';
 import { CardActionTypes, type openGroupVisit, type openPatientView, type openVisit } from './actions';

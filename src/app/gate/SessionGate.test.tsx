@@ -96,8 +96,8 @@ describe('session gate', () => {
     const endpoints = ['calendar', 'patients', 'offices', 'doctors', 'account'];
     for (const endpoint of endpoints) await sb.fault(endpoint, '401');
     const sent: { endpoint: string; token: unknown }[] = [];
-    sb.api.authenticatedApi.addAsyncRequestTransform((request) => async () => {
-      sent.push({ endpoint: String(request.url), token: request.headers?.token });
+    sb.api.authenticatedApi.onRequest((request) => {
+      sent.push({ endpoint: request.url, token: request.headers.token });
     });
     const [actionsBefore, requestsBefore] = [sb.actions.length, sb.received.length];
     const toasts = jest.spyOn(Toast, 'show');

@@ -5,12 +5,13 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { fetchUser, fetchUserChildren, selectCurrentUserId } from '../../account';
 import { AuthenticatedState, getApi, type AuthEvent, type AuthObserver } from '../../api';
 import { checkDevice, signOut } from '../../auth';
-import { showToast } from '../../components';
+import { showToast } from '../../components/signInParts';
 import { OfflineFrame } from '../../offline';
-import { PushNotificationsHandler, type PushService } from '../../push';
+import type { PushService } from '../../push';
 import type { RootState } from '../store';
 import { getDeviceIdentity } from '../../lib/device';
 import { hideSplash } from '../../lib/splash';
+import { PushNotificationsHandler } from './pushHandler';
 import { chooseRootRoute } from './rootRoute';
 import { RootNavigator } from './RootNavigator';
 

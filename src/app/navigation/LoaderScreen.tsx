@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Spinner } from '../../components';
+import { Spinner } from '../../components/signInParts';
 
 export function LoaderScreen() {
   return (

@@ -1,11 +1,17 @@
 import { Suspense, lazy } from 'react';
+import { deliverSignedInParts } from '../store/arrival';
 import { LoaderScreen } from './LoaderScreen';
 
 /**
  * The signed-in screens come as a script of their own, so the browser starts the sign-in screen without them;
- * it is fetched once the sign-in flow stands idle, or on the way into the main screens.
+ * it is fetched once the sign-in flow stands idle, or on the way into the main screens. It brings the store's
+ * signed-in slices and handlers along, which join the store before any of its screens is drawn.
  */
-const loadSignedInScreens = () => import('./signedInScreens');
+export const loadSignedInScreens = () =>
+  import('./signedInScreens').then((module) => {
+    deliverSignedInParts(module.signedInParts);
+    return module;
+  });
 
 export function preloadSignedInScreens(): void {
   // A failed fetch is tried again by the lazy screen, which shows the loader meanwhile.

@@ -162,3 +162,8 @@ export const MainScreens = () => (
 const styles = StyleSheet.create({
   formColumn: { width: '100%', maxWidth: FORM_MAX_WIDTH },
 });
+
+// The browser takes these from this script too: they arrive with the screens, in one fetch.
+export { PushNotificationsHandler } from '../../push';
+export { signedInParts } from '../store/signedIn';
+export { makeDeviceCopy } from '../../offline/screens';

@@ -1,3 +1,2 @@
 export { createAppStore, type AppStore, type AppDispatch } from './store';
 export type { RootState } from './rootReducer';
-export { handlerTable } from './rootSaga';

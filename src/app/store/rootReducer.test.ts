@@ -5,7 +5,8 @@ import { resetPasswordError } from '../../auth/resetPassword/resetPasswordState'
 import { fetchPatientsSuccess } from '../../patients/state/patientsList';
 import { updateVisitsState } from '../../calendar';
 import { wentOffline } from '../../offline';
-import { rootReducer, type RootState } from './rootReducer';
+import type { RootState } from './rootReducer';
+import { rootReducer } from './signedIn';
 
 const reduce = (state: RootState | undefined, ...actions: Action[]) => actions.reduce(rootReducer, state as RootState);
 
@@ -19,11 +20,11 @@ describe('state tree', () => {
       'update',
       'resetPassword',
       'user',
+      'offline',
       'visit',
       'patient',
       'specialists',
       'offices',
-      'offline',
     ]);
     expect(Object.keys(initial.visit)).toEqual(['add', 'list', 'remove', 'search']);
     expect(Object.keys(initial.patient)).toEqual(['patient', 'add', 'list']);

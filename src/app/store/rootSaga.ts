@@ -2,23 +2,18 @@ import { all, fork } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { accountHandlers } from '../../account';
 import { authHandlers } from '../../auth';
-import { cardHandlers } from '../../webCards';
-import { editingHandlers } from '../../editing';
-import { patientsHandlers } from '../../patients';
-import { visitsHandlers } from '../../visits';
 import { offlineSaga } from '../../offline';
 import { install, type Watcher } from '../../store/toolkit';
 
-/** Which effect handler runs for which action, under which start policy: every feature's rows. */
-export const handlerTable: readonly Watcher[] = [
-  ...authHandlers,
-  ...accountHandlers,
-  ...visitsHandlers,
-  ...cardHandlers,
-  ...editingHandlers,
-  ...patientsHandlers,
-];
+/** The effect handlers of sign-in, device registration and the signed-in user: there from the start. */
+export const signInHandlers: readonly Watcher[] = [...authHandlers, ...accountHandlers];
 
-export function* rootSaga(): SagaIterator {
-  yield all([...handlerTable.map(install), fork(offlineSaga)]);
+/** Installs the rows given: those of the start, and later those that come with the signed-in script. */
+export function* rootSaga(rows: readonly Watcher[]): SagaIterator {
+  yield all(rows.map(install));
+}
+
+/** What runs from the start: the rows given, and the connection's watch, whose bar stands over every screen. */
+export function* startingSaga(rows: readonly Watcher[]): SagaIterator {
+  yield all([fork(rootSaga, rows), fork(offlineSaga)]);
 }

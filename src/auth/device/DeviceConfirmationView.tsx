@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
 import { t } from '../../lib/texts';
 import { SkipButton } from './SkipButton';
-import { SecondaryButton, Spinner } from '../../components';
+import { SecondaryButton, Spinner } from '../../components/signInParts';
 import { hostNameOf, webAppAddress } from '../webAppAddress';
 
 /** How often a waiting registration asks whether it has been confirmed. */

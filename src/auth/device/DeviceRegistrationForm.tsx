@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../lib/texts';
 import { SkipButton } from './SkipButton';
 import { Colors, FontFaces, formTheme } from '../../lib/theme';
-import { FormTextInput, PrimaryButton, SecondaryButton, useSubmitOnEnter } from '../../components';
+import { FormTextInput, PrimaryButton, SecondaryButton, useSubmitOnEnter } from '../../components/signInParts';
 import { registrationSteps, VerificationSteps } from './VerificationSteps';
 
 export interface DeviceRegistrationFormProps {

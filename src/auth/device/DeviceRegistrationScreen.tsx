@@ -5,7 +5,7 @@ import { signOut } from '../signOutAction';
 import { Colors } from '../../lib/theme';
 import { getDeviceIdentity, type DeviceIdentity } from '../../lib/device';
 import type { DeviceScreenProps } from '../../lib/navigation/types';
-import { showToast, Spinner } from '../../components';
+import { showToast, Spinner } from '../../components/signInParts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DeviceConfirmationView } from './DeviceConfirmationView';
 import { DeviceRegistrationForm } from './DeviceRegistrationForm';

@@ -1,5 +1,5 @@
 import { t } from '../../lib/texts';
-import { SecondaryButton, StyleMode } from '../../components';
+import { SecondaryButton, StyleMode } from '../../components/signInParts';
 
 /** "Nie teraz" of both device views, shown only before the skip cut-off. */
 export function SkipButton({ shown, onSkip }: { shown: boolean; onSkip: () => void }) {

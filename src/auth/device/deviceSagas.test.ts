@@ -1,4 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { confirmDevice, removeDevice, type DeviceRow } from '../../../server/core/devices.ts';
 import { startClientSandbox, waitForState, type ClientSandbox } from '../../testing/sandbox';
 import { recordActions, typesOf } from '../../testing/recordActions';
@@ -145,9 +144,8 @@ describe('poll while waiting', () => {
 
   it('asks with the device id and version and an empty name', async () => {
     const sent: unknown[] = [];
-    sb.api.authenticatedApi.axiosInstance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-      if (config.url === 'verify_device') sent.push(config.data);
-      return config;
+    sb.api.authenticatedApi.onRequest((request) => {
+      if (request.url === 'verify_device') sent.push(request.data);
     });
     await poll();
     expect(sent).toEqual([{ device_id: 'telefon-1', device_name: '', version: '1.0.0' }]);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
-import { AppModal, SecondaryButton } from '../../components';
+import { AppModal, SecondaryButton } from '../../components/signInParts';
 import { t } from '../../lib/texts';
 import type { SkipDialog } from './skipDialogTypes';
 

@@ -1,4 +1,3 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
@@ -6,8 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextInput, type MD2Theme } from 'react-native-paper';
 import { Colors, FontFaces, formTheme } from '../../lib/theme';
 import { lookupText, t } from '../../lib/texts';
-import { FormTextInput, PrimaryButton, SecondaryButton, useSubmitOnEnter } from '../../components';
-import { initialLoginValues, loginFormSchema, type LoginFormValues } from './loginFormSchema';
+import { FormTextInput, PrimaryButton, SecondaryButton, useSubmitOnEnter } from '../../components/signInParts';
+import { checkResolver } from '../formCheck';
+import { checkLoginForm, initialLoginValues, type LoginFormValues } from './loginFormCheck';
 
 export interface LoginFormProps {
   isSubmitting: boolean;
@@ -35,7 +35,7 @@ export function LoginForm({
   // field is checked again as it changes, so its message goes as soon as it is filled.
   const { control, handleSubmit, formState } = useForm<LoginFormValues>({
     defaultValues: initialLoginValues,
-    resolver: yupResolver(loginFormSchema),
+    resolver: checkResolver(checkLoginForm),
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });

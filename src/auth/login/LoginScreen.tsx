@@ -8,12 +8,12 @@ import { getSettings } from '../../lib/settings';
 import { hideSplash } from '../../lib/splash';
 import { t } from '../../lib/texts';
 import { Images } from '../../assets/images';
-import { showToast } from '../../components';
+import { showToast } from '../../components/signInParts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { HeaderLogo } from '../HeaderLogo';
 import { useKeyboardShown } from '../useKeyboardShown';
 import { LoginForm } from './LoginForm';
-import type { LoginFormValues } from './loginFormSchema';
+import type { LoginFormValues } from './loginFormCheck';
 import { login, selectLoginError, selectLoginRequesting } from './loginState';
 
 /**

@@ -1,4 +1,3 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useIsFocused } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
@@ -7,11 +6,18 @@ import { Colors, FontFaces, formTheme } from '../../lib/theme';
 import type { LoginScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
 import { Images } from '../../assets/images';
-import { AppModal, FormTextInput, PrimaryButton, SecondaryButton, useSubmitOnEnter } from '../../components';
+import {
+  AppModal,
+  FormTextInput,
+  PrimaryButton,
+  SecondaryButton,
+  useSubmitOnEnter,
+} from '../../components/signInParts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { checkResolver } from '../formCheck';
 import { HeaderLogo } from '../HeaderLogo';
 import { useKeyboardShown } from '../useKeyboardShown';
-import { resetPasswordSchema, type ResetPasswordValues } from './resetPasswordSchema';
+import { checkResetPassword, type ResetPasswordValues } from './resetPasswordCheck';
 import { resetPassword, selectResetError, selectResetRequesting } from './resetPasswordState';
 
 /**
@@ -26,7 +32,7 @@ export function PasswordResetScreen({ navigation }: LoginScreenProps<'reset_pass
   const [confirmationShown, setConfirmationShown] = useState(false);
   const { control, handleSubmit, formState } = useForm<ResetPasswordValues>({
     defaultValues: { email: '' },
-    resolver: yupResolver(resetPasswordSchema),
+    resolver: checkResolver(checkResetPassword),
     mode: 'onChange',
   });
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import { useState } from 'react';
 import { Linking, Modal } from 'react-native';
 import { fetchUser, selectUserUuid } from '../../account';
@@ -37,14 +36,13 @@ beforeEach(async () => {
   await sb.signIn();
   bodies = [];
   queries = [];
-  sb.api.authenticatedApi.axiosInstance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    if (config.method === 'post') {
-      const body = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
-      bodies.push({ endpoint: config.url ?? '', body });
+  sb.api.authenticatedApi.onRequest((request) => {
+    if (request.method === 'post') {
+      const body = typeof request.data === 'string' ? JSON.parse(request.data) : request.data;
+      bodies.push({ endpoint: request.url, body });
     } else {
-      queries.push({ endpoint: config.url ?? '', params: config.params });
+      queries.push({ endpoint: request.url, params: request.params });
     }
-    return config;
   });
   sb.store.dispatch(updateVisitsState(false));
 });

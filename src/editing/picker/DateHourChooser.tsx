@@ -1,11 +1,11 @@
-import { useContext, useMemo, useState } from 'react';
+import dayjs from 'dayjs';
+import { useCallback, useContext, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Calendar from 'react-native-calendars/src/calendar';
-import type { DateData } from 'react-native-calendars/src/types';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppIcon, DateTimeInput, PrimaryButton } from '../../components';
+import { AppIcon, DateTimeInput, MonthPage, PrimaryButton, monthFacts } from '../../components';
+import { DATE_FORMAT } from '../../calendar';
 import { t } from '../../lib/texts';
-import { Colors, FontFaces, calendarTheme } from '../../lib/theme';
+import { Colors, FontFaces } from '../../lib/theme';
 import { FormRow } from '../controls/FormRow';
 import { dayMarks } from './dayMarks';
 import { dayOfTerm, hourMoment, weekdayText } from './dayTexts';
@@ -72,23 +72,26 @@ export function DateHourChooser(props: DateHourChooserProps) {
     if (from !== '') setChosenHour(from);
   }
 
+  const shownMonth = `${monthOf(currentMonth)}-01`;
   const marks = useMemo(
-    () =>
-      dayMarks({
-        shownMonth: currentMonth,
-        chosenDay: chosenDate,
-        today,
-        freeDays: props.freeDays,
-        known: props.freeDaysWindow,
-      }),
-    [currentMonth, chosenDate, today, props.freeDays, props.freeDaysWindow],
+    () => dayMarks({ shownMonth, today, freeDays: props.freeDays, known: props.freeDaysWindow }),
+    [shownMonth, today, props.freeDays, props.freeDaysWindow],
+  );
+  const facts = useMemo(
+    () => monthFacts([shownMonth], marks, chosenDate, today)[0],
+    [shownMonth, marks, chosenDate, today],
   );
 
-  const chooseDay = (day: string, jump: boolean) => {
-    setChosenDate(day);
-    if (jump) setCurrentMonth(day);
-    props.onDateChange(day);
-  };
+  const { onDateChange } = props;
+  const chooseDay = useCallback(
+    (day: string, jump: boolean) => {
+      setChosenDate(day);
+      if (jump) setCurrentMonth(day);
+      onDateChange(day);
+    },
+    [onDateChange],
+  );
+  const pressDay = useCallback((day: string) => chooseDay(day, false), [chooseDay]);
 
   const save = () => {
     props.onClose();
@@ -149,14 +152,14 @@ export function DateHourChooser(props: DateHourChooserProps) {
           />
         </FormRow>
         {inSeries ? null : (
-          <Calendar
-            initialDate={currentMonth}
-            firstDay={1}
-            markingType="multi-dot"
-            markedDates={marks}
-            onDayPress={(day: DateData) => chooseDay(day.dateString, false)}
-            onMonthChange={(day: DateData) => setCurrentMonth(day.dateString)}
-            theme={calendarTheme}
+          <MonthPage
+            {...facts}
+            speaksOfVisits={false}
+            onDayPress={pressDay}
+            onTurn={(by) => setCurrentMonth(dayjs(shownMonth).add(by, 'month').format(DATE_FORMAT))}
+            previousTestID={`${testID}.calendar.header.leftArrow`}
+            nextTestID={`${testID}.calendar.header.rightArrow`}
+            titleTestID={`${testID}.calendar.header.title`}
             testID={`${testID}.calendar`}
           />
         )}

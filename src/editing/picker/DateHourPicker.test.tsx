@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 import { WRITE_DELAY_MS } from '../../components';
 import { renderWithProviders } from '../../testing/render';
 import { DateHourPicker, type DateHourPickerProps } from './DateHourPicker';
@@ -37,7 +36,14 @@ function pickerProps(overrides: Partial<DateHourPickerProps> = {}): DateHourPick
   };
 }
 
-const marks = () => screen.UNSAFE_getByType(Calendar).props.markedDates as Record<string, { dots?: unknown[] }>;
+const calendarDay = (day: string) => screen.getByTestId(`${ID}.calendar.day_${day}`);
+const dotted = (day: string) => screen.queryByTestId(`${ID}.calendar.day_${day}.dot`) !== null;
+const chosen = (day: string) => {
+  const { props } = calendarDay(day);
+  return String(props.accessibilityLabel).endsWith(', wybrany');
+};
+const dottedDays = () =>
+  screen.queryAllByTestId(/\.calendar\.day_.*\.dot$/).map((dot) => String(dot.props.testID).slice(-14, -4));
 const openChooser = () => fireEvent.press(screen.getByTestId(`${ID}.open`));
 const shown = (testID: string) => screen.getByTestId(testID).props.value as string;
 
@@ -57,9 +63,10 @@ describe('date-and-hour picker', () => {
     expect(props.onOpen).toHaveBeenCalledWith(TODAY);
     expect(screen.getByText('Wybierz datę i godzinę')).toBeTruthy();
     expect(shown(`${ID}.chooser.day.field`)).toBe('śr, 23.12.2026');
-    expect(marks()['2026-12-24'].dots).toHaveLength(1);
-    expect(marks()['2026-12-26']).toBeUndefined();
-    expect(marks()['2026-12-22']).toBeUndefined();
+    expect(dotted('2026-12-24')).toBe(true);
+    expect([dotted('2026-12-26'), chosen('2026-12-26')]).toEqual([false, false]);
+    expect([dotted('2026-12-22'), chosen('2026-12-22')]).toEqual([false, false]);
+    expect(chosen(TODAY)).toBe(true);
   });
 
   it('passes a day pressed in the calendar to the form and circles it', () => {
@@ -68,8 +75,8 @@ describe('date-and-hour picker', () => {
     openChooser();
     fireEvent.press(screen.getByTestId(`${ID}.calendar.day_2026-12-30`));
     expect(props.onDateChange).toHaveBeenCalledWith('2026-12-30');
-    expect(marks()['2026-12-30']).toMatchObject({ selected: true });
-    expect(marks()[TODAY]).not.toHaveProperty('selected');
+    expect(chosen('2026-12-30')).toBe(true);
+    expect(chosen(TODAY)).toBe(false);
   });
 
   it('passes a day picked in the day input and turns the calendar to its month', () => {
@@ -82,8 +89,8 @@ describe('date-and-hour picker', () => {
     act(() => jest.advanceTimersByTime(WRITE_DELAY_MS));
     expect(props.onDateChange).toHaveBeenCalledWith('2027-01-15');
     expect(shown(`${ID}.chooser.day.field`)).toBe('pt, 15.01.2027');
-    expect(Object.keys(marks()).filter((day) => day.startsWith('2026-12'))).toEqual([]);
-    expect(marks()['2027-01-15']).toMatchObject({ selected: true, dots: [expect.anything()] });
+    expect(dottedDays().filter((day) => !day.startsWith('2027-01'))).toEqual([]);
+    expect([dotted('2027-01-15'), chosen('2027-01-15')]).toEqual([true, true]);
   });
 
   it('reports a pressed chip with its position, and saves the chosen day and hour', () => {
@@ -139,7 +146,7 @@ describe('date-and-hour picker', () => {
     expect(screen.getByText('Lekarz nie pracuje w tym dniu')).toBeTruthy();
     fireEvent.press(screen.getByText('2027-01-04 08:30'));
     expect(props.onDateChange).toHaveBeenCalledWith('2027-01-04');
-    expect(marks()['2027-01-04']).toMatchObject({ selected: true });
+    expect(chosen('2027-01-04')).toBe(true);
   });
 
   it('with no chips and no term shows only that the doctor does not work', () => {
@@ -152,7 +159,7 @@ describe('date-and-hour picker', () => {
     const props = pickerProps({ isRepeatable: 17, hourSuggestions: [], nextFreeVisit: '2027-01-04 08:30' });
     renderWithProviders(<DateHourPicker {...props} />);
     openChooser();
-    expect(screen.UNSAFE_queryByType(Calendar)).toBeNull();
+    expect(screen.queryByTestId(`${ID}.calendar.item_2026-12`)).toBeNull();
     expect(screen.queryByText('Najbliższy wolny termin:')).toBeNull();
     fireEvent.press(screen.getByTestId(`${ID}.chooser.day`));
     expect(screen.queryByTestId('dateTimeChooser.day')).toBeNull();
@@ -186,7 +193,7 @@ describe('date-and-hour picker', () => {
     openChooser();
     rerender(<DateHourPicker {...props} date="2027-02-10" from="15:30" />);
     expect(shown(`${ID}.chooser.day.field`)).toBe('śr, 10.02.2027');
-    expect(marks()['2027-02-10']).toMatchObject({ selected: true });
+    expect(chosen('2027-02-10')).toBe(true);
     fireEvent.press(screen.getByTestId(`${ID}.chooser.save`));
     expect(props.onSave).toHaveBeenCalledWith('2027-02-10 15:30');
   });

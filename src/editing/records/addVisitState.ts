@@ -102,6 +102,8 @@ export type AddVisitSlice = ReturnType<typeof addVisitReducer>;
 /** The branch of the store's tree this slice lives in, as its selectors read it. */
 export type AddVisitBranch = { visit: { add: ReturnType<typeof addVisitReducer> } };
 
+/** A new object with every save started, refused or done. */
+export const selectAddVisitOutcome = (state: AddVisitBranch): AddVisitOutcome => state.visit.add.addVisitState;
 export const selectAddVisitSuccess = (state: AddVisitBranch): boolean => state.visit.add.addVisitState.success === true;
 export const selectAddVisitError = (state: AddVisitBranch): string | undefined => state.visit.add.addVisitState.error;
 export const selectAddVisitReport = (state: AddVisitBranch): SaveReport | undefined =>

@@ -157,14 +157,14 @@ describe('saving a visit', () => {
 
   it('reports a new visit whose save timed out as unconfirmed, reloads the calendar, and saves no second one', async () => {
     const time = free[free.length - 2];
-    const axios = kit.api.authenticatedApi.axiosInstance;
-    const timeout = axios.defaults.timeout;
+    const client = kit.api.authenticatedApi;
+    const timeout = client.timeout;
     kit.store.dispatch(updateVisitsState(false));
     await kit.fault('visit', 'delay', { method: 'POST', delayMs: 800 });
-    axios.defaults.timeout = 300;
+    client.timeout = 300;
     kit.store.dispatch(addVisit(newVisit({ time })));
     await saveEnded();
-    axios.defaults.timeout = timeout;
+    client.timeout = timeout;
     expect(outcome().error).toMatch(/^Nie udało się potwierdzić zapisu wizyty/);
     expect(kit.store.getState().update.updateState.visitList).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 800));

@@ -1,4 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
@@ -21,10 +20,9 @@ let removing: boolean[];
 
 beforeAll(async () => {
   kit = await startEditingSandbox();
-  kit.api.authenticatedApi.axiosInstance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    const body = (config.method === 'get' ? config.params : config.data) as Record<string, unknown> | undefined;
-    sent.push({ endpoint: config.url ?? '', method: config.method ?? '', body: body ?? {} });
-    return config;
+  kit.api.authenticatedApi.onRequest((request) => {
+    const body = (request.method === 'get' ? request.params : request.data) as Record<string, unknown> | undefined;
+    sent.push({ endpoint: request.url, method: request.method, body: body ?? {} });
   });
 });
 afterAll(() => kit?.stop());

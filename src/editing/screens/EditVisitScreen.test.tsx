@@ -1,4 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { CalendarVisit } from '../../calendar';
@@ -19,10 +18,9 @@ let sent: Sent[];
 beforeAll(async () => {
   kit = await startEditingSandbox();
   token = await kit.control.login();
-  kit.api.authenticatedApi.axiosInstance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    const params = (config.method === 'get' ? config.params : config.data) as Record<string, unknown> | undefined;
-    sent.push({ endpoint: config.url ?? '', params: typeof params === 'object' && params ? params : {} });
-    return config;
+  kit.api.authenticatedApi.onRequest((request) => {
+    const params = (request.method === 'get' ? request.params : request.data) as Record<string, unknown> | undefined;
+    sent.push({ endpoint: request.url, params: typeof params === 'object' && params ? params : {} });
   });
 });
 afterAll(() => kit?.stop());

@@ -327,6 +327,9 @@ describe('the series check', () => {
 
 describe('the free hours', () => {
   it('come back in the form after one request for them failed', async () => {
+    // Every request fails until the message shows, the form's own included: none of them leaves an answer
+    // the chooser could draw instead of asking.
+    await kit.fault('user_schedule', '500', { count: 50 });
     renderForm({
       ...newVisitValues({ selectedDate: EMPTY_DAY, selectedHour: '10:00' }),
       patient: { id: '1', name: 'Anna Malinowska', phone: '' },
@@ -334,8 +337,6 @@ describe('the free hours', () => {
     await waitFor(() => expect(screen.getByTestId(`${F}.office.chosen`)).toBeTruthy(), slow);
     // Past the throttle of the requests sent while the form opened.
     await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
-    // Every request fails until the message shows, so a late one of the form's own cannot take the failure.
-    await kit.fault('user_schedule', '500', { count: 50 });
     fireEvent.press(screen.getByTestId(`${F}.datePicker.open`));
     expect(await screen.findByText('Nie udało się pobrać wolnych godzin.', {}, slow)).toBeTruthy();
     expect(screen.queryByTestId(`${F}.datePicker.suggestions.chips`)).toBeNull();

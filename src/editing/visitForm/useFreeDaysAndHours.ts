@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { todayText } from '../../calendar';
 import { fetchDateSchedule } from '../../patients';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectAddVisitOutcome } from '../records/addVisitState';
 import { freeDaysWindowFrom } from '../picker/freeDaysWindow';
 import type { DayWindow } from '../picker/types';
 import { useHourSuggestions, type SuggestionRequest } from './useHourSuggestions';
@@ -14,12 +15,21 @@ export interface WantedSlot extends SuggestionRequest {
 
 /**
  * The free days around today and the free start hours of a day, both asked for the slot as it stands when
- * they are asked (`wanted` is read then, not when the form last drew).
+ * they are asked (`wanted` is read then, not when the form last drew). The free hours kept by the form are
+ * dropped when a save starts, is refused or is done: the slot it booked, or one taken meanwhile, is no longer free.
  */
 export function useFreeDaysAndHours(wanted: () => WantedSlot) {
   const dispatch = useAppDispatch();
   const suggestions = useHourSuggestions();
-  const { reload } = suggestions;
+  const { reload, forget } = suggestions;
+
+  const outcome = useAppSelector(selectAddVisitOutcome);
+  const seenOutcome = useRef(outcome);
+  useEffect(() => {
+    if (outcome === seenOutcome.current) return;
+    seenOutcome.current = outcome;
+    forget();
+  }, [forget, outcome]);
 
   /** The free hours of the slot's day, or of `day` when the picker opens on another one. */
   const reloadSuggestions = useCallback(

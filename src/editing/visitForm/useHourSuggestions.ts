@@ -28,20 +28,61 @@ const NOTHING_YET: HourSuggestionsState = { chips: [], message: '', nextFreeVisi
 export const chipsChoosing = (hours: readonly string[], hour: string): HourSuggestion[] =>
   hours.map((text) => ({ hour: text, selected: text === hour }));
 
+/** The server's answer for one slot, as it is kept for the life of the form. */
+interface KeptAnswer {
+  message: string;
+  hours: readonly string[];
+  nextFreeVisit: string;
+}
+
+/** One text per slot asked: two requests with the same text get the same answer. */
+export const suggestionKey = ({ specialistId, officeId, day, minutes, remote }: SuggestionRequest): string =>
+  [specialistId, officeId, day, minutes, remote ? 'remote' : 'on site'].join('|');
+
 /**
- * The free start hours of the chosen day. Requests are not cancelled, so only the answer to the newest
- * one counts; a failed request says so until the next one is sent.
+ * The free start hours of the chosen day. The answers are kept per slot while the form lives, so that the
+ * chooser opened on a day the form has asked about draws its chips at once; `forget` drops them when they
+ * may no longer hold (a save, or its refusal). Requests are not cancelled, so only an answer to the slot
+ * asked for last is drawn; a failed request says so until the next one is sent.
  */
 export function useHourSuggestions() {
   const dispatch = useAppDispatch();
   const [state, setState] = useState<HourSuggestionsState>(NOTHING_YET);
-  const latest = useRef(0);
+  const wanted = useRef('');
   const chosenHour = useRef('');
+  const kept = useRef(new Map<string, KeptAnswer>());
+  // Answers to requests sent before the last `forget` are drawn but not kept.
+  const generation = useRef(0);
+  // The slot of this form's newest request while it is unanswered. Only the form asks for free hours, and
+  // the throttle drops only requests followed by a newer one, so this request is sure to be answered.
+  const awaited = useRef<string | null>(null);
+
+  const show = useCallback((answer: KeptAnswer) => {
+    setState({
+      chips: chipsChoosing(answer.hours, chosenHour.current),
+      message: answer.message,
+      nextFreeVisit: answer.nextFreeVisit,
+      fetching: false,
+      failed: false,
+    });
+  }, []);
 
   const reload = useCallback(
     (request: SuggestionRequest) => {
-      const ticket = ++latest.current;
+      const key = suggestionKey(request);
+      wanted.current = key;
+      const answer = kept.current.get(key);
+      if (answer) {
+        show(answer);
+        return;
+      }
       setState((shown) => ({ ...shown, fetching: true, failed: false }));
+      if (awaited.current === key) return;
+      awaited.current = key;
+      const sentIn = generation.current;
+      const settled = () => {
+        if (awaited.current === key && sentIn === generation.current) awaited.current = null;
+      };
       dispatch(
         getSchedule(
           request.specialistId,
@@ -50,24 +91,28 @@ export function useHourSuggestions() {
           String(request.minutes),
           request.remote,
           (message, hours, nextFreeVisit) => {
-            if (ticket !== latest.current) return;
-            setState({
-              chips: chipsChoosing(hours, chosenHour.current),
-              message,
-              nextFreeVisit,
-              fetching: false,
-              failed: false,
-            });
+            settled();
+            const received = { message, hours, nextFreeVisit };
+            if (sentIn === generation.current) kept.current.set(key, received);
+            if (key === wanted.current) show(received);
           },
           () => {
-            if (ticket !== latest.current) return;
+            settled();
+            if (key !== wanted.current) return;
             setState((shown) => ({ ...shown, fetching: false, failed: true }));
           },
         ),
       );
     },
-    [dispatch],
+    [dispatch, show],
   );
+
+  /** The kept answers may be stale: the next request of every slot goes to the server. */
+  const forget = useCallback(() => {
+    kept.current.clear();
+    generation.current += 1;
+    awaited.current = null;
+  }, []);
 
   /** A chip pressed: it alone is marked, and its hour stays marked in later answers. */
   const choose = useCallback((hour: string) => {
@@ -84,5 +129,5 @@ export function useHourSuggestions() {
   /** The chooser saved: its chips are of no further use. */
   const clear = useCallback(() => setState((shown) => ({ ...shown, chips: [] })), []);
 
-  return useMemo(() => ({ ...state, reload, choose, clear }), [state, reload, choose, clear]);
+  return useMemo(() => ({ ...state, reload, choose, clear, forget }), [state, reload, choose, clear, forget]);
 }

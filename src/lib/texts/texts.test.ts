@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { LocaleConfig } from 'react-native-calendars';
 import { initTexts, installCalendarLocale, lConfig, lookupText, resources, t, textsI18n } from '.';
 
 // The namespaces and names the screens look up; every one must exist in the table.
@@ -117,10 +116,8 @@ describe('calendar locale', () => {
     expect(lConfig.monthNamesShort).toHaveLength(12);
   });
 
-  it('becomes the calendar default and switches dates to Polish', () => {
+  it('switches dates to Polish', () => {
     installCalendarLocale();
-    expect(LocaleConfig.defaultLocale).toBe('pl');
-    expect(LocaleConfig.locales.pl.dayNames[0]).toBe('Niedziela');
     expect(dayjs('2024-07-03').format('dddd, MMMM')).toBe('środa, lipiec');
   });
 });

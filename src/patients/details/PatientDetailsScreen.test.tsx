@@ -1,4 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Values } from '../../lib/constants';
@@ -22,13 +21,12 @@ beforeEach(async () => {
   sb = await startClientSandbox();
   await sb.signIn();
   sent = [];
-  sb.api.authenticatedApi.axiosInstance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+  sb.api.authenticatedApi.onRequest((request) => {
     sent.push({
-      endpoint: config.url ?? '',
-      method: config.method ?? '',
-      body: (config.data ?? {}) as Record<string, unknown>,
+      endpoint: request.url,
+      method: request.method,
+      body: (request.data ?? {}) as Record<string, unknown>,
     });
-    return config;
   });
 });
 afterEach(() => sb.stop());
@@ -276,13 +274,13 @@ describe('a save that timed out', () => {
     type('firstName', 'Helena');
     type('secondName', 'Zawieszona');
     type('phone', '600100200');
-    const axios = sb.api.authenticatedApi.axiosInstance;
-    const timeout = axios.defaults.timeout;
-    axios.defaults.timeout = 300;
+    const client = sb.api.authenticatedApi;
+    const timeout = client.timeout;
+    client.timeout = 300;
     await sb.fault('patient', 'delay', { method: 'POST', delayMs: 800 });
     save();
     await waitFor(() => expect(screen.getByTestId(`${F}.unconfirmed`)).toBeTruthy());
-    axios.defaults.timeout = timeout;
+    client.timeout = timeout;
     await sleep(800);
     expect(records()).toHaveLength(1);
   }

@@ -1,4 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { todayText } from '../../calendar';
 import { renderScreen } from '../../testing/render';
@@ -19,10 +18,8 @@ beforeEach(async () => {
   sb = await startClientSandbox();
   await sb.signIn();
   sent = [];
-  const axios = sb.api.authenticatedApi.axiosInstance;
-  axios.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    sent.push(`${config.url}?${axios.getUri(config).split('?')[1] ?? ''}`);
-    return config;
+  sb.api.authenticatedApi.onRequest((request) => {
+    sent.push(`${request.url}?${request.query}`);
   });
 });
 afterEach(() => sb.stop());
@@ -74,7 +71,7 @@ describe('the patient register', () => {
     expect(topTitle()).toBe('Pacjenci');
   });
 
-  it('narrows the rows at once by the local filter and asks the server at most once a second', async () => {
+  it('narrows the rows at once by the local filter and asks the server for the first and the last text of a burst', async () => {
     await openRegister();
     await sleep(1100);
     for (const text of ['P', 'Pr', 'Prz', 'Przy'])
@@ -82,10 +79,14 @@ describe('the patient register', () => {
     const shown = screen.queryAllByTestId(/^patients\.list\.row\.\d+\.name$/).map((n) => String(n.props.children));
     expect(shown.length).toBeLessThan(20);
     for (const name of shown) expect(name.toLowerCase()).toContain('przy');
-    await settle();
-    expect(registerRequests()).toEqual(['patients?page_nr=1&query=', 'patients?page_nr=1&query=P']);
     await waitFor(() => expect(registerRequests()).toHaveLength(3), { timeout: 2500 });
-    expect(registerRequests()[2]).toBe('patients?page_nr=1&query=Przy');
+    await sleep(400);
+    // The first text of the burst and its last one; the two typed between are never asked.
+    expect(registerRequests()).toEqual([
+      'patients?page_nr=1&query=',
+      'patients?page_nr=1&query=P',
+      'patients?page_nr=1&query=Przy',
+    ]);
     await waitFor(() => expect(screen.getByText('Anna Przykładowa')).toBeTruthy());
   });
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import { useState } from 'react';
 import { updateVisitsState } from '../../calendar';
 import { renderWithProviders } from '../../testing/render';
@@ -27,12 +26,11 @@ beforeEach(async () => {
   sb = await startClientSandbox();
   await sb.signIn();
   bodies = [];
-  sb.api.authenticatedApi.axiosInstance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    if (config.method === 'post') {
-      const body = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
-      bodies.push({ endpoint: config.url ?? '', body });
+  sb.api.authenticatedApi.onRequest((request) => {
+    if (request.method === 'post') {
+      const body = typeof request.data === 'string' ? JSON.parse(request.data) : request.data;
+      bodies.push({ endpoint: request.url, body });
     }
-    return config;
   });
   // The flag is raised at start; lowered here, so that the flow's own raising shows.
   sb.store.dispatch(updateVisitsState(false));

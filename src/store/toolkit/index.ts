@@ -2,7 +2,7 @@
 // that features never import the root reducer back).
 export { lastActionFlag, latchedFlag } from './flags';
 export { select } from './select';
-export { watcher, install, THROTTLE_MS, type Policy, type Watcher } from './watchers';
+export { watcher, install, QUICK_THROTTLE_MS, THROTTLE_MS, type Policy, type Watcher } from './watchers';
 export { runCallback, settleRead, settleSearch } from './callbacks';
 export { replyOrder, type ReplyOrder } from './replyOrder';
 export { mapListReducer, type MapListSlice, type MapListTypes } from './mapListSlice';

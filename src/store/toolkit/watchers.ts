@@ -7,6 +7,12 @@ export type Policy = 'every' | 'latest' | 'throttle';
 
 export const THROTTLE_MS = 1000;
 
+/**
+ * The window of the throttled reads a person waits on (free hours, the patient searches): a burst still
+ * reaches the server as its first request and its last, but the last leaves soon enough not to be felt.
+ */
+export const QUICK_THROTTLE_MS = 250;
+
 /** One row of the handler table: which handler runs for which action type, under which start policy. */
 export interface Watcher {
   type: string;
@@ -14,13 +20,16 @@ export interface Watcher {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   handler: (action: any) => SagaIterator | Generator;
   policy: Policy;
+  /** The quiet window of the throttle policy; THROTTLE_MS when not given. */
+  windowMs?: number;
 }
 
 export const watcher = <A extends Action>(
   type: A['type'],
   handler: (action: A) => SagaIterator | Generator,
   policy: Policy,
-): Watcher => ({ type, handler, policy });
+  windowMs?: number,
+): Watcher => (windowMs === undefined ? { type, handler, policy } : { type, handler, policy, windowMs });
 
 /**
  * A failure that a handler does not turn into a result ends only that run: uncaught, it would end the
@@ -36,7 +45,7 @@ function contained(type: string, handler: Watcher['handler']) {
   };
 }
 
-export function install({ type, handler, policy }: Watcher): ForkEffect {
+export function install({ type, handler, policy, windowMs = THROTTLE_MS }: Watcher): ForkEffect {
   const run = contained(type, handler);
   switch (policy) {
     case 'every':
@@ -44,6 +53,6 @@ export function install({ type, handler, policy }: Watcher): ForkEffect {
     case 'latest':
       return takeLatest(type, run);
     case 'throttle':
-      return throttle(THROTTLE_MS, type, run);
+      return throttle(windowMs, type, run);
   }
 }

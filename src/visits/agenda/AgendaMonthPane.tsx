@@ -1,11 +1,8 @@
 import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { t } from '../../lib/texts';
+import { MonthPage, monthFacts } from '../../components';
 import { Colors } from '../../lib/theme';
 import { TodayButton } from '../controls/BackToTodayButton';
-import { CalendarArrow } from '../controls/CalendarArrow';
-import { MONTH_HEIGHT, monthFacts } from '../month/monthGrid';
-import { MonthView } from '../month/MonthView';
 import type { AgendaCalendarHandle, AgendaCalendarProps } from './AgendaCalendar';
 import { shiftMonth } from './calendarRules';
 
@@ -48,26 +45,14 @@ export const AgendaMonthPane = memo(
     );
     return (
       <View style={styles.pane} testID="visits.calendar">
-        {/* The arrows come before the days, as Tab and a screen reader take them: they stand at the month's top. */}
-        <View style={styles.month}>
-          <CalendarArrow
-            side="previous"
-            label={t('a11y:previousMonth')}
-            size={24}
-            onPress={() => setMonth(shiftMonth(month, -1))}
-            style={[styles.arrow, styles.previous]}
-            testID="visits.calendar.previousMonth"
-          />
-          <CalendarArrow
-            side="next"
-            label={t('a11y:nextMonth')}
-            size={24}
-            onPress={() => setMonth(shiftMonth(month, 1))}
-            style={[styles.arrow, styles.next]}
-            testID="visits.calendar.nextMonth"
-          />
-          <MonthView {...facts} testID="visits.calendar.pane" onDayPress={onDayPress} />
-        </View>
+        <MonthPage
+          {...facts}
+          onTurn={(by) => setMonth(shiftMonth(month, by))}
+          previousTestID="visits.calendar.previousMonth"
+          nextTestID="visits.calendar.nextMonth"
+          testID="visits.calendar.pane"
+          onDayPress={onDayPress}
+        />
         <TodayButton onPress={() => chooseDay(today)} style={styles.today} />
       </View>
     );
@@ -82,10 +67,5 @@ const styles = StyleSheet.create({
     borderRightColor: Colors.divider,
     paddingHorizontal: 4,
   },
-  month: { height: MONTH_HEIGHT },
-  // Level with the month's title, and over it.
-  arrow: { position: 'absolute', top: 6, padding: 6, zIndex: 1 },
-  previous: { left: 4 },
-  next: { right: 4 },
   today: { alignSelf: 'center', marginTop: 8 },
 });

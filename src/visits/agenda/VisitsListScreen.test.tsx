@@ -222,9 +222,8 @@ describe('the day agenda', () => {
 
   it('the removal button opens the reason form for its visit, asked by the uuids, and "Usunięto" follows', async () => {
     const asked: unknown[] = [];
-    sb.api.authenticatedApi.axiosInstance.interceptors.request.use((config) => {
-      if (config.url === 'visit_close_data') asked.push(config.params);
-      return config;
+    sb.api.authenticatedApi.onRequest((request) => {
+      if (request.url === 'visit_close_data') asked.push(request.params);
     });
     await openAgenda();
     const drawn = new Set(drawnRowIds());
@@ -343,11 +342,9 @@ describe('the day agenda', () => {
 
   it("opens the month view on the selected day's month, however far it lies, and asks for its marks", async () => {
     const asked: string[] = [];
-    const axios = sb.api.authenticatedApi.axiosInstance;
-    axios.interceptors.request.use((config) => {
-      const query = new URLSearchParams(axios.getUri(config).split('?')[1] ?? '');
-      if (config.url === 'marked_visits') asked.push(query.get('date') ?? '');
-      return config;
+    sb.api.authenticatedApi.onRequest((request) => {
+      const query = new URLSearchParams(request.query);
+      if (request.url === 'marked_visits') asked.push(query.get('date') ?? '');
     });
     await openAgenda();
     const today = todayText();

@@ -1,10 +1,9 @@
 import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CalendarArrow, dayLabel } from '../../components';
 import { Colors, FontFaces } from '../../lib/theme';
 import { lConfig, t } from '../../lib/texts';
-import { CalendarArrow } from '../controls/CalendarArrow';
-import { dayLabel } from '../dayLabel';
 import type { MarkedDays } from '../../calendar';
 import { shiftWeek, weekOf } from './calendarRules';
 

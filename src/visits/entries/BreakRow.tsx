@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { FontFaces, textOn } from '../../lib/theme';
+import { FontFaces, stylesByColour, textOn } from '../../lib/theme';
 import { AppIcon, useTapOnly } from '../../components';
 import { breakRowColor } from './entryRules';
 
@@ -15,23 +15,28 @@ export interface BreakRowProps {
 export function BreakRow({ start, end, color, onRowPress, testID }: BreakRowProps) {
   const tap = useTapOnly(() => onRowPress?.());
   const background = breakRowColor(color);
-  // The block's colour is the practice's choice; the padlock and hours take whichever of white and black reads on it.
-  const ink = textOn(background);
+  const look = looksOf(background);
   return (
     <Pressable
       onPointerDown={tap.onPointerDown}
       onPressIn={tap.onPressIn}
       onPress={tap.onPress}
       disabled={!onRowPress}
-      style={[styles.block, { backgroundColor: background }]}
+      style={[styles.block, look.block]}
       role="button"
       testID={testID}
     >
-      <AppIcon name="lock" size={16} color={ink} aria-hidden />
-      <Text style={[styles.hours, { color: ink }]}>{`${start} - ${end}`}</Text>
+      <AppIcon name="lock" size={16} color={textOn(background)} aria-hidden />
+      <Text style={[styles.hours, look.hours]}>{`${start} - ${end}`}</Text>
     </Pressable>
   );
 }
+
+// The block's colour is the practice's choice; the padlock and hours take whichever of white and black reads on it.
+const looksOf = stylesByColour((background) => ({
+  block: { backgroundColor: background },
+  hours: { color: textOn(background) },
+}));
 
 const styles = StyleSheet.create({
   block: {

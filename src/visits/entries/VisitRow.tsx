@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontFaces, readableOn } from '../../lib/theme';
+import { Colors, FontFaces, readableOn, stylesByColour } from '../../lib/theme';
 import { t } from '../../lib/texts';
 import { AppIcon, PhoneCallButton, useTapOnly } from '../../components';
 import type { CalendarVisit } from '../../calendar';
@@ -22,8 +22,14 @@ export interface VisitRowProps {
  * A visit in the day's list: hours, title and signs above; length, icons, patient contact and tags below.
  * A tap opens it; a drag across it (a swipe, a scroll, a pull of the list) does not.
  */
+const accentStyles = stylesByColour((accent) => ({
+  block: { borderLeftColor: accent },
+  hours: { color: readableOn(accent, Colors.white, Colors.paperText) },
+}));
+
 function VisitRowView({ visit, onRowPress, openCardPress, onCall, testID }: VisitRowProps) {
   const row = visitRowInputs(visit);
+  const accent = accentStyles(row.accent);
   const tap = useTapOnly(() => onRowPress(visit));
   return (
     // The whole block takes taps; a screen reader meets its first line as the button that opens the visit,
@@ -32,7 +38,7 @@ function VisitRowView({ visit, onRowPress, openCardPress, onCall, testID }: Visi
       onPointerDown={tap.onPointerDown}
       onPressIn={tap.onPressIn}
       onPress={tap.onPress}
-      style={[styles.block, { borderLeftColor: row.accent }]}
+      style={[styles.block, accent.block]}
       tabIndex={-1}
       testID={testID}
     >
@@ -44,10 +50,7 @@ function VisitRowView({ visit, onRowPress, openCardPress, onCall, testID }: Visi
         aria-label={`${row.start} - ${row.end}, ${row.label}`}
         testID={`${testID}.open`}
       >
-        <Text
-          style={[styles.hours, { color: readableOn(row.accent, Colors.white, Colors.paperText) }]}
-          testID={`${testID}.hours`}
-        >
+        <Text style={[styles.hours, accent.hours]} testID={`${testID}.hours`}>
           {`${row.start} - ${row.end}`}
         </Text>
         <Text style={styles.label} numberOfLines={2} testID={`${testID}.label`}>
@@ -73,12 +76,13 @@ function VisitRowView({ visit, onRowPress, openCardPress, onCall, testID }: Visi
               <Text style={styles.small}>{` ${row.birthdate}`}</Text>
             </View>
           ) : null}
-          <PhoneCallButton phone={row.phone} onCall={onCall} testID={`${testID}.phone`} />
+          <PhoneCallButton phone={row.phone} onCall={onCall} style={styles.target} testID={`${testID}.phone`} />
           {row.isPatient ? (
             <Pressable
               onPress={() => openCardPress(visit)}
               hitSlop={6}
               accessibilityRole="link"
+              style={styles.target}
               testID={`${testID}.card`}
             >
               <Text style={styles.link}>{t('visitsList:editVisit')}</Text>
@@ -113,5 +117,7 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', marginTop: 4, maxWidth: '60%' },
   birthdate: { flexDirection: 'row', alignItems: 'center' },
   small: { fontFamily: FontFaces.regular, fontSize: 12, color: Colors.paperText },
+  // The call and the card, one above the other, are each at least 24 px tall, so that neither is tapped for the other.
+  target: { minHeight: 24, justifyContent: 'center' },
   link: { fontFamily: FontFaces.semiBold, fontSize: 12, color: Colors.colorPrimary, paddingVertical: 2 },
 });

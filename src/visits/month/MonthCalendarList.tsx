@@ -1,11 +1,17 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem, type ViewToken } from 'react-native';
-import type { MarkedDays } from '../../calendar';
+import {
+  FixedListCell,
+  MONTH_HEIGHT,
+  MonthView,
+  monthFacts,
+  monthsAround,
+  type MarkedDays,
+  type MonthFacts,
+} from '../../components';
 import { Colors } from '../../lib/theme';
 import { MONTH_WINDOW, useMonthWindow } from '../day/monthWindow';
 import { monthOf, monthsInView } from '../requests';
-import { MONTH_HEIGHT, monthFacts, monthsAround, type MonthFacts } from './monthGrid';
-import { MonthView } from './MonthView';
 
 export interface MonthCalendarListProps {
   selectedDay: string;
@@ -65,17 +71,19 @@ function MonthPages({
 
   // The list opens with the selected day's month alone; its neighbours follow after the first frame, and
   // the others only as the list scrolls near them. Each month is some thirty touchable days: drawing the
-  // whole window at once made the opening wait for all of them.
+  // whole window at once made the opening wait for all of them. Half a list's height is kept drawn either
+  // side of what shows (a month or so), not a whole one: the two months more kept the opening busy as long again.
   return (
     <FlatList
       data={months}
       renderItem={renderMonth}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
+      CellRendererComponent={FixedListCell}
       initialScrollIndex={MONTH_WINDOW}
       initialNumToRender={1}
       maxToRenderPerBatch={1}
-      windowSize={3}
+      windowSize={2}
       viewabilityConfig={VIEWABILITY}
       onViewableItemsChanged={onViewableItemsChanged}
       showsVerticalScrollIndicator={false}

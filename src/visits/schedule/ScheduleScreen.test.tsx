@@ -53,10 +53,8 @@ beforeEach(async () => {
   await sb.signIn();
   opened.length = 0;
   calendarQueries = [];
-  const axios = sb.api.authenticatedApi.axiosInstance;
-  axios.interceptors.request.use((config) => {
-    if (config.url === 'calendar') calendarQueries.push(new URLSearchParams(axios.getUri(config).split('?')[1] ?? ''));
-    return config;
+  sb.api.authenticatedApi.onRequest((request) => {
+    if (request.url === 'calendar') calendarQueries.push(new URLSearchParams(request.query));
   });
 });
 afterEach(async () => {

@@ -5,18 +5,19 @@ import { lConfig } from '../../lib/texts';
 export interface MonthHeaderProps {
   /** The month's first day, "YYYY-MM-01". */
   month: string;
+  testID?: string;
 }
 
 const MONDAY_FIRST = [1, 2, 3, 4, 5, 6, 0];
 
 /**
- * A month's title and weekday names in the month list. The title is the month's heading; the weekday names
+ * A month's title and weekday names. The title is the month's heading; the weekday names
  * stay silent, since each day says its own weekday.
  */
-export function MonthHeader({ month }: MonthHeaderProps) {
+export function MonthHeader({ month, testID }: MonthHeaderProps) {
   return (
     <View style={styles.header}>
-      <Text style={styles.title} role="heading" aria-level={2}>
+      <Text style={styles.title} role="heading" aria-level={2} testID={testID}>
         {`${lConfig.monthNames[Number(month.slice(5, 7)) - 1]} ${month.slice(0, 4)}`}
       </Text>
       <View style={styles.days} aria-hidden>

@@ -1,4 +1,4 @@
-import { installCalendarLocale } from '../lib/texts';
+import { installCalendarLocale } from '../../lib/texts';
 import { dayLabel } from './dayLabel';
 
 beforeAll(() => installCalendarLocale());
@@ -12,6 +12,11 @@ describe('the spoken name of a calendar day', () => {
       'the chosen day, today, without visits',
       { today: true, selected: true },
       'środa, 23 grudnia 2026, dziś, wybrany, brak wizyt',
+    ],
+    [
+      "a chooser's working day, chosen",
+      { marked: true, selected: true, speaksOfVisits: false },
+      'środa, 23 grudnia 2026, wybrany',
     ],
   ])('%s', (_name, facts, label) => {
     expect(dayLabel('2026-12-23', facts)).toBe(label);

@@ -1,7 +1,8 @@
-import type { MarkedDays } from '../../calendar';
-
 /** Height of one month in the month list: its title, weekday names and up to six weeks. */
 export const MONTH_HEIGHT = 360;
+
+/** Day text to `{ marked: true }`: the days a month draws with a dot. */
+export type MarkedDays = Readonly<Record<string, { readonly marked: true }>>;
 
 const DAYS_IN_WEEK = 7;
 const MONTH_DAY = /^(\d{4})-(\d{2})/;

@@ -1,5 +1,4 @@
-import type { MarkedDays } from '../../calendar';
-import { isMarked, monthFacts, monthsAround, weeksOf } from './monthGrid';
+import { isMarked, type MarkedDays, monthFacts, monthsAround, weeksOf } from './monthGrid';
 
 describe('the weeks of a month, Monday first', () => {
   it.each<[string, string, number[], number[], number]>([
