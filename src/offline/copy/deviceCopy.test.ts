@@ -91,4 +91,30 @@ describe('the device copy', () => {
     expect(await copy.find('calendar', dayOf(today))).toBeNull();
     expect(await copy.find('account', {})).toBeNull();
   });
+
+  it("keeps a fresh session's device check, read before the account names the user, for the first start offline", async () => {
+    await sb.signIn();
+    const device = { device_id: 'copy-test-device', device_name: 'Test', version: '1.0.0' };
+    const live = await authenticatedRequest('verifyDevice', device);
+    expect(live.ok).toBe(true);
+    await written();
+    expect(await copy.find('verifyDevice', device)).toBeNull();
+
+    await authenticatedRequest('account');
+    await written();
+    await sb.fault('verify_device', 'drop', { method: 'POST' });
+    const kept = await authenticatedRequest('verifyDevice', device);
+    expect(kept.ok).toBe(true);
+    expect(kept.data).toEqual(live.data);
+  });
+
+  it('drops what a session read before its account was named when another session names one', async () => {
+    await sb.signIn();
+    await authenticatedRequest('calendar', dayOf(today));
+    await written();
+    await sb.signIn();
+    await authenticatedRequest('account');
+    await written();
+    expect(await copy.find('calendar', dayOf(today))).toBeNull();
+  });
 });

@@ -24,6 +24,18 @@ interface Owner {
 
 type CopyIndex = Record<string, CopyEntry>;
 
+/** A read answered in a session before its "account" read named the user, held until it does. */
+interface EarlyRead {
+  readonly session: string;
+  readonly key: EndpointKey;
+  readonly params: object;
+  readonly data: unknown;
+  readonly at: number;
+}
+
+/** The device check and the few reads a start sends beside the "account" read. */
+const MAX_EARLY_READS = 8;
+
 const OWNER_NAME = 'owner';
 const hashOf = (value: string): string => bytesToHex(sha256(utf8ToBytes(value)));
 /** Entry names hide what they hold (a patient's id, a day): only the sealed index lists them. */
@@ -38,6 +50,12 @@ const indexName = (userId: number): string => storedName(userId, 'index');
  */
 export class DeviceCopy implements ReadCopy {
   private chain: Promise<unknown> = Promise.resolve();
+  /**
+   * The reads of a fresh session that came before its "account" read: the device check among them, which
+   * must be there for the first start offline. They stay in memory only, and are written once the user is
+   * named.
+   */
+  private early: readonly EarlyRead[] = [];
 
   constructor(private readonly deps: DeviceCopyDeps) {}
 
@@ -52,7 +70,10 @@ export class DeviceCopy implements ReadCopy {
   }
 
   wipe(): Promise<void> {
-    return this.serial(() => this.deps.backend.clear());
+    return this.serial(() => {
+      this.early = [];
+      return this.deps.backend.clear();
+    });
   }
 
   private serial<T>(task: () => Promise<T>): Promise<T> {
@@ -87,8 +108,7 @@ export class DeviceCopy implements ReadCopy {
 
   private async store(key: EndpointKey, params: object, data: unknown): Promise<void> {
     const today = this.deps.today();
-    const rule = copyRule(key, params, today);
-    if (!rule) return;
+    if (!copyRule(key, params, today)) return;
     const owner = await this.owner();
     if (!owner) return;
     let userId = owner.userId;
@@ -98,13 +118,25 @@ export class DeviceCopy implements ReadCopy {
       await this.write(OWNER_NAME, { session: owner.session, userId: named } satisfies Owner);
       userId = named;
     }
-    if (userId === null) return;
+    const read: EarlyRead = { session: owner.session, key, params, data, at: this.deps.now() };
+    if (userId === null) {
+      this.early = [...this.early.filter((held) => held.session === owner.session), read].slice(-MAX_EARLY_READS);
+      return;
+    }
+    const held = this.early.filter((early) => early.session === owner.session);
+    this.early = [];
+    for (const early of [...held, read]) await this.put(userId, early, today);
+  }
+
+  private async put(userId: number, read: EarlyRead, today: string): Promise<void> {
+    const rule = copyRule(read.key, read.params, today);
+    if (!rule) return;
     const index = (await this.read<CopyIndex>(indexName(userId))) ?? {};
-    const name = entryName(key, params);
-    index[name] = { ...rule, at: this.deps.now() };
+    const name = entryName(read.key, read.params);
+    index[name] = { ...rule, at: read.at };
     const dropped = overBounds(index, today);
     for (const gone of dropped) delete index[gone];
-    if (index[name]) await this.write(storedName(userId, name), data);
+    if (index[name]) await this.write(storedName(userId, name), read.data);
     await this.deps.backend.remove(dropped.map((gone) => storedName(userId, gone)));
     await this.write(indexName(userId), index);
   }
