@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test, type SandboxControl } from './fixtures';
 import { AgendaPage } from './pages/agendaPage';
 import { isOnTop } from './pages/onScreen';
+import { PatientDetailsPage } from './pages/patientDetailsPage';
+import { PatientsListPage } from './pages/patientsListPage';
 import { SchedulePage } from './pages/schedulePage';
 import { VisitFormPage } from './pages/visitFormPage';
 
@@ -30,6 +32,13 @@ function keptEntries(page: Page): Promise<number> {
         };
       }),
   );
+}
+
+/** The day after `day` ("YYYY-MM-DD"), as the calendar counts it. */
+function dayAfter(day: string): string {
+  const next = new Date(`${day}T12:00:00Z`);
+  next.setUTCDate(next.getUTCDate() + 1);
+  return next.toISOString().slice(0, 10);
 }
 
 const BAR = /^Brak połączenia — dane z \d{2}:\d{2}$/;
@@ -156,6 +165,45 @@ test.describe('a connection that goes and comes back', () => {
     await expect.poll(firstRows).toEqual(todayRows);
     await agenda.chooseDay(other);
     await expect.poll(firstRows).toEqual(otherRows);
+    await expect(page.getByTestId('offline.bar')).toHaveText(BAR);
+  });
+
+  test('after today, tomorrow and the register are read, offline a reload opens a patient from the copy, phone and all', async ({
+    signedInPage: page,
+  }) => {
+    const agenda = new AgendaPage(page);
+    await expect(agenda.screen).toBeVisible();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await expect(agenda.screen).toBeVisible();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const selected = page.locator('[aria-selected="true"][data-testid^="visits.calendar.day."]');
+    const today = ((await selected.getAttribute('data-testid')) ?? '').slice('visits.calendar.day.'.length);
+    const tomorrow = dayAfter(today);
+    const readTomorrow = page.waitForResponse((response) => response.url().includes(`date_from=${tomorrow}`));
+    await agenda.chooseDay(tomorrow);
+    await readTomorrow;
+
+    const register = new PatientsListPage(page);
+    const details = new PatientDetailsPage(page);
+    const kept = await keptEntries(page);
+    await register.open();
+    // The register's page is what the patient's form is filled from; the copy keeps it.
+    await expect.poll(() => keptEntries(page)).toBeGreaterThan(kept);
+    const [name] = await register.nameTexts();
+    await register.openPatient(name);
+    await expect(details.title('Edycja pacjenta')).toBeVisible();
+    await expect(details.field('phone')).not.toHaveValue('');
+    const phone = await details.field('phone').inputValue();
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('offline.bar')).toHaveText(BAR);
+    // The browser comes back to the register, the tab it was on.
+    await register.open();
+    await register.openPatient(name);
+    await expect(details.field('phone')).toHaveValue(phone);
+    expect(await isOnTop(details.field('phone'))).toBe(true);
     await expect(page.getByTestId('offline.bar')).toHaveText(BAR);
   });
 });
