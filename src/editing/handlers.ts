@@ -13,7 +13,7 @@ import {
   updateGroupVisitSaga,
 } from './records/sagas';
 import { RemoveVisitActionTypes } from '../calendar';
-import { removeRepetitiveVisitSaga, removeSingleVisitSaga } from './removal/sagas';
+import { removeRepetitiveVisitSaga, removeSingleVisitSaga, settleLostRemovalSaga } from './removal/sagas';
 import { ServicesActionTypes } from './services/actions';
 import { getVisitServicesSaga, searchTagsSaga, searchVisitServicesSaga } from './services/sagas';
 import { OfficesActionTypes } from './staff/officesState';
@@ -37,6 +37,7 @@ export const editingHandlers: readonly Watcher[] = [
   watcher(OfficesActionTypes.OFFICES_LIST_REQUEST, fetchOfficesSaga, 'latest'),
   watcher(RemoveVisitActionTypes.REMOVE_SINGLE_VISIT_REQUEST, removeSingleVisitSaga, 'latest'),
   watcher(RemoveVisitActionTypes.REMOVE_VISITS_REPETITIVE_REQUEST, removeRepetitiveVisitSaga, 'latest'),
+  watcher(RemoveVisitActionTypes.REMOVE_VISIT_ANSWER_LOST, settleLostRemovalSaga, 'every'),
 ];
 
 /** Every action type of visit editing, for the check that each handler row names one of them. */

@@ -143,16 +143,26 @@ describe('saving a visit', () => {
     expect(savedAt(EMPTY_DAY, free[free.length - 1])).toHaveLength(0);
   });
 
-  it('ends an edited visit whose post got no reply in the error "Brak połączenia z serwerem"', async () => {
+  it('ends an edited visit whose post got no reply in the word that its answer was lost, and sends it no more', async () => {
     const [date, time] = [weeksAfter(13), free[2]];
     kit.store.dispatch(addVisit(newVisit({ date, time })));
     await saveEnded();
     const [saved] = savedAt(date, time);
     await kit.fault('visit', 'drop', { method: 'POST' });
+    const posts = countRequests('visit');
     kit.store.dispatch(addVisit(newVisit({ visitId: String(saved.id), isEdit: true, date, time, note: 'Zmiana' })));
     await saveEnded();
-    expect(outcome()).toEqual({ success: false, error: 'Brak połączenia z serwerem' });
+    expect(outcome()).toEqual({
+      success: false,
+      error:
+        'Połączenie przerwało się w trakcie zapisu zmian wizyty. Po jego powrocie sprawdzimy, czy zmiany zostały zapisane.',
+    });
     expect(savedAt(date, time)).toMatchObject([{ description: 'Kontrola po zabiegu' }]);
+    await waitForState(kit.store, (s) => s.offline.settled?.text.startsWith('Zmiany wizyty') === true, 8000);
+    expect(kit.store.getState().offline.settled?.text).toBe(
+      `Zmiany wizyty z ${date} ${time} nie zostały zapisane. Zapisz je ponownie.`,
+    );
+    expect(posts()).toBe(0);
   });
 
   it('reports a new visit whose save timed out as unconfirmed, reloads the calendar, and saves no second one', async () => {
@@ -472,6 +482,47 @@ describe('a new visit whose answer the connection lost', () => {
     expect(reads()).toBe(1);
     expect(savedAt(date, time)).toHaveLength(1);
   });
+});
+
+describe('an edit or a move whose answer the connection lost', () => {
+  const settled = () => kit.store.getState().offline.settled;
+  const settledCount = () => settled()?.count ?? 0;
+  const NOT_SAVED = 'nie zostały zapisane. Zapisz je ponownie.';
+
+  it.each<[string, number, (date: string) => Partial<VisitRecord>, boolean, string]>([
+    ['a note changed and saved', 14, () => ({ note: 'Zmiana zapisana' }), true, 'zostały zapisane.'],
+    ['a note changed and not saved', 15, () => ({ note: 'Zmiana utracona' }), false, NOT_SAVED],
+    ['a move saved', 16, () => ({ time: free[8] }), true, 'zostały zapisane.'],
+    [
+      'a move to another day not saved',
+      17,
+      (date) => ({ date: dayjs(date).add(1, 'day').format(DATE_FORMAT) }),
+      false,
+      NOT_SAVED,
+    ],
+  ])(
+    '%s: its day is read once the connection is back, and the user told',
+    async (_case, weeks, change, reached, said) => {
+      const [date, time] = [weeksAfter(weeks), free[2]];
+      kit.store.dispatch(updateVisitsState(false));
+      kit.store.dispatch(addVisit(newVisit({ date, time })));
+      await saveEnded();
+      const [saved] = savedAt(date, time);
+      const edit = newVisit({ visitId: String(saved.id), isEdit: true, date, time, ...change(date) });
+      if (reached) {
+        kit.store.dispatch(updateVisitsState(false));
+        kit.store.dispatch(addVisit(edit));
+        await saveEnded();
+        expect(outcome().success).toBe(true);
+      }
+      const before = settledCount();
+      const reads = countRequests('calendar', 'GET');
+      kit.store.dispatch(addVisitAnswerLost(edit));
+      await waitForState(kit.store, () => settledCount() > before, 8000);
+      expect(settled()?.text).toBe(`Zmiany wizyty z ${edit.date} ${edit.time} ${said}`);
+      expect(reads()).toBe(1);
+    },
+  );
 });
 
 describe('a save while offline', () => {

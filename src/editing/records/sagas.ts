@@ -16,7 +16,7 @@ import {
   type repeatableInstances,
   type updateGroupVisit,
 } from './addVisitState';
-import { isSavedVisit } from './lostSave';
+import { calendarItemsOf, isSavedVisit } from './lostSave';
 import { movedVisitRecord, type moveVisit } from './moveVisit';
 import type { getSchedule, getVisit, getVisitCloseData } from './readActions';
 import { saveReportOf, scheduleDataOf } from './replies';
@@ -52,8 +52,8 @@ export function* addVisitSaga(action: ReturnType<typeof addVisit>): SagaIterator
     yield put(updateVisitsState(true));
     return;
   }
-  if (!visit.isEdit && problem.kind === 'noConnection') {
-    yield put(addVisitError(t('offline:visitAnswerLost')));
+  if (problem.kind === 'noConnection') {
+    yield put(addVisitError(t(visit.isEdit ? 'offline:editAnswerLost' : 'offline:visitAnswerLost')));
     yield put(addVisitAnswerLost(visit));
     return;
   }
@@ -100,6 +100,17 @@ export function* moveVisitSaga(action: ReturnType<typeof moveVisit>): SagaIterat
   yield put(addVisit(movedVisitRecord(visit, summary.GroupLimit, services, move)));
 }
 
+const VISIT_SETTLED = {
+  saved: 'offline:visitSettledSaved',
+  notSaved: 'offline:visitSettledNotSaved',
+  failed: 'offline:visitSettleFailed',
+} as const;
+const EDIT_SETTLED = {
+  saved: 'offline:editSettledSaved',
+  notSaved: 'offline:editSettledNotSaved',
+  failed: 'offline:editSettleFailed',
+} as const;
+
 const settleParams = (visit: VisitRecord) => {
   const specialistId = readNumber(visit.specialist?.id);
   const day = { date_from: visit.date, date_to: visit.date };
@@ -107,8 +118,9 @@ const settleParams = (visit: VisitRecord) => {
 };
 
 /**
- * Settles a new visit whose answer the connection lost: once the connection is back, its day is read and
- * the user told whether the visit is there; nothing is sent again. The visit screens reload either way.
+ * Settles a save whose answer the connection lost, of a new visit or of an edit or move: once the connection
+ * is back, the day it was saved to is read and the user told whether the visit is there as sent; nothing is
+ * sent again. The visit screens reload either way.
  */
 export function* settleLostVisitSaga(action: ReturnType<typeof addVisitAnswerLost>): SagaIterator {
   const visit = action.payload;
@@ -116,13 +128,12 @@ export function* settleLostVisitSaga(action: ReturnType<typeof addVisitAnswerLos
   const read: Reply<Envelope> | null = yield call(exchange, 'calendar', settleParams(visit));
   const problem = problemOf(read);
   const at = { date: visit.date, time: visit.time };
+  const texts = visit.isEdit ? EDIT_SETTLED : VISIT_SETTLED;
   if (problem.kind !== 'none') {
-    yield put(lostWriteSettled(t('offline:visitSettleFailed', at)));
+    yield put(lostWriteSettled(t(texts.failed, at)));
   } else {
-    const items = problem.payload.items;
-    const listed: unknown[] = Array.isArray(items) ? items : isRecord(items) ? Object.values(items) : [];
-    const saved = listed.some((item) => isSavedVisit(item, visit));
-    yield put(lostWriteSettled(t(saved ? 'offline:visitSettledSaved' : 'offline:visitSettledNotSaved', at)));
+    const saved = calendarItemsOf(problem.payload).some((item) => isSavedVisit(item, visit));
+    yield put(lostWriteSettled(t(saved ? texts.saved : texts.notSaved, at)));
   }
   yield put(updateVisitsState(true));
 }

@@ -260,6 +260,17 @@ export const resources = {
     visitSettledNotSaved: 'Wizyta z {{date}} {{time}} nie została zapisana. Zapisz ją ponownie.',
     visitSettleFailed:
       'Nie udało się sprawdzić, czy wizyta z {{date}} {{time}} została zapisana. Sprawdź w kalendarzu.',
+    editAnswerLost:
+      'Połączenie przerwało się w trakcie zapisu zmian wizyty. Po jego powrocie sprawdzimy, czy zmiany zostały zapisane.',
+    editSettledSaved: 'Zmiany wizyty z {{date}} {{time}} zostały zapisane.',
+    editSettledNotSaved: 'Zmiany wizyty z {{date}} {{time}} nie zostały zapisane. Zapisz je ponownie.',
+    editSettleFailed:
+      'Nie udało się sprawdzić, czy zmiany wizyty z {{date}} {{time}} zostały zapisane. Sprawdź w kalendarzu.',
+    removalAnswerLost:
+      'Połączenie przerwało się w trakcie usuwania wizyty. Po jego powrocie sprawdzimy, czy wizyta została usunięta.',
+    removalSettledRemoved: 'Wizyta z {{date}} została usunięta.',
+    removalSettledNotRemoved: 'Wizyta z {{date}} nie została usunięta. Usuń ją ponownie.',
+    removalSettleFailed: 'Nie udało się sprawdzić, czy wizyta z {{date}} została usunięta. Sprawdź w kalendarzu.',
     patientAnswerLost:
       'Połączenie przerwało się w trakcie zapisu pacjenta. Po jego powrocie sprawdzimy, czy pacjent został zapisany.',
     patientSettledSaved: 'Pacjent {{name}} został zapisany.',
