@@ -206,4 +206,27 @@ test.describe('a connection that goes and comes back', () => {
     expect(await isOnTop(details.field('phone'))).toBe(true);
     await expect(page.getByTestId('offline.bar')).toHaveText(BAR);
   });
+
+  test('the very first start offline after a sign-in stays signed in, with the day from the copy', async ({
+    signedInPage: page,
+  }) => {
+    const agenda = new AgendaPage(page);
+    await expect(agenda.screen).toBeVisible();
+    const rows = page.getByTestId(/^visits\.agenda\.row\.\d+$/);
+    await expect(rows.first()).toBeVisible();
+    const firstRows = () =>
+      rows.evaluateAll((found) => found.slice(0, 6).map((row) => row.getAttribute('data-testid')));
+    const todayRows = await firstRows();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // The copy's owner and index, and the session's first reads: the device check, the account, the
+    // specialists under it, the day and its month's marks.
+    await expect.poll(() => keptEntries(page)).toBeGreaterThanOrEqual(7);
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('offline.bar')).toHaveText(BAR);
+    await expect(agenda.screen).toBeVisible();
+    expect(await isOnTop(page.getByTestId('tabBar'))).toBe(true);
+    await expect.poll(firstRows).toEqual(todayRows);
+  });
 });
