@@ -289,6 +289,20 @@ describe('dragging a visit to another place', () => {
     expect(onMoveEvent).not.toHaveBeenCalled();
   });
 
+  // The page above them moved the columns (a header grown as its font came) without a layout of their own.
+  it.each([
+    ['down onto the press: the block now under the pointer is dragged', 180, annasVisit.y + 80, true],
+    ['up from under the press: the free time now under it drags nothing', 20, annasVisit.y, false],
+  ])('a press after the columns moved %s', (_case, top, y, dragged) => {
+    const { onMoveEvent } = renderMeasured();
+    measure.mockImplementation((callback) => callback(0, top, 1024, 700));
+    const drag = press({ x: annasVisit.x, y }, true);
+    expect(drag.moveTo(annasVisit.x + 120, y + 60)).toBe(dragged);
+    if (dragged) expect(screen.getByTestId('schedule.columns.drag.hours')).toHaveTextContent('09:35–10:20');
+    drag.release();
+    expect(onMoveEvent).toHaveBeenCalledTimes(dragged ? 1 : 0);
+  });
+
   it('let go where it was: nothing moves', () => {
     const { onMoveEvent } = renderMeasured();
     const drag = press(annasVisit, true);

@@ -137,11 +137,13 @@ export function ScheduleColumns<C extends PageColumn, T extends PageEvent>(props
   // Where the columns are seen on screen, for the drag: measured whenever the view moves or changes size.
   const viewport = useRef<View>(null);
   const frame = useRef<Frame | null>(null);
-  const measure = useCallback(() => {
+  const remeasure = useCallback((done?: () => void) => {
     viewport.current?.measureInWindow((x, y, viewWidth, viewHeight) => {
       frame.current = { x: x + HOURS_GUTTER, y, width: viewWidth - HOURS_GUTTER, height: viewHeight };
+      done?.();
     });
   }, []);
+  const measure = useCallback(() => remeasure(), [remeasure]);
 
   const source = useCallback(
     (): DragSource<T> => ({
@@ -212,7 +214,7 @@ export function ScheduleColumns<C extends PageColumn, T extends PageEvent>(props
     },
     [laid, onMoveEvent],
   );
-  const drag = useBlockDrag<T>({ source, onFollow, onDrop, onEnd });
+  const drag = useBlockDrag<T>({ source, remeasure, onFollow, onDrop, onEnd });
   const { tapAllowed } = drag;
 
   // The release of a drag may still arrive as a tap on what lies under it.

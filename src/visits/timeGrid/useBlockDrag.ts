@@ -33,6 +33,11 @@ export interface DragSource<T> {
 
 export interface BlockDragOptions<T> {
   source: () => DragSource<T>;
+  /**
+   * Measures where the columns stand on screen anew and calls `done` then. A press re-reads its block once it
+   * has come: a move of the page above the columns does not always reach them as a layout of their own.
+   */
+  remeasure: (done: () => void) => void;
   /** The block follows the pointer: where it would land now (null: nowhere, the pointer is off the columns). */
   onFollow: (taken: TakenBlock<T>, landing: Landing | null) => void;
   /** The block was let go where it lands, away from where it was. */
@@ -44,9 +49,9 @@ export interface BlockDragOptions<T> {
 type Stage = 'pressed' | 'held' | 'dragging';
 
 interface Gesture<T> {
-  readonly taken: TakenBlock<T>;
+  taken: TakenBlock<T>;
   /** Where the pointer went down, on the grid and on screen. */
-  readonly from: Point;
+  from: Point;
   readonly press: Point;
   readonly mouse: boolean;
   last: Point;
@@ -70,6 +75,8 @@ const pointOf = (gesture: PanResponderGestureState): Point => ({ x: gesture.move
 function dragTracker<T>(setDragging: (dragging: boolean) => void) {
   let options: BlockDragOptions<T> | null = null;
   let gesture: Gesture<T> | null = null;
+  /** The press still down, until its gesture is forgotten: a measurement that comes later belongs to it. */
+  let pressing: object | null = null;
   /** Taps count again from this moment on. */
   let tapsFrom = 0;
 
@@ -92,6 +99,7 @@ function dragTracker<T>(setDragging: (dragging: boolean) => void) {
   const finish = () => {
     const current = gesture;
     gesture = null;
+    pressing = null;
     if (!current) return;
     if (current.timer !== null) clearTimeout(current.timer);
     if (current.stage === 'pressed') return;
@@ -99,20 +107,19 @@ function dragTracker<T>(setDragging: (dragging: boolean) => void) {
     setDragging(false);
     if (!current.cancelled) options?.onEnd();
   };
-  const press = (event: GestureResponderEvent) => {
-    finish();
-    tapsFrom = 0;
-    const point = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+  /** The block under a point of the screen, where the columns were last measured to stand. */
+  const blockUnder = (point: Point): { taken: TakenBlock<T>; from: Point } | null => {
     const source = options?.source();
-    if (!source?.frame || !isInside(point, source.frame)) return;
+    if (!source?.frame || !isInside(point, source.frame)) return null;
     const from = gridPointOf(point, source.frame, source.scroll);
     const taken = source.blockAt(from);
-    if (!taken) return;
+    return taken ? { taken, from } : null;
+  };
+  const begin = (point: Point, mouse: boolean, found: { taken: TakenBlock<T>; from: Point }) => {
     const current: Gesture<T> = {
-      taken,
-      from,
+      ...found,
       press: point,
-      mouse: isMousePress(event),
+      mouse,
       last: point,
       stage: 'pressed',
       cancelled: false,
@@ -125,6 +132,26 @@ function dragTracker<T>(setDragging: (dragging: boolean) => void) {
       }, HOLD_MS);
     }
     gesture = current;
+  };
+  const press = (event: GestureResponderEvent) => {
+    finish();
+    tapsFrom = 0;
+    const point = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+    const mouse = isMousePress(event);
+    const found = blockUnder(point);
+    if (found) begin(point, mouse, found);
+    const token = {};
+    pressing = token;
+    // The page above the columns can move without a layout of the columns' own (a header that grows as its
+    // font arrives): the block under the press is read again where the columns are measured to stand now.
+    options?.remeasure(() => {
+      const current = gesture;
+      if (pressing !== token || (current && current.stage !== 'pressed')) return;
+      const measured = blockUnder(point);
+      if (!measured) finish();
+      else if (current) Object.assign(current, measured);
+      else begin(point, mouse, measured);
+    });
   };
   const wants = (state: PanResponderGestureState): boolean => {
     const current = gesture;
