@@ -56,6 +56,11 @@ export class DeviceCopy implements ReadCopy {
    * named.
    */
   private early: readonly EarlyRead[] = [];
+  /**
+   * The owner record and the index as last read or written here: every read and keep needs both, so they are
+   * fetched and opened once rather than at each.
+   */
+  private readonly remembered = new Map<string, unknown>();
 
   constructor(private readonly deps: DeviceCopyDeps) {}
 
@@ -72,8 +77,13 @@ export class DeviceCopy implements ReadCopy {
   wipe(): Promise<void> {
     return this.serial(() => {
       this.early = [];
-      return this.deps.backend.clear();
+      return this.clear();
     });
+  }
+
+  private clear(): Promise<void> {
+    this.remembered.clear();
+    return this.deps.backend.clear();
   }
 
   private serial<T>(task: () => Promise<T>): Promise<T> {
@@ -96,12 +106,26 @@ export class DeviceCopy implements ReadCopy {
     await this.deps.backend.set(name, await this.deps.sealer.seal(utf8ToBytes(JSON.stringify(value))));
   }
 
+  /** The owner record or an index, from memory once read or written here. */
+  private async readRemembered<T>(name: string): Promise<T | null> {
+    if (this.remembered.has(name)) return this.remembered.get(name) as T | null;
+    const value = await this.read<T>(name);
+    this.remembered.set(name, value);
+    return value;
+  }
+
+  private async writeRemembered(name: string, value: unknown): Promise<void> {
+    this.remembered.delete(name);
+    await this.write(name, value);
+    this.remembered.set(name, value);
+  }
+
   /** The user whose copy this session may see, or null. */
   private async owner(): Promise<{ session: string; userId: number | null } | null> {
     const token = await this.deps.session();
     if (token === null || token === '') return null;
     const session = hashOf(token);
-    const owner = await this.read<Owner>(OWNER_NAME);
+    const owner = await this.readRemembered<Owner>(OWNER_NAME);
     const matches = isRecord(owner) && owner.session === session && typeof owner.userId === 'number';
     return { session, userId: matches ? owner.userId : null };
   }
@@ -114,8 +138,8 @@ export class DeviceCopy implements ReadCopy {
     let userId = owner.userId;
     const named = key === 'account' ? accountIdOf(data) : 0;
     if (named > 0 && named !== userId) {
-      await this.deps.backend.clear();
-      await this.write(OWNER_NAME, { session: owner.session, userId: named } satisfies Owner);
+      await this.clear();
+      await this.writeRemembered(OWNER_NAME, { session: owner.session, userId: named } satisfies Owner);
       userId = named;
     }
     const read: EarlyRead = { session: owner.session, key, params, data, at: this.deps.now() };
@@ -131,20 +155,20 @@ export class DeviceCopy implements ReadCopy {
   private async put(userId: number, read: EarlyRead, today: string): Promise<void> {
     const rule = copyRule(read.key, read.params, today);
     if (!rule) return;
-    const index = (await this.read<CopyIndex>(indexName(userId))) ?? {};
+    const index: CopyIndex = { ...(await this.readRemembered<CopyIndex>(indexName(userId))) };
     const name = entryName(read.key, read.params);
     index[name] = { ...rule, at: read.at };
     const dropped = overBounds(index, today);
     for (const gone of dropped) delete index[gone];
     if (index[name]) await this.write(storedName(userId, name), read.data);
     await this.deps.backend.remove(dropped.map((gone) => storedName(userId, gone)));
-    await this.write(indexName(userId), index);
+    await this.writeRemembered(indexName(userId), index);
   }
 
   private async lookup(key: EndpointKey, params: object): Promise<KeptAnswer | null> {
     const owner = await this.owner();
     if (!owner || owner.userId === null) return null;
-    const index = await this.read<CopyIndex>(indexName(owner.userId));
+    const index = await this.readRemembered<CopyIndex>(indexName(owner.userId));
     const entry = index?.[entryName(key, params)];
     if (!entry || !stillKept(entry, this.deps.today())) return null;
     const data = await this.read<unknown>(storedName(owner.userId, entryName(key, params)));
