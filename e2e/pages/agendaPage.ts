@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { isOnTop, mouseDrag, pullDown } from './onScreen';
+import { reloadsDone } from './reloads';
 
 const ROW_ID = /^visits\.agenda\.row\.(\d+)$/;
 /** Height of one month in the month view. */
@@ -258,6 +259,7 @@ export class AgendaPage {
    * the row is not drawn yet or lies below the list's middle, up while it lies above.
    */
   async scrollToRow(id: number | string): Promise<void> {
+    await reloadsDone(this.page);
     const label = this.page.getByTestId(`visits.agenda.row.${id}.label`);
     const row = this.row(id);
     const clear = async () => (await label.count()) > 0 && (await isOnTop(label)) && (await isOnTop(row));
@@ -281,7 +283,21 @@ export class AgendaPage {
       await this.page.mouse.wheel(0, up ? -150 : 150);
       await this.page.waitForTimeout(80);
     }
-    await expect.poll(clear).toBe(true);
+    await expect.poll(clear, { message: `row ${id} clear on screen (${await this.whereIs(id)})` }).toBe(true);
+  }
+
+  /** Where a row stands and what lies over its label, for a failure's message. */
+  private async whereIs(id: number | string): Promise<string> {
+    const label = this.page.getByTestId(`visits.agenda.row.${id}.label`);
+    if ((await label.count()) === 0) return 'not drawn';
+    const edges = await this.listEdges();
+    const over = await label.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const named = hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName ?? 'nothing';
+      return `label at y ${Math.round(box.top)}, height ${Math.round(box.height)}; on top there: ${named}`;
+    });
+    return `${over}; list at its top: ${edges.atTop}, at its end: ${edges.atEnd}`;
   }
 
   /**

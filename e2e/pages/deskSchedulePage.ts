@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { isOnTop } from './onScreen';
+import { reloadsDone } from './reloads';
 
 /** The hour rows lie this much lower on the grid than the blocks of the same time (scale.ts). */
 const HOUR_ROWS_SHIFT = 4;
@@ -43,12 +44,7 @@ export class DeskSchedulePage {
    * moves them down while it turns. At sign-in the day is read twice.
    */
   async atRest(): Promise<void> {
-    const refreshing = this.page.getByTestId('list.refreshing');
-    await expect(async () => {
-      await expect(refreshing).toHaveCount(0);
-      await this.page.waitForTimeout(1000);
-      await expect(refreshing).toHaveCount(0);
-    }).toPass();
+    await reloadsDone(this.page);
   }
 
   async scrollTop(): Promise<number> {
