@@ -22,6 +22,9 @@ export default defineConfig({
     locale: 'pl-PL',
     timezoneId: CLINIC_ZONE,
     trace: 'off',
+    // The journeys reload pages and reset the sandbox between steps: the app's service worker stays out of them,
+    // but for the ones about starting offline, which let it in themselves.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: QUIET_CHROMIUM_FLAGS,

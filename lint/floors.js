@@ -8,7 +8,7 @@ const path = require('node:path');
 const ROOT = path.resolve(__dirname, '..');
 const ROOF = ['app'];
 /** From the highest down; each may import only the ones after it. */
-const FEATURES = ['push', 'visits', 'editing', 'patients', 'account', 'lock', 'auth'];
+const FEATURES = ['push', 'visits', 'editing', 'patients', 'account', 'lock', 'offline', 'auth'];
 const KERNEL = ['webCards', 'calendar'];
 const BASE = ['store', 'components', 'api'];
 const GROUND = ['lib', 'assets'];

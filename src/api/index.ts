@@ -37,3 +37,6 @@ export {
 } from './tokenStore';
 export { openUrl } from './openUrl';
 export { exchange } from './exchange';
+export { lastAnsweredAt, watchCopiesShown, watchExchanges, type ExchangeNote } from './connection';
+export { installReadCopy, wipeReadCopy, type KeptAnswer, type ReadCopy } from './readCopy';
+export { serviceAnswers } from './probe';

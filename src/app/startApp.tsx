@@ -1,5 +1,6 @@
 import { getApi } from '../api';
 import { createAppStore } from './store';
+import { startDeviceCopy } from './deviceCopy';
 import { AppRoot, InsecureSettingsScreen } from './AppRoot';
 import { getSettings, insecureAddresses } from '../lib/settings';
 import { hideSplash, keepSplash } from '../lib/splash';
@@ -16,6 +17,7 @@ export function startApp() {
     };
   }
   getApi();
+  startDeviceCopy();
   installCalendarLocale();
   const store = createAppStore();
   return function Root() {

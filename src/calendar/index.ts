@@ -38,6 +38,7 @@ export {
   RemoveVisitActionTypes,
   removeRepetitiveVisit,
   removeSingleVisit,
+  removalAnswerLost,
   removeVisitError,
   removeVisitSuccess,
   repetitiveRemovalRequest,

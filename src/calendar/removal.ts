@@ -6,6 +6,7 @@ export const RemoveVisitActionTypes = {
   REMOVE_VISITS_REPETITIVE_REQUEST: '[REMOVE_REPETITIVE_VISIT] Request',
   REMOVE_VISIT_SUCCESS: '[REMOVE_VISIT] Request Success',
   REMOVE_VISIT_ERROR: '[REMOVE_VISIT] Request error',
+  REMOVE_VISIT_ANSWER_LOST: '[REMOVE_VISIT] Answer lost',
 } as const;
 
 /** Cancellation reason codes, in the order the dialog lists them; "" when the user chose none. */
@@ -80,6 +81,12 @@ export const removeVisitSuccess = createAction(
 export const removeVisitError = createAction(RemoveVisitActionTypes.REMOVE_VISIT_ERROR, (error: string) => ({
   payload: { error },
 }));
+
+/** A removal went out and the connection broke before its answer: whether it went through is found out later. */
+export const removalAnswerLost = createAction(
+  RemoveVisitActionTypes.REMOVE_VISIT_ANSWER_LOST,
+  (visitId: string, date: string) => ({ payload: { visitId, date } }),
+);
 
 export type RemoveVisitAction =
   | ReturnType<typeof removeSingleVisit>

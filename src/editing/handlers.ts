@@ -8,11 +8,12 @@ import {
   getVisitCloseDataSaga,
   getVisitSaga,
   moveVisitSaga,
+  settleLostVisitSaga,
   repeatableInstancesSaga,
   updateGroupVisitSaga,
 } from './records/sagas';
 import { RemoveVisitActionTypes } from '../calendar';
-import { removeRepetitiveVisitSaga, removeSingleVisitSaga } from './removal/sagas';
+import { removeRepetitiveVisitSaga, removeSingleVisitSaga, settleLostRemovalSaga } from './removal/sagas';
 import { ServicesActionTypes } from './services/actions';
 import { getVisitServicesSaga, searchTagsSaga, searchVisitServicesSaga } from './services/sagas';
 import { OfficesActionTypes } from './staff/officesState';
@@ -25,6 +26,7 @@ export const editingHandlers: readonly Watcher[] = [
   watcher(MoveVisitActionTypes.MOVE_VISIT_REQUEST, moveVisitSaga, 'latest'),
   watcher(AddVisitActionTypes.ADD_VISIT_REPEATABLE_INSTANCES, repeatableInstancesSaga, 'latest'),
   watcher(AddVisitActionTypes.UPDATE_GROUP_VISIT, updateGroupVisitSaga, 'latest'),
+  watcher(AddVisitActionTypes.ADD_VISIT_ANSWER_LOST, settleLostVisitSaga, 'every'),
   watcher(GetVisitActionTypes.GET_VISIT_REQUEST, getVisitSaga, 'latest'),
   watcher(GetVisitActionTypes.GET_VISIT_CLOSE_DATA, getVisitCloseDataSaga, 'latest'),
   watcher(GetVisitActionTypes.GET_VISIT_SCHEDULE_DATA, getScheduleDataSaga, 'throttle', QUICK_THROTTLE_MS),
@@ -35,6 +37,7 @@ export const editingHandlers: readonly Watcher[] = [
   watcher(OfficesActionTypes.OFFICES_LIST_REQUEST, fetchOfficesSaga, 'latest'),
   watcher(RemoveVisitActionTypes.REMOVE_SINGLE_VISIT_REQUEST, removeSingleVisitSaga, 'latest'),
   watcher(RemoveVisitActionTypes.REMOVE_VISITS_REPETITIVE_REQUEST, removeRepetitiveVisitSaga, 'latest'),
+  watcher(RemoveVisitActionTypes.REMOVE_VISIT_ANSWER_LOST, settleLostRemovalSaga, 'every'),
 ];
 
 /** Every action type of visit editing, for the check that each handler row names one of them. */

@@ -8,3 +8,8 @@ export const LOCK_SETTINGS_KEY = 'ZELVORA_LOCK_SETTINGS';
 export const LOCK_PIN_KEY = 'ZELVORA_LOCK_PIN';
 /** The push token registered with the service in this session, to be unregistered at sign-out. */
 export const PUSH_TOKEN_KEY = 'ZELVORA_PUSH_TOKEN';
+/** Where phones keep the key the device copy of read data is sealed with (in the keychain / keystore). */
+export const DEVICE_COPY_KEY = 'ZELVORA_DEVICE_COPY_KEY';
+/** The browser's IndexedDB databases of the device copy: its sealed entries, and its key apart from them. */
+export const DEVICE_COPY_DATABASE = 'zelvora-copy';
+export const DEVICE_COPY_KEY_DATABASE = 'zelvora-copy-key';

@@ -1,10 +1,21 @@
 import { startClientSandbox, waitForState, type ClientSandbox } from '../testing/sandbox';
 import { patientIdOf, type PatientRecord } from './patientRecord';
-import { addPatinet, peselInfo } from './state/addPatient';
+import { SETTLE_DELAY_MS } from '../offline';
+import { tellNetwork } from '../testing/network';
+import { addPatientAnswerLost, addPatinet, peselInfo } from './state/addPatient';
 import { assignPatientToVisit } from './state/assignPatient';
 import { fetchDateSchedule, fetchPatient } from './state/patient';
 import { fetchPatients, selectPatients } from './state/patientsList';
 import { fetchPatientVisit, selectVisitSearchItems } from './state/visitSearch';
+
+/** The patient the next successful save hands to its onSuccess. */
+function nextSaved() {
+  let onSuccess: (patient: PatientRecord) => void = () => undefined;
+  const patient = new Promise<PatientRecord>((resolve) => {
+    onSuccess = resolve;
+  });
+  return { onSuccess, patient };
+}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -157,9 +168,12 @@ describe('saving a patient', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
-  it('turns a failed exchange into the no-connection message', async () => {
+  it('turns a failed exchange of an edit into the no-connection message', async () => {
+    const saved = nextSaved();
+    sb.store.dispatch(addPatinet(saveRequest({ lastname: 'Edytowana' }), saved.onSuccess));
+    const id = String(patientIdOf(await saved.patient));
     await sb.fault('patient', 'drop', { method: 'POST' });
-    sb.store.dispatch(addPatinet(saveRequest()));
+    sb.store.dispatch(addPatinet(saveRequest({ id, lastname: 'Zmieniona' })));
     await waitForState(sb.store, (s) => s.patient.add.addPatientState.error !== null, 12000);
     expect(sb.store.getState().patient.add.addPatientState.error).toBe('Brak połączenia z serwerem');
   });
@@ -377,3 +391,52 @@ async function waitFor(done: () => boolean, timeoutMs = 5000): Promise<void> {
     await sleep(20);
   }
 }
+
+describe('a new patient whose answer the connection lost', () => {
+  const settled = () => sb.store.getState().offline.settled;
+
+  it('is unconfirmed at once, then found not saved in the register once the service answers again', async () => {
+    await sb.fault('patient', 'drop', { method: 'POST' });
+    sb.store.dispatch(addPatinet(saveRequest({ lastname: 'Zgubiona' })));
+    await waitForState(sb.store, (s) => s.patient.add.unconfirmed);
+    expect(sb.store.getState().patient.add.addPatientState.error).toBe(
+      'Połączenie przerwało się w trakcie zapisu pacjenta. Po jego powrocie sprawdzimy, czy pacjent został zapisany.',
+    );
+    await waitForState(sb.store, () => settled() !== null, 8000);
+    expect(settled()?.text).toBe('Pacjent Helena Zgubiona nie został zapisany. Zapisz go ponownie.');
+  });
+
+  it('tells that a patient the service did save is in the register, once back online', async () => {
+    const saved = nextSaved();
+    sb.store.dispatch(addPatinet(saveRequest({ lastname: 'Odnaleziona', phone: '600100200' }), saved.onSuccess));
+    await saved.patient;
+    tellNetwork(false);
+    await waitForState(sb.store, (s) => !s.offline.online);
+    sb.store.dispatch(addPatientAnswerLost(saveRequest({ lastname: 'Odnaleziona', phone: '600100200' })));
+    await sleep(SETTLE_DELAY_MS + 300);
+    expect(settled()).toBeNull();
+    tellNetwork(true);
+    await waitForState(sb.store, () => settled() !== null, 8000);
+    expect(settled()?.text).toBe('Pacjent Helena Odnaleziona został zapisany.');
+  });
+});
+
+describe('a patient saved while offline', () => {
+  it('is refused before it is sent, and saved once back online', async () => {
+    const saves = () => sb.received.filter((r) => r.method === 'POST' && r.path === '/restv2/patient').length;
+    tellNetwork(false);
+    await waitForState(sb.store, (s) => !s.offline.online);
+    sb.store.dispatch(addPatinet(saveRequest({ lastname: 'Bezsieci' })));
+    await waitForState(sb.store, (s) => s.patient.add.addPatientState.error !== null);
+    expect(sb.store.getState().patient.add.addPatientState.error).toBe(
+      'Brak połączenia — nic nie zostało wysłane. Wpisane dane zostają; zapisz je ponownie po powrocie połączenia.',
+    );
+    expect(saves()).toBe(0);
+    tellNetwork(true);
+    await waitForState(sb.store, (s) => s.offline.online);
+    const saved = nextSaved();
+    sb.store.dispatch(addPatinet(saveRequest({ lastname: 'Bezsieci' }), saved.onSuccess));
+    expect(patientIdOf(await saved.patient)).not.toBeNull();
+    expect(saves()).toBe(1);
+  });
+});

@@ -3,6 +3,7 @@ import { call, put, select, spawn } from 'redux-saga/effects';
 import { authenticatedRequest, failureText, problemOf, type Envelope, type Reply } from '../api';
 import { log } from '../lib/log';
 import { t } from '../lib/texts';
+import { isOffline, lostWriteSettled, untilSettleable } from '../offline';
 import { QUICK_THROTTLE_MS, replyOrder, runCallback, watcher, type Watcher } from '../store/toolkit';
 import {
   assignPatientBody,
@@ -18,6 +19,7 @@ import { isNewPatientRequest, lookupQueryOf, savedPatientIn } from './savedPatie
 import type { PatientRecord, PatientSaveRequest } from './patientRecord';
 import {
   AddPatientActionTypes,
+  addPatientAnswerLost,
   addPatientError,
   addPatientFound,
   addPatientSuccess,
@@ -145,10 +147,14 @@ async function lookUpSaved(params: PatientSaveRequest): Promise<Lookup> {
 /**
  * Saves a patient. A new patient whose save went out without an answer may be in the register already, so
  * the user hears that the outcome is unknown, and the next new patient is first looked for there: a match
- * is offered instead of a second record.
+ * is offered instead of a second record. Offline nothing is sent, and the form stays as typed.
  */
 export function* addPatientSaga(action: AddPatientAction): SagaIterator {
   const { params, onSuccess, asNew } = action.payload;
+  if (yield call(isOffline)) {
+    yield put(addPatientError(t('offline:writeRefused')));
+    return;
+  }
   const isNew = isNewPatientRequest(params);
   if (isNew && !asNew && (yield select(selectAddPatientUnconfirmed))) {
     const lookup: Lookup = yield call(lookUpSaved, params);
@@ -174,6 +180,12 @@ export function* addPatientSaga(action: AddPatientAction): SagaIterator {
     yield put(addPatientUnconfirmed(t('patientDetails:saveUnconfirmed')));
     return;
   }
+  if (isNew && problem.kind === 'noConnection') {
+    log.info('patient save answer lost');
+    yield put(addPatientUnconfirmed(t('offline:patientAnswerLost')));
+    yield put(addPatientAnswerLost(params));
+    return;
+  }
   if (problem.kind !== 'none') {
     yield put(addPatientError(failureText(problem)));
     return;
@@ -182,6 +194,24 @@ export function* addPatientSaga(action: AddPatientAction): SagaIterator {
   const patient = patientOf(problem.payload) ?? {};
   yield put(addPatientSuccess(patient));
   if (typeof onSuccess === 'function') onSuccess(patient);
+}
+
+/**
+ * Settles a new patient whose answer the connection lost: once the connection is back, the register is
+ * asked for him and the user told whether he is there; nothing is sent again.
+ */
+export function* settleLostPatientSaga(action: ReturnType<typeof addPatientAnswerLost>): SagaIterator {
+  const params = action.payload;
+  yield call(untilSettleable);
+  const lookup: Lookup = yield call(lookUpSaved, params);
+  const who = { name: `${params.name} ${params.lastname}`.trim() };
+  if (!lookup.ok) {
+    yield put(lostWriteSettled(t('offline:patientSettleFailed', who)));
+    return;
+  }
+  yield put(
+    lostWriteSettled(t(lookup.patient ? 'offline:patientSettledSaved' : 'offline:patientSettledNotSaved', who)),
+  );
 }
 
 export function* fetchPatientVisitSaga(action: FetchPatientVisitAction): SagaIterator {
@@ -207,6 +237,10 @@ export function* fetchPatientVisitSaga(action: FetchPatientVisitAction): SagaIte
  */
 export function* assignPatientToVisitSaga(action: AssignPatientAction): SagaIterator {
   const { patient, visitId, callback, onRefused } = action.payload;
+  if (yield call(isOffline)) {
+    runCallback('assignPatientToVisitSaga', onRefused, t('offline:writeRefused'));
+    return;
+  }
   let reply: AnyReply;
   try {
     reply = yield call(authenticatedRequest, 'assignUserToVisit', assignPatientBody(patient, visitId));
@@ -228,6 +262,7 @@ export function* assignPatientToVisitSaga(action: AssignPatientAction): SagaIter
 export const patientsHandlers: readonly Watcher[] = [
   watcher(AddPatientActionTypes.ADD_PATIENT_REQUEST, addPatientSaga, 'latest'),
   watcher(AddPatientActionTypes.PESEL_INFO, peselInfoSaga, 'latest'),
+  watcher(AddPatientActionTypes.ADD_PATIENT_ANSWER_LOST, settleLostPatientSaga, 'every'),
   watcher(PatientActionTypes.PATIENT_REQUEST, fetchPatientSaga, 'latest'),
   watcher(PatientActionTypes.PATIENT_REQUEST_DATE_SCHEDULE, fetchDateScheduleSaga, 'latest'),
   watcher(SearchPatientActionTypes.SEARCH_PATIENT_REQUEST, fetchPatientVisitSaga, 'throttle', QUICK_THROTTLE_MS),

@@ -7,6 +7,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The phones' network watch has no native module under jest; the library's stand-in reports a connected network.
+jest.mock('@react-native-community/netinfo', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
 // Icon fonts load asynchronously and would re-render every icon after a test ends; they count as loaded.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

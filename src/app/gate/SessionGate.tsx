@@ -6,6 +6,7 @@ import { fetchUser, fetchUserChildren, selectCurrentUserId } from '../../account
 import { AuthenticatedState, getApi, type AuthEvent, type AuthObserver } from '../../api';
 import { checkDevice, signOut } from '../../auth';
 import { showToast } from '../../components/signInParts';
+import { OfflineFrame } from '../../offline';
 import type { PushService } from '../../push';
 import type { RootState } from '../store';
 import { getDeviceIdentity } from '../../lib/device';
@@ -151,7 +152,9 @@ export class SessionGateView extends Component<Props, GateState> implements Auth
     });
     return (
       <View style={styles.fill} testID={`gate.${route}`}>
-        <RootNavigator route={route} />
+        <OfflineFrame>
+          <RootNavigator route={route} />
+        </OfflineFrame>
         {this.state.isAuth && this.state.isDeviceConfirmed ? (
           <PushNotificationsHandler service={this.props.pushService} />
         ) : null}

@@ -167,3 +167,4 @@ const styles = StyleSheet.create({
 // The browser takes these from this script too: they arrive with the screens, in one fetch.
 export { PushNotificationsHandler } from '../../push';
 export { signedInParts } from '../store/signedIn';
+export { makeDeviceCopy } from '../../offline/screens';

@@ -4,6 +4,7 @@ import { loginError } from '../../auth/login/loginState';
 import { resetPasswordError } from '../../auth/resetPassword/resetPasswordState';
 import { fetchPatientsSuccess } from '../../patients/state/patientsList';
 import { updateVisitsState } from '../../calendar';
+import { wentOffline } from '../../offline';
 import type { RootState } from './rootReducer';
 import { rootReducer } from './signedIn';
 
@@ -20,6 +21,7 @@ describe('state tree', () => {
       'resetPassword',
       'user',
       'lock',
+      'offline',
       'visit',
       'patient',
       'specialists',
@@ -34,7 +36,7 @@ describe('state tree', () => {
     expect(rootReducer(initial, { type: 'unrelated' }).visit.list).toBe(initial.visit.list);
   });
 
-  it('sign-out starts every slice afresh except the device state and the update flag', () => {
+  it('sign-out starts every slice afresh except the device state, the update flag and the connection', () => {
     const busy = reduce(
       initial,
       loginError('Błędne hasło'),
@@ -42,16 +44,24 @@ describe('state tree', () => {
       fetchPatientsSuccess([{ id: 5, name: 'Anna', lastname: 'Nowak' }], true),
       deviceSuccess(true, true, true),
       updateVisitsState(false),
+      wentOffline(1_000),
     );
     expect(busy.login).not.toEqual(initial.login);
     expect(busy.patient.list).not.toEqual(initial.patient.list);
 
     const after = rootReducer(busy, signOut());
-    const { device, update, ...rest } = after;
-    const { device: initialDevice, update: initialUpdate, ...initialRest } = rootReducer(undefined, signOut());
+    const { device, update, offline, ...rest } = after;
+    const {
+      device: initialDevice,
+      update: initialUpdate,
+      offline: initialOffline,
+      ...initialRest
+    } = rootReducer(undefined, signOut());
     expect(rest).toEqual(initialRest);
     expect(device).toBe(busy.device);
     expect(update).toBe(busy.update);
-    expect([initialDevice, initialUpdate]).toEqual([initial.device, initial.update]);
+    expect(offline).toBe(busy.offline);
+    expect(offline.online).toBe(false);
+    expect([initialDevice, initialUpdate, initialOffline]).toEqual([initial.device, initial.update, initial.offline]);
   });
 });

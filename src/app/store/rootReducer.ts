@@ -3,9 +3,13 @@ import { userReducer } from '../../account';
 import { SignOutActionTypes, deviceReducer, loginReducer, resetPasswordReducer } from '../../auth';
 import { updateReducer } from '../../calendar';
 import { lockReducer } from '../../lock';
+import { offlineReducer } from '../../offline';
 import type { SignedInReducers } from './signedInReducers';
 
-/** The slices the sign-in flow works with: in the store from the start in every build. */
+/**
+ * The slices the sign-in flow works with, and the connection's state, whose bar stands over every screen: in
+ * the store from the start in every build.
+ */
 const signInReducers = {
   login: loginReducer,
   device: deviceReducer,
@@ -14,6 +18,7 @@ const signInReducers = {
   user: userReducer,
   // The lock covers a start while signed in before the signed-in script has arrived.
   lock: lockReducer,
+  offline: offlineReducer,
 };
 
 /** Every slice; in the browser the signed-in ones are there once the signed-in script has arrived. */
@@ -23,13 +28,13 @@ export type RootReducer = (state: RootState | undefined, action: Action) => Root
 
 /**
  * The root reducer over the sign-in slices and the signed-in ones given. Sign-out starts every slice afresh
- * except the device state and the update flag.
+ * except the device state, the update flag and the connection's state.
  */
 export function composeRootReducer(signedIn: SignedInReducers | null): RootReducer {
   const appReducer = combineReducers({ ...signInReducers, ...signedIn }) as unknown as Reducer<RootState>;
   return (state, action) => {
     if (state && action.type === SignOutActionTypes.SIGN_OUT) {
-      return appReducer({ device: state.device, update: state.update } as RootState, action);
+      return appReducer({ device: state.device, update: state.update, offline: state.offline } as RootState, action);
     }
     return appReducer(state, action);
   };

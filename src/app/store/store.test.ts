@@ -8,7 +8,7 @@ import { startApiSandbox, waitForState, type ApiSandbox } from '../../testing/sa
 import { createAppStore, type AppStore } from './store';
 import { signedInParts } from './signedIn';
 
-const SIGN_IN_SLICES = ['login', 'device', 'update', 'resetPassword', 'user', 'lock'];
+const SIGN_IN_SLICES = ['login', 'device', 'update', 'resetPassword', 'user', 'lock', 'offline'];
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('a store started with the sign-in parts only, as the browser starts it', () => {

@@ -3,7 +3,7 @@ import type { Action } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 import { whenSignedInPartsArrive } from './arrival';
 import { composeRootReducer } from './rootReducer';
-import { rootSaga, signInHandlers } from './rootSaga';
+import { rootSaga, signInHandlers, startingSaga } from './rootSaga';
 import type { SignedInParts } from './signedIn';
 import { startingParts } from './startingParts';
 
@@ -28,7 +28,7 @@ export function createAppStore({ onAction, signedIn = startingParts }: StoreOpti
     middleware: () => new Tuple(sagaMiddleware),
     devTools: false,
   });
-  const task = sagaMiddleware.run(rootSaga, signedIn ? [...signInHandlers, ...signedIn.handlers] : signInHandlers);
+  const task = sagaMiddleware.run(startingSaga, signedIn ? [...signInHandlers, ...signedIn.handlers] : signInHandlers);
   /** The handlers that arrived later, running beside the first ones; null before. */
   let laterTask: Task | null = null;
   let injected = signedIn !== null;

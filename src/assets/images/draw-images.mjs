@@ -226,14 +226,17 @@ function logo() {
   ]);
 }
 
-function appIcon() {
-  // 1024 × 1024 launcher and store icon: the logo's cross on a full teal square.
+function appIcon(size = 1024) {
+  // 1024 × 1024 launcher and store icon: the logo's cross on a full teal square; smaller sizes draw the same
+  // shapes scaled, for the browser's installed app.
   const c = 512;
   const cross = union(roundRect(c - 90, c - 280, 180, 560, 40), roundRect(c - 280, c - 90, 560, 180, 40));
-  return render(1024, 1024, [
-    { shape: roundRect(0, 0, 1024, 1024, 180), color: TEAL },
-    { shape: ring(c, c, 400, 36), color: TEAL_DARK },
-    { shape: cross, color: WHITE },
+  const scale = 1024 / size;
+  const at = (shape) => (x, y) => shape(x * scale, y * scale);
+  return render(size, size, [
+    { shape: at(roundRect(0, 0, 1024, 1024, 180)), color: TEAL },
+    { shape: at(ring(c, c, 400, 36)), color: TEAL_DARK },
+    { shape: at(cross), color: WHITE },
   ]);
 }
 
@@ -287,6 +290,7 @@ function cogIcon(color) {
 
 save('logo.png', logo());
 save('icon.png', appIcon());
+for (const size of [192, 512]) writeFileSync(join(here, `../../../public/icon-${size}.png`), png(appIcon(size)));
 for (const [suffix, color] of [
   ['', ACTIVE],
   ['_inactive', INACTIVE],

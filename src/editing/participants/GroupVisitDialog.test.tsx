@@ -4,6 +4,7 @@ import { Linking, Modal } from 'react-native';
 import { fetchUser, selectUserUuid } from '../../account';
 import { updateVisitsState } from '../../calendar';
 import type { UnknownRecord } from '../../lib/values';
+import { backOnline, wentOffline } from '../../offline';
 import { renderWithProviders } from '../../testing/render';
 import { startClientSandbox, waitForState, type ClientSandbox } from '../../testing/sandbox';
 import {
@@ -214,6 +215,38 @@ describe('the participants of a group visit', () => {
       expect(sb.store.getState().update.updateState.visitList).toBe(false);
     },
   );
+
+  it('offline a save sends nothing, says so and keeps the dialog as typed; back online it goes through', async () => {
+    const group = aGroup();
+    const onClose = await openDialog(group.id);
+    const joining = notTakingPart(group.id, 1)[0];
+    typeLimit(String(group.taking_part + 2));
+    await addFromRegister(joining);
+    const typedKeys = drawnKeys();
+    act(() => {
+      sb.store.dispatch(wentOffline(null));
+    });
+
+    fireEvent.press(screen.getByTestId(`${FORM}.save`));
+    await waitFor(() =>
+      expect(screen.getByTestId('toast.text').props.children).toBe(
+        'Brak połączenia — nic nie zostało wysłane. Wpisane dane zostają; zapisz je ponownie po powrocie połączenia.',
+      ),
+    );
+    await sleep(RELOAD_AFTER_SAVE_MS + 100);
+    expect(sentTo('update_group_visit')).toEqual([]);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId(`${FORM}.limit`).props.value).toBe(String(group.taking_part + 2));
+    expect(drawnKeys()).toEqual(typedKeys);
+    expect(screen.queryByTestId(`${FORM}.saving`)).toBeNull();
+
+    act(() => {
+      sb.store.dispatch(backOnline());
+    });
+    fireEvent.press(screen.getByTestId(`${FORM}.save`));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(participantsOnServer(group.id)).toContain(joining.id);
+  });
 
   it('a save that failed once goes through when pressed again', async () => {
     const group = aGroup();

@@ -3,8 +3,9 @@ import { failureText, problemOf } from '../../api';
 import { updateVisitsState } from '../../calendar';
 import { AppModal, showToast, ToastHost, useTimers } from '../../components';
 import { t } from '../../lib/texts';
+import { selectOnline } from '../../offline';
 import { asText, type UnknownRecord } from '../../lib/values';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateGroupVisit } from '../records/addVisitState';
 import { GroupParticipantsForm } from './GroupParticipantsForm';
 import { groupVisitOf, isOverLimit, participantLimitOf, type ParticipantsRecord } from './participants';
@@ -49,6 +50,7 @@ export function GroupVisitDialog({
   testID = 'editing.groupDialog',
 }: GroupVisitDialogProps) {
   const dispatch = useAppDispatch();
+  const online = useAppSelector(selectOnline);
   const after = useTimers();
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [removeVisit, setRemoveVisit] = useState(false);
@@ -59,6 +61,11 @@ export function GroupVisitDialog({
     const limit = participantLimitOf(record.groupLimit) ?? 0;
     if (isOverLimit(record.childrenVisits.length, limit)) {
       showToast(t('groupVisitForm:overLimit'));
+      return;
+    }
+    // Offline nothing is sent: the dialog stays open with what was typed, to be saved once the connection is back.
+    if (!online) {
+      showToast(t('offline:writeRefused'));
       return;
     }
     setIsSubmitting(true);

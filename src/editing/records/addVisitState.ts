@@ -12,6 +12,7 @@ export const AddVisitActionTypes = {
   ADD_VISIT_CLEAR: '[ADD_VISIT] Clear',
   ADD_VISIT_REPEATABLE_INSTANCES: '[ADD_VISIT] Repeatable instances',
   UPDATE_GROUP_VISIT: '[ADD_VISIT] Update group visit',
+  ADD_VISIT_ANSWER_LOST: '[ADD_VISIT] Answer lost',
 } as const;
 
 /** Receives the request still on its way: the caller reads its reply and handles its failure. */
@@ -41,6 +42,11 @@ export const addVisitSuccess = createAction(
 
 export const addVisitError = createAction(AddVisitActionTypes.ADD_VISIT_ERROR, (error: string) => ({
   payload: { error },
+}));
+
+/** A new visit went out and the connection broke before its answer: whether it was saved is found out later. */
+export const addVisitAnswerLost = createAction(AddVisitActionTypes.ADD_VISIT_ANSWER_LOST, (visit: VisitRecord) => ({
+  payload: visit,
 }));
 
 /** Put just before an add or edit screen opens, so it never sees an earlier outcome. */

@@ -4,7 +4,9 @@ import { DATE_FORMAT, updateVisitsState } from '../../calendar';
 import type { Envelope, Reply } from '../../api';
 import { nextCall, recordStates } from '../../testing/waits';
 import { EMPTY_DAY, SANDBOX_TODAY, startEditingSandbox, type EditingSandbox } from '../../testing/editingSandbox';
-import { addVisit, repeatableInstances, updateGroupVisit } from './addVisitState';
+import { SETTLE_DELAY_MS } from '../../offline';
+import { tellNetwork } from '../../testing/network';
+import { addVisit, addVisitAnswerLost, repeatableInstances, updateGroupVisit } from './addVisitState';
 import { getSchedule, getVisit, getVisitCloseData } from './readActions';
 import { closeDataOf, repeatMessagesOf } from './replies';
 import type { VisitRecord } from './visitRecord';
@@ -132,7 +134,6 @@ describe('saving a visit', () => {
     ['a failed slot check', 'calendar_is_free', '500', 'Wystąpił błąd serwera. Spróbuj ponownie później.'],
     ['a slot check without reply', 'calendar_is_free', 'drop', 'Brak połączenia z serwerem'],
     ['a failed post', 'visit', '500', 'Wystąpił błąd serwera. Spróbuj ponownie później.'],
-    ['a post without reply', 'visit', 'drop', 'Brak połączenia z serwerem'],
     ['an unreadable post reply', 'visit', 'malformed', 'Nieznany błąd'],
   ] as const)('ends %s in the error "%s"', async (_name, endpoint, kind, message) => {
     await kit.fault(endpoint, kind, { method: 'POST' });
@@ -140,6 +141,28 @@ describe('saving a visit', () => {
     await saveEnded();
     expect(outcome()).toEqual({ success: false, error: message });
     expect(savedAt(EMPTY_DAY, free[free.length - 1])).toHaveLength(0);
+  });
+
+  it('ends an edited visit whose post got no reply in the word that its answer was lost, and sends it no more', async () => {
+    const [date, time] = [weeksAfter(13), free[2]];
+    kit.store.dispatch(addVisit(newVisit({ date, time })));
+    await saveEnded();
+    const [saved] = savedAt(date, time);
+    await kit.fault('visit', 'drop', { method: 'POST' });
+    const posts = countRequests('visit');
+    kit.store.dispatch(addVisit(newVisit({ visitId: String(saved.id), isEdit: true, date, time, note: 'Zmiana' })));
+    await saveEnded();
+    expect(outcome()).toEqual({
+      success: false,
+      error:
+        'Połączenie przerwało się w trakcie zapisu zmian wizyty. Po jego powrocie sprawdzimy, czy zmiany zostały zapisane.',
+    });
+    expect(savedAt(date, time)).toMatchObject([{ description: 'Kontrola po zabiegu' }]);
+    await waitForState(kit.store, (s) => s.offline.settled?.text.startsWith('Zmiany wizyty') === true, 8000);
+    expect(kit.store.getState().offline.settled?.text).toBe(
+      `Zmiany wizyty z ${date} ${time} nie zostały zapisane. Zapisz je ponownie.`,
+    );
+    expect(posts()).toBe(0);
   });
 
   it('reports a new visit whose save timed out as unconfirmed, reloads the calendar, and saves no second one', async () => {
@@ -415,3 +438,114 @@ function minutesBetween(from: string, to: string): number {
   const minutes = (hour: string) => Number(hour.slice(0, 2)) * 60 + Number(hour.slice(3, 5));
   return minutes(to) - minutes(from);
 }
+
+describe('a new visit whose answer the connection lost', () => {
+  const settled = () => kit.store.getState().offline.settled;
+  const settledCount = () => settled()?.count ?? 0;
+  const online = (value: boolean) => waitForState(kit.store, (s) => s.offline.online === value);
+
+  it('is reported as lost, then found not saved by reading its day, and nothing is sent again', async () => {
+    const [date, time] = [weeksAfter(10), free[2]];
+    const before = settledCount();
+    await kit.fault('visit', 'drop', { method: 'POST' });
+    // Counts the posts after the dropped one.
+    const posts = countRequests('visit');
+    kit.store.dispatch(addVisit(newVisit({ date, time })));
+    await saveEnded();
+    expect(outcome()).toEqual({
+      success: false,
+      error:
+        'Połączenie przerwało się w trakcie zapisu wizyty. Po jego powrocie sprawdzimy, czy wizyta została zapisana.',
+    });
+    await waitForState(kit.store, () => settledCount() > before, 8000);
+    expect(settled()?.text).toBe(`Wizyta z ${date} ${time} nie została zapisana. Zapisz ją ponownie.`);
+    expect(savedAt(date, time)).toHaveLength(0);
+    expect(posts()).toBe(0);
+  });
+
+  it('waits offline, and once back online reads the day and tells that the visit is there', async () => {
+    const [date, time] = [weeksAfter(11), free[2]];
+    kit.store.dispatch(addVisit(newVisit({ date, time })));
+    await saveEnded();
+    expect(outcome().success).toBe(true);
+    const before = settledCount();
+    tellNetwork(false);
+    await online(false);
+    const reads = countRequests('calendar', 'GET');
+    kit.store.dispatch(addVisitAnswerLost(newVisit({ date, time })));
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_DELAY_MS + 300));
+    expect([reads(), settledCount()]).toEqual([0, before]);
+
+    tellNetwork(true);
+    await waitForState(kit.store, () => settledCount() > before, 8000);
+    expect(settled()?.text).toBe(`Wizyta z ${date} ${time} została zapisana.`);
+    expect(reads()).toBe(1);
+    expect(savedAt(date, time)).toHaveLength(1);
+  });
+});
+
+describe('an edit or a move whose answer the connection lost', () => {
+  const settled = () => kit.store.getState().offline.settled;
+  const settledCount = () => settled()?.count ?? 0;
+  const NOT_SAVED = 'nie zostały zapisane. Zapisz je ponownie.';
+
+  it.each<[string, number, (date: string) => Partial<VisitRecord>, boolean, string]>([
+    ['a note changed and saved', 14, () => ({ note: 'Zmiana zapisana' }), true, 'zostały zapisane.'],
+    ['a note changed and not saved', 15, () => ({ note: 'Zmiana utracona' }), false, NOT_SAVED],
+    ['a move saved', 16, () => ({ time: free[8] }), true, 'zostały zapisane.'],
+    [
+      'a move to another day not saved',
+      17,
+      (date) => ({ date: dayjs(date).add(1, 'day').format(DATE_FORMAT) }),
+      false,
+      NOT_SAVED,
+    ],
+  ])(
+    '%s: its day is read once the connection is back, and the user told',
+    async (_case, weeks, change, reached, said) => {
+      const [date, time] = [weeksAfter(weeks), free[2]];
+      kit.store.dispatch(updateVisitsState(false));
+      kit.store.dispatch(addVisit(newVisit({ date, time })));
+      await saveEnded();
+      const [saved] = savedAt(date, time);
+      const edit = newVisit({ visitId: String(saved.id), isEdit: true, date, time, ...change(date) });
+      if (reached) {
+        kit.store.dispatch(updateVisitsState(false));
+        kit.store.dispatch(addVisit(edit));
+        await saveEnded();
+        expect(outcome().success).toBe(true);
+      }
+      const before = settledCount();
+      const reads = countRequests('calendar', 'GET');
+      kit.store.dispatch(addVisitAnswerLost(edit));
+      await waitForState(kit.store, () => settledCount() > before, 8000);
+      expect(settled()?.text).toBe(`Zmiany wizyty z ${edit.date} ${edit.time} ${said}`);
+      expect(reads()).toBe(1);
+    },
+  );
+});
+
+describe('a save while offline', () => {
+  it('is refused before anything is sent, and goes through once back online', async () => {
+    const [date, time] = [weeksAfter(12), free[2]];
+    const [checks, posts] = [countRequests('calendar_is_free'), countRequests('visit')];
+    tellNetwork(false);
+    await waitForState(kit.store, (s) => !s.offline.online);
+    kit.store.dispatch(addVisit(newVisit({ date, time })));
+    await saveEnded();
+    expect(outcome()).toEqual({
+      success: false,
+      error:
+        'Brak połączenia — nic nie zostało wysłane. Wpisane dane zostają; zapisz je ponownie po powrocie połączenia.',
+    });
+    expect([checks(), posts()]).toEqual([0, 0]);
+
+    tellNetwork(true);
+    await waitForState(kit.store, (s) => s.offline.online);
+    kit.store.dispatch(addVisit(newVisit({ date, time })));
+    await saveEnded();
+    expect(outcome().success).toBe(true);
+    expect([checks(), posts()]).toEqual([1, 1]);
+    expect(savedAt(date, time)).toHaveLength(1);
+  });
+});

@@ -2,30 +2,39 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { answerOf, authenticatedRequest, failureText, problemOf, type Envelope, type Reply } from '../../api';
 import { PAUSE_TYPE, setSelectedDay, updateVisitsState } from '../../calendar';
+import { isOffline, lostWriteSettled, untilSettleable } from '../../offline';
 import { t } from '../../lib/texts';
-import { isRecord } from '../../lib/values';
+import { isRecord, readNumber } from '../../lib/values';
 import { serviceListOf } from '../services/types';
 import { runCallback, settleRead } from '../../store/toolkit/callbacks';
 import { exchange } from '../../api';
 import {
   addVisit,
+  addVisitAnswerLost,
   addVisitError,
   addVisitSuccess,
   type repeatableInstances,
   type updateGroupVisit,
 } from './addVisitState';
+import { calendarItemsOf, isSavedVisit } from './lostSave';
 import { movedVisitRecord, type moveVisit } from './moveVisit';
 import type { getSchedule, getVisit, getVisitCloseData } from './readActions';
 import { saveReportOf, scheduleDataOf } from './replies';
 import { needsSlotCheck, slotCheckBody, visitSaveBody } from './saveBody';
+import type { VisitRecord } from './visitRecord';
 
 /**
  * Saves a visit: a new visit or group visit is first checked against the calendar, and nothing is posted
  * when its slot is taken. A saved visit moves the calendar to its day and asks the visit screens to reload.
- * A new visit whose save timed out is reported as unconfirmed, not as failed.
+ * A new visit whose save timed out is reported as unconfirmed, not as failed; one whose answer the connection
+ * lost is looked for in its day once the connection is back. Offline nothing is sent, and the form stays.
  */
 export function* addVisitSaga(action: ReturnType<typeof addVisit>): SagaIterator {
   const visit = action.payload;
+  if (yield call(isOffline)) {
+    yield put(addVisitError(t('offline:writeRefused')));
+    return;
+  }
   if (needsSlotCheck(visit)) {
     const check: Reply<Envelope> | null = yield call(exchange, 'calendarIsFree', slotCheckBody(visit));
     const slot = problemOf(check);
@@ -41,6 +50,11 @@ export function* addVisitSaga(action: ReturnType<typeof addVisit>): SagaIterator
     // again meets the slot check, which refuses a slot the first save took.
     yield put(addVisitError(t('visitDetails:saveUnconfirmed')));
     yield put(updateVisitsState(true));
+    return;
+  }
+  if (problem.kind === 'noConnection') {
+    yield put(addVisitError(t(visit.isEdit ? 'offline:editAnswerLost' : 'offline:visitAnswerLost')));
+    yield put(addVisitAnswerLost(visit));
     return;
   }
   if (problem.kind !== 'none') {
@@ -61,6 +75,10 @@ export function* addVisitSaga(action: ReturnType<typeof addVisit>): SagaIterator
  */
 export function* moveVisitSaga(action: ReturnType<typeof moveVisit>): SagaIterator {
   const move = action.payload;
+  if (yield call(isOffline)) {
+    yield put(addVisitError(t('offline:writeRefused')));
+    return;
+  }
   const read: Reply<Envelope> | null = yield call(exchange, 'getVisit', { id: move.visitId });
   const readProblem = problemOf(read);
   if (readProblem.kind !== 'none' || !isRecord(readProblem.payload.Visit)) {
@@ -80,6 +98,44 @@ export function* moveVisitSaga(action: ReturnType<typeof moveVisit>): SagaIterat
     services = serviceListOf(listedProblem.payload.visit_services);
   }
   yield put(addVisit(movedVisitRecord(visit, summary.GroupLimit, services, move)));
+}
+
+const VISIT_SETTLED = {
+  saved: 'offline:visitSettledSaved',
+  notSaved: 'offline:visitSettledNotSaved',
+  failed: 'offline:visitSettleFailed',
+} as const;
+const EDIT_SETTLED = {
+  saved: 'offline:editSettledSaved',
+  notSaved: 'offline:editSettledNotSaved',
+  failed: 'offline:editSettleFailed',
+} as const;
+
+const settleParams = (visit: VisitRecord) => {
+  const specialistId = readNumber(visit.specialist?.id);
+  const day = { date_from: visit.date, date_to: visit.date };
+  return specialistId > 0 ? { ...day, selected_users: [specialistId] } : day;
+};
+
+/**
+ * Settles a save whose answer the connection lost, of a new visit or of an edit or move: once the connection
+ * is back, the day it was saved to is read and the user told whether the visit is there as sent; nothing is
+ * sent again. The visit screens reload either way.
+ */
+export function* settleLostVisitSaga(action: ReturnType<typeof addVisitAnswerLost>): SagaIterator {
+  const visit = action.payload;
+  yield call(untilSettleable);
+  const read: Reply<Envelope> | null = yield call(exchange, 'calendar', settleParams(visit));
+  const problem = problemOf(read);
+  const at = { date: visit.date, time: visit.time };
+  const texts = visit.isEdit ? EDIT_SETTLED : VISIT_SETTLED;
+  if (problem.kind !== 'none') {
+    yield put(lostWriteSettled(t(texts.failed, at)));
+  } else {
+    const saved = calendarItemsOf(problem.payload).some((item) => isSavedVisit(item, visit));
+    yield put(lostWriteSettled(t(saved ? texts.saved : texts.notSaved, at)));
+  }
+  yield put(updateVisitsState(true));
 }
 
 /** The repeat check: the caller gets the request on its way and reads the reply itself. */

@@ -1,5 +1,6 @@
 import { waitForState } from '../../testing/sandbox';
-import { updateVisitsState, removeRepetitiveVisit, removeSingleVisit } from '../../calendar';
+import { removalAnswerLost, updateVisitsState, removeRepetitiveVisit, removeSingleVisit } from '../../calendar';
+import { SETTLE_DELAY_MS } from '../../offline';
 import { SANDBOX_TODAY, startEditingSandbox, type EditingSandbox } from '../../testing/editingSandbox';
 
 let kit: EditingSandbox;
@@ -70,7 +71,10 @@ describe('removing one visit', () => {
 
   it.each([
     ['500', 'Wystąpił błąd serwera. Spróbuj ponownie później.'],
-    ['drop', 'Brak połączenia z serwerem'],
+    [
+      'drop',
+      'Połączenie przerwało się w trakcie usuwania wizyty. Po jego powrocie sprawdzimy, czy wizyta została usunięta.',
+    ],
   ] as const)('ends a %s reply in the error "%s" and leaves the visit in the calendar', async (kind, message) => {
     const visit = plainVisit();
     await kit.fault('remove_visit', kind);
@@ -105,5 +109,59 @@ describe('removing occurrences of a series', () => {
     kit.store.dispatch(removeRepetitiveVisit(visit.id, 999, visit.date, false));
     await removalEnded();
     expect(removal()).toMatchObject({ success: false, error: 'Wizyta nie należy do tej serii' });
+  });
+});
+
+describe('a removal whose answer the connection lost', () => {
+  // A removal dropped in an earlier test is still being settled; its word must not stand for this one's.
+  beforeEach(() => new Promise((resolve) => setTimeout(resolve, SETTLE_DELAY_MS + 500)));
+  const settled = () => kit.store.getState().offline.settled;
+  const settledCount = () => settled()?.count ?? 0;
+  const countReads = () => {
+    const rule = { endpoint: 'calendar', method: 'GET' as const, kind: 'delay' as const, remaining: 1000, delayMs: 0 };
+    kit.sandbox.faults!.add(rule);
+    return () => 1000 - rule.remaining;
+  };
+
+  it.each<[string, () => Promise<{ id: number; date: string }>, string]>([
+    [
+      'of one visit that went through',
+      async () => {
+        const visit = plainVisit();
+        kit.store.dispatch(removeSingleVisit(visit.id, visit.date, '1', false, false));
+        await removalEnded();
+        expect(statusOf(visit.id)).toBe('cancelled');
+        kit.store.dispatch(removalAnswerLost(String(visit.id), visit.date));
+        return visit;
+      },
+      'została usunięta.',
+    ],
+    [
+      'of one visit that did not',
+      async () => {
+        const visit = plainVisit();
+        await kit.fault('remove_visit', 'drop');
+        kit.store.dispatch(removeSingleVisit(visit.id, visit.date, '1', false, false));
+        return visit;
+      },
+      'nie została usunięta. Usuń ją ponownie.',
+    ],
+    [
+      'of an occurrence of a series that did not',
+      async () => {
+        const [, second] = seriesOccurrences();
+        await kit.fault('remove_single_repeatable_visit', 'drop');
+        kit.store.dispatch(removeRepetitiveVisit(second.id, second.repeat_id, second.date, false));
+        return second;
+      },
+      'nie została usunięta. Usuń ją ponownie.',
+    ],
+  ])('%s: its day is read once the connection is back, and the user told', async (_case, remove, said) => {
+    const before = settledCount();
+    const reads = countReads();
+    const visit = await remove();
+    await waitForState(kit.store, () => settledCount() > before, 8000);
+    expect(settled()?.text).toBe(`Wizyta z ${visit.date} ${said}`);
+    expect(reads()).toBe(1);
   });
 });

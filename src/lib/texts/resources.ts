@@ -246,6 +246,37 @@ export const resources = {
   search: {
     placeholder: 'Wyszukaj',
   },
+  offline: {
+    bar: 'Brak połączenia',
+    newVersion: 'Dostępna nowa wersja — odśwież',
+    barWithTime: 'Brak połączenia — dane z {{time}}',
+    refreshRefused: 'Brak połączenia — odświeżenie będzie możliwe po jego powrocie',
+    writeRefused:
+      'Brak połączenia — nic nie zostało wysłane. Wpisane dane zostają; zapisz je ponownie po powrocie połączenia.',
+    removalRefused: 'Brak połączenia — wizyta nie została usunięta. Spróbuj ponownie po powrocie połączenia.',
+    visitAnswerLost:
+      'Połączenie przerwało się w trakcie zapisu wizyty. Po jego powrocie sprawdzimy, czy wizyta została zapisana.',
+    visitSettledSaved: 'Wizyta z {{date}} {{time}} została zapisana.',
+    visitSettledNotSaved: 'Wizyta z {{date}} {{time}} nie została zapisana. Zapisz ją ponownie.',
+    visitSettleFailed:
+      'Nie udało się sprawdzić, czy wizyta z {{date}} {{time}} została zapisana. Sprawdź w kalendarzu.',
+    editAnswerLost:
+      'Połączenie przerwało się w trakcie zapisu zmian wizyty. Po jego powrocie sprawdzimy, czy zmiany zostały zapisane.',
+    editSettledSaved: 'Zmiany wizyty z {{date}} {{time}} zostały zapisane.',
+    editSettledNotSaved: 'Zmiany wizyty z {{date}} {{time}} nie zostały zapisane. Zapisz je ponownie.',
+    editSettleFailed:
+      'Nie udało się sprawdzić, czy zmiany wizyty z {{date}} {{time}} zostały zapisane. Sprawdź w kalendarzu.',
+    removalAnswerLost:
+      'Połączenie przerwało się w trakcie usuwania wizyty. Po jego powrocie sprawdzimy, czy wizyta została usunięta.',
+    removalSettledRemoved: 'Wizyta z {{date}} została usunięta.',
+    removalSettledNotRemoved: 'Wizyta z {{date}} nie została usunięta. Usuń ją ponownie.',
+    removalSettleFailed: 'Nie udało się sprawdzić, czy wizyta z {{date}} została usunięta. Sprawdź w kalendarzu.',
+    patientAnswerLost:
+      'Połączenie przerwało się w trakcie zapisu pacjenta. Po jego powrocie sprawdzimy, czy pacjent został zapisany.',
+    patientSettledSaved: 'Pacjent {{name}} został zapisany.',
+    patientSettledNotSaved: 'Pacjent {{name}} nie został zapisany. Zapisz go ponownie.',
+    patientSettleFailed: 'Nie udało się sprawdzić, czy pacjent {{name}} został zapisany. Sprawdź w kartotece.',
+  },
   common: {
     noData: 'Brak wyników',
     loading: 'Wczytywanie…',

@@ -37,6 +37,7 @@ import { PatientFormPane } from './PatientFormPane';
 import { PatientRow } from './PatientRow';
 import { PatientTableHead, PatientTableRow } from './PatientTableRow';
 import { useListPushes } from './useListPushes';
+import { useOnReconnect, useRefreshWhenOnline } from '../../offline';
 
 const keyOf = (patient: PatientRecord, index: number): string => String(patientIdOf(patient) ?? `row-${index}`);
 
@@ -157,7 +158,13 @@ export function PatientsListScreen({ navigation }: CardsScreenProps<'patientsLis
     if (next !== null) ask(next, searchParam);
   });
 
-  const _onRefresh = useCallback(() => ask(pager.pulled(), searchParam), [ask, pager, searchParam]);
+  const reloadFirstPage = useCallback(() => ask(pager.pulled(), searchParam), [ask, pager, searchParam]);
+  const _onRefresh = useRefreshWhenOnline(reloadFirstPage);
+  useOnReconnect(
+    useCallback(() => {
+      if (navigation.isFocused()) reloadFirstPage();
+    }, [navigation, reloadFirstPage]),
+  );
 
   // The page that failed is asked for again, with the search it was asked with.
   const _onRetry = useCallback(() => {

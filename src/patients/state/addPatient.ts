@@ -8,6 +8,7 @@ export const AddPatientActionTypes = {
   ADD_PATIENT_ERROR: '[ADD_PATIENT] Request error',
   ADD_PATIENT_UNCONFIRMED: '[ADD_PATIENT] Request unconfirmed',
   ADD_PATIENT_FOUND: '[ADD_PATIENT] Saved patient found',
+  ADD_PATIENT_ANSWER_LOST: '[ADD_PATIENT] Answer lost',
   PESEL_INFO: '[ADD_PATIENT] Pesel info',
 } as const;
 
@@ -43,6 +44,12 @@ export const addPatientUnconfirmed = createAction(AddPatientActionTypes.ADD_PATI
 export const addPatientFound = createAction(AddPatientActionTypes.ADD_PATIENT_FOUND, (patient: PatientRecord) => ({
   payload: patient,
 }));
+
+/** A new patient went out and the connection broke before the answer: the register is asked once it is back. */
+export const addPatientAnswerLost = createAction(
+  AddPatientActionTypes.ADD_PATIENT_ANSWER_LOST,
+  (params: PatientSaveRequest) => ({ payload: params }),
+);
 
 export const peselInfo = createAction(AddPatientActionTypes.PESEL_INFO, (pesel: string, callback?: PeselCallback) => ({
   payload: { pesel, callback },

@@ -21,6 +21,7 @@ import { AgendaMonthPane } from './AgendaMonthPane';
 import { assignmentOfferOf } from './agendaRowRules';
 import { weekOf } from './calendarRules';
 import { DayAgendaList } from './DayAgendaList';
+import { useRefreshWhenOnline } from '../../offline';
 
 // Parameters given with the first opening count as new too.
 const NOTHING_SEEN = {};
@@ -107,6 +108,7 @@ export function VisitsListScreen({ navigation, route }: VisitsScreenProps<'visit
     }
   }, [route.params, navigation, openGroup]);
 
+  const refresh = useRefreshWhenOnline(visitDay.reload);
   const { add } = actions;
   const _addVisit = useCallback(() => add('visitDetails'), [add]);
   const _addGroup = useCallback(() => add('groupDetails'), [add]);
@@ -118,7 +120,7 @@ export function VisitsListScreen({ navigation, route }: VisitsScreenProps<'visit
       view={visitDay.view}
       failureText={t('visitDetails:fetchError')}
       emptyText={t('visitsList:noVisits')}
-      onRefresh={visitDay.reload}
+      onRefresh={refresh}
       onRowPress={actions.tapVisit}
       onBreakPress={actions.tapVisit}
       onRemovePress={actions.askRemoval}

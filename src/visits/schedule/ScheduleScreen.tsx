@@ -32,6 +32,7 @@ import { ScheduleEventCard } from './ScheduleEventCard';
 import { selectDayScheduleEvents, selectScheduleUsers, selectScheduleVisitsByUser } from './scheduleSelectors';
 import type { ScheduleUser } from './scheduleUsers';
 import { useVisitMove } from './useVisitMove';
+import { useRefreshWhenOnline } from '../../offline';
 
 /** The first view moves to the current hour only if the user has not scrolled by then. */
 const CURRENT_HOUR_SCROLL_MS = 2000;
@@ -113,6 +114,7 @@ export function ScheduleScreen({ navigation }: ScheduleScreenProps<'schedule'>) 
   const moving = move.current?.move ?? null;
   const shownVisits = useMemo(() => withMovedVisit(visitsByUser, moving), [visitsByUser, moving]);
   const failed = visitDay.view.kind === 'failed';
+  const refresh = useRefreshWhenOnline(visitDay.reload);
   // What the pages and the columns alike draw the day from and report.
   const dayProps = {
     columns,
@@ -123,7 +125,7 @@ export function ScheduleScreen({ navigation }: ScheduleScreenProps<'schedule'>) 
     onHourPress: _onHourPress,
     refreshing: visitDay.refreshing,
     failed,
-    onRefresh: visitDay.reload,
+    onRefresh: refresh,
     onScroll: _onScroll,
     registerPage: _registerPage,
   };
