@@ -1,4 +1,5 @@
 import { isRecord, readNumber } from '../../lib/values';
+import { slotHours } from './saveBody';
 import type { VisitRecord } from './visitRecord';
 
 const hourOf = (text: unknown): string => (typeof text === 'string' ? text.slice(0, 5) : '');
@@ -9,7 +10,7 @@ const noteOf = (text: unknown): string => (typeof text === 'string' ? text : '')
  * Whether a calendar reply item is the visit a save sent: the same day and start, the same specialist, and
  * the same patient when it had one. Enough to tell one booking from another: the service allows no second
  * visit of a specialist in a taken slot. An edit or a move is the same visit with what it changed: its day,
- * start and note as sent.
+ * start, end, office and note as sent.
  */
 export function isSavedVisit(item: unknown, visit: VisitRecord): boolean {
   if (!isRecord(item) || !isRecord(item.Visit)) return false;
@@ -17,6 +18,10 @@ export function isSavedVisit(item: unknown, visit: VisitRecord): boolean {
   if (visit.isEdit) {
     if (String(saved.id ?? '') !== visit.visitId) return false;
     if (visit.note !== undefined && noteOf(saved.description) !== visit.note) return false;
+    if (visit.length && hourOf(saved.to) !== hourOf(slotHours(visit).to)) return false;
+    const officeId = readNumber(visit.office?.id);
+    const savedOffice = readNumber(isRecord(item.Office) ? item.Office.id : saved.office_id);
+    if (officeId > 0 && savedOffice !== officeId) return false;
   }
   if (saved.date !== visit.date || hourOf(saved.time) !== hourOf(visit.time)) return false;
   const specialistId = readNumber(visit.specialist?.id);

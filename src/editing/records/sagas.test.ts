@@ -485,6 +485,8 @@ describe('a new visit whose answer the connection lost', () => {
 });
 
 describe('an edit or a move whose answer the connection lost', () => {
+  const otherOffice = () =>
+    kit.row<{ id: number }>('SELECT id FROM offices WHERE practice_id = 1 AND id != 1 ORDER BY id LIMIT 1')!.id;
   const settled = () => kit.store.getState().offline.settled;
   const settledCount = () => settled()?.count ?? 0;
   const NOT_SAVED = 'nie zostały zapisane. Zapisz je ponownie.';
@@ -493,6 +495,15 @@ describe('an edit or a move whose answer the connection lost', () => {
     ['a note changed and saved', 14, () => ({ note: 'Zmiana zapisana' }), true, 'zostały zapisane.'],
     ['a note changed and not saved', 15, () => ({ note: 'Zmiana utracona' }), false, NOT_SAVED],
     ['a move saved', 16, () => ({ time: free[8] }), true, 'zostały zapisane.'],
+    ['a longer visit not saved', 18, () => ({ length: '01:00' }), false, NOT_SAVED],
+    ['another office not saved', 19, () => ({ office: { ...office, id: otherOffice() } }), false, NOT_SAVED],
+    [
+      'a longer visit in another office saved',
+      20,
+      () => ({ length: '01:00', office: { ...office, id: otherOffice() } }),
+      true,
+      'zostały zapisane.',
+    ],
     [
       'a move to another day not saved',
       17,

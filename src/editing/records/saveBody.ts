@@ -47,7 +47,7 @@ export const needsSlotCheck = (visit: VisitRecord): boolean => !visit.isEdit && 
  * Start and end of the visit as the server takes them, "HH:mm:00". The end is a time of day, so one past
  * midnight starts again from 00:00. A start loaded with its seconds is not given a second pair.
  */
-function slotHours(visit: VisitRecord): { time: string; to: string } {
+export function slotHours(visit: VisitRecord): { time: string; to: string } {
   const start = removeSeconds(visit.time ?? '');
   return { time: addSeconds(start), to: addSeconds(addLengthToTime(start, visit.length ?? '')) };
 }
