@@ -14,7 +14,7 @@ import { chromiumPath } from '../e2e/chromium.ts';
 import { openSignedIn, sandboxControl } from '../e2e/fixtures.ts';
 import { localDay } from '../server/core/localDay.ts';
 import { startSandbox } from '../server/index.ts';
-import { DIST, ensureWebBuild, median } from './webBench.ts';
+import { DIST, ensureWebBuild, median, verdict, worst } from './webBench.ts';
 
 const args = process.argv.slice(2);
 const ROW = '[data-testid^="visits.agenda.row."]';
@@ -111,10 +111,10 @@ async function main(): Promise<void> {
     await page.waitForTimeout(2000);
     await page.getByTestId('tabBar.0').click();
     const longTasks = (await page.evaluate('window.__longTasks')) as number[];
-    const longest = Math.max(0, ...longTasks);
+    const longest = worst(longTasks);
     console.log(`\nwriting it after a day's load, CPU 4×`);
     console.log(
-      `  longest task      ${longest.toFixed(0)} ms (${longTasks.length} of 50 ms or more)   target: none over 50 ms: ${longest <= 50 ? 'met' : 'not met'}`,
+      `  longest task      ${longest.toFixed(0)} ms (${longTasks.length} of 50 ms or more)   target: none over 50 ms: ${verdict(longest <= 50)}`,
     );
 
     await context.setOffline(true);
@@ -125,10 +125,10 @@ async function main(): Promise<void> {
     const fromCopy = runs.map((run) => run.fromCopy);
     console.log(`\nopening the agenda offline from the copy, CPU 4×, ${OPENINGS} reloads`);
     console.log(
-      `  reload to first row      median ${median(whole).toFixed(0)} ms   slowest ${Math.max(...whole).toFixed(0)} ms   (the app's whole start)`,
+      `  reload to first row      median ${median(whole).toFixed(0)} ms   slowest ${worst(whole).toFixed(0)} ms   (the app's whole start)`,
     );
     console.log(
-      `  failed read to first row median ${median(fromCopy).toFixed(0)} ms   slowest ${Math.max(...fromCopy).toFixed(0)} ms   target <= 300 ms: ${median(fromCopy) <= 300 ? 'met' : 'not met'}`,
+      `  failed read to first row median ${median(fromCopy).toFixed(0)} ms   slowest ${worst(fromCopy).toFixed(0)} ms   target <= 300 ms: ${verdict(median(fromCopy) <= 300)}`,
     );
   } finally {
     await browser.close();

@@ -34,6 +34,23 @@ function keptEntries(page: Page): Promise<number> {
   );
 }
 
+/** The agenda once the page has been loaded again under the service worker, which now answers its files. */
+async function underItsWorker(page: Page): Promise<AgendaPage> {
+  const agenda = new AgendaPage(page);
+  await expect(agenda.screen).toBeVisible();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await expect(agenda.screen).toBeVisible();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  return agenda;
+}
+
+/** The day the week strip has selected ("YYYY-MM-DD"). */
+async function selectedDay(page: Page): Promise<string> {
+  const selected = page.locator('[aria-selected="true"][data-testid^="visits.calendar.day."]');
+  return ((await selected.getAttribute('data-testid')) ?? '').slice('visits.calendar.day.'.length);
+}
+
 /** The day after `day` ("YYYY-MM-DD"), as the calendar counts it. */
 function dayAfter(day: string): string {
   const next = new Date(`${day}T12:00:00Z`);
@@ -134,19 +151,13 @@ test.describe('a connection that goes and comes back', () => {
   test('after today and another day are read, offline a reload opens the app from its worker, signed in, both days there', async ({
     signedInPage: page,
   }) => {
-    const agenda = new AgendaPage(page);
-    await expect(agenda.screen).toBeVisible();
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    await page.reload();
-    await expect(agenda.screen).toBeVisible();
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const agenda = await underItsWorker(page);
     const rows = page.getByTestId(/^visits\.agenda\.row\.\d+$/);
     await expect(rows.first()).toBeVisible();
     const firstRows = () =>
       rows.evaluateAll((found) => found.slice(0, 6).map((row) => row.getAttribute('data-testid')));
     const todayRows = await firstRows();
-    const selected = page.locator('[aria-selected="true"][data-testid^="visits.calendar.day."]');
-    const today = ((await selected.getAttribute('data-testid')) ?? '').slice('visits.calendar.day.'.length);
+    const today = await selectedDay(page);
     const other = (await agenda.stripDays()).find((day) => day !== today) ?? '';
     const kept = await keptEntries(page);
     const read = page.waitForResponse((response) => response.url().includes(`date_from=${other}`));
@@ -171,14 +182,8 @@ test.describe('a connection that goes and comes back', () => {
   test('after today, tomorrow and the register are read, offline a reload opens a patient from the copy, phone and all', async ({
     signedInPage: page,
   }) => {
-    const agenda = new AgendaPage(page);
-    await expect(agenda.screen).toBeVisible();
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    await page.reload();
-    await expect(agenda.screen).toBeVisible();
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    const selected = page.locator('[aria-selected="true"][data-testid^="visits.calendar.day."]');
-    const today = ((await selected.getAttribute('data-testid')) ?? '').slice('visits.calendar.day.'.length);
+    const agenda = await underItsWorker(page);
+    const today = await selectedDay(page);
     const tomorrow = dayAfter(today);
     const readTomorrow = page.waitForResponse((response) => response.url().includes(`date_from=${tomorrow}`));
     await agenda.chooseDay(tomorrow);
