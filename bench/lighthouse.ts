@@ -25,7 +25,9 @@ import { TOKEN_KEY } from '../src/lib/storageKeys.ts';
 import { sandboxControl, type SandboxControl } from '../src/testing/sandboxControl.ts';
 import { countArg, distArg, ensureWebBuild, headlessChromiumFlags, median, verdict } from './webBench.ts';
 
-const TARGET_PERFORMANCE = 90;
+/** The sign-in page must score higher than the pages behind it, as every start passes through it. */
+const TARGET_SIGN_IN = 95;
+const TARGET_SIGNED_IN = 90;
 const TARGET_ACCESSIBILITY = 100;
 const SHOWN = 6;
 const args = process.argv.slice(2);
@@ -229,7 +231,7 @@ interface LargestPaintGoal {
   row: string;
 }
 
-function report(label: string, runs: Run[], paintGoal?: LargestPaintGoal): void {
+function report(label: string, runs: Run[], target: number, paintGoal?: LargestPaintGoal): void {
   const scores = runs.map((r) => r.performance);
   const accessibilities = runs.map((r) => r.accessibility);
   const lcps = runs.map((r) => r.lcp);
@@ -239,7 +241,7 @@ function report(label: string, runs: Run[], paintGoal?: LargestPaintGoal): void 
   console.log(`\n${label}: ${runs.length} run${runs.length === 1 ? '' : 's'}, Lighthouse mobile (simulated)`);
   console.log(
     `performance     ${String(performance).padStart(4)} ${spread(scores, whole)}` +
-      `   target >= ${TARGET_PERFORMANCE}: ${verdict(performance >= TARGET_PERFORMANCE)}   (runs: ${scores.join(', ')})`,
+      `   target >= ${target}: ${verdict(performance >= target)}   (runs: ${scores.join(', ')})`,
   );
   console.log(
     `accessibility   ${String(accessibility).padStart(4)} ${spread(accessibilities, whole)}` +
@@ -294,21 +296,26 @@ async function main(): Promise<void> {
       const signIn: Run[] = [];
       for (let i = 0; i < RUNS; i += 1)
         signIn.push(await audit(`sign-in-${i + 1}`, sandbox.url, { kind: 'signedOut' }));
-      report('sign-in page', signIn);
+      report('sign-in page', signIn, TARGET_SIGN_IN);
       if (args.includes('--sign-in-only')) return;
       const token = await api.login();
       const device: Run[] = [];
       for (let i = 0; i < RUNS; i += 1) {
         device.push(await audit(`device-${i + 1}`, sandbox.url, { kind: 'token', token }));
       }
-      report('device registration (signed in, browser not registered)', device);
+      report('device registration (signed in, browser not registered)', device, TARGET_SIGNED_IN);
     }
     const row = await firstRowOfToday(api);
     const agenda: Run[] = [];
     for (let i = 0; i < AGENDA_RUNS; i += 1) {
       agenda.push(await audit(`agenda-${i + 1}`, sandbox.url, { kind: 'device', api }));
     }
-    report('agenda "/wizyty" (signed in as the demo user, device registered)', agenda, row ? { row } : undefined);
+    report(
+      'agenda "/wizyty" (signed in as the demo user, device registered)',
+      agenda,
+      TARGET_SIGNED_IN,
+      row ? { row } : undefined,
+    );
     if (!row) console.log('largest paint: today holds no visit, so there is no first row to look for');
   } finally {
     await sandbox.stop();
