@@ -6,7 +6,7 @@ import { BreakFormPage } from './pages/breakFormPage';
 import { expectAccessible, expectReadingOrder, tabOrder, type FocusStop } from './pages/axe';
 import { DeviceRegistrationPage } from './pages/deviceRegistrationPage';
 import { EntryPanel } from './pages/entryPanel';
-import { dialogAround, isOnTop } from './pages/onScreen';
+import { expectDialogListening, isOnTop } from './pages/onScreen';
 import { LoginPage } from './pages/loginPage';
 import { PatientDetailsPage } from './pages/patientDetailsPage';
 import { PatientsListPage } from './pages/patientsListPage';
@@ -169,7 +169,7 @@ test.describe('the keyboard at a desk', { tag: '@calendar' }, () => {
 
     // Another dialog closes by Esc as well: the specialist filter.
     await agenda.openFilter();
-    await expect(dialogAround(page, page.getByText('WYBIERZ SPECJALISTĘ'))).toBeVisible();
+    await expectDialogListening(page, page.getByText('WYBIERZ SPECJALISTĘ'));
     await page.keyboard.press('Escape');
     await expect(page.getByText('WYBIERZ SPECJALISTĘ')).toBeHidden();
     await expectAccessible(page);

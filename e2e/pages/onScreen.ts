@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Whether a person sees the element itself at its centre: the topmost element there is it or inside it,
@@ -58,6 +58,15 @@ export async function contrastOf(locator: Locator): Promise<{ ratio: number; opa
  */
 export const dialogAround = (page: Page, content: Locator): Locator =>
   page.getByRole('dialog').filter({ has: content });
+
+/**
+ * Waits until the dialog that holds `content` takes Esc. It is named a dialog as it is drawn, but hears Esc
+ * only once the effects of that drawing have run, a task later: under load a key could come between.
+ */
+export async function expectDialogListening(page: Page, content: Locator): Promise<void> {
+  await expect(dialogAround(page, content)).toBeVisible();
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
 
 /** Presses the mouse at (x, y), moves it by (dx, dy) in small steps and lets go there, as a person drags. */
 export async function mouseDrag(page: Page, x: number, y: number, dx: number, dy: number, steps = 10): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { dialogAround, isOnTop } from './onScreen';
+import { expectDialogListening, isOnTop } from './onScreen';
 
 /** "Skróty klawiszowe": the list of keys that "?" or the header's button opens on the wide layouts. */
 export class ShortcutsDialog {
@@ -24,7 +24,7 @@ export class ShortcutsDialog {
   async expectOpen(): Promise<void> {
     await expect(this.title()).toBeVisible();
     await expect.poll(() => isOnTop(this.title())).toBe(true);
-    await expect(dialogAround(this.page, this.panel())).toBeVisible();
+    await expectDialogListening(this.page, this.panel());
   }
 
   /** Each listed key, by its cap's text or, for a cap drawn as an icon, its spoken name, with what it does. */

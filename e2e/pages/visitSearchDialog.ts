@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { dialogAround, isOnTop } from './onScreen';
+import { expectDialogListening, isOnTop } from './onScreen';
 
 const ROW_ID = /^visitSearch\.row\.(\d+)$/;
 
@@ -30,7 +30,7 @@ export class VisitSearchDialog {
 
   /** Open and come to rest: a dialog still fading in does not take Esc yet. */
   async expectReady(): Promise<void> {
-    await expect(dialogAround(this.page, this.input())).toBeVisible();
+    await expectDialogListening(this.page, this.input());
   }
 
   /** Types letter by letter, as a person does, after what the field holds. */
