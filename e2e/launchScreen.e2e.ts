@@ -1,4 +1,4 @@
-import { DEMO_EMAIL, DEMO_PASSWORD, expect, test } from './fixtures';
+import { DEMO_EMAIL, DEMO_PASSWORD, expect, mainTabs, openSignedIn, test } from './fixtures';
 import { DeviceRegistrationPage } from './pages/deviceRegistrationPage';
 import { LoginPage } from './pages/loginPage';
 import { isOnTop } from './pages/onScreen';
@@ -69,6 +69,31 @@ test.describe('the signed-in screens in the browser', () => {
     expect(await (await page.request.get(fetched[0])).text()).toContain(signedInType);
     await login.signIn(DEMO_EMAIL, DEMO_PASSWORD);
     await new DeviceRegistrationPage(page).expectForm();
+    expect(fetched).toHaveLength(1);
+  });
+
+  test('for a returning user already signed in, come while the device and the user are still being checked', async ({
+    page,
+    sandbox,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (/signedInScreens-[0-9a-f]+\.js$/.test(request.url())) fetched.push(request.url());
+    });
+    // The service's answers (the device check, the user) are held back, as on a slow network: the screens must
+    // not wait for them.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/restv2/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const opened = openSignedIn(page, sandbox);
+    await expect.poll(() => fetched.length, { timeout: 15_000 }).toBe(1);
+    await expect(mainTabs(page)).toHaveCount(0);
+    release();
+    await opened;
+    expect(await isOnTop(page.getByTestId('tabBar'))).toBe(true);
     expect(fetched).toHaveLength(1);
   });
 });

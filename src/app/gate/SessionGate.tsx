@@ -11,6 +11,7 @@ import type { PushService } from '../../push';
 import type { RootState } from '../store';
 import { getDeviceIdentity } from '../../lib/device';
 import { hideSplash } from '../../lib/splash';
+import { preloadSignedInScreens } from '../navigation/mainScreens';
 import { PushNotificationsHandler } from './pushHandler';
 import { chooseRootRoute } from './rootRoute';
 import { RootNavigator } from './RootNavigator';
@@ -77,6 +78,9 @@ export class SessionGateView extends Component<Props, GateState> implements Auth
         if (!token) {
           this.later(() => this.update({ isAuth: false, loading: false }));
         } else if (!this.state.isCheckedAuth) {
+          // A stored session most likely opens the main screens: their script comes alongside the device
+          // check and the user load rather than after them.
+          preloadSignedInScreens();
           this.update({ isCheckedAuth: true });
           void this.startChecks(true);
           this.later(() => this.update({ loading: false }));
