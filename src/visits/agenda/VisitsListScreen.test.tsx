@@ -10,7 +10,8 @@ import { shiftMonth, shiftWeek, weekOf } from './calendarRules';
 import { AssignPatientFlow } from '../../patients';
 import { GroupVisitSpot } from '../day/dialogSpots';
 import { hideToast } from '../../components';
-import { selectMarkedDays } from '../state/selectors';
+import { selectDayLoad, selectMarkedDays } from '../state/selectors';
+import { selectCurrentUserId } from '../../account';
 import { VisitsListScreen } from './VisitsListScreen';
 
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
@@ -55,7 +56,7 @@ const expectedOrder = (items: Item[]) =>
     .sort((a, b) => String(a.time).localeCompare(String(b.time)) || Number(a.id) - Number(b.id))
     .map((visit) => String(visit.id));
 
-async function openAgenda() {
+function renderAgenda() {
   renderScreen(
     [
       { name: 'visitsList', component: VisitsListScreen },
@@ -65,6 +66,10 @@ async function openAgenda() {
     ],
     sb.store,
   );
+}
+
+async function openAgenda() {
+  renderAgenda();
   await waitFor(() => expect(rowIds().length).toBeGreaterThan(0), { timeout: 5000 });
 }
 
@@ -83,6 +88,17 @@ describe('the day agenda', () => {
     await openAgenda();
     expect(rowIds()).toEqual(expectedOrder(await serverDay(todayText())));
     expect(sb.store.getState().update.updateState.visitList).toBe(false);
+  });
+
+  it('asks for today as it is drawn: the flag raised at start waits for no change to settle', async () => {
+    renderAgenda();
+    // The agenda loads the signed-in user first; the day is asked for as he arrives, not a pause later.
+    await waitFor(() => expect(selectCurrentUserId(sb.store.getState())).toBeGreaterThan(0));
+    await act(async () => {});
+    expect(selectDayLoad(sb.store.getState()).asked).toEqual({ from: todayText(), to: todayText() });
+    expect(sb.store.getState().update.updateState.visitList).toBe(false);
+    const items = await serverDay(todayText());
+    await waitFor(() => expect(rowIds()).toEqual(expectedOrder(items)), { timeout: 5000 });
   });
 
   it('a day tap shows that day, and the week strip marks it selected', async () => {

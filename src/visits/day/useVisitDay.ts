@@ -134,7 +134,8 @@ export function useVisitDay({ eager, onReload, onBack }: VisitDayOptions): Visit
   }, [focused, userId, day, loadDay, store]);
 
   // Visits changed elsewhere: lower the flag and reload after a short pause. Without a signed-in user yet,
-  // the user is loaded first and the flag stays up until he is there.
+  // the user is loaded first and the flag stays up until he is there. The flag raised at start finds no day
+  // asked for yet: no change has to settle, and the first day loads at once.
   useEffect(() => {
     if (!focused || !updateFlag) return;
     if (userId === 0) {
@@ -142,8 +143,9 @@ export function useVisitDay({ eager, onReload, onBack }: VisitDayOptions): Visit
       return;
     }
     dispatch(updateVisitsState(false));
-    after(REACTION_DELAY_MS, reload);
-  }, [focused, updateFlag, userId, dispatch, after, reload]);
+    if (selectDayLoad(store.getState()).asked === null) reload();
+    else after(REACTION_DELAY_MS, reload);
+  }, [focused, updateFlag, userId, dispatch, after, reload, store]);
 
   const wasRemoved = useRef(removed);
   useEffect(() => {
