@@ -1,4 +1,4 @@
 export { resources, type Resources, type TextKey, type TextNamespace } from './resources';
-export { CommonTexts } from './commonTexts';
-export { isTextKey, lookupText, t, type TextParams } from './lookup';
+export type { TextTable } from './startingTables';
+export { addTexts, isTextKey, lookupText, t, type TextParams } from './lookup';
 export { installCalendarLocale, lConfig } from './calendarLocale';
