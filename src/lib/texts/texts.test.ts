@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { installCalendarLocale, lConfig, lookupText, resources, t, type TextTable } from '.';
+import { installCalendarLocale, lookupText, resources, t, type TextTable } from '.';
+import { lConfig } from './calendarNames';
 import { signedInResources } from './signedInResources';
 
 /** Both tables, as phones hold them from the start and the browser once the signed-in script is in. */

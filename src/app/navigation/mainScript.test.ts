@@ -170,6 +170,20 @@ describe("the browser's main script and its texts", () => {
     expect([...signedIn.modules.values()].flatMap((facts) => facts.eagerLookups)).toEqual([]);
   });
 
+  it('leaves out the parts of the ground floor and the store kit that only the signed-in screens use', () => {
+    const laterOnly = [
+      'src/lib/texts/signedInResources.ts',
+      'src/lib/texts/commonTexts.ts',
+      'src/lib/texts/calendarNames.ts',
+      'src/lib/theme/contrast.ts',
+      'src/lib/theme/dimens.ts',
+      'src/lib/theme/stylesByColour.ts',
+      'src/lib/navigation/holder.ts',
+      'src/store/toolkit/mapListSlice.ts',
+    ];
+    expect(mainFiles.filter((file) => laterOnly.includes(file))).toEqual([]);
+  });
+
   it('shares no namespace between the two tables', () => {
     expect([...laterNamespaces].filter((ns) => startingNamespaces.has(ns))).toEqual([]);
   });
