@@ -1,3 +1,4 @@
+import { signedInResources } from '../src/lib/texts/signedInResources';
 import { DEMO_EMAIL, DEMO_PASSWORD, expect, mainTabs, openSignedIn, test } from './fixtures';
 import { DeviceRegistrationPage } from './pages/deviceRegistrationPage';
 import { LoginPage } from './pages/loginPage';
@@ -59,14 +60,20 @@ test.describe('the signed-in screens in the browser', () => {
     // A page left alone (or measured) does not spend its time on screens it may never show.
     await page.waitForTimeout(2500);
     expect(fetched).toEqual([]);
-    // Nor does the sign-in script carry the signed-in store's slices and handlers: they come with the screens.
+    // Nor does the sign-in script carry the signed-in store's slices and handlers, or the texts of the signed-in
+    // screens: they come with the screens.
     const [main] = await page.evaluate(() => Array.from(document.scripts, (script) => script.src).filter(Boolean));
     const signedInType = '[VISITS_LIST] Request';
-    expect(await (await page.request.get(main)).text()).not.toContain(signedInType);
+    const signedInText = signedInResources.visitDetails.addGroupVisitTitle;
+    const mainScript = await (await page.request.get(main)).text();
+    expect(mainScript).not.toContain(signedInType);
+    expect(mainScript).not.toContain(signedInText);
 
     await login.email().click();
     await expect.poll(() => fetched.length).toBe(1);
-    expect(await (await page.request.get(fetched[0])).text()).toContain(signedInType);
+    const signedInScript = await (await page.request.get(fetched[0])).text();
+    expect(signedInScript).toContain(signedInType);
+    expect(signedInScript).toContain(signedInText);
     await login.signIn(DEMO_EMAIL, DEMO_PASSWORD);
     await new DeviceRegistrationPage(page).expectForm();
     expect(fetched).toHaveLength(1);

@@ -9,7 +9,7 @@ import type { AppStore } from './store';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { SessionGate } from './gate';
-import { navigationRef } from '../lib/navigation/holder';
+import { navigationRef } from '../lib/navigation/navigationRef';
 import { appTheme, useAppFonts } from '../lib/theme';
 import { t } from '../lib/texts';
 import { appLinking } from './navigation/addresses';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../../lib/theme';
-import { CommonTexts } from '../../lib/texts';
+import { CommonTexts } from '../../lib/texts/commonTexts';
 import { TextField } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchUser, selectCurrentUser } from '../user/userState';

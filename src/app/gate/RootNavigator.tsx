@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { LockGuard } from '../../lock';
-import { navigationRef } from '../../lib/navigation/holder';
+import { navigationRef } from '../../lib/navigation/navigationRef';
 import { MainScreens, preloadSignedInScreens } from '../navigation/mainScreens';
 import { DeviceStack, LoaderStack, LoginStack } from '../navigation/stacks';
 import type { RootRouteKey } from './rootRoute';

@@ -1,14 +1,17 @@
 import { Suspense, lazy } from 'react';
+import { addTexts } from '../../lib/texts';
 import { deliverSignedInParts } from '../store/arrival';
 import { LoaderScreen } from './LoaderScreen';
 
 /**
  * The signed-in screens come as a script of their own, so the browser starts the sign-in screen without them;
  * it is fetched once the sign-in flow stands idle, or on the way into the main screens. It brings the store's
- * signed-in slices and handlers along, which join the store before any of its screens is drawn.
+ * signed-in slices and handlers along, and the texts of its screens, which join the store and the lookup before
+ * any of its screens is drawn.
  */
 export const loadSignedInScreens = () =>
   import('./signedInScreens').then((module) => {
+    addTexts(module.signedInResources);
     deliverSignedInParts(module.signedInParts);
     return module;
   });

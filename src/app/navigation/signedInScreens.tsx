@@ -167,4 +167,5 @@ const styles = StyleSheet.create({
 // The browser takes these from this script too: they arrive with the screens, in one fetch.
 export { PushNotificationsHandler } from '../../push';
 export { signedInParts } from '../store/signedIn';
+export { signedInResources } from '../../lib/texts/signedInResources';
 export { makeDeviceCopy } from '../../offline/screens';

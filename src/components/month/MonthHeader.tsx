@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
-import { lConfig } from '../../lib/texts';
+import { lConfig } from '../../lib/texts/calendarNames';
 
 export interface MonthHeaderProps {
   /** The month's first day, "YYYY-MM-01". */

@@ -1,5 +1,5 @@
 import { createAction, createSelector } from '@reduxjs/toolkit';
-import { mapListReducer } from '../../store/toolkit';
+import { mapListReducer } from '../../store/toolkit/mapListSlice';
 import { inIdOrder, officeMapOf, type Office, type OfficeMap } from './types';
 import { type UnknownRecord } from '../../lib/values';
 

@@ -1,5 +1,5 @@
 import { createAction, createSelector } from '@reduxjs/toolkit';
-import { mapListReducer } from '../../store/toolkit';
+import { mapListReducer } from '../../store/toolkit/mapListSlice';
 import { inIdOrder, specialistMapOf, type Specialist, type SpecialistMap } from './types';
 
 export const SpecialistsActionTypes = {

@@ -1,9 +1,6 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
 import type { AnyRouteKey, RouteParams } from './types';
 import { HOME_ROUTE } from './keys';
-
-/** The root navigator, for code that is not a screen (push notifications). */
-export const navigationRef = createNavigationContainerRef();
+import { navigationRef } from './navigationRef';
 
 const TAB_OF_ROUTE: Record<string, string> = {
   visitsList: 'bottom_visits',
@@ -29,6 +26,7 @@ export function routeFromRoot(key: AnyRouteKey, params?: RouteParams): [string, 
   return [key, params];
 }
 
+/** Navigation by route key for code that is not a screen (push notifications). */
 export const navigationHolder = {
   navigate(key: AnyRouteKey, params?: RouteParams): void {
     if (!navigationRef.isReady()) return;

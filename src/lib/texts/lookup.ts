@@ -1,13 +1,22 @@
-import { resources, type TextKey, type TextNamespace } from './resources';
+import type { TextKey } from './resources';
+import { startingTables, type TextTable } from './startingTables';
 
 export type TextParams = Readonly<Record<string, string | number>>;
 
-/** Every text of the one Polish table by its "namespace:name" key. */
-const texts: ReadonlyMap<string, string> = new Map(
-  (Object.keys(resources) as TextNamespace[]).flatMap((ns) =>
-    Object.entries(resources[ns]).map(([name, text]): [string, string] => [`${ns}:${name}`, text]),
-  ),
-);
+/** Every text of the tables in so far by its "namespace:name" key. */
+const texts = new Map<string, string>();
+const added = new Set<TextTable>();
+
+/** Adds a table's texts to the lookup; once per table, whoever hands it over. */
+export function addTexts(table: TextTable): void {
+  if (added.has(table)) return;
+  added.add(table);
+  for (const [ns, names] of Object.entries(table)) {
+    for (const [name, text] of Object.entries(names)) texts.set(`${ns}:${name}`, text);
+  }
+}
+
+startingTables.forEach(addTexts);
 
 export function isTextKey(value: string): value is TextKey {
   return texts.has(value);

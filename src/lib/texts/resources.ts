@@ -1,7 +1,8 @@
-import { CommonTexts as C, required } from './commonTexts';
+import type { signedInResources } from './signedInResources';
 
 /**
- * The Polish resource table: namespace -> key -> text. Looked up as "namespace:key".
+ * The Polish resource table of the screens before sign-in and of what stands over every screen (the lock, the
+ * offline bar, errors): namespace -> key -> text. Looked up as "namespace:key".
  * "{{host}}" in "device:waitingInfo" is filled in by the lookup's parameters.
  */
 export const resources = {
@@ -44,10 +45,6 @@ export const resources = {
     // The brand a browser "phone" is registered under when its user agent names no known browser.
     unknownBrowser: 'Przeglądarka',
   },
-  filters: {
-    title: 'Wybierz specjalistę',
-    filter: 'Filtruj',
-  },
   forgotPassword: {
     header: 'Reset hasła',
     send: 'Wyślij e-mail',
@@ -59,182 +56,6 @@ export const resources = {
       'Jeśli podany przez Ciebie adres e-mail (login), jest zgodny ze wskazanym podczas rejestracji. Na adres e-mail otrzymasz link do zmiany hasła.',
     success_message: 'Aby poprawnie zresetować hasło kliknij w link i ustal nowe hasło.',
   },
-  patientDetails: {
-    title: 'Nowy pacjent',
-    editTitle: 'Edycja pacjenta',
-    personalData: 'Dane osobowe',
-    address: 'Adres zamieszkania',
-    firstName: C.firstName,
-    firstNameLabel: required(C.firstName),
-    secondName: C.secondName,
-    secondNameLabel: required(C.secondName),
-    pesel: C.pesel,
-    peselLabel: C.pesel,
-    birthDay: C.birthDay,
-    birthDayLabel: C.birthDay,
-    email: C.email,
-    emailLabel: C.email,
-    phone: C.phone,
-    phoneLabel: C.phone,
-    postCodeLabel: C.postCode,
-    cityLabel: C.city,
-    streetLabel: C.street,
-    homeNumberLabel: C.homeNumber,
-    apartmentNumberLabel: C.apartmentNumber,
-    success: 'Pacjent został zapisany',
-    saveUnconfirmed:
-      'Nie udało się potwierdzić zapisu pacjenta: serwer nie odpowiedział na czas i mógł go już zapisać. Przed ponownym zapisem sprawdzimy, czy pacjent jest w kartotece.',
-    lookupFailed: 'Nie udało się sprawdzić, czy pacjent jest już w kartotece. Spróbuj zapisać ponownie.',
-    foundTitle: 'Ten pacjent jest już w kartotece',
-    foundMessage:
-      'Poprzedni zapis mógł się udać: w kartotece jest {{patient}}. Wybrać tego pacjenta zamiast zapisywać drugi raz?',
-    useFound: 'Wybierz zapisanego',
-    saveAsNew: 'Zapisz jako nowego',
-    choosePatient: 'Wybierz pacjenta',
-    goToCard: 'Przejdź do kartoteki',
-    nextVisit: 'Najbliższa wizyta',
-    requiredSecondName: 'Nazwisko jest wymagane',
-    requiredfirstName: 'Imię jest wymagane',
-  },
-  // The patient picker and the assignment of a patient to a booking.
-  patientPicker: {
-    assignTitle: 'Przydziel pacjenta',
-    peselPrefix: 'PESEL: ',
-    emailPrefix: '@ ',
-    searchFailed: 'Nie udało się wyszukać pacjentów',
-  },
-  visitDetails: {
-    saveUnconfirmed:
-      'Nie udało się potwierdzić zapisu wizyty: serwer nie odpowiedział na czas i mógł ją już zapisać. Sprawdź w kalendarzu, czy wizyta jest, zanim zapiszesz ją ponownie.',
-    newPatient: 'Nowy pacjent',
-    addPatient: 'Dodaj pacjenta',
-    pause: 'Przerwa',
-    addVisitTitle: 'Nowa wizyta',
-    addGroupVisitTitle: 'Nowa wizyta grupowa',
-    addBreakTitle: 'Nowa przerwa',
-    editVisitTitle: 'Edytuj wizytę',
-    editBreakTitle: 'Edytuj przerwę',
-    save: C.save,
-    groupLimit: 'Limit uczestników',
-    patient: 'Pacjent',
-    dateLabel: required(C.date),
-    datePlaceholder: C.date,
-    hourLabel: required(C.hour),
-    hourPlaceholder: C.hour,
-    lengthLabel: required(C.length),
-    lengthPlaceholder: C.length,
-    officeLabel: C.office,
-    officePlaceholder: 'Wybierz gabinet',
-    noteLabel: C.notes,
-    notePlaceholder: C.notes,
-    repeatEveryLabel: required(C.repeatEvery),
-    repeatUntilLabel: required(C.repeatUntil),
-    repeatUntilPlaceholder: C.repeatUntil,
-    periodVisit: C.periodVisit,
-    forAll: 'Zaktualizuj wszystkie nieotwarte wizyty',
-    daily: 'codziennie',
-    weekly: 'co tydzień',
-    two_weeks: 'co 2 tygodnie',
-    monthly: 'co miesiąc',
-    // Not offered by the period picker; names a series already saved as yearly.
-    yearly: 'co rok',
-    cancel: 'Anuluj',
-    addSuccess: 'Pomyślnie zapisano wizytę',
-    addBreakSuccess: 'Pomyślnie zapisano przerwę.',
-    editBreakSuccess: 'Pomyślnie zapisano przerwę.',
-    removeSuccess: 'Pomyślnie usunięto wizytę',
-    removeMultiSuccess: 'Pomyślnie usunięto wizyty',
-    fetchError: 'Wystąpił błąd pobierania danych',
-    attention: 'Uwaga',
-    deleteVisitMessage: 'Czy jesteś pewien, że chcesz odwołać wizytę?',
-    deleteGroupVisitMessage: 'Czy jesteś pewien, że chcesz odwołać wizytę i wszystkie wizyty do niej przypisane?',
-    deleteBreakMessage: 'Czy jesteś pewien, że chcesz odwołać przerwę?',
-    delete: 'Odwołaj',
-    periodPause: 'Przerwa powtarzalna',
-    chooseDoctor: 'Wybierz specjalistę',
-    specialist: 'Specjalista',
-    groupVisit: 'Wizyta grupowa',
-    visitParticipants: 'Uczestnicy wizyty',
-    giveReason: 'Proszę wskazać powód',
-    cancelledPhone: 'Pacjent odwołał telefonicznie',
-    cancelledAbsence: 'Pacjent się nie stawił',
-    cancelNotPayed: 'Pacjent nie dokonał opłaty',
-    cancelledOther: 'Inny powód',
-    cancelledEmail: 'Pacjent odwołał przez email',
-    cancelledVisitsCount: 'Ilość odwołanych wizyt: ',
-    blacklistPatient: 'Dodaj do czarnej listy',
-    removeVisitPackage: 'Usuń pakiety z wizyt',
-    blacklist: 'Czarna lista',
-    from: 'od',
-    to: 'do',
-    chooseDateAndHour: 'Wybierz datę i godzinę',
-    chooseHour: 'Godzina',
-    dateAndHour: 'Data i godzina',
-    doctorDoesNotWorkToday: 'Lekarz nie pracuje w tym dniu',
-    dayPassed: 'Wybrany dzień już minął',
-    pastSlotTitle: 'Termin już minął',
-    pastSlotMessage: 'Termin {{when}} już minął. Czy na pewno zapisać {{entry}} z datą wsteczną?',
-    pastSlotVisit: 'wizytę',
-    pastSlotGroupVisit: 'wizytę grupową',
-    pastSlotBreak: 'przerwę',
-    pastSlotConfirm: 'Zapisz',
-    duration: 'długość',
-    price: 'cena',
-    nextFreeVisit: 'Najbliższy wolny termin',
-    noPositionsOnList: 'Brak pozycji na liście',
-    noOffice: 'Bez gabinetu',
-    removeBreak: 'Odwołaj przerwę',
-  },
-  // The visit, break and group visit forms' messages on save.
-  visitForm: {
-    dateRequired: 'Data jest wymagana',
-    patientRequired: 'Wizyta musi posiadać pacjenta',
-    patientNotChosen: 'Wybierz pacjenta z listy albo dodaj nowego',
-    specialistRequired: 'Specjalista jest wymagany',
-    timeRequired: 'Godzina jest wymagana',
-    lengthRequired: 'Długość jest wymagana',
-    lengthPositive: 'Długość musi być większa od zera',
-    groupLimitNotNumber: 'Limit uczestników musi być liczbą',
-    groupLimitRequired: 'Limit uczestników jest wymagany',
-    // The same bounds as the rule and the field's cap, both ends included.
-    groupLimitRange: 'Limit uczestników musi wynosić od 2 do 30',
-    noteTooLong: 'Notatka może mieć najwyżej {{max}} znaków (wpisano {{count}})',
-  },
-  visitsList: {
-    title: 'Wizyty',
-    editVisit: 'Uzupełnij wizytę',
-    cancel: 'Anuluj',
-    deleteOnce: 'Usuń to wystąpienie',
-    deleteAll: 'Usuń wszystkie wystąpienia',
-    repetitiveModalTitle: 'wizyta powtarzalna',
-    removed: 'Usunięto',
-    addVisit: 'Nowa wizyta',
-    addGroup: 'Nowa wizyta grupowa',
-    addBreak: 'Dodaj przerwę',
-    addMenu: 'Dodaj do kalendarza',
-    backToToday: 'Wróć do dzisiaj',
-    noVisits: 'Brak wizyt w tym dniu',
-    expandTags: 'Rozwiń',
-  },
-  bottomNavigation: {
-    visits: 'Wizyty',
-    schedule: 'Kalendarz',
-    cards: 'Pacjenci',
-    account: 'Moje konto',
-  },
-  patientsList: {
-    title: 'Pacjenci',
-    lastVisit: 'Ostatnia wizyta',
-    age: 'lat',
-    email: 'E-mail',
-    city: 'Miasto',
-    loadFailed: 'Nie udało się wczytać listy pacjentów',
-    name: 'Imię i nazwisko',
-    pesel: 'PESEL',
-    phone: C.phone,
-    birthDate: C.birthDay,
-    choosePatient: 'Wybierz pacjenta z listy albo dodaj nowego',
-  },
   errors: {
     unknown: 'Nieznany błąd',
     noConnection: 'Brak połączenia z serwerem',
@@ -242,9 +63,6 @@ export const resources = {
     emailFormat: 'Niepoprawmy email',
     phoneFormat: 'Numer telefonu może zawierać tylko cyfry, spacje i znak + na początku',
     invalidPesel: 'Niepoprawny pesel',
-  },
-  search: {
-    placeholder: 'Wyszukaj',
   },
   offline: {
     bar: 'Brak połączenia',
@@ -287,16 +105,6 @@ export const resources = {
     crashRestart: 'Wróć do początku',
     insecureSettingsTitle: 'Nieprawidłowa konfiguracja aplikacji',
     insecureSettingsMessage: 'Adresy serwera muszą używać protokołu https. Odrzucone adresy: {{addresses}}',
-  },
-  account: {
-    title: 'Moje konto',
-    myData: 'Moje dane',
-    deleteAccount: 'Usuń konto',
-    logout: 'Wyloguj',
-    appLock: 'Blokada aplikacji',
-  },
-  myData: {
-    title: 'Moje dane',
   },
   // The app lock: its screen, the first PIN of a sign-in and its settings under "Moje konto".
   lock: {
@@ -342,56 +150,6 @@ export const resources = {
     pinSaved: 'Ustawiono PIN',
     biometricsRefused: 'Nie potwierdzono tożsamości',
   },
-  deleteAccount: {
-    title: 'Usuń konto',
-    info: 'Aby usunąć konto w aplikacji Zelvora należy zgłosić się do Biura Obsługi Klienta z prośbą o usunięcie konta.',
-    info2:
-      'Jeśli jest to konto testowe konto zostanie usunięte natychmiastowo, jeśli to konto posiadające licencje użytkownik otrzymuje od nas eksport danych a następnie następuję zamknięcie konta.',
-    info3: 'Zgłoszenia prosimy przesyłać na poniższy adres email:',
-    emailTitle: 'Zgłoszenie usunięcia konta',
-    emailBody: 'Chciałbym / chciałabym usunąć konto Zelvora o podanym adresie email:',
-  },
-  groupVisitForm: {
-    goToVisit: 'Edytuj wizytę',
-    saveVisit: 'Zapisz',
-    overLimit: 'Przekroczono limit uczestników.',
-    removeParticipant: 'Usuń uczestnika',
-  },
-  schedule: {
-    calendar: 'Kalendarz',
-    noServicesAssigned: 'Brak przypisanych usług',
-    inputServiceName: 'Wpisz nazwę usługi',
-    // The question before a visit dragged on the schedule is saved in its new place.
-    moveTitle: 'Przenieść wizytę?',
-    moveBreakTitle: 'Przenieść przerwę?',
-    moveBefore: 'Obecnie: {{when}}',
-    moveAfter: 'Po przeniesieniu: {{when}}',
-    move: 'Przenieś',
-    moveOnce: 'Przenieś tylko tę wizytę',
-    moveAll: 'Przenieś całą serię',
-    moved: 'Przeniesiono wizytę',
-  },
-  // The visit form's building blocks: services, tags, the hour suggestions and their failures.
-  editingControls: {
-    servicesTitle: 'Usluga',
-    priceSuffix: ' brutto, ',
-    minutesSuffix: ' minut',
-    addService: 'Dodaj usługę',
-    removeService: 'Usuń usługę',
-    remoteService: 'Usługa zdalna',
-    serviceSearchFailed: 'Nie udało się wyszukać usług. Spróbuj ponownie.',
-    tagSearch: 'Wyszukaj etykietę',
-    loading: 'Wczytywanie...',
-    noTagResults: 'Brak wyników. Dodaj etykiety w {{host}}',
-    tagSearchFailed: 'Nie udało się wyszukać etykiet. Spróbuj ponownie.',
-    removeTag: 'Usuń etykietę',
-    suggestionsFailed: 'Nie udało się pobrać wolnych godzin.',
-    listFailed: 'Nie udało się wczytać listy',
-    specialistsFailed: 'Nie udało się wczytać listy specjalistów',
-    officesFailed: 'Nie udało się wczytać listy gabinetów',
-    retry: 'Spróbuj ponownie',
-    back: 'Wróć',
-  },
   // Texts of the shared controls themselves (close icon, the browser's date and hour chooser).
   controls: {
     close: 'Zamknij',
@@ -403,33 +161,6 @@ export const resources = {
     nextYear: 'Następny rok',
     chooseYear: 'Wybierz rok',
     loading: 'Wczytywanie...',
-  },
-  // The search of visits by patient, from the headers of the agenda and the schedule.
-  visitSearch: {
-    open: 'Wyszukaj wizyty pacjenta',
-    failed: 'Nie udało się wyszukać wizyt.',
-    retry: 'Spróbuj ponownie',
-    searching: 'Wyszukiwanie...',
-  },
-  // The keyboard on the wide layouts: the visit days' shortcuts and the dialog that lists them.
-  shortcuts: {
-    title: 'Skróty klawiszowe',
-    previousDay: 'Poprzedni dzień',
-    nextDay: 'Następny dzień',
-    today: 'Dzisiaj',
-    closeDialog: 'Zamknij okno',
-    saveForm: 'Zapisz formularz',
-    leftArrow: 'Strzałka w lewo',
-    rightArrow: 'Strzałka w prawo',
-  },
-  // The schedule's day on paper: one page per specialist.
-  print: {
-    printDay: 'Drukuj dzień',
-    hours: 'Godziny',
-    patient: 'Pacjent',
-    phone: C.phone,
-    services: 'Usługi',
-    note: 'Notatka',
   },
   /** Names that screen readers give the controls drawn as icons, and what they say of a day. */
   a11y: {
@@ -448,7 +179,8 @@ export const resources = {
   },
 } as const;
 
-export type Resources = typeof resources;
+/** Both tables as one: the signed-in screens' table is only named here as a type, so it stays in its own script. */
+export type Resources = typeof resources & typeof signedInResources;
 export type TextNamespace = keyof Resources;
 
 /** Every existing lookup key, "namespace:key". */

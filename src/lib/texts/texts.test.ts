@@ -1,5 +1,10 @@
 import dayjs from 'dayjs';
-import { installCalendarLocale, lConfig, lookupText, resources, t } from '.';
+import { installCalendarLocale, lookupText, resources, t, type TextTable } from '.';
+import { lConfig } from './calendarNames';
+import { signedInResources } from './signedInResources';
+
+/** Both tables, as phones hold them from the start and the browser once the signed-in script is in. */
+const tables: readonly TextTable[] = [resources, signedInResources];
 
 // The namespaces and names the screens look up; every one must exist in the table.
 const expectedKeys: Record<string, string> = {
@@ -30,13 +35,23 @@ const expectedKeys: Record<string, string> = {
 
 describe('resource table', () => {
   it.each(Object.entries(expectedKeys))('namespace %s holds every key with a text', (ns, names) => {
-    const table = (resources as unknown as Record<string, Record<string, string>>)[ns];
+    const table = tables.find((candidate) => Object.hasOwn(candidate, ns))?.[ns];
     for (const name of names.split(' ')) {
       expect({ key: `${ns}:${name}`, text: typeof table?.[name] === 'string' && table[name] !== '' }).toEqual({
         key: `${ns}:${name}`,
         text: true,
       });
     }
+  });
+
+  it('resolves every key of both tables to its text', () => {
+    const entries = tables.flatMap((table) =>
+      Object.entries(table).flatMap(([ns, names]) =>
+        Object.entries(names).map(([name, text]) => [`${ns}:${name}`, text]),
+      ),
+    );
+    expect(entries.length).toBeGreaterThan(300);
+    expect(entries.filter(([key, text]) => lookupText(key) !== text)).toEqual([]);
   });
 
   it.each([
@@ -120,5 +135,34 @@ describe('calendar locale', () => {
   it('switches dates to Polish', () => {
     installCalendarLocale();
     expect(dayjs('2024-07-03').format('dddd, MMMM')).toBe('środa, lipiec');
+  });
+});
+
+describe('the lookup in the browser', () => {
+  type Lookup = typeof import('./lookup');
+  /** A lookup started as the browser's is: on the starting table alone. */
+  const browserLookup = (): Lookup => {
+    let lookup: Lookup | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./startingTables', () => jest.requireActual('./startingTables.web'));
+      lookup = jest.requireActual<Lookup>('./lookup');
+    });
+    if (!lookup) throw new Error('the lookup was not read');
+    return lookup;
+  };
+
+  it('holds the starting texts from the start and the signed-in ones once their table is added', () => {
+    const lookup = browserLookup();
+    expect(lookup.t('login:title')).toBe('Logowanie');
+    expect(lookup.t('lock:wrongPin', { left: 2 })).toBe('Błędny PIN. Pozostało prób: 2');
+    expect(lookup.lookupText('visitsList:title')).toBe('visitsList:title');
+
+    lookup.addTexts(signedInResources);
+    expect(lookup.t('visitsList:title')).toBe('Wizyty');
+    expect(lookup.t('visitForm:noteTooLong', { max: 5, count: 7 })).toBe(
+      'Notatka może mieć najwyżej 5 znaków (wpisano 7)',
+    );
+    expect(lookup.t('login:title')).toBe('Logowanie');
+    expect(lookup.lookupText('Imię jest wymagane')).toBe('Imię jest wymagane');
   });
 });

@@ -1,8 +1,7 @@
+// The dimensions, the contrast helpers and the styles by colour are imported from their own files: only the
+// signed-in screens draw with them, and whatever this index names travels in the browser's main script.
 export { Colors, type ColorName } from './colors';
-export { Dimens } from './dimens';
 export { FontFaces, ICON_FONT_FAMILY, type FontFace } from './fonts';
 export { appTheme, formTheme } from './paperTheme';
 export { defaultToolbar } from './defaultToolbar';
 export { useAppFonts } from './useAppFonts';
-export { contrastRatio, readableOn, READABLE_CONTRAST, textOn, tintOnWhite } from './contrast';
-export { stylesByColour } from './stylesByColour';

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, Dimens, FontFaces } from '../../lib/theme';
+import { Colors, FontFaces } from '../../lib/theme';
+import { Dimens } from '../../lib/theme/dimens';
 import { t } from '../../lib/texts';
 import { LabeledText, PhoneCallButton } from '../../components';
 import { patientFullName, patientIdOf, patientText, type PatientRecord } from '../patientRecord';

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PhoneCallButton } from '../../components';
 import { t } from '../../lib/texts';
-import { Colors, Dimens, FontFaces } from '../../lib/theme';
+import { Colors, FontFaces } from '../../lib/theme';
+import { Dimens } from '../../lib/theme/dimens';
 import { patientIdOf, type PatientRecord } from '../patientRecord';
 import { TABLE_COLUMNS, tableCells } from './rowTexts';
 

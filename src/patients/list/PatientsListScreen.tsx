@@ -7,7 +7,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Colors, Dimens } from '../../lib/theme';
+import { Colors } from '../../lib/theme';
+import { Dimens } from '../../lib/theme/dimens';
 import type { CardsScreenProps } from '../../lib/navigation/types';
 import { t } from '../../lib/texts';
 import {

@@ -3,7 +3,7 @@ import { forwardRef, memo, useCallback, useImperativeHandle, useState } from 're
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../components';
 import { Colors, FontFaces } from '../../lib/theme';
-import { lConfig } from '../../lib/texts';
+import { lConfig } from '../../lib/texts/calendarNames';
 import type { MarkedDays } from '../../calendar';
 import { MonthCalendarList } from '../month/MonthCalendarList';
 import { WeekStrip } from './WeekStrip';

@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CalendarArrow, dayLabel } from '../../components';
 import { Colors, FontFaces } from '../../lib/theme';
-import { lConfig, t } from '../../lib/texts';
+import { t } from '../../lib/texts';
+import { lConfig } from '../../lib/texts/calendarNames';
 import type { MarkedDays } from '../../calendar';
 import { shiftWeek, weekOf } from './calendarRules';
 

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { FontFaces, stylesByColour, textOn } from '../../lib/theme';
+import { FontFaces } from '../../lib/theme';
+import { textOn } from '../../lib/theme/contrast';
+import { stylesByColour } from '../../lib/theme/stylesByColour';
 import { AppIcon, useTapOnly } from '../../components';
 import { breakRowColor } from './entryRules';
 

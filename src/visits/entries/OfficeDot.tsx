@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { stylesByColour } from '../../lib/theme';
+import { stylesByColour } from '../../lib/theme/stylesByColour';
 
 /** A small dot in the office's colour; without a colour it is invisible (or absent, without `keepSpace`). */
 export function OfficeDot({ color, keepSpace = false }: { color: string; keepSpace?: boolean }) {

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontFaces, readableOn, stylesByColour } from '../../lib/theme';
+import { Colors, FontFaces } from '../../lib/theme';
+import { readableOn } from '../../lib/theme/contrast';
+import { stylesByColour } from '../../lib/theme/stylesByColour';
 import { t } from '../../lib/texts';
 import { AppIcon, PhoneCallButton, useTapOnly } from '../../components';
 import type { CalendarVisit } from '../../calendar';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { contrastRatio, readableOn, tintOnWhite } from '../../lib/theme';
+import { contrastRatio, readableOn, tintOnWhite } from '../../lib/theme/contrast';
 import { renderWithProviders } from '../../testing/render';
 import { aCalendarVisit } from '../fixtures';
 import type { ScheduleEvent } from './entryRules';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../components';
-import { Colors, FontFaces, readableOn, tintOnWhite } from '../../lib/theme';
+import { Colors, FontFaces } from '../../lib/theme';
+import { readableOn, tintOnWhite } from '../../lib/theme/contrast';
 import { BREAK_TINT_OPACITY } from '../timeGrid/EventBlocks';
 import { t } from '../../lib/texts';
 import { CardText, accentColor, hasEdge, isPaid, oneLineHour, scheduleHours, type ScheduleEvent } from './entryRules';
