@@ -18,10 +18,6 @@ export function addTexts(table: TextTable): void {
 
 startingTables.forEach(addTexts);
 
-export function isTextKey(value: string): value is TextKey {
-  return texts.has(value);
-}
-
 const PARAMETER = /\{\{\s*(\w+)\s*\}\}/g;
 
 /**
