@@ -3,7 +3,7 @@ import { lConfig } from '../../lib/texts';
 import { Colors, FontFaces } from '../../lib/theme';
 import { dayLabel } from './dayLabel';
 import { DAY_SIZE } from './MonthDay';
-import { MONTH_HEIGHT, dayOf, isMarked, weeksOf } from './monthGrid';
+import { MONTH_HEIGHT, monthDays } from './monthGrid';
 import type { MonthViewProps } from './MonthView';
 
 const MONDAY_FIRST = [1, 2, 3, 4, 5, 6, 0];
@@ -69,17 +69,8 @@ const classes = (...names: (string | false)[]): string => names.filter(Boolean).
  * is a button as there too (the keyboard's Enter and Space press it); the month hears the presses of all its
  * days. Drawn again only when its own days' marks, choice, today or last day change.
  */
-function MonthViewBody({
-  month,
-  marked,
-  selected,
-  today,
-  testID,
-  onDayPress,
-  lastDay,
-  speaksOfVisits = true,
-  titleTestID,
-}: MonthViewProps) {
+function MonthViewBody(props: MonthViewProps) {
+  const { month, testID, onDayPress, speaksOfVisits = true, titleTestID } = props;
   const press = (event: MouseEvent<HTMLDivElement>) => {
     const day = (event.target as Element).closest('button')?.dataset.day;
     if (day !== undefined) onDayPress(day);
@@ -102,40 +93,40 @@ function MonthViewBody({
           ))}
         </div>
       </div>
-      {weeksOf(month).map((week) => (
-        <div key={week.find((n) => n > 0)} className={Look.week}>
-          {week.map((n, i) => {
-            if (n === 0) return <div key={`gap-${i}`} className={Look.gap} />;
-            const day = dayOf(month, n);
-            const dotted = isMarked(marked, n);
-            const chosen = n === selected;
-            const isToday = n === today;
-            // Day texts sort as the days do.
-            const off = lastDay !== undefined && day > lastDay;
-            return (
+      {monthDays(props, props.lastDay).map((week) => (
+        <div key={week.find((cell) => cell !== null)?.n} className={Look.week}>
+          {week.map((cell, i) =>
+            cell === null ? (
+              <div key={`gap-${i}`} className={Look.gap} />
+            ) : (
               <button
-                key={n}
+                key={cell.n}
                 type="button"
                 role="button"
-                className={classes(Look.day, chosen && Look.chosen)}
-                disabled={off}
-                aria-disabled={off || undefined}
-                tabIndex={off ? -1 : 0}
-                aria-label={dayLabel(day, { today: isToday, marked: dotted, selected: chosen, speaksOfVisits })}
-                data-day={off ? undefined : day}
-                data-testid={`${testID}.day_${day}`}
+                className={classes(Look.day, cell.selected && Look.chosen)}
+                disabled={cell.disabled}
+                aria-disabled={cell.disabled || undefined}
+                tabIndex={cell.disabled ? -1 : 0}
+                aria-label={dayLabel(cell.day, { ...cell, speaksOfVisits })}
+                data-day={cell.disabled ? undefined : cell.day}
+                data-testid={`${testID}.day_${cell.day}`}
               >
                 {/* A day without a dot keeps its place by a margin instead. */}
                 <div
                   dir="auto"
-                  className={classes(Look.number, isToday && Look.today, off && Look.off, !dotted && Look.undotted)}
+                  className={classes(
+                    Look.number,
+                    cell.today && Look.today,
+                    cell.disabled && Look.off,
+                    !cell.marked && Look.undotted,
+                  )}
                 >
-                  {n}
+                  {cell.n}
                 </div>
-                {dotted ? <div className={Look.dot} data-testid={`${testID}.day_${day}.dot`} /> : null}
+                {cell.marked ? <div className={Look.dot} data-testid={`${testID}.day_${cell.day}.dot`} /> : null}
               </button>
-            );
-          })}
+            ),
+          )}
         </div>
       ))}
     </div>
