@@ -11,7 +11,7 @@ module.exports = {
   ],
   moduleNameMapper: {
     // As in the builds (metro.config.js): the control kit draws with the application's icon set.
-    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/components/icons/AppIcon.ts',
+    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/components/icons/AppIcon.tsx',
   },
   testTimeout: 20000,
 };

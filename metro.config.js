@@ -14,7 +14,7 @@ const KIT_ICON_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-const APP_ICON_SET = path.join(__dirname, 'src/components/icons/AppIcon.ts');
+const APP_ICON_SET = path.join(__dirname, 'src/components/icons/AppIcon.tsx');
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (KIT_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICON_SET };

@@ -2,18 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFaces } from '../../lib/theme';
 import { dayLabel } from './dayLabel';
+import type { MonthDayFacts } from './monthGrid';
 
 /** The width and height of a day's circle. */
 export const DAY_SIZE = 32;
 
-export interface MonthDayProps {
-  day: string;
-  n: number;
-  marked: boolean;
-  selected: boolean;
-  today: boolean;
-  /** Not offered: drawn pale, and a tap does nothing. */
-  disabled: boolean;
+/** A day not offered (`disabled`) is drawn pale, and a tap does nothing. */
+export interface MonthDayProps extends MonthDayFacts {
   speaksOfVisits: boolean;
   testID: string;
   onPress: (day: string) => void;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DAY_SIZE, MonthDay } from './MonthDay';
 import { MonthHeader } from './MonthHeader';
-import { MONTH_HEIGHT, dayOf, isMarked, weeksOf, type MonthFacts } from './monthGrid';
+import { MONTH_HEIGHT, monthDays, type MonthFacts } from './monthGrid';
 
 export interface MonthViewProps extends MonthFacts {
   /** The calendar's test id; the days add ".day_YYYY-MM-DD" to it. */
@@ -16,41 +16,26 @@ export interface MonthViewProps extends MonthFacts {
 }
 
 /** One month of days; drawn again only when its own days' marks, choice, today or last day change. */
-function MonthViewBody({
-  month,
-  marked,
-  selected,
-  today,
-  testID,
-  onDayPress,
-  lastDay,
-  speaksOfVisits = true,
-  titleTestID,
-}: MonthViewProps) {
+function MonthViewBody(props: MonthViewProps) {
+  const { month, testID, onDayPress, speaksOfVisits = true, titleTestID } = props;
   return (
     <View style={styles.month} testID={`${testID}.item_${month.slice(0, 7)}`}>
       <MonthHeader month={month} testID={titleTestID} />
-      {weeksOf(month).map((week) => (
-        <View key={week.find((n) => n > 0)} style={styles.week}>
-          {week.map((n, i) => {
-            if (n === 0) return <View key={`gap-${i}`} style={styles.gap} />;
-            const day = dayOf(month, n);
-            return (
+      {monthDays(props, props.lastDay).map((week) => (
+        <View key={week.find((cell) => cell !== null)?.n} style={styles.week}>
+          {week.map((cell, i) =>
+            cell === null ? (
+              <View key={`gap-${i}`} style={styles.gap} />
+            ) : (
               <MonthDay
-                key={n}
-                day={day}
-                n={n}
-                marked={isMarked(marked, n)}
-                selected={n === selected}
-                today={n === today}
-                // Day texts sort as the days do.
-                disabled={lastDay !== undefined && day > lastDay}
+                key={cell.n}
+                {...cell}
                 speaksOfVisits={speaksOfVisits}
-                testID={`${testID}.day_${day}`}
+                testID={`${testID}.day_${cell.day}`}
                 onPress={onDayPress}
               />
-            );
-          })}
+            ),
+          )}
         </View>
       ))}
     </View>

@@ -1,4 +1,4 @@
-import { isMarked, type MarkedDays, monthFacts, monthsAround, weeksOf } from './monthGrid';
+import { isMarked, type MarkedDays, monthDays, monthFacts, monthsAround, weeksOf } from './monthGrid';
 
 describe('the weeks of a month, Monday first', () => {
   it.each<[string, string, number[], number[], number]>([
@@ -66,5 +66,46 @@ describe('what each month draws', () => {
     );
     expect(after[0]).toEqual(before[0]);
     expect(after[1].marked).not.toBe(before[1].marked);
+  });
+});
+
+describe('the days a month draws', () => {
+  // December 2026: the 1st a Tuesday; days 1 and 31 marked, the 15th chosen, the 23rd today.
+  const december = { month: '2026-12-01', marked: 1 | (1 << 30), selected: 15, today: 23 };
+
+  it('leaves the places of the months around it empty and names each day of its own', () => {
+    const weeks = monthDays(december);
+    expect(weeks.map((week) => week.map((cell) => cell?.n ?? 0))).toEqual(weeksOf('2026-12-01'));
+    expect(weeks[0][0]).toBeNull();
+    expect(weeks[0][1]).toEqual({
+      day: '2026-12-01',
+      n: 1,
+      marked: true,
+      selected: false,
+      today: false,
+      disabled: false,
+    });
+  });
+
+  it.each<[string, string | undefined, Partial<Record<'marked' | 'selected' | 'today' | 'disabled', boolean>>]>([
+    ['2026-12-15', undefined, { selected: true }],
+    ['2026-12-23', undefined, { today: true }],
+    ['2026-12-31', undefined, { marked: true }],
+    ['2026-12-20', '2026-12-20', {}],
+    ['2026-12-21', '2026-12-20', { disabled: true }],
+    ['2026-12-31', '2026-12-20', { marked: true, disabled: true }],
+  ])('%s with the last day offered %s', (day, lastDay, state) => {
+    const cell = monthDays(december, lastDay)
+      .flat()
+      .find((found) => found?.day === day);
+    expect(cell).toEqual({
+      day,
+      n: Number(day.slice(8)),
+      marked: false,
+      selected: false,
+      today: false,
+      disabled: false,
+      ...state,
+    });
   });
 });

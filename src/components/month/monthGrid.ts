@@ -77,3 +77,38 @@ export function monthFacts(months: string[], marks: MarkedDays, selectedDay: str
 
 /** Day `n`'s bit in a month's marks. */
 export const isMarked = (marked: number, n: number): boolean => (marked & (1 << (n - 1))) !== 0;
+
+/** A day as a month draws it: its date and number, and whether it is marked, chosen, today or not offered. */
+export interface MonthDayFacts {
+  day: string;
+  n: number;
+  marked: boolean;
+  selected: boolean;
+  today: boolean;
+  disabled: boolean;
+}
+
+/**
+ * The weeks of a month as drawn, Monday first: null where the place belongs to the month before or after.
+ * The days after `lastDay` ("YYYY-MM-DD") are drawn but not offered.
+ */
+export function monthDays(
+  { month, marked, selected, today }: MonthFacts,
+  lastDay?: string,
+): (MonthDayFacts | null)[][] {
+  return weeksOf(month).map((week) =>
+    week.map((n) => {
+      if (n === 0) return null;
+      const day = dayOf(month, n);
+      return {
+        day,
+        n,
+        marked: isMarked(marked, n),
+        selected: n === selected,
+        today: n === today,
+        // Day texts sort as the days do.
+        disabled: lastDay !== undefined && day > lastDay,
+      };
+    }),
+  );
+}

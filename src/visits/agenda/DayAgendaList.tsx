@@ -84,8 +84,9 @@ function DayAgendaListView({
         }
         contentContainerStyle={styles.content}
         initialNumToRender={8}
-        // A screen's worth of rows either side of the one shown: a day change mounts fewer rows.
-        windowSize={3}
+        // Half a screen's worth of rows either side of the one shown: the first eight rows fill that on a
+        // phone, and a day change mounts no more than those.
+        windowSize={2}
         testID="visits.agenda.list"
       />
     </View>
