@@ -1,5 +1,5 @@
 import { memo, type MouseEvent } from 'react';
-import { lConfig } from '../../lib/texts';
+import { lConfig } from '../../lib/texts/calendarNames';
 import { Colors, FontFaces } from '../../lib/theme';
 import { dayLabel } from './dayLabel';
 import { DAY_SIZE } from './MonthDay';
